@@ -1,0 +1,45 @@
+import { FRAMEWORK_ALIASES } from "./aliases";
+import { installBrowserGlobals } from "./browser";
+import type { ProjectConfiguration } from "./lang/configTypes";
+import { configFileName, releaseVersion } from "./lang/releaseVersion";
+import { configureLoader } from "./loader";
+import { init } from "./main";
+import { platformRoot, platformTraits } from "./platform";
+
+/**
+ * The framework file's start routine: loads the project's configuration by address (so a
+ * deployment can change it without a rebuild), sets up the loader, waits the platform's delay
+ * and the document, then starts the main module. A configuration that fails stops the start
+ * here and the loading cover stays.
+ */
+async function start(): Promise<void> {
+  const address = new URL(
+    `./${configFileName()}.js?v=${encodeURIComponent(releaseVersion())}`,
+    document.baseURI,
+  ).href;
+  let given: ProjectConfiguration;
+  try {
+    const module = (await import(/* @vite-ignore */ address)) as { default?: ProjectConfiguration };
+    given = module.default ?? globalThis.configuration ?? {};
+  } catch (error) {
+    console.error(`配置文件加载失败：${address}`, error);
+    return;
+  }
+  globalThis.configuration = given;
+  installBrowserGlobals();
+  const platform = String(given.platform ?? "") || "0";
+  const root = platformRoot(platform, location.pathname);
+  const traits = platformTraits(platform);
+  configureLoader({
+    platformRoot: root,
+    basePath: `${root}${given.seaBaseUrl || "/m/"}`,
+    aliases: { ...FRAMEWORK_ALIASES, ...given.pAlias, ...traits.shellAliases },
+  });
+  await new Promise((done) => setTimeout(done, traits.startDelay));
+  if (document.readyState === "loading") {
+    await new Promise((done) => document.addEventListener("DOMContentLoaded", done, { once: true }));
+  }
+  await init();
+}
+
+start().catch((error: unknown) => console.error("框架启动失败", error));

@@ -1,0 +1,77 @@
+import layerUtils from "../../plugins/layer/scripts/layerUtils";
+import { withVersion } from "./releaseVersion";
+
+/** The requests sent since the last page switch that a switch aborts (requests not marked global). */
+const pending = new Set<XMLHttpRequest>();
+
+/** Adds a request to the list that the next page switch aborts; it leaves the list when it ends. */
+export function trackPending(xhr: XMLHttpRequest): void {
+  pending.add(xhr);
+  xhr.addEventListener("loadend", () => pending.delete(xhr));
+}
+
+/** Aborts every pending request that is not global and empties the list. */
+export function clearRequest(): void {
+  const requests = [...pending];
+  pending.clear();
+  for (const xhr of requests) xhr.abort();
+}
+
+function flagOn(value: unknown): boolean {
+  return value === undefined || value === "" ? true : Boolean(value);
+}
+
+/**
+ * Fetches a view's markup (always asynchronously) with "?v=" and the release version. Resolves
+ * with non-empty markup, or null after writing the failure or the empty reply to the console.
+ */
+export function fetchViewText(
+  url: string,
+  isLastReq?: boolean,
+  isShowWait?: boolean,
+  isShowOverLay?: boolean,
+): Promise<string | null> {
+  const closeWait = flagOn(isLastReq);
+  const address = withVersion(url);
+  return new Promise((done) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open("GET", address, true);
+    xhr.withCredentials = true;
+    if (flagOn(isShowWait)) layerUtils.iLoading(true, "请等待...", flagOn(isShowOverLay));
+    xhr.onload = () => {
+      if (closeWait) layerUtils.iLoading(false);
+      if (xhr.status < 200 || xhr.status >= 300) {
+        console.error(`请求html页面异常！>>${address}`);
+        done(null);
+      } else if (!xhr.responseText) {
+        console.error(`请求html页面异常或者页面不存在！>>${address}`);
+        done(null);
+      } else {
+        done(xhr.responseText);
+      }
+    };
+    xhr.onerror = () => {
+      layerUtils.iLoading(false);
+      console.error(`请求html页面异常！>>${address}`);
+      done(null);
+    };
+    xhr.send();
+  });
+}
+
+/** The callback form of `fetchViewText`: the callback runs only with non-empty markup. */
+export function loadHtml(
+  url: string,
+  callback: (html: string) => void,
+  isLastReq?: boolean,
+  _isAsync?: boolean,
+  isShowWait?: boolean,
+  isShowOverLay?: boolean,
+): void {
+  void fetchViewText(url, isLastReq, isShowWait, isShowOverLay).then((html) => {
+    if (html) callback(html);
+  });
+}
+
+const ajax = { loadHtml, clearRequest };
+export default ajax;

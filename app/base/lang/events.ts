@@ -1,0 +1,103 @@
+import { gconfig } from "./gconfig";
+
+/** Repeated taps on one element (or under one delegating parent) within this time are ignored. */
+export const TAP_GUARD_MS = 500;
+
+type Handler = (this: Element, event: Event) => void;
+type Target = Element | Iterable<Element> | ArrayLike<Element> | string | null | undefined;
+
+function elementsOf(target: Target): Element[] {
+  if (!target) return [];
+  if (typeof target === "string") return [...document.querySelectorAll(target)];
+  if (target instanceof Element) return [target];
+  return Array.from(target as ArrayLike<Element>);
+}
+
+function isGuarded(eType: string): boolean {
+  const type = eType.toLowerCase();
+  return type === "click" || type === "mousedown";
+}
+
+/** A guard for one binding: lets a call through when more than 500 ms have passed since the last. */
+function tapGuard(eType: string): () => boolean {
+  if (!isGuarded(eType)) return () => true;
+  let last = 0;
+  return () => {
+    const now = Date.now();
+    if (now - last <= TAP_GUARD_MS) return false;
+    last = now;
+    return true;
+  };
+}
+
+/** The listeners this module added, so a new binding replaces the old one. */
+const bound = new WeakMap<Element, Map<string, EventListener>>();
+
+function replaceListener(element: Element, key: string, eType: string, listener: EventListener): void {
+  let listeners = bound.get(element);
+  if (!listeners) {
+    listeners = new Map();
+    bound.set(element, listeners);
+  }
+  const old = listeners.get(key);
+  if (old) element.removeEventListener(eType, old);
+  listeners.set(key, listener);
+  element.addEventListener(eType, listener);
+}
+
+/** Binds `eMethod` to the elements for `eType` (the configured tap event by default), replacing an earlier binding. */
+export function bindEvent(ele: Target, eMethod: Handler, eType?: string): void {
+  const type = eType || gconfig().triggerEventName;
+  for (const element of elementsOf(ele)) {
+    const allow = tapGuard(type);
+    replaceListener(element, type, type, (event) => {
+      if (allow()) eMethod.call(element, event);
+    });
+  }
+}
+
+/** The delegated form: one handler on each parent for children matching `eleSelc`, guarded per parent. */
+export function preBindEvent(parentEle: Target, eleSelc: string, eMethod: Handler, eType?: string): void {
+  const type = eType || gconfig().triggerEventName;
+  for (const parent of elementsOf(parentEle)) {
+    const allow = tapGuard(type);
+    replaceListener(parent, `${type} ${eleSelc}`, type, (event) => {
+      const start = event.target instanceof Element ? event.target : null;
+      const child = start?.closest(eleSelc);
+      if (!child || !parent.contains(child)) return;
+      if (allow()) eMethod.call(child, event);
+    });
+  }
+}
+
+/**
+ * A bound function. With two arguments it passes its own arguments through; otherwise `args`
+ * replace them, or are appended (`appendArgs` true) or inserted at position `appendArgs`.
+ */
+export function bindFunc<R>(
+  fn: (...args: unknown[]) => R,
+  ...bindArgs: [scope?: unknown, args?: unknown[], appendArgs?: boolean | number]
+): (...own: unknown[]) => R {
+  const [scope, args, appendArgs] = bindArgs;
+  const twoArgs = bindArgs.length === 1;
+  return (...own: unknown[]): R => {
+    if (twoArgs) return fn.apply(scope, own);
+    const receiver = scope ?? globalThis;
+    let callArgs = own;
+    if (appendArgs === true) callArgs = [...own, ...(args ?? [])];
+    else if (typeof appendArgs === "number") {
+      callArgs = [...own];
+      callArgs.splice(appendArgs, 0, ...(args ?? []));
+    } else if (args) callArgs = args;
+    return fn.apply(receiver, callArgs);
+  };
+}
+
+/** Adds a script to the head, replacing one of the same id. */
+export function loadJS(id: string, fileUrl: string): void {
+  document.head.querySelector(`script#${CSS.escape(id)}`)?.remove();
+  const script = document.createElement("script");
+  script.id = id;
+  script.src = fileUrl;
+  document.head.appendChild(script);
+}

@@ -1,0 +1,95 @@
+import { moduleRegistry } from "./registry";
+
+/**
+ * The module loader: resolves an alias or a path to a module id and loads the module once, on
+ * demand. A module that cannot be found or loaded is handed out as nothing (undefined), never as
+ * an exception, as the page switch and the hooks expect.
+ */
+
+let platformRootText = "";
+let basePath = "/m/";
+let aliases: Record<string, string> = {};
+const loaded = new Map<string, Promise<unknown>>();
+
+export interface LoaderSettings {
+  platformRoot: string;
+  /** Platform root + the configured base ("/m/"); module ids under it are made relative. */
+  basePath: string;
+  aliases: Record<string, string>;
+}
+
+/** Steps 5 to 8 of the start: the platform root, the base path and the alias table. */
+export function configureLoader(settings: LoaderSettings): void {
+  platformRootText = settings.platformRoot;
+  basePath = settings.basePath;
+  aliases = { ...settings.aliases };
+}
+
+export function currentPlatformRoot(): string {
+  return platformRootText;
+}
+
+/** The module id that an alias or path names. */
+export function resolveModuleId(name: string): string {
+  let id = aliases[name] ?? name;
+  id = id.replace("{pluginBaseUrl}", basePath);
+  const queryAt = id.search(/[?#]/);
+  if (queryAt >= 0) id = id.slice(0, queryAt);
+  for (const prefix of [basePath, basePath.replace(/^[a-z]+:\/*/i, "/"), "/m/", "/"]) {
+    if (prefix && id.startsWith(prefix)) {
+      id = id.slice(prefix.length);
+      break;
+    }
+  }
+  return id.replace(/\.(js|ts)$/, "");
+}
+
+/** The value a module hands out: its default export when it has one, else its namespace. */
+function exportedValue(namespace: unknown): unknown {
+  const ns = namespace as { default?: unknown };
+  return ns && "default" in ns ? ns.default : ns;
+}
+
+/** Loads a module by alias or path; resolves with the module, or undefined when there is none. */
+export function requireAsync<T = unknown>(name: string): Promise<T | undefined> {
+  const id = resolveModuleId(name);
+  let pending = loaded.get(id);
+  if (!pending) {
+    const importer = moduleRegistry.get(id);
+    pending = importer
+      ? importer().then(exportedValue, (error: unknown) => {
+          console.error(`模块加载失败：${id}`, error);
+          loaded.delete(id);
+          return undefined;
+        })
+      : Promise.resolve(undefined);
+    loaded.set(id, pending);
+  }
+  return pending as Promise<T | undefined>;
+}
+
+/** Whether a module of that alias or path exists in this build (without loading it). */
+export function hasModule(name: string): boolean {
+  return moduleRegistry.has(resolveModuleId(name));
+}
+
+/** Loads style sheets, resolving when every one has loaded or failed (a failed sheet is reported). */
+export function loadStyleSheets(urls: readonly string[]): Promise<void> {
+  return Promise.all(urls.map(loadStyleSheet)).then(() => undefined);
+}
+
+function loadStyleSheet(url: string): Promise<void> {
+  const existing = document.querySelector(`link[rel="stylesheet"][href="${CSS.escape(url)}"]`);
+  if (existing) return Promise.resolve();
+  return new Promise((done) => {
+    const link = document.createElement("link");
+    link.rel = "stylesheet";
+    link.href = url;
+    link.onload = () => done();
+    link.onerror = () => {
+      console.error(`样式表加载失败：${url}`);
+      done();
+    };
+    document.head.appendChild(link);
+  });
+}

@@ -1,0 +1,108 @@
+import { iBrowser } from "./browser";
+import { isEmptyParams, pageCodeOf, queryParamsOf } from "./lang/address";
+import appUtils from "./lang/appUtils";
+import { gconfig } from "./lang/gconfig";
+import { handleHistoryHash as installHistoryHandler } from "./lang/history";
+import { KEY_CUR_PAGE, KEY_IS_GUIDED, KEY_PRE_PAGE_CODE, parsePageState } from "./lang/pageState";
+import type { PageModule } from "./lang/pageTypes";
+import { installShellEntryPoints } from "./lang/shellEntry";
+import { getLStorageInfo, getSStorageInfo } from "./lang/storage";
+import { loadStyleSheets, requireAsync } from "./loader";
+import { platformTraits, SHELL_LAYER_ALIAS, SHELL_PLUGIN_ALIAS } from "./platform";
+
+/** The first dispatch and the history handler wait this long after the first style sheets. */
+const FIRST_DISPATCH_DELAY_MS = 200;
+const KEEP_ALIVE_MS = 5000;
+
+/** The page code of the current address. */
+export function getPageCode(): string {
+  return pageCodeOf(location.href);
+}
+
+/** The parameters of the current address. */
+export function queryString2Json(): Record<string, string> {
+  return queryParamsOf(location.href);
+}
+
+/** Sizes the content area and the configuration from `browser_height`/`browser_width` when the window has none. */
+function sizeFromAddress(params: Record<string, string>): void {
+  const config = gconfig();
+  const height = Number(params.browser_height);
+  const width = Number(params.browser_width);
+  if (window.innerHeight === 0 && params.browser_height) {
+    const header = document.getElementById("header")?.offsetHeight ?? 0;
+    const footer = document.getElementById("footer")?.offsetHeight ?? 0;
+    const content = document.getElementById("content");
+    if (content) content.style.height = `${height - header - footer}px`;
+  }
+  if (config.appHeight === 0 && params.browser_height) config.appHeight = height;
+  if (config.appWidth === 0 && params.browser_width) config.appWidth = width;
+}
+
+/** Opens the page the address names, or the default page (or the guide page until the user has seen it). */
+export async function dispatchPage(): Promise<void> {
+  const config = gconfig();
+  const params = queryString2Json();
+  const pageCode = config.global.isMultiple ? (params.pageCode ?? "").replace(/_/g, "/") : getPageCode();
+  sizeFromAddress(params);
+  const previous = getSStorageInfo(KEY_PRE_PAGE_CODE) ?? "";
+  const module = pageCode ? await requireAsync<PageModule>(`${config.scriptsPath}${pageCode}`) : undefined;
+  if (module) {
+    await appUtils.pageInit(previous, pageCode, params);
+    return;
+  }
+  const guide = config.guidePage;
+  const useGuide = getLStorageInfo(KEY_IS_GUIDED) !== "true" && Boolean(guide.pageCode);
+  const target = useGuide ? guide : config.defaultPage;
+  if (!useGuide) console.log("进入默认页面~~");
+  if (target.pageCode) await appUtils.pageInit(previous, target.pageCode, target.jsonParam);
+}
+
+/** Installs the history handler. */
+export function handleHistoryHash(): void {
+  installHistoryHandler();
+}
+
+interface ShellPlugin {
+  onDeviceReady?(): void;
+}
+
+/** Loads the shell's script layer and plug-in script where the platform has them. */
+async function loadShellScripts(): Promise<void> {
+  if (!platformTraits(gconfig().platform).loadsShell) return;
+  await requireAsync(SHELL_LAYER_ALIAS);
+  const plugin = await requireAsync<ShellPlugin>(SHELL_PLUGIN_ALIAS);
+  document.addEventListener("deviceready", () => plugin?.onDeviceReady?.(), false);
+}
+
+/** Re-opens the page shown before a reload; true when it did. */
+function restoreShownPage(): boolean {
+  const stored = parsePageState(getSStorageInfo(KEY_CUR_PAGE));
+  if (!stored || stored.pageCode !== getPageCode()) return false;
+  const params = queryString2Json();
+  const param = isEmptyParams(params) ? stored.param : params;
+  void appUtils.pageInit(
+    "",
+    stored.pageCode,
+    param,
+    stored.isLastReq,
+    stored.isShowWait,
+    stored.isShowOverLay,
+  );
+  return true;
+}
+
+/** The main module's start, once the document is ready: style sheets, then restore or dispatch. */
+export async function init(): Promise<void> {
+  const config = gconfig();
+  iBrowser();
+  installShellEntryPoints();
+  appUtils.dispatchPage = dispatchPage;
+  await loadStyleSheets(config.firstLoadCss);
+  if (!restoreShownPage()) setTimeout(() => void dispatchPage(), FIRST_DISPATCH_DELAY_MS);
+  appUtils.startInitFlag = false;
+  if (!config.global.isMultiple) setTimeout(handleHistoryHash, FIRST_DISPATCH_DELAY_MS);
+  void loadShellScripts();
+  // Some shells' web views throttle a page that has no timer; the shell pages keep one running.
+  if (config.platform !== "0") setInterval(() => undefined, KEEP_ALIVE_MS);
+}

@@ -1,0 +1,50 @@
+import type { ProjectConfiguration } from "../base/lang/configTypes";
+
+/**
+ * The social project's settings. Server addresses are the deployment's: the defaults reach the
+ * simulated servers on the same host.
+ */
+const configuration: ProjectConfiguration = {
+  platform: "1",
+  defaultPage: { pageCode: "index", jsonParam: {} },
+  seaBaseUrl: "/m/",
+  projName: "trends",
+  firstLoadCss: ["/css/morvik_app.css"],
+  resultsParser: { error_no: "error_no", error_info: "error_info" },
+  filters: { "-999": { moduleAlias: "common", moduleFuncName: "filterLoginOut" } },
+  loginPage: { pageCode: "account/accountLogin", jsonParam: {} },
+  guidePage: { pageCode: "index", jsonParam: {} },
+  pAlias: {
+    common: "trends/scripts/common/common",
+    mobileService: "plugins/service/scripts/base/mobileService",
+    enDecryptUtils: "plugins/endecrypt/scripts/endecryptUtils",
+    domain: "trends/scripts/quorvane/domain",
+    service: "trends/scripts/quorvane/service",
+    serviceImp: "trends/scripts/quorvane/base/trendsServiceImp",
+    vIscroll: "plugins/scroll/scripts/vIscroll",
+    chartLib: "plugins/charts/scripts/chartLib",
+    drowcharts: "trends/scripts/common/drowcharts",
+    WX_SDK: "trends/scripts/common/wxSdk",
+  },
+  checkPermission: { moduleAlias: "common", moduleFuncName: "checkPermission" },
+  firstLoadIntf: { moduleAlias: "common", moduleFuncName: "firstLoadFunc" },
+  isDirectExit: false,
+  layerTheme: "d",
+  ajaxTimeout: 20,
+  isClickShadeHide: false,
+  global: {
+    bindAccountPageCode: "account/bindAccount",
+    weixinpk: "",
+    domain: "",
+    serverPath: "/sim/trends/servlet/json",
+    wxApiUrl: "/sim/wx/signature",
+    weixinPath: "/sim/wx/login",
+    target_type_all: 0,
+    target_type_trade: 1,
+    target_type_point: 2,
+    target_type_ques: 3,
+  },
+};
+
+globalThis.configuration = configuration;
+export default configuration;

@@ -1,0 +1,60 @@
+import { expect, test } from "../support/fixtures";
+import { events, openFixture, shownPage } from "./helpers";
+
+test("the default page opens once the guide has been seen, after the first-load hook", async ({ page }) => {
+  await page.goto("fw/index.html");
+  await page.evaluate(() => localStorage.setItem("fw|isGuided", "true"));
+  await page.reload();
+  await expect.poll(() => shownPage(page)).toBe("home");
+  const seen = await events(page);
+  expect(seen).toEqual(["permission:home", "firstLoad", "init:home:{}", "bind:home"]);
+  await expect(page).toHaveTitle("首页");
+  expect(page.url()).toMatch(/#!\/home\.html$/);
+});
+
+test("the guide page opens until local isGuided is true", async ({ page }) => {
+  await openFixture(page);
+  await expect.poll(() => shownPage(page)).toBe("guide");
+});
+
+test("an unknown page code opens the default page", async ({ page }) => {
+  await page.goto("fw/index.html");
+  await page.evaluate(() => localStorage.setItem("fw|isGuided", "true"));
+  await page.goto("fw/index.html#!/no/such/page.html?x=1");
+  await expect.poll(() => shownPage(page)).toBe("home");
+  expect(await events(page)).toContain("init:home:{}");
+});
+
+test("the configuration address carries the release version, 1 by default, and the configured file name", async ({
+  page,
+}) => {
+  const requested: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("configuration"))
+      requested.push(new URL(request.url()).pathname + new URL(request.url()).search);
+  });
+  await openFixture(page);
+  await expect.poll(() => shownPage(page)).toBe("guide");
+  await openFixture(page, "", "?v=9.9");
+  await expect.poll(() => requested.length).toBe(2);
+  expect(requested).toEqual(["/m/fw/configuration.js?v=1", "/m/fw/configuration.js?v=9.9"]);
+});
+
+test("a configuration that cannot be loaded stops the start and the cover stays", async ({ page }) => {
+  const logs: string[] = [];
+  page.on("console", (message) => logs.push(message.text()));
+  await openFixture(page, "", "?cfg=missing");
+  await page.waitForTimeout(500);
+  expect(await shownPage(page)).toBeNull();
+  await expect(page.locator("#cover")).toBeVisible();
+  expect(logs.join("\n")).toContain("配置文件加载失败");
+});
+
+test("a page's first-load style sheets load before the first page", async ({ page }) => {
+  await openFixture(page);
+  await expect.poll(() => shownPage(page)).toBe("guide");
+  const sheets = await page.evaluate(() =>
+    [...document.querySelectorAll("link[rel=stylesheet]")].map((l) => l.getAttribute("href")),
+  );
+  expect(sheets).toContain("/m/fw/css/fw.css");
+});

@@ -1,0 +1,44 @@
+import { resolve } from "node:path";
+import { test as base, expect } from "@playwright/test";
+import { SimServer } from "../../sim/server";
+
+/** The test build: the application plus the browser tests' fixture projects. */
+const DIST = resolve(import.meta.dirname, "../../dist-e2e");
+
+interface WorkerFixtures {
+  sim: SimServer;
+  simBase: string;
+}
+
+/**
+ * Each worker runs its own simulated back end on a free loopback port; every test starts from
+ * the seed state.
+ */
+export const test = base.extend<{ resetSim: void }, WorkerFixtures>({
+  sim: [
+    async ({}, use) => {
+      const sim = new SimServer({ distDir: DIST });
+      await use(sim);
+      await sim.close();
+    },
+    { scope: "worker" },
+  ],
+  simBase: [
+    async ({ sim }, use) => {
+      await use(await sim.listen(0));
+    },
+    { scope: "worker" },
+  ],
+  baseURL: async ({ simBase }, use) => {
+    await use(`${simBase}/m/`);
+  },
+  resetSim: [
+    async ({ sim }, use) => {
+      sim.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,85 @@
+import { createServer, type IncomingMessage, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { resolve } from "node:path";
+import { notFound, type SimRequest, type SimResponse, textResponse } from "./http";
+import { SimRegistry } from "./registry";
+import { registerServers } from "./servers";
+import { serveStatic } from "./static";
+
+export const APP_MOUNT = "/m/";
+
+export interface SimOptions {
+  /** The built application root to serve under /m/. */
+  distDir: string;
+}
+
+/** The simulated back end of one run: the built pages plus every simulated server. */
+export class SimServer {
+  readonly registry = new SimRegistry();
+  private readonly distDir: string;
+  private http: Server | null = null;
+
+  constructor(options: SimOptions) {
+    this.distDir = resolve(options.distDir);
+    registerServers(this.registry);
+  }
+
+  /** Answers one request; unit tests call it without sockets. */
+  async handle(request: SimRequest): Promise<SimResponse> {
+    if (request.path === "/" || request.path === "/m") {
+      return { status: 302, headers: { location: APP_MOUNT }, body: "" };
+    }
+    if (request.path.startsWith(APP_MOUNT)) return serveStatic(this.distDir, APP_MOUNT, request.path);
+    const server = this.registry.find(request.path);
+    if (!server) return notFound();
+    try {
+      return await server.handle(request);
+    } catch (error) {
+      return textResponse(500, `simulated server ${server.name} failed: ${String(error)}`);
+    }
+  }
+
+  reset(): void {
+    this.registry.reset();
+  }
+
+  /** Listens on `port` (0 for a free one) on loopback and resolves with the base address. */
+  async listen(port = 0, host = "127.0.0.1"): Promise<string> {
+    const http = createServer((req, res) => {
+      void readRequest(req).then(async (request) => {
+        const response = await this.handle(request);
+        res.writeHead(response.status, response.headers);
+        res.end(response.body);
+      });
+    });
+    this.http = http;
+    await new Promise<void>((done) => http.listen(port, host, done));
+    const address = http.address() as AddressInfo;
+    return `http://${host}:${address.port}`;
+  }
+
+  async close(): Promise<void> {
+    const http = this.http;
+    this.http = null;
+    if (!http) return;
+    http.closeAllConnections();
+    await new Promise<void>((done) => http.close(() => done()));
+  }
+}
+
+async function readRequest(req: IncomingMessage): Promise<SimRequest> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const url = new URL(req.url ?? "/", "http://sim");
+  const headers: Record<string, string | undefined> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    headers[name] = Array.isArray(value) ? value.join(", ") : value;
+  }
+  return {
+    method: req.method ?? "GET",
+    path: url.pathname,
+    query: url.searchParams,
+    headers,
+    body: Buffer.concat(chunks).toString("utf8"),
+  };
+}

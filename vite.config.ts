@@ -1,0 +1,55 @@
+import { existsSync, readdirSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { defineConfig } from "vite";
+import { copyStaticFiles } from "./scripts/static-files.ts";
+
+/** The framework file's name is fixed: every index page loads it by this name. */
+export const FRAMEWORK_FILE = "Tumo.1.2.1.min.js";
+
+const appRoot = resolve(import.meta.dirname, "app");
+const fixtureRoot = resolve(import.meta.dirname, "e2e/fixtures/app");
+
+/** Each project's configuration module is built on its own, loaded at run time by address. */
+function configurationEntries(root: string): Record<string, string> {
+  const entries: Record<string, string> = {};
+  for (const project of readdirSync(root)) {
+    const file = join(root, project, "configuration.ts");
+    if (existsSync(file)) entries[`${project}/configuration`] = file;
+  }
+  return entries;
+}
+
+export default defineConfig(({ mode }) => {
+  const withFixtures = mode === "e2e";
+  const roots = withFixtures ? [appRoot, fixtureRoot] : [appRoot];
+  // Builds served over HTTP (tests, the simulator) load every platform's files from the server.
+  const platformRoot = process.env.VITE_PLATFORM_ROOT ?? (withFixtures ? "" : undefined);
+  return {
+    define:
+      platformRoot === undefined ? {} : { "import.meta.env.VITE_PLATFORM_ROOT": JSON.stringify(platformRoot) },
+    root: appRoot,
+    base: "./",
+    publicDir: false,
+    logLevel: "warn",
+    plugins: [copyStaticFiles(roots)],
+    build: {
+      outDir: resolve(import.meta.dirname, withFixtures ? "dist-e2e" : "dist"),
+      emptyOutDir: true,
+      target: "es2022",
+      modulePreload: false,
+      reportCompressedSize: false,
+      rollupOptions: {
+        input: {
+          framework: join(appRoot, "base/Tumo.ts"),
+          ...Object.assign({}, ...roots.map(configurationEntries)),
+        },
+        preserveEntrySignatures: "allow-extension",
+        output: {
+          entryFileNames: (chunk) => (chunk.name === "framework" ? FRAMEWORK_FILE : "[name].js"),
+          chunkFileNames: "assets/[name]-[hash].js",
+          assetFileNames: "assets/[name]-[hash][extname]",
+        },
+      },
+    },
+  };
+});

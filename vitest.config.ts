@@ -1,0 +1,9 @@
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  test: {
+    include: ["app/**/*.test.ts", "sim/**/*.test.ts", "scripts/**/*.test.ts"],
+    environment: "happy-dom",
+    restoreMocks: true,
+  },
+});
