@@ -33,7 +33,7 @@ export default defineConfig(({ mode }) => {
     logLevel: "warn",
     plugins: [copyStaticFiles(roots)],
     build: {
-      outDir: resolve(import.meta.dirname, withFixtures ? "dist-e2e" : "dist"),
+      outDir: resolve(import.meta.dirname, withFixtures ? (process.env.E2E_DIST ?? "dist-e2e") : "dist"),
       emptyOutDir: true,
       target: "es2022",
       modulePreload: false,

@@ -2,8 +2,8 @@ import { resolve } from "node:path";
 import { test as base, expect } from "@playwright/test";
 import { SimServer } from "../../sim/server";
 
-/** The test build: the application plus the browser tests' fixture projects. */
-const DIST = resolve(import.meta.dirname, "../../dist-e2e");
+/** The test build: the application plus the browser tests' fixture projects (`E2E_DIST` picks another). */
+const DIST = resolve(import.meta.dirname, "../..", process.env.E2E_DIST ?? "dist-e2e");
 
 interface WorkerFixtures {
   sim: SimServer;
