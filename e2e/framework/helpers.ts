@@ -13,3 +13,9 @@ export function shownPage(page: Page): Promise<string | null> {
 export function openFixture(page: Page, hash = "", search = ""): Promise<unknown> {
   return page.goto(`fw/index.html${search}${hash}`);
 }
+
+/** Taps like a user who waits past the 500 ms guard between taps. */
+export async function tap(page: Page, selector: string): Promise<void> {
+  await page.waitForTimeout(520);
+  await page.click(selector);
+}

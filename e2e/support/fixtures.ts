@@ -14,8 +14,9 @@ interface WorkerFixtures {
  * Each worker runs its own simulated back end on a free loopback port; every test starts from
  * the seed state.
  */
-export const test = base.extend<{ resetSim: void }, WorkerFixtures>({
+export const test = base.extend<{ resetSim: undefined }, WorkerFixtures>({
   sim: [
+    // biome-ignore lint/correctness/noEmptyPattern: the test runner reads the fixtures a fixture needs from this pattern
     async ({}, use) => {
       const sim = new SimServer({ distDir: DIST });
       await use(sim);
@@ -35,7 +36,7 @@ export const test = base.extend<{ resetSim: void }, WorkerFixtures>({
   resetSim: [
     async ({ sim }, use) => {
       sim.reset();
-      await use();
+      await use(undefined);
     },
     { auto: true },
   ],

@@ -1,0 +1,89 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "../support/fixtures";
+import { events, shownPage, tap } from "./helpers";
+
+async function openHome(page: Page, logs: string[]): Promise<void> {
+  page.on("console", (message) => logs.push(message.text()));
+  await page.goto("fw/index.html");
+  await page.evaluate(() => localStorage.setItem("fw|isGuided", "true"));
+  await page.goto("fw/index.html#!/home.html");
+  await expect.poll(() => shownPage(page)).toBe("home");
+}
+
+test("a page whose init throws is reported and the rest keeps working", async ({ page }) => {
+  const logs: string[] = [];
+  await openHome(page, logs);
+  await page.click("#home >> text=坏页面");
+  await expect.poll(() => shownPage(page)).toBe("broken");
+  await expect.poll(() => logs.join("\n")).toContain("错误说明：broken page");
+  expect(logs.join("\n")).toContain("错误堆栈：");
+  // Its bindPageEvent never ran, so the way out is the history.
+  await page.goBack();
+  await expect.poll(() => shownPage(page)).toBe("home");
+  await tap(page, "#home >> text=详情");
+  await expect.poll(() => shownPage(page)).toBe("list_detail");
+});
+
+test("a view without a page module is shown and recorded without init", async ({ page }) => {
+  const logs: string[] = [];
+  await openHome(page, logs);
+  await page.click("#home >> text=无模块");
+  await expect.poll(() => shownPage(page)).toBe("nomodule");
+  expect(await page.evaluate(() => sessionStorage.getItem("fw|_curPageCode"))).toBe("nomodule");
+  expect(logs.join("\n")).toContain("页面模块不存在");
+});
+
+test("a page without a view keeps the shown page and reports the address", async ({ page }) => {
+  const logs: string[] = [];
+  await openHome(page, logs);
+  await page.click("#home >> text=无视图");
+  await expect.poll(() => logs.join("\n")).toContain("请求html页面异常！>>/m/fw/views/noview.html?v=1");
+  expect(await shownPage(page)).toBe("home");
+  expect(await events(page)).not.toContain("init:noview:{}");
+  await tap(page, "#home >> text=详情");
+  await expect.poll(() => shownPage(page)).toBe("list_detail");
+});
+
+test.describe("malformed addresses", () => {
+  for (const hash of [
+    "#!/",
+    "#!/.html?=&&=",
+    "#!/list/detail.html?id=%E4%B8",
+    "#!/../../etc/passwd.html",
+    "#!/home.html?x=<script>alert(1)</script>",
+  ]) {
+    test(`${hash} opens a page and breaks nothing`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      page.on("dialog", (dialog) => {
+        errors.push(`dialog ${dialog.message()}`);
+        void dialog.dismiss();
+      });
+      await page.goto("fw/index.html");
+      await page.evaluate(() => localStorage.setItem("fw|isGuided", "true"));
+      await page.goto(`fw/index.html${hash}`);
+      await expect.poll(() => shownPage(page)).not.toBeNull();
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test("a switch that starts while another still loads gives way to the newer one", async ({ page }) => {
+  const logs: string[] = [];
+  await openHome(page, logs);
+  // Slow the first view so that the second switch overtakes it.
+  await page.route("**/views/list/detail.html*", async (route) => {
+    await new Promise((done) => setTimeout(done, 400));
+    await route.continue();
+  });
+  const slowView = page.waitForRequest("**/views/list/detail.html*");
+  await page.evaluate(() => window.pageInit4Shell("list/detail"));
+  await slowView;
+  await page.evaluate(() => window.pageInit4Shell("nomodule"));
+  await expect.poll(() => shownPage(page)).toBe("nomodule");
+  await page.waitForTimeout(700);
+  expect(await shownPage(page)).toBe("nomodule");
+  expect(await page.evaluate(() => sessionStorage.getItem("fw|_curPageCode"))).toBe("nomodule");
+  // The slow view still arrived and is kept for the next visit.
+  expect(await page.locator("#list_detail").count()).toBe(1);
+});

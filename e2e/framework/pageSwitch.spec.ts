@@ -1,0 +1,205 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "../support/fixtures";
+import { events, shownPage, tap } from "./helpers";
+
+/** Opens the fixture project on its home page with the guide already seen. */
+async function openHome(page: Page): Promise<void> {
+  await page.goto("fw/index.html");
+  await page.evaluate(() => localStorage.setItem("fw|isGuided", "true"));
+  await page.goto("fw/index.html#!/home.html");
+  await expect.poll(() => shownPage(page)).toBe("home");
+}
+
+async function clearEvents(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__events = [];
+  });
+}
+
+const DETAIL_PARAMS = '{"id":"7","q":"a&b=c"}';
+
+test("a switch runs permission, then the left page's destroy, then init and bindPageEvent once", async ({
+  page,
+}) => {
+  await openHome(page);
+  await clearEvents(page);
+  await page.click("#home >> text=详情");
+  await expect.poll(() => shownPage(page)).toBe("list_detail");
+  expect(await events(page)).toEqual([
+    "permission:list/detail",
+    "destroy:home",
+    `init:list/detail:${DETAIL_PARAMS}`,
+    "bind:list/detail",
+  ]);
+  await expect(page).toHaveTitle("详情");
+  expect(decodeURIComponent(page.url())).toContain("#!/list/detail.html?id=7&q=a&b=c");
+
+  await clearEvents(page);
+  await page.click("#list_detail >> text=回首页");
+  await expect.poll(() => shownPage(page)).toBe("home");
+  expect(await events(page)).toEqual(["permission:home", "destroy:list/detail", "init:home:{}"]);
+});
+
+test("views are fetched once, whatever the number of visits", async ({ page }) => {
+  const fetched: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/views/")) fetched.push(new URL(request.url()).pathname);
+  });
+  await openHome(page);
+  for (let i = 0; i < 3; i++) {
+    await tap(page, "#home >> text=详情");
+    await expect.poll(() => shownPage(page)).toBe("list_detail");
+    await tap(page, "#list_detail >> text=回首页");
+    await expect.poll(() => shownPage(page)).toBe("home");
+  }
+  expect(fetched.filter((p) => p.endsWith("/views/home.html"))).toHaveLength(1);
+  expect(fetched.filter((p) => p.endsWith("/views/list/detail.html"))).toHaveLength(1);
+  expect(await page.locator("#content > .page").count()).toBe(2);
+});
+
+test("the view address carries ?v= and the release version", async ({ page }) => {
+  const fetched: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/views/")) fetched.push(new URL(request.url()).search);
+  });
+  await page.goto("fw/index.html?v=3.1#!/home.html");
+  await expect.poll(() => fetched.length).toBeGreaterThan(0);
+  expect(fetched[0]).toBe("?v=3.1");
+});
+
+test("back and forward move exactly one page and keep the page as it was left", async ({ page }) => {
+  await openHome(page);
+  const start = await page.evaluate(() => history.length);
+  await page.click("#home >> text=详情");
+  await expect.poll(() => shownPage(page)).toBe("list_detail");
+  expect(await page.evaluate(() => history.length)).toBe(start + 1);
+
+  await clearEvents(page);
+  await page.click("#list_detail >> text=返回");
+  await expect.poll(() => shownPage(page)).toBe("home");
+  expect(await events(page)).toEqual(["destroy:list/detail"]);
+  expect(page.url()).toMatch(/#!\/home\.html$/);
+
+  await clearEvents(page);
+  await page.goForward();
+  await expect.poll(() => shownPage(page)).toBe("list_detail");
+  expect(await events(page)).toEqual(["destroy:home"]);
+  const stored = await page.evaluate(() => sessionStorage.getItem("fw|_curPageCode"));
+  expect(stored).toBe("list/detail");
+});
+
+test("a reload re-opens the shown page with its parameters, without a previous page", async ({ page }) => {
+  await openHome(page);
+  await page.click("#home >> text=详情");
+  await expect.poll(() => shownPage(page)).toBe("list_detail");
+  await page.reload();
+  await expect.poll(() => shownPage(page)).toBe("list_detail");
+  expect(await events(page)).toEqual([
+    "permission:list/detail",
+    "firstLoad",
+    `init:list/detail:${DETAIL_PARAMS}`,
+    "bind:list/detail",
+  ]);
+  // The reload took over the entry that shows the page rather than adding one. The history
+  // handler is in place 200 ms after the start.
+  await page.waitForTimeout(300);
+  await page.goBack();
+  await expect.poll(() => shownPage(page)).toBe("home");
+});
+
+test("a deep link opens its page and one back leaves it", async ({ page }) => {
+  await page.goto("fw/index.html");
+  await page.evaluate(() => localStorage.setItem("fw|isGuided", "true"));
+  await page.goto("fw/index.html#!/list/detail.html?id=42");
+  await expect.poll(() => shownPage(page)).toBe("list_detail");
+  expect(await events(page)).toContain('init:list/detail:{"id":"42"}');
+  const entries = await page.evaluate(() => history.length);
+  await page.click("#list_detail >> text=回首页");
+  await expect.poll(() => shownPage(page)).toBe("home");
+  expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+});
+
+test("a page that needs a login leads to the login page while signed out", async ({ page }) => {
+  await openHome(page);
+  await clearEvents(page);
+  const messages: string[] = [];
+  page.on("console", (message) => messages.push(message.text()));
+  await page.click("#home >> text=需要登录");
+  await expect.poll(() => shownPage(page)).toBe("login");
+  const stored = await page.evaluate(() => [
+    sessionStorage.getItem("fw|_loginInPageCode"),
+    sessionStorage.getItem("fw|_loginInPageParam"),
+  ]);
+  expect(stored).toEqual(["secure", ""]);
+  expect(await events(page)).toEqual([
+    "permission:secure",
+    "permission:login",
+    "destroy:home",
+    'init:login:{"from":"check"}',
+    "bind:login",
+  ]);
+  await expect.poll(() => messages.join("\n")).toContain("请先登录！");
+
+  await page.evaluate(() => sessionStorage.setItem("fw|_isLoginIn", "true"));
+  await page.click("#login >> text=返回");
+  await expect.poll(() => shownPage(page)).toBe("home");
+  await page.click("#home >> text=需要登录");
+  await expect.poll(() => shownPage(page)).toBe("secure");
+});
+
+test("a second tap within 500 ms does nothing", async ({ page }) => {
+  await openHome(page);
+  await clearEvents(page);
+  const link = page.locator("#home >> text=本页");
+  await link.click();
+  await link.click({ delay: 0 });
+  await expect.poll(async () => (await events(page)).filter((e) => e.startsWith("init:home")).length).toBe(1);
+  await page.waitForTimeout(550);
+  await link.click();
+  await expect.poll(async () => (await events(page)).filter((e) => e.startsWith("init:home")).length).toBe(2);
+});
+
+test("opening the page on show runs its destroy and then its init on the same element", async ({ page }) => {
+  await openHome(page);
+  await clearEvents(page);
+  await page.click("#home >> text=本页");
+  await expect.poll(() => events(page)).toEqual(["permission:home", "destroy:home", "init:home:{}"]);
+  expect(await page.locator("#home").count()).toBe(1);
+});
+
+test("a permission hook that answers the text 'true' stops the switch", async ({ page }) => {
+  await openHome(page);
+  await page.evaluate(() => {
+    window.__permission = "true";
+  });
+  await page.click("#home >> text=详情");
+  await page.waitForTimeout(300);
+  expect(await shownPage(page)).toBe("home");
+  expect(await page.locator("#list_detail").count()).toBe(0);
+});
+
+test("view images point at the project's images folder unless marked as server images", async ({ page }) => {
+  await openHome(page);
+  expect(await page.getAttribute("#pic", "src")).toBe("/m/fw/images/logo.png");
+  expect(await page.getAttribute("#serverPic", "src")).toBe("/m/fw/images/logo.png?from=server");
+});
+
+test("the press that switched pages does not also click the new page", async ({ page }) => {
+  await openHome(page);
+  // Warm the view and module so the switch completes within the press.
+  await page.click("#home >> text=详情");
+  await expect.poll(() => shownPage(page)).toBe("list_detail");
+  await page.goBack();
+  await expect.poll(() => shownPage(page)).toBe("home");
+  await clearEvents(page);
+  const box = await page.locator("#home .probe").boundingBox();
+  if (!box) throw new Error("no probe");
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(() => shownPage(page)).toBe("list_detail");
+  await page.waitForTimeout(100);
+  expect(await events(page)).not.toContain("probe-click:list/detail");
+  // A fresh tap on the new page goes through.
+  await page.waitForTimeout(700);
+  await page.locator("#list_detail .probe").click();
+  await expect.poll(() => events(page)).toContain("probe-click:list/detail");
+});
