@@ -1,3 +1,5 @@
+import * as aes from "../plugins/endecrypt/scripts/aes";
+import * as cipherText from "../plugins/endecrypt/scripts/cipherText";
 import * as layerUtils from "../plugins/layer/scripts/layerUtils";
 import * as ajax from "./lang/ajax";
 import * as appUtils from "./lang/appUtils";
@@ -22,6 +24,8 @@ const FRAMEWORK_MODULES: Record<string, unknown> = {
   "base/lang/gconfig": gconfig,
   "base/lang/map": map,
   "base/main": main,
+  "plugins/endecrypt/scripts/aes": aes,
+  "plugins/endecrypt/scripts/cipherText": cipherText,
   "plugins/layer/scripts/layerUtils": layerUtils,
 };
 
@@ -31,6 +35,8 @@ const APP_MODULES: Record<string, Importer> = import.meta.glob([
   "!**/*.test.ts",
   "!**/*.d.ts",
   // Plug-ins that the framework file carries itself (listed above):
+  "!/plugins/endecrypt/scripts/aes.ts",
+  "!/plugins/endecrypt/scripts/cipherText.ts",
   "!/plugins/layer/scripts/layerUtils.ts",
 ]);
 

@@ -1,62 +1,181 @@
+import { decryptAes, encryptAes } from "../../plugins/endecrypt/scripts/aes";
+import layerUtils from "../../plugins/layer/scripts/layerUtils";
 import { gconfig } from "./gconfig";
 
 /**
- * Session and local storage with project and shared key spaces. Placeholder until the stored-value
- * cipher lands: values are kept as text on every platform.
+ * Session and local storage with a key space per project ("<projName>|key") and one shared by
+ * all projects ("_share|key"). On every platform but the browser ("0") values are stored
+ * enciphered with the stored-value cipher. Every failure shows an alert and the operation goes
+ * on; nothing is thrown to the caller.
  */
+
+/**
+ * The shipped storage key. Whatever was written under one key cannot be read under another, and
+ * the outside writer of the device id uses it too, so a deployment keeps the same value in every
+ * project.
+ */
+export const DEFAULT_STORAGE_KEY = "qhzmtwev";
+
+/** The stored-value cipher's key: the configuration's `global.storageKey` when set, else the shipped one. */
+export function storageCipherKey(): string {
+  const configured = gconfig().global.storageKey;
+  return typeof configured === "string" && configured !== "" ? configured : DEFAULT_STORAGE_KEY;
+}
 
 type StoreKind = "session" | "local";
 
-function store(kind: StoreKind): Storage {
-  return kind === "session" ? window.sessionStorage : window.localStorage;
+const UNAVAILABLE: Record<StoreKind, string> = {
+  session: "您的浏览器版本太低，或者您开启了隐身/无痕浏览模式，或者WebView组件不支持sessionStorage！",
+  local: "您的浏览器版本太低，或者您开启了隐身/无痕浏览模式，或者WebView组件不支持localStorage！",
+};
+
+const CIPHER_FAILED: Record<StoreKind, { set: string; get: string; project: string }> = {
+  session: {
+    set: "setSStorageInfo：保存数据时，加密失败！",
+    get: "getSStorageInfo：取数据时，解密失败！",
+    project: "getProjSStorage：取数据时，解密失败！",
+  },
+  local: {
+    set: "setLStorageInfo： 保存数据时，加密失败！",
+    get: "getLStorageInfo： 取数据时，解密失败！",
+    project: "getProjLStorage： 取数据时，解密失败！",
+  },
+};
+
+const SHARED_PREFIX = "_share|";
+const DEVICE_ID_KEY = "uuid";
+
+function isCiphered(): boolean {
+  return gconfig().platform !== "0";
+}
+
+function projectPrefix(projName?: string): string {
+  return `${projName || gconfig().projName}|`;
 }
 
 function storedKey(key: string, isModulesShare?: unknown): string {
   // biome-ignore lint/suspicious/noDoubleEquals: 1, "1" and true all name the shared space
-  return isModulesShare == 1 ? `_share|${key}` : `${gconfig().projName}|${key}`;
+  return isModulesShare == 1 ? `${SHARED_PREFIX}${key}` : `${projectPrefix()}${key}`;
+}
+
+function storeOf(kind: StoreKind): Storage {
+  const store = kind === "session" ? window.sessionStorage : window.localStorage;
+  if (!store) throw new Error(`no ${kind} storage`);
+  return store;
+}
+
+/** Runs `work` on the store; a store that is missing or refuses shows its alert and gives `fallback`. */
+function withStore<T>(kind: StoreKind, fallback: T, work: (store: Storage) => T): T {
+  try {
+    return work(storeOf(kind));
+  } catch {
+    layerUtils.iAlert(UNAVAILABLE[kind]);
+    return fallback;
+  }
+}
+
+function keysOf(store: Storage): string[] {
+  const names: string[] = [];
+  for (let i = 0; i < store.length; i++) {
+    const name = store.key(i);
+    if (name !== null) names.push(name);
+  }
+  return names;
+}
+
+/** A stored text deciphered; one that is not this cipher's output shows `failText` and stays as it is. */
+function decipher(stored: string, failText: string): string {
+  try {
+    return decryptAes(stored, storageCipherKey());
+  } catch {
+    layerUtils.iAlert(failText);
+    return stored;
+  }
 }
 
 function write(kind: StoreKind, key: string, value: unknown, isModulesShare?: unknown): void {
-  store(kind).setItem(storedKey(key, isModulesShare), String(value));
+  let text = String(value);
+  if (isCiphered()) {
+    const plain = value === undefined || value === null ? "" : text;
+    try {
+      text = encryptAes(plain, storageCipherKey());
+    } catch {
+      layerUtils.iAlert(CIPHER_FAILED[kind].set);
+      text = plain;
+    }
+  }
+  withStore(kind, undefined, (store) => store.setItem(storedKey(key, isModulesShare), text));
 }
 
 function read(kind: StoreKind, key: string, isModulesShare?: unknown): string | null {
-  const value = store(kind).getItem(storedKey(key, isModulesShare));
-  return value ? value : null;
-}
-
-function clear(kind: StoreKind, key?: unknown): void {
-  const target = store(kind);
-  if (key === true) {
-    target.clear();
-    return;
-  }
-  if (key) {
-    target.removeItem(storedKey(String(key)));
-    return;
-  }
-  const prefix = `${gconfig().projName}|`;
-  for (const name of Object.keys(target)) if (name.includes(prefix)) target.removeItem(name);
+  const stored = withStore(kind, null, (store) => store.getItem(storedKey(key, isModulesShare))) ?? "";
+  const text = isCiphered() ? decipher(stored, CIPHER_FAILED[kind].get) : stored;
+  return text ? text : null;
 }
 
 function readProject(kind: StoreKind, projName?: string): Record<string, string> {
-  const prefix = `${projName || gconfig().projName}|`;
-  const target = store(kind);
+  const prefix = projectPrefix(projName);
+  const entries = withStore(kind, [], (store) =>
+    keysOf(store)
+      .filter((name) => name.includes(prefix))
+      .map((name): [string, string] => [name, store.getItem(name) ?? ""]),
+  );
   const values: Record<string, string> = {};
-  for (const name of Object.keys(target)) {
-    if (name.includes(prefix)) values[name.replace(prefix, "")] = target.getItem(name) ?? "";
+  for (const [name, stored] of entries) {
+    values[name.replace(prefix, "")] = isCiphered() ? decipher(stored, CIPHER_FAILED[kind].project) : stored;
   }
   return values;
 }
 
-export const getProjSStorage = (projName?: string) => readProject("session", projName);
-export const getProjLStorage = (projName?: string) => readProject("local", projName);
-export const setSStorageInfo = (key: string, value: unknown, isModulesShare?: unknown) =>
+function clear(kind: StoreKind, key?: unknown): void {
+  withStore(kind, undefined, (store) => {
+    if (key === true) store.clear();
+    else if (key) store.removeItem(storedKey(String(key)));
+    else {
+      const prefix = projectPrefix();
+      for (const name of keysOf(store)) if (name.includes(prefix)) store.removeItem(name);
+    }
+  });
+}
+
+/** Stores a value's text in session storage, under the shared key when `isModulesShare` is 1, "1" or true. */
+export const setSStorageInfo = (key: string, value: unknown, isModulesShare?: unknown): void =>
   write("session", key, value, isModulesShare);
-export const getSStorageInfo = (key: string, isModulesShare?: unknown) =>
+/** A session value as a non-empty text, or null (absent, empty, or deciphering to the empty text). */
+export const getSStorageInfo = (key: string, isModulesShare?: unknown): string | null =>
   read("session", key, isModulesShare);
-export const clearSStorage = (key?: unknown) => clear("session", key);
-export const setLStorageInfo = (key: string, value: unknown, isModulesShare?: unknown) =>
+/** Every session value of a project (the configured one when not given), keyed without its prefix. */
+export const getProjSStorage = (projName?: string): Record<string, string> =>
+  readProject("session", projName);
+/** Clears session storage: `true` everything, a key the project's key of that name, nothing the project's keys. */
+export const clearSStorage = (key?: unknown): void => clear("session", key);
+/** The local-storage twin of `setSStorageInfo`. */
+export const setLStorageInfo = (key: string, value: unknown, isModulesShare?: unknown): void =>
   write("local", key, value, isModulesShare);
-export const getLStorageInfo = (key: string, isModulesShare?: unknown) => read("local", key, isModulesShare);
-export const clearLStorage = (key?: unknown) => clear("local", key);
+/** The local-storage twin of `getSStorageInfo`. */
+export const getLStorageInfo = (key: string, isModulesShare?: unknown): string | null =>
+  read("local", key, isModulesShare);
+/** The local-storage twin of `getProjSStorage`. */
+export const getProjLStorage = (projName?: string): Record<string, string> => readProject("local", projName);
+/** The local-storage twin of `clearSStorage`. */
+export const clearLStorage = (key?: unknown): void => clear("local", key);
+
+/**
+ * The device id that an outside writer keeps under the session project key `uuid`, deciphered on
+ * platforms other than "0": the empty text when absent or unreadable, null when the stored text
+ * cannot be deciphered (the request channel then sends nothing). Shows no alert.
+ */
+export function readDeviceId(): string | null {
+  let stored = "";
+  try {
+    stored = storeOf("session").getItem(storedKey(DEVICE_ID_KEY)) ?? "";
+  } catch {
+    // An unreadable store counts as no device id.
+  }
+  if (!isCiphered()) return stored;
+  try {
+    return decryptAes(stored, storageCipherKey());
+  } catch {
+    return null;
+  }
+}
