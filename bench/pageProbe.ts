@@ -1,0 +1,41 @@
+import type { Page } from "@playwright/test";
+
+/** Browser-side timing helpers installed into a page before it runs. */
+export const PROBE_SCRIPT = `
+window.__probe = {
+  /** Resolves when the element with this id is marked shown; reports ms and whether it beat the next frame. */
+  whenShown(id, start) {
+    return new Promise((done) => {
+      let framed = false;
+      requestAnimationFrame(() => { framed = true; });
+      const check = () => {
+        const el = document.getElementById(id);
+        if (el && el.getAttribute("data-display") === "block" && el.style.display !== "none") {
+          observer.disconnect();
+          done({ ms: performance.now() - start, beforeFrame: !framed });
+          return true;
+        }
+        return false;
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document.body, { subtree: true, attributes: true, childList: true });
+      check();
+    });
+  },
+};
+`;
+
+/** DOM nodes and JavaScript event listeners of a page, after a garbage collection. */
+export async function domCounters(page: Page): Promise<{ nodes: number; listeners: number; heapKb: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  const counters = (await cdp.send("Memory.getDOMCounters")) as { nodes: number; jsEventListeners: number };
+  const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  await cdp.detach();
+  return { nodes: counters.nodes, listeners: counters.jsEventListeners, heapKb: heap.usedSize / 1024 };
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}

@@ -1,0 +1,193 @@
+import { gzipSync } from "node:zlib";
+import type { Page } from "@playwright/test";
+import { domCounters, median, PROBE_SCRIPT } from "../pageProbe";
+import type { BenchContext, BenchRow, BenchSuite } from "../types";
+
+const PROJECTS = ["trade", "trends", "news"];
+/** The framework's fixed waits before a page shows: the first dispatch waits 200 ms. */
+const FIXED_WAIT_MS = 200;
+const SWITCHES = 100;
+
+/** min+gzip bytes of every script the project's index page loads before it settles. */
+async function firstLoadScriptBytes(context: BenchContext, project: string): Promise<number> {
+  const page = await context.browser.newPage();
+  let bytes = 0;
+  page.on("response", async (response) => {
+    if (response.request().resourceType() !== "script") return;
+    const body = await response.body().catch(() => Buffer.alloc(0));
+    bytes += gzipSync(body, { level: 9 }).length;
+  });
+  await page.goto(`${context.base}/m/${project}/index.html`, { waitUntil: "networkidle" });
+  await page.waitForTimeout(1200);
+  await page.close();
+  return bytes;
+}
+
+async function openFixture(context: BenchContext): Promise<Page> {
+  const page = await context.browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.addInitScript(PROBE_SCRIPT);
+  await page.goto(`${context.base}/m/fw/index.html`);
+  await page.evaluate(() => localStorage.setItem("fw|isGuided", "true"));
+  return page;
+}
+
+async function timeToDefaultPage(context: BenchContext): Promise<number> {
+  const page = await openFixture(context);
+  const times: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    await page.evaluate(() => sessionStorage.clear());
+    await page.goto(`${context.base}/m/fw/index.html`);
+    await page.waitForFunction(() => document.querySelector('#home[data-display="block"]'));
+    times.push(await page.evaluate(() => performance.now()));
+  }
+  await page.close();
+  return median(times);
+}
+
+/** Switches between two cached pages through the framework; returns switch and back figures. */
+async function frameworkSwitches(context: BenchContext) {
+  const page = await openFixture(context);
+  await page.goto(`${context.base}/m/fw/index.html#!/home.html`);
+  await page.waitForFunction(() => document.querySelector('#home[data-display="block"]'));
+  // Visit both pages once so their views and modules are cached.
+  await page.evaluate(() => window.pageInit4Shell("list/detail"));
+  await page.waitForFunction(() => document.querySelector('#list_detail[data-display="block"]'));
+  const afterTwo = await domCounters(page);
+  const run = (to: string, id: string) =>
+    page.evaluate(
+      ([code, target]) => {
+        const probe = (
+          window as unknown as {
+            __probe: { whenShown(id: string, t: number): Promise<{ ms: number; beforeFrame: boolean }> };
+          }
+        ).__probe;
+        const start = performance.now();
+        const shown = probe.whenShown(target, start);
+        window.pageInit4Shell(code);
+        return shown;
+      },
+      [to, id],
+    );
+  const switches: number[] = [];
+  let inFirstFrame = 0;
+  for (let i = 0; i < SWITCHES; i++) {
+    const result = i % 2 === 0 ? await run("home", "home") : await run("list/detail", "list_detail");
+    switches.push(result.ms);
+    if (result.beforeFrame) inFirstFrame++;
+  }
+  await page.waitForTimeout(100);
+  const afterHundred = await domCounters(page);
+  const backs: number[] = [];
+  for (let i = 0; i < 10; i++) {
+    const result = await page.evaluate(() => {
+      const probe = (
+        window as unknown as { __probe: { whenShown(id: string, t: number): Promise<{ ms: number }> } }
+      ).__probe;
+      const target = document.querySelector('#home[data-display="block"]') ? "list_detail" : "home";
+      const start = performance.now();
+      const shown = probe.whenShown(target, start);
+      history.back();
+      return shown;
+    });
+    backs.push(result.ms);
+  }
+  await page.close();
+  return { switchMs: median(switches), backMs: median(backs), inFirstFrame, afterTwo, afterHundred };
+}
+
+async function floorSwitches(context: BenchContext) {
+  const page = await context.browser.newPage();
+  await page.addInitScript(PROBE_SCRIPT);
+  await page.goto(`${context.base}/m/fw/floor.html`);
+  const switches: number[] = [];
+  for (let i = 0; i < SWITCHES; i++) {
+    const to = i % 2 === 0 ? "b" : "a";
+    const result = await page.evaluate((target) => {
+      const w = window as unknown as {
+        floorSwitch(to: string): void;
+        __probe: { whenShown(id: string, t: number): Promise<{ ms: number }> };
+      };
+      const start = performance.now();
+      const shown = w.__probe.whenShown(target, start);
+      w.floorSwitch(target);
+      return shown;
+    }, to);
+    switches.push(result.ms);
+  }
+  const backs: number[] = [];
+  for (let i = 0; i < 10; i++) {
+    const result = await page.evaluate(() => {
+      const w = window as unknown as {
+        __probe: { whenShown(id: string, t: number): Promise<{ ms: number }> };
+      };
+      const target = document.querySelector('#a[data-display="block"]') ? "b" : "a";
+      const start = performance.now();
+      const shown = w.__probe.whenShown(target, start);
+      history.back();
+      return shown;
+    });
+    backs.push(result.ms);
+  }
+  await page.close();
+  return { switchMs: median(switches), backMs: median(backs) };
+}
+
+export const suite: BenchSuite = {
+  name: "framework: start-up and page switch",
+  async run(context) {
+    const rows: BenchRow[] = [];
+    for (const project of PROJECTS) {
+      rows.push({
+        name: `${project}: first-load JavaScript, min+gzip`,
+        value: (await firstLoadScriptBytes(context, project)) / 1024,
+        unit: "KB",
+      });
+    }
+    const toDefault = await timeToDefaultPage(context);
+    rows.push({
+      name: "fixture project: navigation to default page shown",
+      value: toDefault,
+      unit: "ms",
+      note: `includes the fixed ${FIXED_WAIT_MS} ms first-dispatch wait; without it ${(toDefault - FIXED_WAIT_MS).toFixed(1)} ms`,
+    });
+    const ours = await frameworkSwitches(context);
+    const floor = await floorSwitches(context);
+    rows.push(
+      { name: "floor page: switch", value: floor.switchMs, unit: "ms" },
+      {
+        name: "framework: switch to a cached view",
+        value: ours.switchMs,
+        unit: "ms",
+        ratio: ours.switchMs / floor.switchMs,
+      },
+      { name: "floor page: back step", value: floor.backMs, unit: "ms" },
+      { name: "framework: back step", value: ours.backMs, unit: "ms", ratio: ours.backMs / floor.backMs },
+      {
+        name: "framework: switches painted in the first frame",
+        value: ours.inFirstFrame,
+        unit: `of ${SWITCHES}`,
+      },
+      { name: "DOM nodes after 2 switches", value: ours.afterTwo.nodes, unit: "nodes" },
+      {
+        name: `DOM nodes after ${SWITCHES} switches`,
+        value: ours.afterHundred.nodes,
+        unit: "nodes",
+        ratio: ours.afterHundred.nodes / ours.afterTwo.nodes,
+      },
+      { name: "event listeners after 2 switches", value: ours.afterTwo.listeners, unit: "listeners" },
+      {
+        name: `event listeners after ${SWITCHES} switches`,
+        value: ours.afterHundred.listeners,
+        unit: "listeners",
+        ratio: ours.afterHundred.listeners / Math.max(1, ours.afterTwo.listeners),
+      },
+      {
+        name: `heap after ${SWITCHES} switches`,
+        value: ours.afterHundred.heapKb,
+        unit: "KB",
+        ratio: ours.afterHundred.heapKb / ours.afterTwo.heapKb,
+      },
+    );
+    return rows;
+  },
+};
