@@ -21,7 +21,9 @@ const base = await sim.listen(0);
 const only = process.argv[2];
 const results: Record<string, BenchRow[]> = {};
 const suiteDir = join(import.meta.dirname, "suites");
-for (const file of readdirSync(suiteDir).filter((f) => f.endsWith(".ts")).sort()) {
+for (const file of readdirSync(suiteDir)
+  .filter((f) => f.endsWith(".ts"))
+  .sort()) {
   const { suite } = (await import(join(suiteDir, file))) as { suite: BenchSuite };
   if (only && !suite.name.includes(only)) continue;
   sim.reset();
@@ -44,6 +46,10 @@ for (const [name, rows] of Object.entries(results)) {
   );
 }
 mkdirSync(join(import.meta.dirname, "results"), { recursive: true });
-const out = join(import.meta.dirname, "results", `bench-${new Date().toISOString().replace(/[:.]/g, "-")}.json`);
+const out = join(
+  import.meta.dirname,
+  "results",
+  `bench-${new Date().toISOString().replace(/[:.]/g, "-")}.json`,
+);
 writeFileSync(out, JSON.stringify(results, null, 2));
 console.log(`\nwritten to ${out}`);

@@ -1,0 +1,58 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import type { SimRequest } from "./http";
+import { SimServer } from "./server";
+
+function distWithIndex(): string {
+  const dir = mkdtempSync(join(tmpdir(), "sim-dist-"));
+  mkdirSync(join(dir, "trade/views"), { recursive: true });
+  writeFileSync(join(dir, "trade/index.html"), "<html>trade</html>");
+  writeFileSync(join(dir, "trade/views/a.html"), '<div class="page" id="a"></div>');
+  writeFileSync(join(dir, "secret.txt"), "outside?");
+  return dir;
+}
+
+const get = (path: string): SimRequest => ({
+  method: "GET",
+  path,
+  query: new URLSearchParams(),
+  headers: {},
+  body: "",
+});
+
+describe("simulated server: the built pages", () => {
+  const sim = new SimServer({ distDir: distWithIndex() });
+
+  it("serves index pages with no-cache headers", async () => {
+    const response = await sim.handle(get("/m/trade/index.html"));
+    expect(response.status).toBe(200);
+    expect(response.headers).toMatchObject({
+      "content-type": "text/html; charset=utf-8",
+      "cache-control": expect.stringContaining("no-store"),
+      expires: "0",
+    });
+  });
+
+  it("serves a folder's index page and views", async () => {
+    expect((await sim.handle(get("/m/trade/"))).status).toBe(200);
+    const view = await sim.handle(get("/m/trade/views/a.html"));
+    expect(String(view.body)).toContain('id="a"');
+  });
+
+  it.each([
+    "/m/../secret.txt",
+    "/m/%2e%2e/secret.txt",
+    "/m/trade/..%2F..%2Fsecret.txt",
+    "/m/%E4%B8",
+    "/m/nothing.html",
+  ])("answers %s with 404", async (path) => {
+    expect((await sim.handle(get(path))).status).toBe(404);
+  });
+
+  it("sends the root to /m/ and unknown addresses to 404", async () => {
+    expect(await sim.handle(get("/"))).toMatchObject({ status: 302, headers: { location: "/m/" } });
+    expect((await sim.handle(get("/nowhere"))).status).toBe(404);
+  });
+});
