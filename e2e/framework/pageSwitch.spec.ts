@@ -122,8 +122,6 @@ test("a deep link opens its page and one back leaves it", async ({ page }) => {
 test("a page that needs a login leads to the login page while signed out", async ({ page }) => {
   await openHome(page);
   await clearEvents(page);
-  const messages: string[] = [];
-  page.on("console", (message) => messages.push(message.text()));
   await page.click("#home >> text=需要登录");
   await expect.poll(() => shownPage(page)).toBe("login");
   const stored = await page.evaluate(() => [
@@ -138,7 +136,7 @@ test("a page that needs a login leads to the login page while signed out", async
     'init:login:{"from":"check"}',
     "bind:login",
   ]);
-  await expect.poll(() => messages.join("\n")).toContain("请先登录！");
+  await expect(page.getByText("请先登录！")).toBeVisible();
 
   await page.evaluate(() => sessionStorage.setItem("fw|_isLoginIn", "true"));
   await page.click("#login >> text=返回");

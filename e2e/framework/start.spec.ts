@@ -58,3 +58,48 @@ test("a page's first-load style sheets load before the first page", async ({ pag
   );
   expect(sheets).toContain("/m/fw/css/fw.css");
 });
+
+test("a configuration that throws stops the start with the cover in place", async ({ page }) => {
+  const logs: string[] = [];
+  page.on("console", (message) => logs.push(message.text()));
+  await page.goto("fwbad/index.html");
+  await page.waitForTimeout(500);
+  expect(await shownPage(page)).toBeNull();
+  await expect(page.locator("#cover")).toBeVisible();
+  expect(logs.join("\n")).toContain("配置文件加载失败");
+});
+
+test("sendDirect4Shell leaves for another address and keeps the previous page only when inner", async ({
+  page,
+}) => {
+  await page.goto("fw/index.html");
+  await page.evaluate(() => localStorage.setItem("fw|isGuided", "true"));
+  await page.goto("fw/index.html#!/home.html");
+  await expect.poll(() => shownPage(page)).toBe("home");
+  await page.evaluate(() => window.sendDirect4Shell("index.html#!/list/detail.html?id=1", true, "home"));
+  await expect.poll(() => shownPage(page)).toBe("list_detail");
+  const inner = await page.evaluate(
+    () => JSON.parse(sessionStorage.getItem("fw|_curPage") ?? "{}").prePageCode,
+  );
+  expect(inner).toBe("home");
+
+  await page.evaluate(() => window.sendDirect4Shell("index.html#!/home.html?x=2"));
+  await expect.poll(() => page.evaluate(() => window.__events)).toContain('init:home:{"x":"2"}');
+  const outer = await page.evaluate(
+    () => JSON.parse(sessionStorage.getItem("fw|_curPage") ?? "{}").prePageCode,
+  );
+  expect(outer).toBe("");
+});
+
+test("pageInit4Shell with the shown page's code does nothing", async ({ page }) => {
+  await page.goto("fw/index.html");
+  await page.evaluate(() => localStorage.setItem("fw|isGuided", "true"));
+  await page.goto("fw/index.html#!/home.html");
+  await expect.poll(() => shownPage(page)).toBe("home");
+  await page.evaluate(() => {
+    window.__events = [];
+    window.pageInit4Shell("home");
+  });
+  await page.waitForTimeout(200);
+  expect(await events(page)).toEqual([]);
+});
