@@ -1,21 +1,9 @@
 import layerUtils from "../../plugins/layer/scripts/layerUtils";
+import { clearRequest, trackPending } from "./pendingRequests";
 import { withVersion } from "./releaseVersion";
+import { DEFAULT_TIPS_WORDS, request } from "./request";
 
-/** The requests sent since the last page switch that a switch aborts (requests not marked global). */
-const pending = new Set<XMLHttpRequest>();
-
-/** Adds a request to the list that the next page switch aborts; it leaves the list when it ends. */
-export function trackPending(xhr: XMLHttpRequest): void {
-  pending.add(xhr);
-  xhr.addEventListener("loadend", () => pending.delete(xhr));
-}
-
-/** Aborts every pending request that is not global and empties the list. */
-export function clearRequest(): void {
-  const requests = [...pending];
-  pending.clear();
-  for (const xhr of requests) xhr.abort();
-}
+export { clearRequest, request, trackPending };
 
 function flagOn(value: unknown): boolean {
   return value === undefined || value === "" ? true : Boolean(value);
@@ -37,7 +25,7 @@ export function fetchViewText(
     const xhr = new XMLHttpRequest();
     xhr.open("GET", address, true);
     xhr.withCredentials = true;
-    if (flagOn(isShowWait)) layerUtils.iLoading(true, "请等待...", flagOn(isShowOverLay));
+    if (flagOn(isShowWait)) layerUtils.iLoading(true, DEFAULT_TIPS_WORDS, flagOn(isShowOverLay));
     xhr.onload = () => {
       if (closeWait) layerUtils.iLoading(false);
       if (xhr.status < 200 || xhr.status >= 300) {
@@ -73,5 +61,6 @@ export function loadHtml(
   });
 }
 
-const ajax = { loadHtml, clearRequest };
+/** The framework's protocol module: sends requests, fetches views, aborts pending requests. */
+const ajax = { request, loadHtml, clearRequest };
 export default ajax;

@@ -2,8 +2,10 @@ import { fetchViewText } from "./ajax";
 import type { PageParams } from "./configTypes";
 import { bindEvent, bindFunc, loadJS, preBindEvent } from "./events";
 import { getPageParam, pageBack } from "./history";
+import { invokeServer } from "./invokeServer";
 import { cancelPendingSwitches, pageInit, pageResetValue, switchPage } from "./pageSwitch";
 import { withProtocol } from "./protocol";
+import { executeFilter } from "./resultFilter";
 import { sendDirect } from "./shellEntry";
 import {
   clearLStorage,
@@ -42,6 +44,8 @@ const appUtils = {
   getPageParam,
   pageBack,
   clearRequest,
+  executeFilter,
+  invokeServer,
   pageInit,
   sendDirect,
   /** Fetches a view into `loadEle` (the content area when not given), then calls back. */

@@ -1,11 +1,12 @@
 import { requireAsync } from "../loader";
 import ajax from "./ajax";
 import { gconfig } from "./gconfig";
+import type { RequestFunction } from "./request";
 
 /** What a protocol module offers the framework: sending requests and aborting pending ones. */
 export interface ProtocolModule {
   clearRequest(): void;
-  request?(...args: unknown[]): void;
+  request?: RequestFunction;
 }
 
 const DEFAULT_PROTOCOL = "ajax";

@@ -1,0 +1,37 @@
+import { encryptAes } from "../../plugins/endecrypt/scripts/aes";
+import { clientKeyCipherKey } from "./clientKeySetting";
+import { gconfig } from "./gconfig";
+import { percentEncode } from "./requestEncoding";
+import { getSStorageInfo } from "./storage";
+
+const DIGIT_COUNT = 10;
+
+/** Ten uniformly random decimal digits. */
+function randomDigits(): string {
+  let digits = "";
+  const bytes = new Uint8Array(1);
+  while (digits.length < DIGIT_COUNT) {
+    crypto.getRandomValues(bytes);
+    // 250 = 25 × 10: bytes above it would favour the low digits.
+    if (bytes[0] < 250) digits += String(bytes[0] % 10);
+  }
+  return digits;
+}
+
+/**
+ * The per-request client key: "deviceId|milliseconds|ten digits" enciphered with AES-CBC under
+ * the project's `global.aesKey` or the default client key, in Base64, percent-encoded once. The
+ * device id is the session value `uuid` read through the storage layer (the empty text when
+ * absent or unreadable). A key that cannot encipher gives the empty text, which the server refuses.
+ */
+export function buildClientKey(now: number = Date.now()): string {
+  const deviceId = getSStorageInfo("uuid") ?? "";
+  try {
+    return percentEncode(
+      encryptAes(`${deviceId}|${now}|${randomDigits()}`, clientKeyCipherKey(gconfig().global.aesKey)),
+    );
+  } catch (error) {
+    console.error("clientKey 加密失败", error);
+    return "";
+  }
+}

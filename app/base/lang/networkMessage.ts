@@ -1,0 +1,35 @@
+import layerUtils from "../../plugins/layer/scripts/layerUtils";
+import { requireAsync } from "../loader";
+import { gconfig } from "./gconfig";
+
+/** Shown when a request fails for want of a network. */
+export const NETWORK_TEXT = "网络不可用，请检查您的网络设置!";
+
+interface ShellPlugin {
+  callShellMethod(method: string, args: unknown[], success?: () => void, failure?: () => void): void;
+}
+
+const showInPage = () => layerUtils.iMsg(-1, NETWORK_TEXT);
+
+/**
+ * Tells the user the network is lost: through the shell's toast, or in the page when there is
+ * no shell (platform "0"), its plug-in script cannot be loaded or the toast fails.
+ */
+export function showNetworkMessage(): void {
+  if (gconfig().platform === "0") {
+    showInPage();
+    return;
+  }
+  void requireAsync<ShellPlugin>("shellPlugin").then((plugin) => {
+    if (typeof plugin?.callShellMethod !== "function") {
+      showInPage();
+      return;
+    }
+    try {
+      plugin.callShellMethod("toastPlugin", [{ content: NETWORK_TEXT, type: 0 }], undefined, showInPage);
+    } catch (error) {
+      console.error("toastPlugin 调用失败", error);
+      showInPage();
+    }
+  });
+}

@@ -1,0 +1,30 @@
+/** Lone surrogates cannot be written as UTF-8; they go as U+FFFD instead of failing the request. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * Percent-encodes the UTF-8 bytes of a text, every byte but the letters, digits and
+ * - _ . ! ~ * ' ( ) as "%" and two upper-case hexadecimal digits.
+ */
+export function percentEncode(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, "\uFFFD"));
+}
+
+/**
+ * A request value as the channel sends it: its text, percent-encoded; the empty text for an
+ * empty value and for "null" or "undefined" in any letter case with blanks around.
+ */
+export function encodeValue(value: unknown): string {
+  const text = String(value);
+  const word = text.trim().toLowerCase();
+  return text === "" || word === "null" || word === "undefined" ? "" : percentEncode(text);
+}
+
+/**
+ * The form body of the request fields: each field's already encoded value is percent-encoded
+ * once more by the form encoding, so every value reaches the server encoded twice.
+ */
+export function formBody(fields: Readonly<Record<string, unknown>>): string {
+  return Object.entries(fields)
+    .map(([name, value]) => `${percentEncode(name)}=${percentEncode(encodeValue(value))}`)
+    .join("&");
+}
