@@ -49,7 +49,7 @@ beforeEach(() => {
   localStorage.clear();
   Object.assign(gconfig(), { platform: "1", projName: "trade", global: {} });
   alerts = [];
-  vi.spyOn(layerUtils, "iAlert").mockImplementation((text: string) => void alerts.push(text));
+  vi.spyOn(layerUtils, "iAlert").mockImplementation((text: unknown) => void alerts.push(String(text)));
 });
 
 afterEach(() => {
