@@ -1,6 +1,6 @@
 import layerUtils from "../../plugins/layer/scripts/layerUtils";
 import { requireAsync } from "../loader";
-import { gconfig } from "./gconfig";
+import { SHELL_PLUGIN_ALIAS } from "../platform";
 
 /** Shown when a request fails for want of a network. */
 export const NETWORK_TEXT = "网络不可用，请检查您的网络设置!";
@@ -12,15 +12,11 @@ interface ShellPlugin {
 const showInPage = () => layerUtils.iMsg(-1, NETWORK_TEXT);
 
 /**
- * Tells the user the network is lost: through the shell's toast, or in the page when there is
- * no shell (platform "0"), its plug-in script cannot be loaded or the toast fails.
+ * Tells the user the network is lost through the shell's toast; in the page itself when the
+ * plug-in script cannot be loaded or the toast fails (as it does where there is no shell).
  */
 export function showNetworkMessage(): void {
-  if (gconfig().platform === "0") {
-    showInPage();
-    return;
-  }
-  void requireAsync<ShellPlugin>("shellPlugin").then((plugin) => {
+  void requireAsync<ShellPlugin>(SHELL_PLUGIN_ALIAS).then((plugin) => {
     if (typeof plugin?.callShellMethod !== "function") {
       showInPage();
       return;

@@ -85,10 +85,10 @@ export const request: RequestFunction = (
   const complete = () => {
     if (wait && last) layerUtils.iLoading(false);
   };
+  // A failure closes the wait layer whatever the flags, which also completes the request.
   const fail = (message: (() => void) | null) => {
     layerUtils.iLoading(false);
     message?.();
-    complete();
   };
   const settle = (outcome: Outcome) => {
     if (settled) return;
