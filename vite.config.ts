@@ -26,7 +26,9 @@ export default defineConfig(({ mode }) => {
   const platformRoot = process.env.VITE_PLATFORM_ROOT ?? (withFixtures ? "" : undefined);
   return {
     define:
-      platformRoot === undefined ? {} : { "import.meta.env.VITE_PLATFORM_ROOT": JSON.stringify(platformRoot) },
+      platformRoot === undefined
+        ? {}
+        : { "import.meta.env.VITE_PLATFORM_ROOT": JSON.stringify(platformRoot) },
     root: appRoot,
     base: "./",
     publicDir: false,
@@ -41,6 +43,8 @@ export default defineConfig(({ mode }) => {
       rollupOptions: {
         input: {
           framework: join(appRoot, "base/Tumo.ts"),
+          // The shell simulator's script (sim/shell/), loaded by its page as /m/sim-shell.js.
+          "sim-shell": resolve(import.meta.dirname, "sim/shell/main.ts"),
           ...Object.assign({}, ...roots.map(configurationEntries)),
         },
         preserveEntrySignatures: "allow-extension",

@@ -7,6 +7,7 @@ async function main(): Promise<void> {
   console.log(`Simulated servers and pages at ${base}`);
   for (const project of ["trends", "trade", "news"])
     console.log(`  ${project}: ${base}/m/${project}/index.html`);
+  console.log(`Native shell simulator at ${base}/sim/shell/`);
 }
 
 void main();

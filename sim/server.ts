@@ -7,6 +7,9 @@ import { registerServers } from "./servers";
 import { serveStatic } from "./static";
 
 export const APP_MOUNT = "/m/";
+/** The native shell simulator's page (its script is built with the app, as /m/sim-shell.js). */
+export const SHELL_MOUNT = "/sim/shell/";
+const SHELL_PAGE_DIR = resolve(import.meta.dirname, "shell");
 
 export interface SimOptions {
   /** The built application root to serve under /m/. */
@@ -30,6 +33,10 @@ export class SimServer {
       return { status: 302, headers: { location: APP_MOUNT }, body: "" };
     }
     if (request.path.startsWith(APP_MOUNT)) return serveStatic(this.distDir, APP_MOUNT, request.path);
+    if (request.path === SHELL_MOUNT.slice(0, -1)) {
+      return { status: 302, headers: { location: SHELL_MOUNT }, body: "" };
+    }
+    if (request.path.startsWith(SHELL_MOUNT)) return serveStatic(SHELL_PAGE_DIR, SHELL_MOUNT, request.path);
     const server = this.registry.find(request.path);
     if (!server) return notFound();
     try {

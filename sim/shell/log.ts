@@ -1,0 +1,45 @@
+/** One line of the simulator's message log. */
+export interface LogEntry {
+  /** "page→shell" and "shell→page" for messages, "plugin" for plug-in calls, "note" for the shell's own steps. */
+  dir: "page→shell" | "shell→page" | "plugin" | "note";
+  tab: string;
+  funcNo: string;
+  /** The message's JSON text (or the raw text the shell sent). */
+  text: string;
+  /** The answer text the shell gave. */
+  answer?: string;
+  /** How the message came: "external" or the iOS scheme's address. */
+  via?: string;
+  /** Why the message does not fit the vocabulary. */
+  problem?: string;
+}
+
+/** The visible log of every message both ways; newest at the bottom. */
+export class MessageLog {
+  readonly entries: LogEntry[] = [];
+
+  constructor(private readonly list: HTMLElement) {}
+
+  add(entry: LogEntry): void {
+    this.entries.push(entry);
+    const item = document.createElement("li");
+    item.className = `log-${entry.dir === "page→shell" ? "in" : entry.dir === "shell→page" ? "out" : "other"}`;
+    if (entry.problem) item.classList.add("log-problem");
+    const head = document.createElement("b");
+    head.textContent = `${entry.dir} ${entry.tab} ${entry.funcNo}`;
+    const body = document.createElement("code");
+    body.textContent = entry.text;
+    item.append(head, " ", body);
+    for (const [label, value] of [
+      ["answer", entry.answer],
+      ["problem", entry.problem],
+    ] as const) {
+      if (!value) continue;
+      const extra = document.createElement("div");
+      extra.textContent = `${label}: ${value}`;
+      item.append(extra);
+    }
+    this.list.append(item);
+    item.scrollIntoView({ block: "nearest" });
+  }
+}

@@ -1,0 +1,67 @@
+import { NativeKeyboard } from "./keyboard";
+import { MessageLog } from "./log";
+import { ShellSimulator } from "./simulator";
+import { buildTabs, tabsFromQuery } from "./tabs";
+
+/** The application root the frames load their projects from. */
+const APP_ROOT = "/m/";
+const TOAST_MS = 2000;
+
+function element<T extends HTMLElement>(id: string): T {
+  const found = document.getElementById(id);
+  if (!found) throw new Error(`shell simulator page lacks #${id}`);
+  return found as T;
+}
+
+/** A form's message: its number, then each named field (a check box as true/false). */
+function formMessage(form: HTMLFormElement): Record<string, unknown> {
+  const message: Record<string, unknown> = { funcNo: form.dataset.funcno };
+  for (const field of form.querySelectorAll<HTMLInputElement | HTMLSelectElement>(
+    "input[name], select[name]",
+  )) {
+    message[field.name] =
+      field instanceof HTMLInputElement && field.type === "checkbox" ? field.checked : field.value;
+  }
+  return message;
+}
+
+const tabBar = element("tabs");
+const toast = element("toast");
+const tabs = buildTabs(tabsFromQuery(location.search), element("frames"), tabBar, APP_ROOT);
+const activeTab = (): string => tabs.find((tab) => !tab.frame.hidden)?.name ?? "";
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+const simulator: ShellSimulator = new ShellSimulator(tabs, {
+  log: new MessageLog(element("log")),
+  keyboard: new NativeKeyboard(element("keyboard"), (tab, message) => simulator.send(tab, message)),
+  setMenuVisible: (visible) => {
+    tabBar.hidden = !visible;
+  },
+  showToast: (text) => {
+    toast.textContent = text;
+    toast.hidden = false;
+    clearTimeout(toastTimer);
+    toastTimer = setTimeout(() => {
+      toast.hidden = true;
+    }, TOAST_MS);
+  },
+  toastFails: () => element<HTMLInputElement>("toastFails").checked,
+});
+
+element("back").addEventListener("click", () => simulator.send(activeTab(), { funcNo: "59100" }));
+for (const form of document.querySelectorAll<HTMLFormElement>("#panel form")) {
+  form.addEventListener("submit", (event) => {
+    event.preventDefault();
+    const raw = form.querySelector("textarea");
+    simulator.send(activeTab(), raw ? raw.value : formMessage(form));
+  });
+}
+
+declare global {
+  interface Window {
+    /** The simulator as tests and the developer console reach it. */
+    simShell: ShellSimulator;
+  }
+}
+
+window.simShell = simulator;

@@ -1,0 +1,84 @@
+import type { ShellAnswers, StockRow } from "../../app/plugins/nativeintf/scripts/messages";
+import { SHELL_SEED } from "./seed";
+
+/**
+ * The simulated shell's key stores and its answers to the pages' messages. Pure: the page of the
+ * simulator feeds it the checked messages and hands the answer text back to the frame.
+ */
+
+type Message = Record<string, unknown>;
+
+function text(value: unknown): string {
+  if (value === undefined || value === null) return "";
+  return typeof value === "string" ? value : JSON.stringify(value);
+}
+
+/** A stand-in for the shell's salted password form: FNV-1a of salt, time and password, in hex. */
+export function protectPassword(salt: string, time: string, password: string): string {
+  let hash = 0x811c9dc5;
+  for (const byte of new TextEncoder().encode(`${salt}${time}${password}`)) {
+    hash ^= byte;
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(16).padStart(8, "0");
+}
+
+function searchStocks(key: string, count: number): StockRow[] {
+  return SHELL_SEED.stocks.filter((row) => row.code.includes(key) || row.name.includes(key)).slice(0, count);
+}
+
+/** The shell's memory of one run: the key store of 50042, the local file of 55602, the login state. */
+export class ShellStore {
+  private readonly keys = new Map<string, string>();
+  private readonly files = new Map<string, string>();
+
+  /** Forgets everything kept in this run. */
+  reset(): void {
+    this.keys.clear();
+    this.files.clear();
+  }
+
+  /** Keeps what a message hands the shell and returns the answer's JSON text. */
+  answer(message: Message): string {
+    const answer = this.answerRecord(message);
+    return JSON.stringify(answer ?? {});
+  }
+
+  private answerRecord(message: Message): ShellAnswers[keyof ShellAnswers] | undefined {
+    const key = text(message.key);
+    switch (message.funcNo) {
+      case "50010":
+        return { result: { version: SHELL_SEED.version } };
+      case "50022":
+        return { results: [{ deviceToken: SHELL_SEED.deviceToken }] };
+      case "50041":
+        return { results: this.keys.get(key) ?? "" };
+      case "50042":
+        this.keys.set(key, text(message.value));
+        return undefined;
+      case "50043":
+        return { results: [{ value: this.keys.get(key) ?? "" }] };
+      case "50104":
+      case "55400":
+        this.keys.set(key, text(message.value));
+        return undefined;
+      case "50107": {
+        const salt = text(message.salt);
+        return { password: protectPassword(salt, text(message.time), text(message.password)), saltstr: salt };
+      }
+      case "55300":
+        return { result: SHELL_SEED.deviceId };
+      case "55602":
+        this.files.set(key, text(message.value));
+        return undefined;
+      case "55603":
+        return { error_no: "0", result: this.files.get(key) ?? "" };
+      case "60100":
+        return { error_no: "0", results: [...SHELL_SEED.watchList] };
+      case "60101":
+        return { error_no: "0", results: searchStocks(text(message.searchKey), Number(message.num) || 10) };
+      default:
+        return undefined;
+    }
+  }
+}
