@@ -119,3 +119,25 @@ test("the wait layer opens with the given text and overlay, and the default text
     .poll(async () => (await events(page)).filter((e) => e.startsWith("wait:")))
     .toEqual(["wait:open:提交中:false", "wait:open:请等待...:true", "wait:close", "wait:close"]);
 });
+
+test("off the browser platform the device id is deciphered; one that does not decipher goes as none", async ({
+  page,
+  sim,
+}) => {
+  await openReq(page);
+  await page.evaluate(() => {
+    window.__req.config.platform = "1";
+    window.__req.appUtils.setSStorageInfo("uuid", "dev-enc");
+    window.__req.send({ param: { funcNo: "900100" }, label: "1" });
+  });
+  await expect.poll(() => echoServer(sim).log.length).toBe(1);
+  expect(await page.evaluate(() => sessionStorage.getItem("req|uuid"))).not.toBe("dev-enc");
+  expect(echoServer(sim).log[0].clientKey?.deviceId).toBe("dev-enc");
+
+  await page.evaluate(() => {
+    sessionStorage.setItem("req|uuid", "not enciphered");
+    window.__req.send({ param: { funcNo: "900100" }, label: "2" });
+  });
+  await expect.poll(() => events(page)).toContainEqual(expect.stringMatching(/^reply:2:/));
+  expect(echoServer(sim).log[1].clientKey?.deviceId).toBe("");
+});

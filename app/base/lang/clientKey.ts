@@ -2,7 +2,7 @@ import { encryptAes } from "../../plugins/endecrypt/scripts/aes";
 import { clientKeyCipherKey } from "./clientKeySetting";
 import { gconfig } from "./gconfig";
 import { percentEncode } from "./requestEncoding";
-import { getSStorageInfo } from "./storage";
+import { readDeviceId } from "./storage";
 
 const DIGIT_COUNT = 10;
 
@@ -21,11 +21,17 @@ function randomDigits(): string {
 /**
  * The per-request client key: "deviceId|milliseconds|ten digits" enciphered with AES-CBC under
  * the project's `global.aesKey` or the default client key, in Base64, percent-encoded once. The
- * device id is the session value `uuid` read through the storage layer (the empty text when
- * absent or unreadable). A key that cannot encipher gives the empty text, which the server refuses.
+ * device id is the session value `uuid` as the storage layer deciphers it; when absent or not
+ * decipherable it is the empty text. A key that cannot encipher gives the empty text, which the
+ * server refuses with an error reply.
  */
 export function buildClientKey(now: number = Date.now()): string {
-  const deviceId = getSStorageInfo("uuid") ?? "";
+  let deviceId = readDeviceId();
+  if (deviceId === null) {
+    // The request still goes, as one from a device without an id, rather than vanishing.
+    console.error("设备号 uuid 无法解密，按无设备号发送");
+    deviceId = "";
+  }
   try {
     return percentEncode(
       encryptAes(`${deviceId}|${now}|${randomDigits()}`, clientKeyCipherKey(gconfig().global.aesKey)),
