@@ -1,0 +1,180 @@
+import { constants, createCipheriv, createPublicKey, publicEncrypt } from "node:crypto";
+import { describe, expect, it } from "vitest";
+import { DEFAULT_CLIENT_KEY_KEY } from "../../../app/base/lang/clientKeySetting";
+import type { SimRequest } from "../../http";
+import { createSocialServer, type SocialServer } from ".";
+import { saltedPasswordHash } from "./passwords";
+
+/** A client key as the channel makes it, enciphered here with Node's own AES. */
+function clientKey(): string {
+  const key = Buffer.from(DEFAULT_CLIENT_KEY_KEY, "utf8");
+  const cipher = createCipheriv(`aes-${key.length * 8}-cbc`, key, key);
+  const text = Buffer.concat([cipher.update("dev|1700000000000|1234567890", "utf8"), cipher.final()]);
+  return encodeURIComponent(text.toString("base64"));
+}
+
+/** A body encoded as the channel encodes it: each value twice, then the client key. */
+function body(fields: Record<string, string>): string {
+  return Object.entries({ ...fields, clientKey: clientKey() })
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(encodeURIComponent(v))}`)
+    .join("&");
+}
+
+type Reply = { error_no: string; error_info: string; results: Record<string, unknown>[] };
+
+async function ask(server: SocialServer, fields: Record<string, string>, session = ""): Promise<Reply> {
+  const request: SimRequest = {
+    method: "POST",
+    path: `/sim/trends/servlet/json${session ? `;jsessionid=${session}` : ""}`,
+    query: new URLSearchParams(),
+    headers: { "content-type": "application/x-www-form-urlencoded; charset=UTF-8" },
+    body: body(fields),
+  };
+  return JSON.parse(String((await server.handle(request)).body)) as Reply;
+}
+
+async function signIn(server: SocialServer, loginId = "13900000001", password = "abc123"): Promise<Reply> {
+  const salt = String((await ask(server, { funcNo: "407178", login_id: loginId })).results[0].salt);
+  return ask(server, {
+    funcNo: "407022",
+    app_from: "4",
+    login_id: loginId,
+    password: saltedPasswordHash(password, salt),
+  });
+}
+
+describe("social platform sign-in and sessions", () => {
+  it("signs in with the salted hash and answers -999 for an unknown session", async () => {
+    const server = createSocialServer();
+    const reply = await signIn(server);
+    expect(reply.error_no).toBe("0");
+    const record = reply.results[0];
+    expect(record).toMatchObject({ user_id: "2001", login_id: "13900000001", is_normal_login: "true" });
+    const session = String(record.jsessionid);
+    expect((await ask(server, { funcNo: "10002" }, session)).results[0]).toMatchObject({
+      login_id: "13900000001",
+    });
+    expect((await ask(server, { funcNo: "10002" }, "nope")).error_no).toBe("-999");
+    expect((await ask(server, { funcNo: "10002" })).error_no).toBe("-999");
+    await ask(server, { funcNo: "10001" }, session);
+    expect((await ask(server, { funcNo: "10002" }, session)).error_no).toBe("-999");
+  });
+
+  it.each([
+    ["wrong password", "13900000001", "abc124", "-1"],
+    ["unknown number", "13900009999", "abc123", "-1"],
+  ])("refuses a %s", async (_case, loginId, password, errorNo) => {
+    expect((await signIn(createSocialServer(), loginId, password)).error_no).toBe(errorNo);
+  });
+
+  it("reports a barred account instead of opening a session", async () => {
+    const record = (await signIn(createSocialServer(), "13900000003")).results[0];
+    expect(record).toMatchObject({ is_normal_login: "false", reason: "发布违规内容", jsessionid: "" });
+  });
+
+  it("opens an RSA-protected password made with Node's own RSA", async () => {
+    const server = createSocialServer();
+    const key = (await ask(server, { funcNo: "10003" })).results[0];
+    const jwk = {
+      kty: "RSA",
+      n: Buffer.from(String(key.modulus), "hex").toString("base64url"),
+      e: Buffer.from(String(key.publicExponent).padStart(6, "0"), "hex").toString("base64url"),
+    };
+    const protect = (text: string) =>
+      `encrypt_rsa:${publicEncrypt({ key: createPublicKey({ key: jwk, format: "jwk" }), padding: constants.RSA_PKCS1_PADDING }, Buffer.from(text)).toString("hex")}`;
+    const bind = (password: string) =>
+      ask(server, { funcNo: "407058", login_id: "13900000001", mobile: "13900000001", password });
+    expect((await bind(protect("abc123"))).error_no).toBe("0");
+    expect((await bind(protect("abc12"))).error_no).toBe("-1");
+    expect((await bind("abc123")).error_no).toBe("-1");
+  });
+
+  it("registers with the SMS code it sent and refuses a wrong code", async () => {
+    const server = createSocialServer();
+    const sms = (await ask(server, { funcNo: "407156", mobile: "13700001234" })).results[0];
+    expect(sms.mb_code).toBe("432100");
+    const register = (mbCode: string) =>
+      ask(server, {
+        funcNo: "407018",
+        app_from: "4",
+        mobile: "13700001234",
+        password: "pw1234",
+        nickName: "新用户",
+        mbCode,
+      });
+    expect((await register("000000")).error_no).toBe("-2");
+    const row = (await register("432100")).results[0];
+    expect(row).toMatchObject({ login_id: "13700001234" });
+    expect(
+      (await ask(server, { funcNo: "407048", login_id: "13700001234", nick_name: "" })).results[0].login_id,
+    ).toBe("13700001234");
+  });
+});
+
+describe("social platform lists", () => {
+  it("pages the timeline by score cursor without repeating or skipping items", async () => {
+    const server = createSocialServer();
+    const seen: number[] = [];
+    let cursor = "";
+    for (let round = 0; round < 20; round++) {
+      const reply = await ask(server, {
+        funcNo: "407197",
+        user_id: "",
+        sort_score: cursor,
+        count: "7",
+        timeline_type: "2",
+      });
+      const items = JSON.parse(String(reply.results[0].data)) as { score: number }[];
+      if (items.length === 0) break;
+      seen.push(...items.map((i) => i.score));
+      cursor = String(items.at(-1)?.score);
+    }
+    expect(seen).toHaveLength(32 + 8);
+    expect(new Set(seen).size).toBe(seen.length);
+    expect([...seen].sort((a, b) => b - a)).toEqual(seen);
+  });
+
+  it("pages the ace ranking by page number", async () => {
+    const server = createSocialServer();
+    const page = (curPage: string) =>
+      ask(server, { funcNo: "407144", curPage, numPerPage: "3", orderFlag: "2" });
+    const first = (await page("1")).results[0] as { data: { user_id: string }[] };
+    expect(first).toMatchObject({ currentPage: 1, totalPages: 2, totalRows: 4 });
+    expect(first.data.map((r) => r.user_id)).toEqual(["1002", "1004", "1001"]);
+    expect(((await page("2")).results[0] as { data: unknown[] }).data).toHaveLength(1);
+  });
+});
+
+describe("social platform state", () => {
+  it("changes follow, praise and comment state with the requests and resets to the seed", async () => {
+    const server = createSocialServer();
+    const session = String((await signIn(server)).results[0].jsessionid);
+    const fans = async () =>
+      (await ask(server, { funcNo: "407114", user_id: "1002" })).results[0].intrest_count;
+    expect(await fans()).toBe(0);
+    await ask(server, { funcNo: "407147", user_id: "", int_user_id: "1002", interest_status: "1" }, session);
+    expect(await fans()).toBe(1);
+    expect(
+      (await ask(server, { funcNo: "407148", int_user_id: "1002" }, session)).results[0].interest_status,
+    ).toBe(1);
+
+    // Both praise map forms reach the same viewpoint.
+    const praise = (fields: Record<string, string>) => ask(server, { funcNo: "407196", ...fields }, session);
+    expect(
+      (await praise({ target_id: "D1", target_type: "2", praise_status: "0" })).results[0].praise_num,
+    ).toBe(2);
+    expect(
+      (await praise({ daily_id: "D1", praise_user_id: "2001", praise_status: "1" })).results[0].praise_num,
+    ).toBe(3);
+
+    const comment = await ask(server, { funcNo: "407191", daily_id: "D2", comment: "<b>好</b>" }, session);
+    expect(comment.results[0]).toMatchObject({ content: "<b>好</b>", comment_num: 2 });
+    expect(
+      (await ask(server, { funcNo: "407191", target_id: "D2", content: "x", target_type: "2" })).error_no,
+    ).toBe("-999");
+
+    server.reset();
+    expect(await fans()).toBe(0);
+    expect((await ask(server, { funcNo: "407168", daily_id: "D1" })).results[0].praise_num).toBe(3);
+  });
+});
