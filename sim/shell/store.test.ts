@@ -1,0 +1,40 @@
+import { describe, expect, it } from "vitest";
+import { protectPassword, ShellStore } from "./store";
+import { tabsFromQuery } from "./tabs";
+
+describe("the simulated shell's answers", () => {
+  it("keeps values by key and hands them back in each message's answer form", () => {
+    const store = new ShellStore();
+    const ask = (message: Record<string, unknown>) => JSON.parse(store.answer(message)) as unknown;
+    expect(ask({ funcNo: "50042", key: "theme", value: "dark" })).toEqual({});
+    expect(ask({ funcNo: "50043", key: "theme" })).toEqual({ results: [{ value: "dark" }] });
+    ask({ funcNo: "50104", moduleName: "trade", key: "userInfo", value: { user_id: "7" } });
+    expect(ask({ funcNo: "50041", key: "userInfo" })).toEqual({ results: '{"user_id":"7"}' });
+    ask({ funcNo: "55602", key: "news", value: '{"a":1}' });
+    expect(ask({ funcNo: "55603", key: "news" })).toEqual({ error_no: "0", result: '{"a":1}' });
+    expect(ask({ funcNo: "60101", moduleName: "self-stock", num: 2, searchKey: "银行" })).toEqual({
+      error_no: "0",
+      results: [
+        { market: "SH", code: "600000", name: "浦发银行" },
+        { market: "SH", code: "600036", name: "招商银行" },
+      ],
+    });
+    expect(ask({ funcNo: "1002", moduleName: "main-activity", type: "close" })).toEqual({});
+    store.reset();
+    expect(ask({ funcNo: "50043", key: "theme" })).toEqual({ results: [{ value: "" }] });
+  });
+
+  it("protects a password with FNV-1a over salt, time and password", () => {
+    // FNV-1a 32 of "a": 0x811c9dc5 ^ 0x61 = 0x811c9da4, times 0x01000193 mod 2^32 = 0xe40c292c.
+    expect(protectPassword("", "", "a")).toBe("e40c292c");
+  });
+});
+
+describe("the simulator's tabs", () => {
+  it("takes name:page pairs from the address, else the shell's own three", () => {
+    expect(tabsFromQuery(`?${new URLSearchParams([["tab", "x:/shell/index.html?platform=2"]])}`)).toEqual([
+      { name: "x", label: "x", page: "shell/index.html?platform=2" },
+    ]);
+    expect(tabsFromQuery("").map((tab) => tab.name)).toEqual(["trade", "trends", "news"]);
+  });
+});
