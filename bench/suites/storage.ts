@@ -1,0 +1,130 @@
+import { readFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { build, type Rolldown } from "vite";
+import { median } from "../pageProbe";
+import type { BenchContext, BenchRow, BenchSuite } from "../types";
+
+const ROUNDS = 7;
+const PER_ROUND = 500;
+const root = resolve(import.meta.dirname, "../..");
+
+/** Microseconds per write + read of a 1 KB value: the framework's enciphered storage and the raw store. */
+async function storageTimes(context: BenchContext): Promise<{ ours: number; raw: number }> {
+  const page = await context.browser.newPage();
+  await page.goto(`${context.base}/m/services/index.html`);
+  await page.waitForFunction(() => window.__appUtils);
+  const times = await page.evaluate(
+    ([rounds, perRound]) => {
+      const app = window.__appUtils;
+      if (!app) throw new Error("storage page not ready");
+      const value = "交易".repeat(64) + "x".repeat(1024 - 384);
+      const ours: number[] = [];
+      const raw: number[] = [];
+      for (let r = 0; r < rounds; r++) {
+        let start = performance.now();
+        for (let i = 0; i < perRound; i++) {
+          app.setSStorageInfo("bench", value);
+          if (app.getSStorageInfo("bench") !== value) throw new Error("read back differs");
+        }
+        ours.push(((performance.now() - start) * 1000) / perRound);
+        start = performance.now();
+        for (let i = 0; i < perRound; i++) {
+          sessionStorage.setItem("services|raw", value);
+          if (sessionStorage.getItem("services|raw") !== value) throw new Error("read back differs");
+        }
+        raw.push(((performance.now() - start) * 1000) / perRound);
+      }
+      return { ours, raw };
+    },
+    [ROUNDS, PER_ROUND],
+  );
+  await page.close();
+  return { ours: median(times.ours), raw: median(times.raw) };
+}
+
+/** min+gzip bytes of a built file and every chunk it imports statically (not its lazy chunks). */
+function staticClosureBytes(file: string, seen = new Set<string>()): number {
+  if (seen.has(file)) return 0;
+  seen.add(file);
+  const code = readFileSync(file);
+  let bytes = gzipSync(code, { level: 9 }).length;
+  for (const [, path] of code.toString().matchAll(/(?:from|import)\s*["'](\.{1,2}\/[^"']+\.js)["']/g)) {
+    bytes += staticClosureBytes(resolve(dirname(file), path), seen);
+  }
+  return bytes;
+}
+
+/** min+gzip bytes of a bundle of the given imports, built the way the application is. */
+async function bundledBytes(imports: string[]): Promise<number> {
+  const code = `${imports.map((from, i) => `import * as m${i} from "${from}";`).join("\n")}\nconsole.log(${imports.map((_, i) => `m${i}`).join(", ")});`;
+  const output = (await build({
+    configFile: false,
+    logLevel: "silent",
+    root,
+    plugins: [
+      {
+        name: "bench-entry",
+        resolveId: (id) => (id === "bench:entry" ? "\0bench:entry" : null),
+        load: (id) => (id === "\0bench:entry" ? code : null),
+      },
+    ],
+    build: { write: false, minify: true, target: "es2022", rollupOptions: { input: "bench:entry" } },
+  })) as Rolldown.RolldownOutput;
+  return output.output.reduce(
+    (sum, chunk) => sum + (chunk.type === "chunk" ? gzipSync(chunk.code, { level: 9 }).length : 0),
+    0,
+  );
+}
+
+const STORAGE_CIPHER = ["crypto-js/aes", "crypto-js/enc-utf8", "crypto-js/enc-base64", "crypto-js/pad-pkcs7"];
+const HELPER_CIPHERS = [...STORAGE_CIPHER, "crypto-js/tripledes", "crypto-js/mode-ecb"];
+
+/** Speed of the enciphered storage and what the cipher code adds to the bundles. */
+export const suite: BenchSuite = {
+  name: "storage and ciphers",
+  async run(context) {
+    const { ours, raw } = await storageTimes(context);
+    const framework = staticClosureBytes(join(context.distDir, "Tumo.1.2.1.min.js"));
+    const empty = await bundledBytes([]);
+    const storageLib = (await bundledBytes(STORAGE_CIPHER)) - empty;
+    const helperLib = (await bundledBytes(HELPER_CIPHERS)) - empty - storageLib;
+    const storageBundle = storageLib + empty;
+    const rsa =
+      (await bundledBytes([...STORAGE_CIPHER, join(root, "app/plugins/endecrypt/scripts/rsa.ts")])) -
+      storageBundle;
+    const rows: BenchRow[] = [
+      { name: "raw sessionStorage: write + read, 1 KB", value: raw, unit: "µs/op" },
+      {
+        name: "setSStorageInfo + getSStorageInfo, 1 KB, platform 1",
+        value: ours,
+        unit: "µs/op",
+        ratio: ours / raw,
+        note: "ratio to the raw store",
+      },
+      { name: "framework file with its static chunks, min+gzip", value: framework / 1024, unit: "KB" },
+      {
+        name: "crypto-js in the framework file (aes, enc-utf8, enc-base64, pad-pkcs7)",
+        value: storageLib / 1024,
+        unit: "KB",
+        ratio: storageLib / framework,
+        note: "share of the framework file",
+      },
+      {
+        name: "crypto-js added by the cipher helpers (tripledes, mode-ecb)",
+        value: helperLib / 1024,
+        unit: "KB",
+        ratio: helperLib / framework,
+        note: "loaded with endecryptUtils only",
+      },
+      {
+        name: "RSA encryption (ours)",
+        value: rsa / 1024,
+        unit: "KB",
+        ratio: rsa / framework,
+        note: "loaded with endecryptUtils only",
+      },
+    ];
+    return rows;
+  },
+};
