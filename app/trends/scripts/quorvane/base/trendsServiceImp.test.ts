@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+const load = vi.hoisted(() => vi.fn());
+vi.mock("../../../../base/loader", () => ({ requireAsync: load }));
+
+import { getInstance, service_Version } from "./trendsServiceImp";
+
+type Callable = (...args: unknown[]) => void;
+
+function fakeImplementation() {
+  const calls: [string, unknown[]][] = [];
+  const instance = new Proxy({ destroy: vi.fn() } as Record<string, unknown>, {
+    // Not a thenable: a promise would otherwise take it for one.
+    get: (target, name: string) =>
+      name in target || name === "then" ? target[name] : (...args: unknown[]) => calls.push([name, args]),
+  });
+  const getInstanceSpy = vi.fn(() => instance);
+  return { calls, module: { getInstance: getInstanceSpy }, getInstanceSpy, instance };
+}
+
+const flush = () => new Promise((done) => setTimeout(done, 0));
+
+beforeEach(() => {
+  load.mockReset();
+});
+
+describe("social service proxy", () => {
+  it("loads the implementation once, on the first call, and forwards the call form's arguments", async () => {
+    const fake = fakeImplementation();
+    load.mockResolvedValue(fake.module);
+    const proxy = getInstance();
+    expect(load).not.toHaveBeenCalled();
+    const ops = proxy as unknown as Record<string, Callable>;
+    ops.addComment({ a: 1 }, "cb", 1, 2, 3, 4, 5);
+    ops.findAllDynamic({}, "cb", 1, 2, 3, 4, 5);
+    await flush();
+    ops.getUserInfo({}, "cb", false, false, false);
+    ops.findInterestUser({}, "cb", 1, 2, 3, 4, 5);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledWith("trends/scripts/quorvane/service/trendsService");
+    expect(fake.getInstanceSpy).toHaveBeenCalledTimes(1);
+    expect(fake.calls).toEqual([
+      ["addComment", [{ a: 1 }, "cb", 1, 2, 3]],
+      ["findAllDynamic", [{}, "cb", 1, 2, 3, 4]],
+      ["getUserInfo", [{}, "cb"]],
+      ["findInterestUser", [{}, "cb", 1, 2, 3, 4]],
+    ]);
+    expect(proxy.serviceMap.get(service_Version)).toBe(fake.instance);
+  });
+
+  it("alerts when the implementation cannot be loaded, except for the push identity calls", async () => {
+    load.mockResolvedValue(undefined);
+    const alert = vi.fn();
+    window.alert = alert;
+    const proxy = getInstance();
+    proxy.addComment({}, () => {});
+    proxy.bindPushUserIdandChannel({}, null);
+    await flush();
+    expect(alert.mock.calls).toEqual([
+      ["服务层，js模块类[trends/scripts/quorvane/service/trendsService]不存在!"],
+    ]);
+    // The two calls shared one load; a failed load caches nothing, so the next call tries again.
+    expect(load).toHaveBeenCalledTimes(1);
+    proxy.addComment({}, () => {});
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("offers no operation without a server function, and loads anew after destroy", async () => {
+    const fake = fakeImplementation();
+    load.mockResolvedValue(fake.module);
+    const proxy = getInstance();
+    for (const name of ["findNetfundInfoPage", "findRecomdPlanner", "getInterstFundChangePos"]) {
+      expect(name in proxy).toBe(false);
+    }
+    proxy.findWeixinSet({});
+    await flush();
+    proxy.destroy();
+    expect(fake.instance.destroy).toHaveBeenCalledTimes(1);
+    expect(proxy.serviceMap.size).toBe(0);
+    proxy.findWeixinSet({});
+    await flush();
+    expect(fake.getInstanceSpy).toHaveBeenCalledTimes(2);
+  });
+});

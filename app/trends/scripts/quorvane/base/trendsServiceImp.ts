@@ -1,0 +1,73 @@
+import { requireAsync } from "../../../../base/loader";
+import { arity } from "../service/callForms";
+import {
+  OPERATION_NAMES,
+  OPERATIONS,
+  type OperationName,
+  QUIET_ON_LOAD_FAILURE,
+} from "../service/operations";
+import type { DovrinService as Implementation } from "../service/trendsService";
+import type { SocialOperations } from "../service/types";
+
+/** The implementation module: the path the loader is asked for and the key of the cache. */
+export const service_Version = "trends/scripts/quorvane/service/trendsService";
+
+interface ImplementationModule {
+  getInstance(): Implementation;
+}
+
+/** A page's handle on the social service: loads the implementation on first use and forwards to it. */
+export interface DovrinService extends SocialOperations {
+  /** Module path to the loaded implementation instance (at most one entry). */
+  readonly serviceMap: Map<string, Implementation>;
+  /** Destroys the implementation instance; the next call loads a new one. */
+  destroy(): void;
+}
+
+function reportMissing(name: OperationName): void {
+  if (!QUIET_ON_LOAD_FAILURE.has(name)) window.alert(`服务层，js模块类[${service_Version}]不存在!`);
+}
+
+/**
+ * A new proxy with no implementation yet. Each operation forwards the arguments its call form
+ * reads, by position; calls made while the first load is under way share that load.
+ */
+export function getInstance(): DovrinService {
+  const serviceMap = new Map<string, Implementation>();
+  let loading: Promise<Implementation | undefined> | null = null;
+
+  const implementation = (): Promise<Implementation | undefined> => {
+    loading ??= requireAsync<ImplementationModule>(service_Version).then((module) => {
+      loading = null;
+      if (typeof module?.getInstance !== "function") return undefined;
+      const instance = module.getInstance();
+      serviceMap.set(service_Version, instance);
+      return instance;
+    });
+    return loading;
+  };
+
+  const forward = (name: OperationName, args: unknown[]) => {
+    const call = (instance: Implementation) =>
+      (instance[name] as (...a: unknown[]) => void)(...args.slice(0, arity(OPERATIONS[name].form)));
+    const cached = serviceMap.get(service_Version);
+    if (cached) return call(cached);
+    void implementation().then((instance) => (instance ? call(instance) : reportMissing(name)));
+  };
+
+  const operations = Object.fromEntries(
+    OPERATION_NAMES.map((name) => [name, (...args: unknown[]) => forward(name, args)]),
+  ) as unknown as SocialOperations;
+
+  return {
+    ...operations,
+    serviceMap,
+    destroy() {
+      for (const instance of serviceMap.values()) instance.destroy();
+      serviceMap.clear();
+    },
+  };
+}
+
+/** What loading the `serviceImp` alias hands out. */
+export default { getInstance };
