@@ -14,32 +14,46 @@ export interface LogEntry {
   problem?: string;
 }
 
-/** The visible log of every message both ways; newest at the bottom. */
+/** The log keeps every entry; the page shows the newest few hundred. */
+const SHOWN_LINES = 500;
+
+/** The visible log of every message both ways; newest at the bottom, drawn once per frame. */
 export class MessageLog {
   readonly entries: LogEntry[] = [];
+  private pending: LogEntry[] = [];
 
   constructor(private readonly list: HTMLElement) {}
 
   add(entry: LogEntry): void {
     this.entries.push(entry);
-    const item = document.createElement("li");
-    item.className = `log-${entry.dir === "page→shell" ? "in" : entry.dir === "shell→page" ? "out" : "other"}`;
-    if (entry.problem) item.classList.add("log-problem");
-    const head = document.createElement("b");
-    head.textContent = `${entry.dir} ${entry.tab} ${entry.funcNo}`;
-    const body = document.createElement("code");
-    body.textContent = entry.text;
-    item.append(head, " ", body);
-    for (const [label, value] of [
-      ["answer", entry.answer],
-      ["problem", entry.problem],
-    ] as const) {
-      if (!value) continue;
-      const extra = document.createElement("div");
-      extra.textContent = `${label}: ${value}`;
-      item.append(extra);
-    }
-    this.list.append(item);
-    item.scrollIntoView({ block: "nearest" });
+    if (this.pending.push(entry) === 1) requestAnimationFrame(() => this.draw());
   }
+
+  private draw(): void {
+    const entries = this.pending.splice(0);
+    this.list.append(...entries.slice(-SHOWN_LINES).map(lineOf));
+    while (this.list.childElementCount > SHOWN_LINES) this.list.firstElementChild?.remove();
+    this.list.lastElementChild?.scrollIntoView({ block: "nearest" });
+  }
+}
+
+function lineOf(entry: LogEntry): HTMLLIElement {
+  const item = document.createElement("li");
+  item.className = `log-${entry.dir === "page→shell" ? "in" : entry.dir === "shell→page" ? "out" : "other"}`;
+  if (entry.problem) item.classList.add("log-problem");
+  const head = document.createElement("b");
+  head.textContent = `${entry.dir} ${entry.tab} ${entry.funcNo}`;
+  const body = document.createElement("code");
+  body.textContent = entry.text;
+  item.append(head, " ", body);
+  for (const [label, value] of [
+    ["answer", entry.answer],
+    ["problem", entry.problem],
+  ] as const) {
+    if (!value) continue;
+    const extra = document.createElement("div");
+    extra.textContent = `${label}: ${value}`;
+    item.append(extra);
+  }
+  return item;
 }
