@@ -5,12 +5,12 @@ import {
   closeLayer,
   LIBRARY_THEME,
   layerTheme,
-  NO_LAYER,
   onLayerTap,
   openLayer,
   setTouchMoveSuppressed,
 } from "./layer";
 import { type DialogContent, markup, setContent } from "./markup";
+import { closeKind, getLayerIdx, KIND, type KindCode, occupy } from "./slots";
 import { placeTip, TIP_GAP } from "./tipPlacement";
 
 /**
@@ -19,18 +19,6 @@ import { placeTip, TIP_GAP } from "./tipPlacement";
  * own, wrap it with `markup` (exported here and on the default record).
  */
 
-/** Kind codes of the six slots. */
-export const KIND = { custom: "0", alert: "1", confirm: "2", message: "3", tip: "4", wait: "5" } as const;
-type KindCode = (typeof KIND)[keyof typeof KIND];
-
-const slots: Record<KindCode, number> = {
-  "0": NO_LAYER,
-  "1": NO_LAYER,
-  "2": NO_LAYER,
-  "3": NO_LAYER,
-  "4": NO_LAYER,
-  "5": NO_LAYER,
-};
 let messageTimer: ReturnType<typeof setTimeout> | undefined;
 
 const DEFAULT_ALERT_TEXT = "确  定";
@@ -55,27 +43,10 @@ function isLibraryLook(): boolean {
   return layerTheme() === LIBRARY_THEME;
 }
 
-function closeKind(kind: KindCode): void {
-  const index = slots[kind];
-  slots[kind] = NO_LAYER;
-  closeLayer(index);
-}
-
 /** Before an alert, confirm or message: the same kind closes; the library look shows one of the three at a time. */
 function makeRoomFor(kind: KindCode): void {
   const kinds: KindCode[] = isLibraryLook() ? [KIND.alert, KIND.confirm, KIND.message] : [kind];
   for (const each of kinds) closeKind(each);
-}
-
-/** Remembers `index` in the slot and frees the slot when that layer closes, however it closes. */
-function occupy(kind: KindCode, open: (onClose: () => void) => number): number {
-  let index = NO_LAYER;
-  const onClose = () => {
-    if (slots[kind] === index) slots[kind] = NO_LAYER;
-  };
-  index = open(onClose);
-  slots[kind] = index;
-  return index;
 }
 
 interface DialogButton extends BoxButton {
@@ -271,12 +242,7 @@ export function iLayerClose(): void {
   for (const kind of [KIND.alert, KIND.confirm, KIND.tip, KIND.custom]) closeKind(kind);
 }
 
-/** The layer index open for the kind code ("0" to "5"), or -9999 when none is, or for any other code. */
-export function getLayerIdx(kind: unknown): number {
-  const code = String(kind);
-  return Object.hasOwn(slots, code) ? slots[code as KindCode] : NO_LAYER;
-}
-
+/** The dialog operations, as pages reach them through the "layerUtils" alias; `markup` wraps trusted markup. */
 const layerUtils = {
   iAlert,
   iConfirm,
@@ -293,4 +259,4 @@ const layerUtils = {
 };
 export default layerUtils;
 export type { DialogContent };
-export { markup };
+export { getLayerIdx, markup };
