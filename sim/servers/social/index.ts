@@ -1,4 +1,4 @@
-import { JsonSimServer } from "../../request/jsonServer";
+import { type FunctionHandler, JsonSimServer } from "../../request/jsonServer";
 import { accountHandlers } from "./accounts";
 import { advisorHandlers } from "./advisors";
 import { followHandlers } from "./follows";
@@ -15,6 +15,8 @@ export const SOCIAL_PREFIX = "/sim/trends";
 /** The simulated social platform server with its state, for tests that look inside. */
 export interface SocialServer extends JsonSimServer {
   readonly state: SocialState;
+  /** Makes the next request of `funcNo` get `reply` as it is (any JSON value), for bad-reply tests. */
+  answerOnce(funcNo: string, reply: unknown): void;
 }
 
 /**
@@ -27,19 +29,38 @@ export function createSocialServer(): SocialServer {
   const state = new SocialState();
   const rsa = createRsaKey();
   const view = new TimelineView(state);
+  const planned = new Map<string, unknown>();
+  const handlers: Record<string, FunctionHandler> = {
+    ...accountHandlers(state, rsa),
+    ...profileHandlers(state),
+    ...advisorHandlers(state),
+    ...timelineHandlers(state, view),
+    ...viewpointHandlers(state, view),
+    ...followHandlers(state),
+    ...questionHandlers(state),
+  };
+  const answering = Object.fromEntries(
+    Object.entries(handlers).map(([funcNo, handler]): [string, FunctionHandler] => [
+      funcNo,
+      (call) => {
+        if (!planned.has(funcNo)) return handler(call);
+        const reply = planned.get(funcNo);
+        planned.delete(funcNo);
+        return reply;
+      },
+    ]),
+  );
   const server = new JsonSimServer({
     name: "social",
     prefix: SOCIAL_PREFIX,
-    handlers: {
-      ...accountHandlers(state, rsa),
-      ...profileHandlers(state),
-      ...advisorHandlers(state),
-      ...timelineHandlers(state, view),
-      ...viewpointHandlers(state, view),
-      ...followHandlers(state),
-      ...questionHandlers(state),
+    handlers: answering,
+    resetState: () => {
+      planned.clear();
+      state.reset();
     },
-    resetState: () => state.reset(),
   });
-  return Object.assign(server, { state });
+  return Object.assign(server, {
+    state,
+    answerOnce: (funcNo: string, reply: unknown) => planned.set(funcNo, reply),
+  });
 }
