@@ -1,0 +1,119 @@
+import { gconfig } from "../../../../base/lang/gconfig";
+import type { ReplyCallback } from "../../../../base/lang/request";
+import { commonInvoke } from "../base/commonInvoke";
+import { ReqParamVo, Service } from "../base/service";
+import type { FieldRule, FieldSpec } from "./fields";
+import type { CounterReply, CounterRow } from "./replies";
+import { addOpStation } from "./station";
+
+/** One server function: its number, its fields in the order sent, and where it goes. */
+export interface RequestDef {
+  readonly funcNo: string;
+  readonly fields: readonly FieldSpec[];
+  /** The number sent for a margin account under counter variant "1" (`service_common` only). */
+  readonly marginFuncNo?: string;
+  /** The `global` key of its address, when not the module's own. */
+  readonly address?: string;
+  /** The key that names the function: "funcNo" (counter) or "funcno" (quote protocol). */
+  readonly funcKey?: "funcNo" | "funcno";
+}
+
+/** The account record the margin numbers are chosen for. */
+export const MARGIN_ACCOUNT = "credit_userInfo";
+
+/** What a caller may put into a field. */
+export type FieldValue = string | number | boolean | null | undefined;
+
+type MemberOf<F> = F extends string
+  ? F
+  : F extends { readonly from: infer M extends string }
+    ? M
+    : F extends { readonly value: string }
+      ? never
+      : F extends { readonly name: infer N extends string }
+        ? N
+        : never;
+
+/** The caller's record of a function: its listed members, and anything else (not sent). */
+export type ParamOf<D extends RequestDef> = { [K in MemberOf<D["fields"][number]>]?: FieldValue } & {
+  account_type?: string;
+} & Record<string, unknown>;
+
+/** A request function of a service module. */
+export type RequestFunction<P, R> = (param: P, callback?: (reply: R) => void, ctrlParam?: unknown) => void;
+
+/** A service module: one request function per table entry, `getInstance` and `destroy`. */
+export type ServiceModule<T extends Record<string, RequestDef>, R extends { [K in keyof T]?: unknown }> = {
+  [K in keyof T]: RequestFunction<ParamOf<T[K]>, K extends keyof R ? R[K] : CounterReply<CounterRow>>;
+} & {
+  /** The module itself. */
+  getInstance(): ServiceModule<T, R>;
+  /** Releases the module's transport, which holds nothing. */
+  destroy(): void;
+};
+
+const isRule = (spec: FieldSpec): spec is FieldRule => typeof spec === "object" && "name" in spec;
+
+/**
+ * The request map of one call: the function key first, then every listed field in order, each
+ * copied unchanged from the caller's member (absent or null as ""), the station string where
+ * listed. Members the table does not list are not sent.
+ */
+export function buildRequest(
+  def: RequestDef,
+  param: Readonly<Record<string, unknown>> | null | undefined,
+  funcNo: string = def.funcNo,
+): Record<string, unknown> {
+  const source = param ?? {};
+  const map: Record<string, unknown> = { [def.funcKey ?? "funcNo"]: funcNo };
+  for (const spec of def.fields) {
+    if (typeof spec === "string") map[spec] = source[spec] ?? "";
+    else if (!isRule(spec)) addOpStation(map);
+    else map[spec.name] = spec.value ?? source[spec.from ?? spec.name] ?? "";
+  }
+  return map;
+}
+
+interface ModuleOptions {
+  /** The `global` key of the module's server address. */
+  address: string;
+  /** Whether the module applies the counter variant (`global.serverConfig`). */
+  variant?: boolean;
+}
+
+/** Whether the counter variant and the caller's account choose the margin number. */
+export const usesMarginNumber = (serverConfig: unknown, param: Readonly<Record<string, unknown>> | null) =>
+  // The variant is compared loosely: the number 1 names the same counter as "1".
+  String(serverConfig) === "1" && param?.account_type === MARGIN_ACCOUNT;
+
+/**
+ * Makes a service module from its table. The addresses (and the counter variant) are read from
+ * the configuration once, now: a later change of those settings is not seen by this module.
+ */
+export function createServiceModule<
+  T extends Record<string, RequestDef>,
+  R extends { [K in keyof T]?: unknown },
+>(table: T, options: ModuleOptions): ServiceModule<T, R> {
+  const { global } = gconfig();
+  const addresses = new Map<string, unknown>();
+  for (const key of [options.address, ...Object.values(table).map((def) => def.address)]) {
+    if (key && !addresses.has(key)) addresses.set(key, global[key]);
+  }
+  const serverConfig = options.variant ? global.serverConfig : undefined;
+  const serviceSingleton = new Service();
+  const module = {
+    getInstance: () => module,
+    destroy: () => serviceSingleton.destroy(),
+  } as unknown as ServiceModule<T, R>;
+  for (const [name, def] of Object.entries(table)) {
+    const send = (param: Record<string, unknown> | null, callback?: unknown, ctrlParam?: unknown) => {
+      const marginNumber = def.marginFuncNo !== undefined && usesMarginNumber(serverConfig, param);
+      const paraMap = buildRequest(def, param, marginNumber ? def.marginFuncNo : def.funcNo);
+      const reqParamVo = new ReqParamVo();
+      reqParamVo.setUrl(addresses.get(def.address ?? options.address));
+      commonInvoke(serviceSingleton, paraMap, callback as ReplyCallback | undefined, ctrlParam, reqParamVo);
+    };
+    Object.assign(module, { [name]: send });
+  }
+  return module;
+}
