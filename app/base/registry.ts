@@ -1,5 +1,6 @@
 import * as aes from "../plugins/endecrypt/scripts/aes";
 import * as cipherText from "../plugins/endecrypt/scripts/cipherText";
+import * as layer from "../plugins/layer/scripts/layer";
 import * as layerUtils from "../plugins/layer/scripts/layerUtils";
 import * as ajax from "./lang/ajax";
 import * as appUtils from "./lang/appUtils";
@@ -26,6 +27,7 @@ const FRAMEWORK_MODULES: Record<string, unknown> = {
   "base/main": main,
   "plugins/endecrypt/scripts/aes": aes,
   "plugins/endecrypt/scripts/cipherText": cipherText,
+  "plugins/layer/scripts/layer": layer,
   "plugins/layer/scripts/layerUtils": layerUtils,
 };
 
@@ -37,7 +39,7 @@ const APP_MODULES: Record<string, Importer> = import.meta.glob([
   // Plug-ins that the framework file carries itself (listed above):
   "!/plugins/endecrypt/scripts/aes.ts",
   "!/plugins/endecrypt/scripts/cipherText.ts",
-  "!/plugins/layer/scripts/layerUtils.ts",
+  "!/plugins/layer/scripts/*.ts",
 ]);
 
 // Test builds add the browser tests' own fixture projects; production builds drop this branch.
