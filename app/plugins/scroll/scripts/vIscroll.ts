@@ -1,0 +1,198 @@
+import "../css/vIscroll.css";
+import { gconfig } from "../../../base/lang/gconfig";
+import { PullRow, rowTime } from "./pullRow";
+import {
+  acceptedChange,
+  type Edge,
+  longListChange,
+  PullState,
+  type RowChange,
+  shortListChange,
+} from "./pullRules";
+import { type ScrollLibInstance, TouchScroller } from "./scrollLib";
+import { type ElementSelection, firstOf } from "./selection";
+
+/** Settings of a pull list; the widget keeps the map and reads it at each operation. */
+export interface VIscrollConfig {
+  /** Paged mode: a fixed number of rows of fixed height, no scrollbar. */
+  isPagingType?: boolean;
+  rowNum?: number;
+  perRowHeight?: number;
+  isHasHead?: boolean;
+  headRowHeight?: number;
+  /** Accumulating mode: the height of the visible box. */
+  visibleHeight?: number;
+  /** false hides the pull-down row (the gesture still reloads). */
+  hasPullDown?: boolean;
+  container: ElementSelection;
+  wrapper: ElementSelection;
+  downHandle?: () => void;
+  upHandle?: () => void;
+  /** Kept for the pages; the widget does not read it. */
+  wrapperObj?: unknown;
+}
+
+const NO_WRAPPER = "请检查wrapper元素是否正确！";
+const REFRESH_FAILED = "Uncaught~~~~~~~~~~~~~~~~~~";
+const PLACE_AFTER_MS = 200;
+const SHORT_CLASS = "visc_short";
+
+/**
+ * The pull list: content moving vertically in a box, a pull-down row above it that reloads and a
+ * pull-up row below it that loads the next page, each calling the page's handler on release.
+ */
+export class VIscroll {
+  readonly config: VIscrollConfig;
+  private scroller: TouchScroller | undefined;
+  private rows: Record<Edge, PullRow> | undefined;
+  private topOffset = 0;
+  private timers: number[] = [];
+  private loadLapse: Partial<Record<Edge, number>> = {};
+  private shortGesture = false;
+  private upEnabled = true;
+
+  constructor(config: VIscrollConfig) {
+    this.config = config;
+    this.init();
+  }
+
+  /** Sizes the box, resets the rows and replaces the scroller after the current turn. */
+  init(): false | undefined {
+    const wrapper = firstOf(this.config.wrapper);
+    if (!wrapper) {
+      console.error(NO_WRAPPER);
+      return false;
+    }
+    this.setCssHW();
+    for (const selector of [".visc_pullDownTime", ".visc_pullUpTime"]) {
+      const field = wrapper.querySelector(selector);
+      if (field) field.textContent = rowTime();
+    }
+    const down = wrapper.querySelector<HTMLElement>(".visc_pullDown");
+    const up = wrapper.querySelector<HTMLElement>(".visc_pullUp");
+    for (const row of [down, up]) if (row) row.style.display = "block";
+    if (down && this.config.hasPullDown === false) down.style.display = "none";
+    this.destroy();
+    if (!down || !up) return undefined;
+    this.rows = { down: new PullRow("down", down), up: new PullRow("up", up) };
+    this.topOffset = down.offsetHeight;
+    this.later(() => this.createScroller(wrapper), 0);
+    this.later(() => {
+      wrapper.style.left = "0";
+    }, PLACE_AFTER_MS);
+    return undefined;
+  }
+
+  private later(run: () => void, ms: number): void {
+    this.timers.push(window.setTimeout(run, ms));
+  }
+
+  private createScroller(wrapper: HTMLElement): void {
+    const scroller = new TouchScroller(wrapper, {
+      direction: "vertical",
+      scrollbar: !this.config.isPagingType,
+      topOffset: this.topOffset,
+    });
+    scroller.onBeforeStart(() => this.beginGesture(wrapper));
+    scroller.onFingerMove(() => this.followFinger(scroller));
+    scroller.onRelease(() => this.release());
+    this.scroller = scroller;
+  }
+
+  private beginGesture(wrapper: HTMLElement): void {
+    const content = wrapper.firstElementChild as HTMLElement | null;
+    this.shortGesture =
+      Boolean(this.config.isPagingType) || (this.config.visibleHeight ?? 0) > (content?.offsetHeight ?? 0);
+    this.upEnabled = this.rows?.up.shown ?? false;
+    // Content shorter than its box moves under the finger, but has nothing to show a scrollbar for.
+    wrapper.classList.toggle(SHORT_CLASS, this.shortGesture);
+  }
+
+  private followFinger(scroller: TouchScroller): void {
+    const rows = this.rows;
+    if (!rows) return;
+    const { dx, dy } = scroller.gesture();
+    const change: RowChange | undefined = this.shortGesture
+      ? shortListChange(dy, Math.abs(dx), Math.abs(dy))
+      : longListChange(scroller.y, scroller.maxScrollY, rows.down.state, rows.up.state);
+    if (change && acceptedChange(rows[change.edge].state, change, change.edge === "down" || this.upEnabled)) {
+      rows[change.edge].set(change.state);
+    }
+    if (this.config.isPagingType) rows.up.element.style.display = "block";
+  }
+
+  private release(): void {
+    const rows = this.rows;
+    if (!rows) return;
+    const edge: Edge | undefined =
+      rows.down.state === PullState.Flipped ? "down" : rows.up.state === PullState.Flipped ? "up" : undefined;
+    if (!edge) return;
+    rows[edge].set(PullState.Loading);
+    // A load that fails never refreshes the list; once the request time-out has passed the row
+    // is armed again, so the next pull retries it.
+    window.clearTimeout(this.loadLapse[edge]);
+    this.loadLapse[edge] = window.setTimeout(() => {
+      if (rows[edge].state === PullState.Loading) rows[edge].set(PullState.Normal);
+    }, gconfig().ajaxTimeout * 1000);
+    (edge === "down" ? this.config.downHandle : this.config.upHandle)?.();
+  }
+
+  /** Re-measures after the content changed and ends one loading state (the pull-down row's first). */
+  refresh(len?: number): void {
+    const { config } = this;
+    const container = firstOf(config.container);
+    if (config.isPagingType) {
+      if (len && container) {
+        container.style.position = "relative";
+        container.style.height = `${this.pagedHeight(len)}px`;
+      }
+      if (this.rows) this.rows.up.element.style.display = "none";
+    }
+    try {
+      if (!this.scroller) throw new Error("the list has no scroller yet, or no longer");
+      this.scroller.refresh();
+    } catch (error) {
+      console.error(REFRESH_FAILED + (error instanceof Error ? error.stack : String(error)));
+      return;
+    }
+    this.endLoading();
+  }
+
+  private endLoading(): void {
+    const rows = this.rows;
+    if (!rows) return;
+    const edge = ([rows.down, rows.up] as const).find((row) => row.state === PullState.Loading)?.edge;
+    if (!edge) return;
+    window.clearTimeout(this.loadLapse[edge]);
+    rows[edge].set(PullState.Normal);
+    rows[edge].stampTime();
+  }
+
+  private pagedHeight(rowCount: number): number {
+    const { perRowHeight = 0, isHasHead, headRowHeight = 0 } = this.config;
+    return rowCount * perRowHeight + (isHasHead === true ? headRowHeight : 0);
+  }
+
+  /** Frees the scroller and every timer of the widget; configuration and markup stay. */
+  destroy(): void {
+    for (const timer of [...this.timers, ...Object.values(this.loadLapse)]) window.clearTimeout(timer);
+    this.timers = [];
+    this.loadLapse = {};
+    this.scroller?.destroy();
+    this.scroller = undefined;
+  }
+
+  /** The library's scroller object (absent until the start timer has run, and after `destroy`). */
+  getWrapperObj(): ScrollLibInstance | undefined {
+    return this.scroller?.lib;
+  }
+
+  /** Sets the container's position and height (paged: rows x row height, else `visibleHeight`). */
+  setCssHW(): void {
+    const container = firstOf(this.config.container);
+    if (!container) return;
+    const { isPagingType, rowNum = 0, visibleHeight = 0 } = this.config;
+    container.style.position = "relative";
+    container.style.height = `${isPagingType ? this.pagedHeight(rowNum) : visibleHeight}px`;
+  }
+}
