@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { protectPassword, ShellStore } from "./store";
+import { saltedPasswordHash } from "../shared/saltedPassword";
+import { ShellStore } from "./store";
 import { tabsFromQuery } from "./tabs";
 
 describe("the simulated shell's answers", () => {
@@ -24,9 +25,16 @@ describe("the simulated shell's answers", () => {
     expect(ask({ funcNo: "50043", key: "theme" })).toEqual({ results: [{ value: "" }] });
   });
 
-  it("protects a password with FNV-1a over salt, time and password", () => {
-    // FNV-1a 32 of "a": 0x811c9dc5 ^ 0x61 = 0x811c9da4, times 0x01000193 mod 2^32 = 0xe40c292c.
-    expect(protectPassword("", "", "a")).toBe("e40c292c");
+  it("answers 50107 with the salted form the social platform checks", () => {
+    const store = new ShellStore();
+    expect(
+      JSON.parse(
+        store.answer({ funcNo: "50107", moduleName: "trade", salt: "s1", time: "t", password: "abc123" }),
+      ),
+    ).toEqual({
+      password: saltedPasswordHash("abc123", "s1"),
+      saltstr: "s1",
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ShellAnswers, StockRow } from "../../app/plugins/nativeintf/scripts/messages";
+import { saltedPasswordHash } from "../shared/saltedPassword";
 import { SHELL_SEED } from "./seed";
 
 /**
@@ -11,16 +12,6 @@ type Message = Record<string, unknown>;
 function text(value: unknown): string {
   if (value === undefined || value === null) return "";
   return typeof value === "string" ? value : JSON.stringify(value);
-}
-
-/** A stand-in for the shell's salted password form: FNV-1a of salt, time and password, in hex. */
-export function protectPassword(salt: string, time: string, password: string): string {
-  let hash = 0x811c9dc5;
-  for (const byte of new TextEncoder().encode(`${salt}${time}${password}`)) {
-    hash ^= byte;
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
-  return hash.toString(16).padStart(8, "0");
 }
 
 function searchStocks(key: string, count: number): StockRow[] {
@@ -64,7 +55,7 @@ export class ShellStore {
         return undefined;
       case "50107": {
         const salt = text(message.salt);
-        return { password: protectPassword(salt, text(message.time), text(message.password)), saltstr: salt };
+        return { password: saltedPasswordHash(text(message.password), salt), saltstr: salt };
       }
       case "55300":
         return { result: SHELL_SEED.deviceId };
