@@ -1,3 +1,4 @@
+import { autoTurnStep } from "./paging";
 import { TouchScroller } from "./scrollLib";
 import {
   childrenOf,
@@ -43,7 +44,7 @@ export class HIscroll {
   readonly config: HIscrollConfig;
   private scroller: TouchScroller | undefined;
   private guard: SideSwipeGuard | undefined;
-  private direction = 1;
+  private direction: 1 | -1 = 1;
   private autoTurned = false;
   private interval: number | undefined;
 
@@ -127,10 +128,9 @@ export class HIscroll {
     // A single page has nowhere to turn to.
     if (count < 2) return;
     this.autoTurned = true;
-    const page = this.getActivePage();
-    if (page >= count - 1) this.direction = -1;
-    else if (page <= 0) this.direction = 1;
-    this.scrollToPage(page + this.direction, AUTO_MOVE_MS);
+    const step = autoTurnStep(this.getActivePage(), count, this.direction);
+    this.direction = step.direction;
+    this.scrollToPage(step.page, AUTO_MOVE_MS);
   }
 
   /** Index of the current page, from 0. */

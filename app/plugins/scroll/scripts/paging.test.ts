@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { columnLayout } from "./columns";
-import { nearestPage, pageAfterRelease, pagePositions } from "./paging";
+import { autoTurnStep, nearestPage, pageAfterRelease, pagePositions } from "./paging";
 
 describe("page positions", () => {
   it.each([
@@ -57,5 +57,22 @@ describe("fixed-column layout", () => {
 
   it("counts a missing width as 80 px", () => {
     expect(columnLayout(1, 2, [50]).slidingColumns).toEqual([80, 80]);
+  });
+});
+
+describe("automatic turn", () => {
+  it("runs back and forth over three pages: 1, 2, 1, 0, 1, 2", () => {
+    let state: { page: number; direction: 1 | -1 } = { page: 0, direction: 1 };
+    const pages: number[] = [];
+    for (let tick = 0; tick < 6; tick++) {
+      state = autoTurnStep(state.page, 3, state.direction);
+      pages.push(state.page);
+    }
+    expect(pages).toEqual([1, 2, 1, 0, 1, 2]);
+  });
+
+  it("continues from a page the finger chose, in the current direction", () => {
+    expect(autoTurnStep(1, 4, -1)).toEqual({ page: 0, direction: -1 });
+    expect(autoTurnStep(3, 4, 1)).toEqual({ page: 2, direction: -1 });
   });
 });

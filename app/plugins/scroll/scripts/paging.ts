@@ -46,3 +46,13 @@ export function pageAfterRelease(
   }
   return nearestPage(pages, position);
 }
+
+/** One automatic turn from `page` of `count`: the direction turns only at the first and last page. */
+export function autoTurnStep(
+  page: number,
+  count: number,
+  direction: 1 | -1,
+): { page: number; direction: 1 | -1 } {
+  const next = page >= count - 1 ? -1 : page <= 0 ? 1 : direction;
+  return { page: page + next, direction: next };
+}
