@@ -126,6 +126,8 @@ test.describe("social client on an Android phone", () => {
     const more = page.locator("#more");
     while (await more.isVisible()) {
       const before = await page.locator("#feedList li").count();
+      // A user's next tap comes after the 500 ms guard that swallows double taps.
+      await page.waitForTimeout(520);
       await more.click();
       await expect
         .poll(() => page.evaluate(() => window.__replies.length))
