@@ -43,7 +43,7 @@ const configuration: ProjectConfiguration = {
   ajaxTimeout: 20,
   isClickShadeHide: false,
   global: {
-    serverUrl: "/sim/counter",
+    serverUrl: "/sim/newshare/servlet/json",
     serverPathTrade: "/sim/counter/servlet/json",
     validateimg: "/sim/counter/servlet/NewImage",
     HqUrl: "/sim/quote/market/json",

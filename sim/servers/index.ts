@@ -1,9 +1,15 @@
 import type { SimRegistry } from "../registry";
+import { createCounterServer } from "./counter";
 import { createEchoServer } from "./echo";
+import { createNewShareServer } from "./newshare";
+import { createQuoteServer } from "./quote";
 import { createSocialServer } from "./social";
 
 /** Every simulated server of a run. Each one is a module of its own under this folder. */
 export function registerServers(registry: SimRegistry): void {
   registry.add(createEchoServer());
   registry.add(createSocialServer());
+  registry.add(createCounterServer());
+  registry.add(createQuoteServer());
+  registry.add(createNewShareServer());
 }

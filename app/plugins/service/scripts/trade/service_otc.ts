@@ -1,14 +1,9 @@
 import { from, STATION } from "./fields";
 import { createServiceModule, type RequestDef } from "./frame";
+import { OTC_AGREEMENT_FUNC_NO } from "./functionNumbers";
 import type { CounterReply, CounterRow } from "./replies";
 
 const ACCOUNT_STATION = ["entrust_way", "branch_no", "fund_account", "cust_code", "op_station"] as const;
-
-/**
- * The function number of a product's agreements. The counter has no documented number for it;
- * this one, next to the OTC family, is the only place it is named (the simulated counter reads it here).
- */
-export const OTC_AGREEMENT_FUNC_NO = "301417";
 
 /** The OTC product functions; all but the product detail send the caller's own `op_station`. */
 export const otcTable = {

@@ -1,0 +1,287 @@
+import { errorReply, type FunctionHandler, okReply } from "../../request/jsonServer";
+import { findSecurity } from "../quote/market";
+import type { PasswordReader } from "./auth";
+import { dayText, money } from "./clock";
+import { cancelOrders, dealRow, orderRow, placeOrder } from "./orders";
+import {
+  type AccountHandler,
+  EXCHANGE_NAMES,
+  flowRows,
+  marketValue,
+  moneyRows,
+  ordersOf,
+  positionRows,
+  signedIn,
+} from "./rows";
+import { SEED_QUOTAS } from "./seed";
+import type { Account, CounterState } from "./state";
+import { orderLink } from "./stock";
+
+/** Collateral conversion and margin ratios of the securities the margin desk accepts. */
+const ELIGIBLE = ["600000", "600036", "601318", "000001", "000002", "000651"];
+
+const TRANSFER_IN = "76";
+const TRANSFER_OUT = "77";
+
+/** The margin account's order, repayment, collateral transfer, contract and query functions. */
+export function creditHandlers(
+  state: CounterState,
+  readPassword: PasswordReader,
+): Record<string, FunctionHandler> {
+  const contractsOf = () => state.contracts;
+  const debt = () => contractsOf().reduce((sum, c) => sum + Number(c.real_compact_balance), 0);
+  const eligibleRows = (
+    fields: Readonly<Record<string, string>>,
+    extra: (code: string) => Record<string, string>,
+  ) =>
+    ELIGIBLE.filter((code) => !fields.stock_code || code === fields.stock_code).map((code) => {
+      const security = findSecurity(code)!;
+      const exchange_type = security.market === "SH" ? "2" : "0";
+      return {
+        stock_code: code,
+        stock_name: security.name,
+        exchange_type,
+        exchange_type_name: EXCHANGE_NAMES[exchange_type],
+        ...extra(code),
+      };
+    });
+  const today = (account: Account, fields: Readonly<Record<string, string>>) =>
+    ordersOf(state, account, ["credit"], fields);
+  const past = (account: Account, fields: Readonly<Record<string, string>>) =>
+    ordersOf(state, account, ["credit"], fields, { begin: fields.begin_time, end: fields.end_time }).filter(
+      (o) => o.date < dayText(),
+    );
+  const pendingTransfers = (account: Account, fields: Readonly<Record<string, string>>) =>
+    ordersOf(state, account, ["collateral"], fields).filter((o) => o.state === "2");
+  const assets = (account: Account) => {
+    const total = account.cash + marketValue(account);
+    const owed = debt();
+    return {
+      assert_val: money(total),
+      net_asset: money(total - owed),
+      per_assurescale_value: owed ? `${((total / owed) * 100).toFixed(2)}%` : "--",
+      market_value: money(marketValue(account)),
+      enable_bail_balance: money((account.cash - account.frozen) * 0.8),
+      fund_asset: money(account.cash),
+      fundavl: money(account.cash - account.frozen),
+      enable_out_asset: money(Math.max(0, total - owed * 3)),
+      fin_enrepaid_balance: money(account.cash - account.frozen),
+      fetch_balance: money(account.cash - account.frozen),
+      total_debit: money(owed),
+      fin_debit: money(owed),
+      slo_debit: "0.00",
+      acreditavl: "500000.00",
+      fcreditbal: "300000.00",
+      dcreditbal: "200000.00",
+      fcreditavl: money(300000 - owed),
+      dcreditavl: "200000.00",
+      fin_used_quota: money(owed),
+      slo_used_quota: "0.00",
+      sum_compact_interest: money(owed * 0.0035),
+    };
+  };
+  const lists: Record<string, AccountHandler> = {
+    "303000": (account, { fields }) => {
+      const link = orderLink(account, fields);
+      if (!link) return errorReply("-53", `证券代码 ${fields.stock_code ?? ""} 不存在`);
+      return okReply([{ ...link, repay_amount: money(debt()) }]);
+    },
+    "303001": (account, { fields }) => {
+      const order = placeOrder(state, account, "credit", fields);
+      return "entrust_no" in order ? okReply([{ entrust_no: order.entrust_no }]) : order;
+    },
+    "303017": (account, { fields }) =>
+      okReply(
+        today(account, fields)
+          .filter((o) => o.state === "2")
+          .map(orderRow),
+      ),
+    "303018": (account, { fields }) => {
+      const numbers =
+        fields.batch_flag === "1" ? (fields.entrust_no ?? "").split(",") : [fields.entrust_no ?? ""];
+      const cancelled = cancelOrders(state, account, ["credit", "collateral"], numbers);
+      if (!Array.isArray(cancelled)) return cancelled;
+      for (const order of cancelled.filter((o) => o.desk === "collateral")) {
+        const source = order.entrust_bs === TRANSFER_IN ? ordinaryOf(account) : account;
+        const holding = source?.holdings.get(order.stock_code);
+        if (holding) holding.enable += order.amount;
+      }
+      return okReply([]);
+    },
+    "303003": (account, { fields }) => okReply(positionRows(account, false, fields.stock_code)),
+    "303044": () => okReply(eligibleRows({}, () => ({ enable_balance: "100000", enable_amount: "10000" }))),
+    "303002": (_a, { fields }) => okReply(eligibleRows(fields, () => ({ assure_ratio: "0.65" }))),
+    "303005": (_a, { fields }) => okReply(eligibleRows(fields, () => ({ bail_ratio: "1.00" }))),
+    "303006": (_a, { fields }) =>
+      okReply(eligibleRows(fields, () => ({ bail_ratio: "1.00", today_enable: "10000" }))),
+    "303012": (account) =>
+      okReply([
+        { fin_enrepaid_balance: money(account.cash - account.frozen), real_compact_balance: money(debt()) },
+      ]),
+    "303010": (account, { fields }) => {
+      const amount = Number(fields.occur_balance);
+      if (!(amount > 0)) return errorReply("-81", "还款金额错误");
+      if (amount > account.cash - account.frozen) return errorReply("-82", "可用资金不足");
+      const named = contractsOf().find(
+        (c) => c.open_date === fields.jzwin_debtdate && c.sno === fields.jzwin_debtsno,
+      );
+      const toPay = Math.min(amount, debt());
+      let left = toPay;
+      for (const contract of named ? [named] : contractsOf()) {
+        const paid = Math.min(left, Number(contract.real_compact_balance));
+        contract.real_compact_balance = money(Number(contract.real_compact_balance) - paid);
+        if (Number(contract.real_compact_balance) === 0) contract.status = "1";
+        left -= paid;
+      }
+      const repaid = toPay - left;
+      account.cash -= repaid;
+      return okReply([{ occur_balance: money(repaid) }]);
+    },
+    "303013": (account, { fields }) => {
+      const [row] = positionRows(account, false, fields.stock_code);
+      if (!row) return errorReply("-83", "无可还券数量");
+      return okReply([{ ...row, enable_return_amount: "0" }]);
+    },
+    "303011": () => errorReply("-84", "无融券负债，无需还券"),
+    "303014": (account, { fields }) => {
+      const margin = state.accounts.get(fields.fund_account_crdt ?? "");
+      if (!margin || margin.seed.cust_code !== account.seed.cust_code)
+        return errorReply("-85", "信用账户错误");
+      const exchange_type = findSecurity(fields.stock_code ?? "")?.market === "SH" ? "2" : "0";
+      return okReply([
+        {
+          seat_no: "SEAT01",
+          seat_no_crdt: "SEAT09",
+          exchange_type,
+          cost_price: fields.cost_price ?? "",
+          last_price: fields.last_price ?? "",
+          stock_account:
+            account.seed.holders.find((h) => h.exchange_type === exchange_type)?.stock_account ?? "",
+          stock_account_crdt:
+            margin.seed.holders.find((h) => h.exchange_type === exchange_type)?.stock_account ?? "",
+        },
+      ]);
+    },
+    "303015": (account, { fields }) => {
+      const margin = state.accounts.get(fields.fund_account_crdt ?? "");
+      if (!margin || margin.seed.cust_code !== account.seed.cust_code)
+        return errorReply("-85", "信用账户错误");
+      if (fields.entrust_bs !== TRANSFER_IN && fields.entrust_bs !== TRANSFER_OUT)
+        return errorReply("-86", "划转方向错误");
+      const source = fields.entrust_bs === TRANSFER_IN ? account : margin;
+      const holding = source.holdings.get(fields.stock_code ?? "");
+      const amount = Number(fields.entrust_amount);
+      if (!Number.isInteger(amount) || amount <= 0) return errorReply("-87", "划转数量错误");
+      if (!holding || holding.enable < amount) return errorReply("-88", "可划转数量不足");
+      holding.enable -= amount;
+      const order = state.newOrder(margin, "collateral", {
+        entrust_bs: fields.entrust_bs,
+        stock_code: fields.stock_code ?? "",
+        price: Number(fields.cost_price) || 0,
+        amount,
+      });
+      state.orders.push(order);
+      return okReply([{ entrust_no: order.entrust_no }]);
+    },
+    "303024": (account, { fields }) =>
+      okReply(
+        pendingTransfers(account, fields).map((o) => ({
+          ...orderRow(o),
+          entrust_name: o.entrust_bs === TRANSFER_IN ? "担保品转入" : "担保品转出",
+        })),
+      ),
+    "303025": (account, { fields }) =>
+      okReply(
+        ordersOf(state, account, ["collateral"], fields, {
+          begin: fields.begin_time,
+          end: fields.end_time,
+        }).map((o) => ({
+          ...orderRow(o),
+          entrust_type: o.entrust_bs === TRANSFER_IN ? "0" : "1",
+          entrust_type_name: o.entrust_bs === TRANSFER_IN ? "担保品转入" : "担保品转出",
+        })),
+      ),
+    "303035": (_a, { fields }) =>
+      okReply(
+        contractsOf()
+          .filter((c) => !fields.query_type || (fields.query_type === "1") === (c.status === "1"))
+          .map((c) => ({ ...c })),
+      ),
+    "303021": () =>
+      okReply(
+        contractsOf().map((c) => ({
+          open_date: c.open_date,
+          stock_code: c.code,
+          stock_name: c.name,
+          real_compact_balance: c.real_compact_balance,
+        })),
+      ),
+    "303026": (account) => okReply([assets(account)]),
+    "303016": (account, { fields }) => okReply(today(account, fields).map(orderRow)),
+    "303019": (account, { fields }) =>
+      okReply(
+        today(account, fields)
+          .filter((o) => o.state === "8")
+          .map(dealRow),
+      ),
+    "303020": (account, { fields }) => okReply(past(account, fields).map(orderRow)),
+    "303036": (account, { fields }) =>
+      okReply(
+        past(account, fields)
+          .filter((o) => o.state === "8")
+          .map(dealRow),
+      ),
+    "303027": (account, { fields }) =>
+      okReply(
+        flowRows(
+          ordersOf(state, account, ["credit"], fields, { begin: fields.begin_time, end: fields.end_time }),
+        ).map((row) => ({
+          ...row,
+          fundeffect: row.occur_balance,
+          fee_sxf: "5.00",
+        })),
+      ),
+    "303043": (account, { fields }) =>
+      okReply(
+        flowRows(
+          ordersOf(state, account, ["credit"], {}, { begin: fields.begin_time, end: fields.end_time }),
+        ),
+      ),
+    "303028": (_a, { fields }) =>
+      okReply(
+        SEED_QUOTAS.filter((q) => !fields.exchange_type || q.exchange_type === fields.exchange_type).map(
+          (q) => ({ ...q }),
+        ),
+      ),
+  };
+  const empty: AccountHandler = () => okReply([]);
+  for (const funcNo of ["303023", "303007", "303008", "303022", "303029", "303030", "303032"])
+    lists[funcNo] = empty;
+  lists["303004"] = (account) => okReply(moneyRows(account, "0"));
+  lists["303009"] = (account) => okReply([assets(account)]);
+  lists["303031"] = (_a, { fields }) =>
+    Number(fields.total_apply_quota) > 0
+      ? okReply([{ serial_no: state.nextSerial() }])
+      : errorReply("-89", "申请额度错误");
+  return {
+    ...signedIn(state, readPassword, lists),
+    "901902": ({ fields }) => {
+      const base = new Date(`${fields.trade_date}T00:00:00`);
+      const days = Number(fields.days);
+      if (Number.isNaN(base.getTime()) || !Number.isInteger(days)) return errorReply("-90", "日期或天数错误");
+      const step = fields.sort === "1" ? 1 : -1;
+      const day = new Date(base);
+      for (let left = days; left > 0; ) {
+        day.setDate(day.getDate() + step);
+        if (day.getDay() !== 0 && day.getDay() !== 6) left -= 1;
+      }
+      return okReply([{ trade_date: dayText(0, day) }]);
+    },
+  };
+
+  function ordinaryOf(margin: Account): Account | undefined {
+    return [...state.accounts.values()].find(
+      (a) => a.seed.secuidtype === "0" && a.seed.cust_code === margin.seed.cust_code,
+    );
+  }
+}

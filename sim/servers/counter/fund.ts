@@ -1,0 +1,172 @@
+import { errorReply, type FunctionHandler, okReply } from "../../request/jsonServer";
+import type { PasswordReader } from "./auth";
+import { dayText, money } from "./clock";
+import { ordersOf, signedIn } from "./rows";
+import { SEED_FUNDS, SEED_RISK_QUESTIONS } from "./seed";
+import type { Account, CounterState, Order } from "./state";
+
+const RISK_NAMES = ["保守型", "稳健型", "平衡型", "成长型", "进取型"];
+/** Business kinds of fund orders: "20" subscription in an offering, "22" purchase, "24" redemption. */
+const KIND_NAMES: Record<string, string> = { "20": "认购", "22": "申购", "24": "赎回" };
+
+/** The fund desk of the ordinary account: offers, orders, holdings and the risk questionnaire. */
+export function fundHandlers(
+  state: CounterState,
+  readPassword: PasswordReader,
+): Record<string, FunctionHandler> {
+  const fundOf = (code: string | undefined) => SEED_FUNDS.find((f) => f.fund_code === code);
+  // A fund order keeps its business kind in entrust_type, its money in price and its shares in amount.
+  const orderOf = (account: Account, kind: string, code: string, balance: number, shares: number) => {
+    const order = state.newOrder(account, "fund", {
+      entrust_bs: kind === "24" ? "1" : "0",
+      stock_code: code,
+      price: balance,
+      amount: shares,
+    });
+    Object.assign(order, { entrust_type: kind, stock_name: fundOf(code)?.fund_name ?? code });
+    if (kind !== "24") account.frozen += balance;
+    state.orders.push(order);
+    return {
+      ...okReply([{ entrust_no: order.entrust_no }]),
+      error_info: `${KIND_NAMES[kind]}委托已提交，委托编号：${order.entrust_no}`,
+    };
+  };
+  const fundRow = (o: Order) => ({
+    entrust_no: o.entrust_no,
+    business_flag: o.entrust_type,
+    business_name: KIND_NAMES[o.entrust_type] ?? "",
+    entrust_status_mame: { "2": "已报", "6": "已撤", "8": "已确认" }[o.state],
+    entrust_date: o.date,
+    entrust_time: o.time,
+    business_date: o.date,
+    business_time: o.time,
+    fund_name: o.stock_name,
+    fund_code: o.stock_code,
+    fund_company: fundOf(o.stock_code)?.fund_company ?? "",
+    nav: fundOf(o.stock_code)?.nav ?? "",
+    balance: money(o.price),
+    shares: String(o.amount),
+    deal_share: o.state === "8" ? String(o.amount) : "0",
+  });
+  const buy =
+    (kind: string) =>
+    (account: Account, { fields }: { fields: Readonly<Record<string, string>> }) => {
+      const fund = fundOf(fields.fund_code);
+      const balance = Number(fields.balance);
+      if (!fund) return errorReply("-91", "基金代码不存在");
+      if ((kind === "20") !== (fund.fund_status === "1"))
+        return errorReply("-92", kind === "20" ? "该基金不在认购期" : "该基金不在申购期");
+      if (!(balance > 0)) return errorReply("-93", "委托金额错误");
+      if (balance > account.cash - account.frozen) return errorReply("-58", "可用资金不足");
+      return orderOf(account, kind, fund.fund_code, balance, 0);
+    };
+  return {
+    ...signedIn(state, readPassword, {
+      "302001": (account) =>
+        okReply(
+          [...new Set(SEED_FUNDS.map((f) => f.fund_company))].map((company) => ({
+            company_name: `基金公司${company}`,
+            open_date: "2020-03-02",
+            fund_account: `${company}${account.seed.fund_account}`,
+            fund_company: company,
+            holder_name: `客户${account.seed.cust_code.slice(-4)}`,
+            holder_status: "0",
+          })),
+        ),
+      "302002": (_a, { fields }) =>
+        okReply(
+          SEED_FUNDS.filter(
+            (f) =>
+              (!fields.fund_status || f.fund_status === fields.fund_status) &&
+              (!fields.fund_code || f.fund_code === fields.fund_code),
+          ).map((f) => ({ ...f })),
+        ),
+      "302004": () =>
+        okReply(
+          [...new Set(SEED_FUNDS.map((f) => f.fund_company))].map((c) => ({
+            fund_company: c,
+            company_name: `基金公司${c}`,
+          })),
+        ),
+      "302006": buy("20"),
+      "302007": buy("22"),
+      "302008": (account, { fields }) => {
+        const held = account.fundShares.get(fields.fund_code ?? "");
+        const shares = Number(fields.amount);
+        if (!held) return errorReply("-94", "无该基金持仓");
+        if (!(shares > 0) || shares > held.shares) return errorReply("-95", "赎回份额错误");
+        held.shares -= shares;
+        return orderOf(account, "24", fields.fund_code ?? "", 0, shares);
+      },
+      "302009": (account, { fields }) => {
+        const order = state.orders.find(
+          (o) =>
+            o.desk === "fund" &&
+            o.entrust_no === fields.entrust_no &&
+            o.fund_account === account.seed.fund_account,
+        );
+        if (order?.state !== "2") return errorReply("-52", "该委托不可撤单");
+        order.state = "6";
+        if (order.entrust_type === "24") account.fundShares.get(order.stock_code)!.shares += order.amount;
+        else account.frozen -= order.price;
+        return okReply([{ entrust_no: order.entrust_no }]);
+      },
+      "302011": (account) => okReply(ordersOf(state, account, ["fund"], {}).map(fundRow)),
+      "302012": (account, { fields }) =>
+        okReply(
+          [...account.fundShares]
+            .filter(([code, h]) => h.shares > 0 && (!fields.fund_code || code === fields.fund_code))
+            .map(([code, h]) => {
+              const fund = fundOf(code)!;
+              const value = Number(fund.nav) * h.shares;
+              return {
+                fund_code: code,
+                fund_name: fund.fund_name,
+                fund_company: fund.fund_company,
+                nav: fund.nav,
+                dividendmethod: "1",
+                market_value: money(value),
+                enable_shares: String(h.shares),
+                income_balance: money(value - h.cost * h.shares),
+              };
+            }),
+        ),
+      "302013": () => okReply([]),
+      "302014": (account, { fields }) => okReply(pastFundOrders(account, fields).map(fundRow)),
+      "302015": (account, { fields }) =>
+        okReply(
+          pastFundOrders(account, fields)
+            .filter((o) => o.state === "8")
+            .map(fundRow),
+        ),
+      "302019": (account) =>
+        okReply(
+          ordersOf(state, account, ["fund"], {})
+            .filter((o) => o.state === "2")
+            .map(fundRow),
+        ),
+      "302030": () => okReply([]),
+      "300105": () => okReply(SEED_RISK_QUESTIONS.map((q) => ({ ...q }))),
+      "300106": (_a, { fields }) => {
+        const answers = (fields.paper_answer ?? "").split(";").filter(Boolean);
+        if (answers.length === 0) return errorReply("-96", "问卷答案为空");
+        const score = answers.reduce(
+          (sum, a) => sum + (a.split("|")[2] ?? "").split(",").reduce((s, v) => s + Number(v || 0), 0),
+          0,
+        );
+        const level = Math.min(4, Math.floor(score / 3));
+        return okReply([{ risk_level: String(level), risk_name: RISK_NAMES[level], update_date: dayText() }]);
+      },
+    }),
+    "302005": ({ fields }) => {
+      const fund = fundOf(fields.fund_code);
+      return fund ? okReply([{ ...fund }]) : errorReply("-91", "基金代码不存在");
+    },
+  };
+
+  function pastFundOrders(account: Account, fields: Readonly<Record<string, string>>) {
+    return ordersOf(state, account, ["fund"], {}, { begin: fields.begin_date, end: fields.end_date }).filter(
+      (o) => o.date < dayText(),
+    );
+  }
+}

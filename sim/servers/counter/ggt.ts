@@ -1,0 +1,94 @@
+import { errorReply, type FunctionHandler, okReply } from "../../request/jsonServer";
+import { findSecurity, stepOf } from "../quote/market";
+import type { PasswordReader } from "./auth";
+import { dayText } from "./clock";
+import { cancelOrders, dealRow, orderRow, placeOrder } from "./orders";
+import { ordersOf, positionRows, signedIn } from "./rows";
+import { type Account, type CounterState, marketPrice } from "./state";
+import { maxAmount } from "./stock";
+
+const HK_LOT = 100;
+
+/** The Hong Kong connect desk of the ordinary account. */
+export function ggtHandlers(
+  state: CounterState,
+  readPassword: PasswordReader,
+): Record<string, FunctionHandler> {
+  const today = (account: Account, fields: Readonly<Record<string, string>>) =>
+    ordersOf(state, account, ["ggt"], fields);
+  const past = (account: Account, fields: Readonly<Record<string, string>>) =>
+    ordersOf(state, account, ["ggt"], fields, { begin: fields.begin_time, end: fields.end_time }).filter(
+      (o) => o.date < dayText(),
+    );
+  const hongKong = (code: string | undefined) => {
+    const security = findSecurity(code ?? "");
+    return security?.market === "HK" ? security : undefined;
+  };
+  return {
+    ...signedIn(state, readPassword, {
+      "301602": (account, { fields }) => {
+        const security = hongKong(fields.stock_code);
+        if (!security) return errorReply("-53", `港股通证券代码 ${fields.stock_code ?? ""} 不存在`);
+        const price = Number(fields.entrust_price) || marketPrice(security.code);
+        const step = String(stepOf(security) * 10);
+        return okReply([
+          {
+            stock_max_amount: String(
+              maxAmount(account, security.code, fields.entrust_bs ?? "0", price, HK_LOT),
+            ),
+            up: step,
+            down: step,
+            buy_unit: String(HK_LOT),
+            exchange_type: "G",
+            stock_account: account.seed.holders.find((h) => h.exchange_type === "2")?.stock_account ?? "",
+          },
+        ]);
+      },
+      "301603": (account, { fields }) => {
+        const order = placeOrder(state, account, "ggt", fields);
+        if (!("entrust_no" in order)) return order;
+        return {
+          ...okReply([{ entrust_no: order.entrust_no }]),
+          error_info: `委托已提交，合同号：${order.entrust_no}`,
+        };
+      },
+      "301604": (account, { fields }) => {
+        const cancelled = cancelOrders(state, account, ["ggt"], [fields.entrust_no ?? ""]);
+        return Array.isArray(cancelled) ? okReply([{ entrust_no: cancelled[0].entrust_no }]) : cancelled;
+      },
+      "301605": (account, { fields }) => okReply(positionRows(account, true, fields.stock_code)),
+      "301606": (account, { fields }) => okReply(today(account, fields).map(orderRow)),
+      "301607": (account, { fields }) =>
+        okReply(
+          today(account, fields)
+            .filter((o) => o.state === "8")
+            .map(dealRow),
+        ),
+      "301608": (account, { fields }) => okReply(past(account, fields).map(orderRow)),
+      "301609": (account, { fields }) =>
+        okReply(
+          past(account, fields)
+            .filter((o) => o.state === "8")
+            .map(dealRow),
+        ),
+      "301610": (account, { fields }) =>
+        okReply(
+          today(account, fields)
+            .filter((o) => o.state === "2")
+            .map(orderRow),
+        ),
+    }),
+    "301600": ({ fields }) => {
+      const security = hongKong(fields.stock_code);
+      if (!security) return errorReply("-53", "港股通证券代码不存在");
+      return okReply([
+        {
+          stock_code: security.code,
+          stock_name: security.name,
+          last_price: marketPrice(security.code).toFixed(3),
+        },
+      ]);
+    },
+    "301601": () => okReply([{ exchange_type: "G", enable_quota: "42000000000.00" }]),
+  };
+}

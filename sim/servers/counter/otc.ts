@@ -1,0 +1,109 @@
+import { OTC_AGREEMENT_FUNC_NO } from "../../../app/plugins/service/scripts/trade/functionNumbers";
+import { errorReply, type FunctionHandler, okReply } from "../../request/jsonServer";
+import type { PasswordReader } from "./auth";
+import { dayText, money, timeText } from "./clock";
+import { ordersOf, signedIn } from "./rows";
+import { SEED_OTC_PRODUCTS } from "./seed";
+import type { CounterState } from "./state";
+
+const AGREEMENTS = [
+  { type: "1", content: "<p>理财产品有风险，投资须谨慎。</p>" },
+  { type: "2", content: "<p>本合同由投资者与管理人签署。</p>" },
+  { type: "3", content: "" },
+];
+
+/** The OTC product desk: list, detail, purchase, holdings, cancellation and the agreements. */
+export function otcHandlers(
+  state: CounterState,
+  readPassword: PasswordReader,
+): Record<string, FunctionHandler> {
+  const productOf = (code: string | undefined) => SEED_OTC_PRODUCTS.find((p) => p.prod_code === code);
+  const ids = (code: string) => ({ inst_cod: code, inst_id: `I${code}`, ta_code: "TA01", trd_id: "111" });
+  return {
+    "301412": () => okReply(SEED_OTC_PRODUCTS.map((p) => ({ ...p }))),
+    ...signedIn(state, readPassword, {
+      "301414": (_a, { fields }) => {
+        const product = productOf(fields.inst_cod);
+        if (!product) return errorReply("-97", "产品不存在");
+        return okReply([
+          {
+            ...product,
+            ...ids(product.prod_code),
+            begin_date: "2030-06-01 09:30:00",
+            end_date: "2030-06-30 15:00:00",
+            nowDate: `${dayText()} ${timeText()}`,
+            per_share: "1.00",
+            increase_share: "1000",
+            begin_invest: product.min_share,
+            prof_type: "固定收益",
+            trans_acct: `T${fields.fund_account ?? ""}`,
+          },
+        ]);
+      },
+      "301404": (account, { fields }) => {
+        const product = productOf(fields.inst_cod);
+        const amount = Number(fields.trd_amt);
+        if (!product) return errorReply("-97", "产品不存在");
+        if (!Number.isInteger(amount) || amount < Number(product.min_share))
+          return errorReply("-98", `购买金额不能低于${product.min_share}元`);
+        if (amount > account.cash - account.frozen) return errorReply("-58", "可用资金不足");
+        const order = state.newOrder(account, "otc", {
+          entrust_bs: "0",
+          stock_code: product.prod_code,
+          price: amount,
+          amount: 1,
+        });
+        order.stock_name = product.inst_fname;
+        account.frozen += amount;
+        state.orders.push(order);
+        return okReply([{ app_sno: order.entrust_no }]);
+      },
+      "301416": (account) =>
+        okReply(
+          ordersOf(state, account, ["otc"], {}, {})
+            .filter((o) => o.state === "8")
+            .map((o) => ({
+              inst_sname: o.stock_name,
+              inst_code: o.stock_code,
+              prod_term: productOf(o.stock_code)?.prod_term ?? "",
+              mkt_val: money(o.price),
+              inst_avl: money(o.price),
+              end_date: "2030-12-31",
+            })),
+        ),
+      "301403": (account) =>
+        okReply(
+          ordersOf(state, account, ["otc"], {})
+            .filter((o) => o.state === "2")
+            .map((o) => ({
+              app_sno: o.entrust_no,
+              trans_acct: `T${account.seed.fund_account}`,
+              type: "1",
+              app_date: o.date,
+              trd_id: "111",
+              inst_code: o.stock_code,
+              inst_sname: o.stock_name,
+              ord_amt: money(o.price),
+              trd_qty: "0",
+              ord_stat_name: "已报",
+            })),
+        ),
+      "301405": (account, { fields }) => {
+        const order = state.orders.find(
+          (o) =>
+            o.desk === "otc" &&
+            o.entrust_no === fields.ori_app_sno &&
+            o.fund_account === account.seed.fund_account,
+        );
+        if (order?.state !== "2") return errorReply("-52", "该委托不可撤单");
+        order.state = "6";
+        account.frozen -= order.price;
+        return okReply([{ app_sno: order.entrust_no }]);
+      },
+      [OTC_AGREEMENT_FUNC_NO]: (_a, { fields }) =>
+        productOf(fields.inst_cod)
+          ? okReply(AGREEMENTS.map((a) => ({ ...a })))
+          : errorReply("-97", "产品不存在"),
+    }),
+  };
+}

@@ -1,0 +1,272 @@
+/** A shareholder account of a fund account. */
+export interface SeedHolder {
+  exchange_type: string;
+  holder_kind: string;
+  stock_account: string;
+}
+
+/** A custody bank account linked to a fund account. */
+export interface SeedBank {
+  bank_code: string;
+  bank_name: string;
+  bank_account: string;
+  bank_password: string;
+  balance: number;
+}
+
+/** A fund account of the counter: ordinary ("0") or margin ("1"). */
+export interface SeedAccount {
+  fund_account: string;
+  cust_code: string;
+  branch_no: string;
+  secuidtype: "0" | "1";
+  password: string;
+  holders: SeedHolder[];
+  /** Renminbi cash. */
+  cash: number;
+  holdings: { stock_code: string; amount: number; cost_price: number }[];
+  banks: SeedBank[];
+}
+
+/**
+ * Two customers: 10000001 holds an ordinary and a margin account, 10000002 an ordinary account
+ * only. The trade passwords are what a tester types; they never leave the simulated servers.
+ */
+export const SEED_ACCOUNTS: readonly SeedAccount[] = [
+  {
+    fund_account: "310000001",
+    cust_code: "10000001",
+    branch_no: "3100",
+    secuidtype: "0",
+    password: "111111",
+    holders: [
+      { exchange_type: "0", holder_kind: "0", stock_account: "0100000001" },
+      { exchange_type: "2", holder_kind: "0", stock_account: "A100000001" },
+    ],
+    cash: 200000,
+    holdings: [
+      { stock_code: "600000", amount: 2000, cost_price: 9.8 },
+      { stock_code: "000001", amount: 1000, cost_price: 13.1 },
+      { stock_code: "00700", amount: 300, cost_price: 300.2 },
+    ],
+    banks: [
+      {
+        bank_code: "1001",
+        bank_name: "工商银行",
+        bank_account: "6222020000001234",
+        bank_password: "147258",
+        balance: 50000,
+      },
+      {
+        bank_code: "1003",
+        bank_name: "建设银行",
+        bank_account: "6227000000005678",
+        bank_password: "258369",
+        balance: 8000,
+      },
+    ],
+  },
+  {
+    fund_account: "910000001",
+    cust_code: "10000001",
+    branch_no: "3100",
+    secuidtype: "1",
+    password: "222222",
+    holders: [
+      { exchange_type: "0", holder_kind: "0", stock_account: "0600000001" },
+      { exchange_type: "2", holder_kind: "0", stock_account: "E600000001" },
+    ],
+    cash: 80000,
+    holdings: [{ stock_code: "600036", amount: 1000, cost_price: 33.5 }],
+    banks: [
+      {
+        bank_code: "1001",
+        bank_name: "工商银行",
+        bank_account: "6222020000009999",
+        bank_password: "147258",
+        balance: 20000,
+      },
+    ],
+  },
+  {
+    fund_account: "310000002",
+    cust_code: "10000002",
+    branch_no: "3101",
+    secuidtype: "0",
+    password: "333333",
+    holders: [{ exchange_type: "0", holder_kind: "0", stock_account: "0100000002" }],
+    cash: 5000,
+    holdings: [],
+    banks: [],
+  },
+];
+
+/** Past orders of the seed, by fund account: days before today, code, direction, price, amount, filled. */
+export const SEED_HISTORY: readonly {
+  fund_account: string;
+  daysAgo: number;
+  stock_code: string;
+  entrust_bs: "0" | "1";
+  price: number;
+  amount: number;
+  filled: boolean;
+}[] = [
+  {
+    fund_account: "310000001",
+    daysAgo: 3,
+    stock_code: "600000",
+    entrust_bs: "0",
+    price: 9.8,
+    amount: 2000,
+    filled: true,
+  },
+  {
+    fund_account: "310000001",
+    daysAgo: 5,
+    stock_code: "000001",
+    entrust_bs: "0",
+    price: 13.1,
+    amount: 1000,
+    filled: true,
+  },
+  {
+    fund_account: "310000001",
+    daysAgo: 12,
+    stock_code: "000002",
+    entrust_bs: "1",
+    price: 10.2,
+    amount: 500,
+    filled: false,
+  },
+  {
+    fund_account: "910000001",
+    daysAgo: 4,
+    stock_code: "600036",
+    entrust_bs: "0",
+    price: 33.5,
+    amount: 1000,
+    filled: true,
+  },
+];
+
+/** Funds on the counter's fund platform. */
+export const SEED_FUNDS: readonly {
+  fund_code: string;
+  fund_name: string;
+  fund_company: string;
+  nav: string;
+  fund_status: string;
+}[] = [
+  { fund_code: "110011", fund_name: "青禾中小盘混合", fund_company: "11", nav: "3.2150", fund_status: "0" },
+  { fund_code: "161725", fund_name: "远帆白酒指数", fund_company: "16", nav: "1.0832", fund_status: "0" },
+  { fund_code: "008888", fund_name: "青禾新锐成长", fund_company: "11", nav: "1.0000", fund_status: "1" },
+];
+
+/** The ordinary account's fund holdings: code, shares, cost. */
+export const SEED_FUND_HOLDINGS: readonly { fund_code: string; shares: number; cost: number }[] = [
+  { fund_code: "110011", shares: 3000, cost: 2.9 },
+];
+
+/** OTC products. */
+export const SEED_OTC_PRODUCTS: readonly Record<string, string>[] = [
+  {
+    prod_code: "QH0001",
+    prod_type: "1",
+    inst_fname: "青禾稳健收益1号",
+    unitnetassets: "4.5",
+    prod_status_name: "认购中",
+    min_share: "50000",
+    default_date: "2024-01-01至2030-12-31",
+    surplus_share: "3000000",
+    surplus_count: "120",
+    prod_term: "180",
+    risk_level_name: "中低风险",
+  },
+  {
+    prod_code: "QH0002",
+    prod_type: "1",
+    inst_fname: "青禾季季盈2号",
+    unitnetassets: "5.1",
+    prod_status_name: " 待认购 ",
+    min_share: "100000",
+    default_date: "2030-06-01至2030-06-30",
+    surplus_share: "5000000",
+    surplus_count: "200",
+    prod_term: "90",
+    risk_level_name: "中风险",
+  },
+];
+
+/** The margin account's contracts. */
+export const SEED_CONTRACTS: readonly Record<string, string>[] = [
+  {
+    open_date: "20240105",
+    sno: "88001",
+    code: "600036",
+    name: "招商银行",
+    type: "0",
+    status: "0",
+    business_amount: "500",
+    business_price: "32.10",
+    real_compact_balance: "16050.00",
+    end_date: "20240705",
+  },
+];
+
+/** The risk questionnaire: one row per answer. */
+export const SEED_RISK_QUESTIONS: readonly Record<string, string>[] = [
+  {
+    question_no: "1",
+    question_kind: "0",
+    question_content: "您的投资经验？",
+    answer_no: "1",
+    answer_content: "无经验",
+    score: "1",
+  },
+  {
+    question_no: "1",
+    question_kind: "0",
+    question_content: "您的投资经验？",
+    answer_no: "2",
+    answer_content: "三年以上",
+    score: "5",
+  },
+  {
+    question_no: "2",
+    question_kind: "1",
+    question_content: "您投资过哪些产品？",
+    answer_no: "1",
+    answer_content: "股票",
+    score: "3",
+  },
+  {
+    question_no: "2",
+    question_kind: "1",
+    question_content: "您投资过哪些产品？",
+    answer_no: "2",
+    answer_content: "基金",
+    score: "2",
+  },
+];
+
+/** The new-share calendar (200200). */
+export const SEED_CALENDAR: readonly Record<string, string>[] = [
+  {
+    issuenameabbr_online: "青禾申购",
+    applycodeonline: "732688",
+    issueprice: "12.58",
+    onlinestartdate: "2030-06-18",
+  },
+  {
+    issuenameabbr_online: "远帆科技",
+    applycodeonline: "301688",
+    issueprice: "26.10",
+    onlinestartdate: "2030-06-19",
+  },
+];
+
+/** Subscription quotas by market ("0" Shenzhen, "2" Shanghai). */
+export const SEED_QUOTAS: readonly { exchange_type: string; enable_amount: string }[] = [
+  { exchange_type: "0", enable_amount: "8000" },
+  { exchange_type: "2", enable_amount: "12000" },
+];

@@ -1,0 +1,190 @@
+import { findSecurity, priceAt } from "../quote/market";
+import { dayText, timeText } from "./clock";
+import {
+  SEED_ACCOUNTS,
+  SEED_CONTRACTS,
+  SEED_FUND_HOLDINGS,
+  SEED_HISTORY,
+  type SeedAccount,
+  type SeedBank,
+} from "./seed";
+
+/** A holding as the counter keeps it: `enable` is what may be sold today. */
+export interface Holding {
+  stock_code: string;
+  amount: number;
+  enable: number;
+  cost_price: number;
+}
+
+/** A fund account with what requests change. */
+export interface Account {
+  seed: SeedAccount;
+  password: string;
+  cash: number;
+  frozen: number;
+  holdings: Map<string, Holding>;
+  banks: (SeedBank & { balance: number })[];
+  /** Depository sub-accounts of cash collection: fundid to balance; the first is the main one. */
+  depository: Map<string, number>;
+  fundShares: Map<string, { shares: number; cost: number }>;
+}
+
+/** What an order is for: the books of the ordinary, margin, Hong Kong, fund and collateral desks. */
+export type Desk = "stock" | "credit" | "ggt" | "fund" | "collateral" | "otc";
+
+/** "2" reported, "6" cancelled, "8" filled. */
+export type OrderState = "2" | "6" | "8";
+
+export interface Order {
+  entrust_no: string;
+  fund_account: string;
+  desk: Desk;
+  entrust_bs: string;
+  entrust_type: string;
+  stock_code: string;
+  stock_name: string;
+  exchange_type: string;
+  stock_account: string;
+  price: number;
+  amount: number;
+  state: OrderState;
+  /** The price it was filled at. */
+  business_price?: number;
+  date: string;
+  time: string;
+}
+
+export interface Transfer {
+  serial_no: string;
+  fund_account: string;
+  bank_code: string;
+  direction: string;
+  amount: number;
+  date: string;
+  time: string;
+}
+
+export interface Session {
+  session_id: string;
+  jsessionid: string;
+  fund_account: string;
+  live: boolean;
+}
+
+/** The state names of orders. */
+export const STATE_NAMES: Record<OrderState, string> = { "2": "已报", "6": "已撤", "8": "已成" };
+
+/** The market price the counter values holdings and fills orders at. */
+export function marketPrice(code: string): number {
+  const security = findSecurity(code);
+  return security ? priceAt(security, 0) || security.prevClose : 0;
+}
+
+function accountOf(seed: SeedAccount): Account {
+  return {
+    seed,
+    password: seed.password,
+    cash: seed.cash,
+    frozen: 0,
+    holdings: new Map(seed.holdings.map((h) => [h.stock_code, { ...h, enable: h.amount }])),
+    banks: seed.banks.map((b) => ({ ...b })),
+    depository: new Map([
+      [`${seed.fund_account}0`, seed.cash],
+      [`${seed.fund_account}1`, seed.secuidtype === "0" ? 3000 : 0],
+    ]),
+    fundShares: new Map(
+      seed.secuidtype === "0"
+        ? SEED_FUND_HOLDINGS.map((h) => [h.fund_code, { shares: h.shares, cost: h.cost }])
+        : [],
+    ),
+  };
+}
+
+/**
+ * Everything the simulated counter keeps in memory: accounts, sessions, orders, transfers,
+ * captchas, SMS codes and phone bindings. `reset` brings it back to the seed.
+ */
+export class CounterState {
+  accounts = new Map<string, Account>();
+  sessions = new Map<string, Session>();
+  orders: Order[] = [];
+  transfers: Transfer[] = [];
+  captchas = new Map<string, string>();
+  smsCodes = new Map<string, string>();
+  bindings = new Map<string, string>();
+  /** The margin account's contracts. */
+  contracts: Record<string, string>[] = [];
+  private serial = 0;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts = new Map(SEED_ACCOUNTS.map((seed) => [seed.fund_account, accountOf(seed)]));
+    this.sessions.clear();
+    this.transfers = [];
+    this.captchas.clear();
+    this.smsCodes.clear();
+    this.bindings.clear();
+    this.serial = 0;
+    this.contracts = SEED_CONTRACTS.map((c) => ({ ...c }));
+    this.orders = SEED_HISTORY.map((h) => ({
+      ...this.newOrder(
+        this.accounts.get(h.fund_account)!,
+        h.fund_account.startsWith("9") ? "credit" : "stock",
+        {
+          entrust_bs: h.entrust_bs,
+          stock_code: h.stock_code,
+          price: h.price,
+          amount: h.amount,
+        },
+      ),
+      state: h.filled ? "8" : "6",
+      business_price: h.price,
+      date: dayText(h.daysAgo),
+    }));
+  }
+
+  /** The next serial number of the counter (orders, transfers, sessions). */
+  nextSerial(): string {
+    this.serial += 1;
+    return String(100000 + this.serial);
+  }
+
+  /** A reported order of today for an account; the caller checks it and adds it to `orders`. */
+  newOrder(
+    account: Account,
+    desk: Desk,
+    o: { entrust_bs: string; stock_code: string; price: number; amount: number; entrust_type?: string },
+  ): Order {
+    const security = findSecurity(o.stock_code);
+    const exchange_type = security?.market === "SH" ? "2" : security?.market === "HK" ? "G" : "0";
+    // Hong Kong connect orders go through the Shanghai shareholder account.
+    const holderMarket = exchange_type === "G" ? "2" : exchange_type;
+    const holder =
+      account.seed.holders.find((h) => h.exchange_type === holderMarket) ?? account.seed.holders[0];
+    return {
+      entrust_no: this.nextSerial(),
+      fund_account: account.seed.fund_account,
+      desk,
+      entrust_bs: o.entrust_bs,
+      entrust_type: o.entrust_type ?? "0",
+      stock_code: o.stock_code,
+      stock_name: security?.name ?? o.stock_code,
+      exchange_type,
+      stock_account: holder?.stock_account ?? "",
+      price: o.price,
+      amount: o.amount,
+      state: "2",
+      date: dayText(),
+      time: timeText(),
+    };
+  }
+
+  /** Ends every session: the next request of a signed-in page is answered "-999". */
+  expireSessions(): void {
+    for (const session of this.sessions.values()) session.live = false;
+  }
+}

@@ -1,0 +1,68 @@
+import { JsonSimServer, type RequestCall } from "../../request/jsonServer";
+import { fieldValue, findSecurity, orderBookRow, priceAt } from "./market";
+import { SEED_SECURITIES, type SeedSecurity } from "./seed";
+
+/** Where the quote server answers ("<prefix>/market/json"). */
+export const QUOTE_PREFIX = "/sim/quote";
+
+const quoteReply = (results: unknown[]) => ({ errorNo: 0, error_info: "", results });
+const quoteError = (info: string) => ({ errorNo: -1, error_info: info, results: [] });
+
+/** The pairs of a `stock_list` or `code_list`: "SH:600000", several joined by "|" or ","; bare codes allowed. */
+function listed(list: string | undefined): SeedSecurity[] {
+  return (list ?? "")
+    .split(/[|,]/)
+    .filter(Boolean)
+    .map((entry) => {
+      const [market, code] = entry.includes(":") ? entry.split(":") : [undefined, entry];
+      return findSecurity(code, market);
+    })
+    .filter((s): s is SeedSecurity => s !== undefined);
+}
+
+/**
+ * The simulated quote server: rows as arrays in the order of the request's `field` codes, and
+ * prices that move one step each time a security is quoted, so that refreshes show changes.
+ */
+export function createQuoteServer(): JsonSimServer {
+  const ticks = new Map<string, number>();
+  const quote = (security: SeedSecurity) => {
+    const tick = (ticks.get(security.code) ?? 0) + 1;
+    ticks.set(security.code, tick);
+    return priceAt(security, tick);
+  };
+  const rowOf = (security: SeedSecurity, fields: string, last: number) =>
+    fields.split(":").map((code) => fieldValue(security, code, last));
+  const snapshot = ({ fields }: RequestCall) => {
+    if (!fields.field) return quoteError("缺少字段列表 field");
+    const securities = listed(fields.stock_list);
+    return quoteReply(securities.map((s) => rowOf(s, fields.field, quote(s))));
+  };
+  return new JsonSimServer({
+    name: "quote",
+    prefix: QUOTE_PREFIX,
+    funcField: "funcno",
+    handlers: {
+      "20000": snapshot,
+      "50000": snapshot,
+      "20003": ({ fields }) => quoteReply(listed(fields.stock_list).map((s) => orderBookRow(s, quote(s)))),
+      "20007": ({ fields }) => {
+        const q = (fields.q ?? "").trim().toUpperCase();
+        if (!q) return quoteReply([]);
+        const types = new Set((fields.type ?? "").split(":").filter(Boolean).map(Number));
+        const hits = SEED_SECURITIES.filter(
+          (s) =>
+            s.market !== "HK" &&
+            (types.size === 0 || types.has(s.type)) &&
+            (s.code.startsWith(q) || s.pinyin.startsWith(q) || s.name.includes(q)),
+        );
+        const count = Number(fields.count) || hits.length;
+        return quoteReply(hits.slice(0, count).map((s) => rowOf(s, fields.field ?? "", priceAt(s, 0))));
+      },
+      "20010": ({ fields }) =>
+        quoteReply(listed(fields.code_list).map((s) => rowOf(s, fields.field ?? "", priceAt(s, 0)))),
+      "29999": () => quoteReply([["1"]]),
+    },
+    resetState: () => ticks.clear(),
+  });
+}
