@@ -110,32 +110,20 @@ describe("sign-in", () => {
     },
   );
 
-  it.each([
-    ["a wrong password", { password: "000000" }, "-64"],
-    ["an unknown account", { input_content: "999" }, "-62"],
-    ["a wrong captcha", { ticket: "x" }, "-65"],
+  it.each<[string, Record<string, string>, string, string]>([
+    ["a wrong password", {}, "000000", "-64"],
+    ["an unknown account", { input_content: "999" }, "111111", "-62"],
+    ["a wrong captcha", { ticket: "x" }, "111111", "-65"],
     [
-      "a margin login of a customer without margin account",
+      "a margin login without margin account",
       { funcNo: "1000010", input_type: "11", input_content: "10000002" },
+      "333333",
       "-62",
     ],
-  ])("refuses %s", async (_case, change, errorNo) => {
-    const fields = {
-      funcNo: "300100",
-      input_type: "0",
-      input_content: "310000001",
-      ticket: await captcha("k1"),
-      mobileKey: "k1",
-    };
-    const password = await protect(
-      (change as { password?: string }).password ?? (change.input_type === "11" ? "333333" : "111111"),
-    );
-    const reply = await call({
-      ...fields,
-      password,
-      ...change,
-      ...("password" in change ? { password } : {}),
-    });
+  ])("refuses %s", async (_case, change, password, errorNo) => {
+    const ticket = await captcha("k1");
+    const fields = { funcNo: "300100", input_type: "0", input_content: "310000001", ticket, mobileKey: "k1" };
+    const reply = await call({ ...fields, password: await protect(password), ...change });
     expect(reply.error_no).toBe(errorNo);
   });
 
