@@ -125,13 +125,11 @@ test.describe("social client on an Android phone", () => {
     await openFeed(page);
     const more = page.locator("#more");
     while (await more.isVisible()) {
-      const before = await page.locator("#feedList li").count();
+      const replies = await page.evaluate(() => window.__replies.length);
       // A user's next tap comes after the 500 ms guard that swallows double taps.
       await page.waitForTimeout(520);
       await more.click();
-      await expect
-        .poll(() => page.evaluate(() => window.__replies.length))
-        .toBeGreaterThan(Math.floor(before / 7));
+      await expect.poll(() => page.evaluate(() => window.__replies.length)).toBeGreaterThan(replies);
     }
     const scores = await page
       .locator("#feedList li")
