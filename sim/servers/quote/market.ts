@@ -8,7 +8,11 @@ const BOOK_LEVELS = 5;
 const decimalsOf = (security: SeedSecurity) =>
   security.market === "HK" ? 3 : TWO_DECIMAL_TYPES.has(security.type) ? 2 : 3;
 
-const round = (value: number, decimals: number) => Number(value.toFixed(decimals));
+/** Half away from zero, as exchanges round prices; the nudge undoes binary fractions such as 44.1649999. */
+function round(value: number, decimals: number): number {
+  const factor = 10 ** decimals;
+  return (Math.sign(value) * Math.round(Math.abs(value) * factor + 1e-6)) / factor;
+}
 
 /** The counter's market code of an A-share security: "0" Shenzhen A, "2" Shanghai A. */
 export const exchangeTypeOf = (security: SeedSecurity) => (security.market === "SH" ? "2" : "0");
