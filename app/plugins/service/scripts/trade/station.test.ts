@@ -70,3 +70,13 @@ describe("the counter station string", () => {
     expect(Object.keys(added)).toEqual(["a", "op_station"]);
   });
 });
+
+describe("the fixed OTC station string", () => {
+  it("is pc, the configured address (a private default) and three blanks", async () => {
+    const { fixedOtcStation } = await import("./otcStation");
+    expect(fixedOtcStation()).toBe("pc|192.168.0.1| | | ");
+    global.otcStationAddress = "10.1.2.3";
+    expect(fixedOtcStation()).toBe("pc|10.1.2.3| | | ");
+    delete global.otcStationAddress;
+  });
+});
