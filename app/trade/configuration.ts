@@ -53,6 +53,8 @@ const configuration: ProjectConfiguration = {
     tradeList: [],
     entrust_way: "A",
     serverConfig: "1",
+    // The station address that the OTC pages report to the counter.
+    otcStationAddress: "192.168.0.1",
   },
 };
 
