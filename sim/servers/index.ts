@@ -1,6 +1,7 @@
 import type { SimRegistry } from "../registry";
 import { createCounterServer } from "./counter";
 import { createEchoServer } from "./echo";
+import { createNewsServer } from "./news";
 import { createNewShareServer } from "./newshare";
 import { createQuoteServer } from "./quote";
 import { createSocialServer } from "./social";
@@ -9,6 +10,7 @@ import { createSocialServer } from "./social";
 export function registerServers(registry: SimRegistry): void {
   registry.add(createEchoServer());
   registry.add(createSocialServer());
+  registry.add(createNewsServer());
   registry.add(createCounterServer());
   registry.add(createQuoteServer());
   registry.add(createNewShareServer());

@@ -1,5 +1,6 @@
 import { NativeKeyboard } from "./keyboard";
 import { MessageLog } from "./log";
+import { attachNewsShell } from "./news";
 import { ShellSimulator } from "./simulator";
 import { buildTabs, tabsFromQuery } from "./tabs";
 
@@ -65,3 +66,4 @@ declare global {
 }
 
 window.simShell = simulator;
+attachNewsShell(simulator, tabs, element("panel"));

@@ -1,0 +1,78 @@
+import type { PageModule } from "../../../base/lang/pageTypes";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import service_news, { type NewsReply } from "../../../plugins/service/scripts/news/service_news";
+import headFun from "../common/headFun";
+import { readMsgFromFile } from "../common/newsCache";
+import { NewsList } from "../common/newsList";
+import { newsRowMarkup } from "../common/newsRows";
+import { PAGE_ROWS } from "../common/pullList";
+import { initHeader } from "../common/titleBar";
+
+const CACHE_KEY = "importNews";
+const QUERY_FAILED = "查询失败";
+
+/** True until a reply with error number 0 has come. */
+let isFirstLoad = true;
+
+const list = new NewsList({
+  pageId: "business_importantNews",
+  pageCode: "business/importantNews",
+  listMargin: 10,
+  cacheKey: CACHE_KEY,
+  usesRefreshButton: true,
+  hidePullUpOnEmpty: true,
+  rowsOf: (reply) => reply.results,
+  rowMarkup: (row) => newsRowMarkup(row, "infopubldate"),
+  send(page, callback, timeOutFunc) {
+    service_news.queryNews(
+      { catalogid: "1", areacode: "142", curpage: page, rowofpage: PAGE_ROWS },
+      callback,
+      {
+        isLastReq: true,
+        isShowWait: false,
+        isShowOverLay: false,
+        timeOutFunc,
+      },
+    );
+    return true;
+  },
+  showError: () => layerUtils.iAlert(QUERY_FAILED),
+  onSuccess: () => {
+    isFirstLoad = false;
+  },
+});
+
+/** The headline list: general news of area 142, twenty rows a page, the first page kept in the cache. */
+const importantNews: PageModule = {
+  init() {
+    window.onRefresh = () => list.reload();
+    initHeader("要闻", true, "1", "2");
+    headFun.initNav();
+    if (!isFirstLoad) {
+      list.pull.buildOrRefresh(0);
+      return;
+    }
+    const cached = readMsgFromFile(CACHE_KEY) as NewsReply;
+    if (Array.isArray(cached.results) && cached.results.length) list.render(cached.results, 1);
+    list.reload();
+  },
+  bindPageEvent() {
+    list.pull.bindEdgeRepair();
+  },
+  destroy() {
+    list.resetPaging();
+  },
+};
+
+declare global {
+  interface Window {
+    /** The shell's refresh button runs the shown tab's reload. */
+    onRefresh?: (() => void) | null;
+    /** The shell's back button on the article and market dynamics pages. */
+    backPage?: (() => void) | null;
+    /** The shell's font switch on the article page: 0 large, anything else normal. */
+    changeWordFont?: ((index: unknown) => void) | null;
+  }
+}
+
+export default importantNews;

@@ -1,0 +1,95 @@
+import type { PageModule } from "../../../base/lang/pageTypes";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import { callMessage } from "../../../plugins/nativeintf/scripts/external";
+import { isRecord } from "../../../plugins/nativeintf/scripts/messages";
+import service_news, { type NewsReply } from "../../../plugins/service/scripts/news/service_news";
+import newsCommon from "../common/common";
+import headFun from "../common/headFun";
+import { readMsgFromFile } from "../common/newsCache";
+import { NewsList } from "../common/newsList";
+import { newsCardMarkup } from "../common/newsRows";
+import { PAGE_ROWS } from "../common/pullList";
+import { initHeader } from "../common/titleBar";
+
+const CACHE_KEY = "optionalShares";
+const QUERY_FAILED = "查询失败";
+
+let isFirstLoad = true;
+
+/** The watch list as the shell holds it, each stock as "market|code", in the shell's order. */
+export function watchListCodes(answer: unknown): string {
+  let record: unknown = answer;
+  if (typeof answer === "string") {
+    try {
+      record = JSON.parse(answer);
+    } catch {
+      return "";
+    }
+  }
+  const rows = isRecord(record) && Array.isArray(record.results) ? record.results : [];
+  return rows
+    .filter(isRecord)
+    .map((row) => `${row.market ?? ""}|${row.code ?? ""}`)
+    .join(",");
+}
+
+const list: NewsList = new NewsList({
+  pageId: "business_optionalShares",
+  pageCode: "business/optionalShares",
+  listMargin: 10,
+  cacheKey: CACHE_KEY,
+  usesRefreshButton: true,
+  rowsOf: (reply) => reply.results,
+  rowMarkup: newsCardMarkup,
+  beforeQuery: () => {
+    isFirstLoad = false;
+  },
+  send(page, callback, timeOutFunc) {
+    // The watch list is asked for before every request: a change in the shell shows at once.
+    const stockCode = watchListCodes(
+      callMessage({ moduleName: "self-stock", childModuleName: "", funcNo: "60100" }),
+    );
+    if (!stockCode) {
+      list.clear();
+      list.pull.buildOrRefresh(0);
+      list.showNote(true);
+      return false;
+    }
+    service_news.queryNews(
+      { stock_code: stockCode, curpage: page, rowofpage: PAGE_ROWS, catalogid: "3" },
+      callback,
+      {
+        isLastReq: true,
+        isShowWait: false,
+        isShowOverLay: false,
+        timeOutFunc,
+      },
+    );
+    return true;
+  },
+  showError: () => layerUtils.iAlert(QUERY_FAILED),
+});
+
+/** The watch-list news: news on the stocks of the shell's watch list, as cards. */
+const optionalShares: PageModule = {
+  init() {
+    newsCommon.queryMsg = () => list.reload();
+    window.onRefresh = () => list.reload();
+    list.pull.refresh();
+    initHeader("自选股", true, "1", "2");
+    headFun.initNav();
+    if (!isFirstLoad) return;
+    const cached = readMsgFromFile(CACHE_KEY) as NewsReply;
+    if (Array.isArray(cached.results) && cached.results.length) list.render(cached.results, 1);
+    list.reload();
+  },
+  bindPageEvent() {
+    list.pull.bindEdgeRepair();
+  },
+  destroy() {
+    list.resetPaging();
+    list.pull.refresh();
+  },
+};
+
+export default optionalShares;

@@ -1,0 +1,127 @@
+import appUtils from "../../../base/lang/appUtils";
+import type { PageModule } from "../../../base/lang/pageTypes";
+import { TIMEOUT_TEXT } from "../../../base/lang/request";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import service_news, {
+  type NewsReply,
+  type NewsRow,
+} from "../../../plugins/service/scripts/news/service_news";
+import headFun from "../common/headFun";
+import { readMsgFromFile, writeMsgToFile } from "../common/newsCache";
+import { isSuccess } from "../common/newsList";
+import { bindRowTaps, newsRowMarkup } from "../common/newsRows";
+import { listHeight, NewsPullList } from "../common/pullList";
+import { initHeader, refreshStyle } from "../common/titleBar";
+
+const PAGE_ID = "business_shAndSz";
+const PAGE_CODE = "business/shAndSz";
+const CACHE_KEY = "shAndSzMsg";
+const LIST_PAGE = "business/hsMarketDynamic";
+const QUERY_FAILED = "查询失败";
+const NO_ROWS = "暂无数据！";
+/** Rows a block shows. */
+const BLOCK_ROWS = "5";
+
+type Part = "tape" | "DataSet";
+const PARTS: readonly Part[] = ["tape", "DataSet"];
+
+let isFirstLoad = true;
+
+const view = () => document.getElementById(PAGE_ID);
+const blockList = (part: Part) =>
+  view()?.querySelector<HTMLElement>(`.news-block[data-part="${part}"] .news-list`) ?? null;
+
+const pull = new NewsPullList({
+  view,
+  visibleHeight: (element) => listHeight(element, 10),
+  downHandle: () => query(),
+  upHandle: () => afterListChange(),
+});
+
+/** Every build or refresh of this page's list leaves the pull-up row hidden: the blocks do not page. */
+function afterListChange(): void {
+  pull.buildOrRefresh(0);
+  pull.showPullUp(false);
+}
+
+/** Shows a part's rows in its block; an empty part shows the no-rows text there (the other block keeps its own). */
+function renderPart(part: Part, rows: readonly NewsRow[] | undefined, emptyText: boolean): void {
+  const list = blockList(part);
+  if (!list) return;
+  if (rows?.length) {
+    list.innerHTML = rows.map((row) => newsRowMarkup(row, "updatetime").html).join("");
+    bindRowTaps(list, PAGE_CODE);
+  } else if (emptyText) {
+    list.innerHTML = `<li class="news-none">${NO_ROWS}</li>`;
+  }
+}
+
+function onReply(reply: NewsReply): void {
+  refreshStyle(false);
+  if (!isSuccess(reply)) {
+    afterListChange();
+    layerUtils.iAlert(QUERY_FAILED);
+    return;
+  }
+  isFirstLoad = false;
+  for (const part of PARTS) renderPart(part, reply[part], true);
+  const first = reply.tape?.[0];
+  if (first && Number(first.currentPage) === 1) writeMsgToFile(CACHE_KEY, reply);
+  afterListChange();
+}
+
+function onTimeout(): void {
+  afterListChange();
+  refreshStyle(false);
+  layerUtils.iMsg(-1, TIMEOUT_TEXT);
+}
+
+/** Asks for both parts, five rows each. */
+function query(): void {
+  refreshStyle(true);
+  service_news.queryNews({ catalogid: "5", query_flag: "0", curpage: 1, rowofpage: BLOCK_ROWS }, onReply, {
+    isLastReq: true,
+    isShowWait: false,
+    isShowOverLay: true,
+    timeOutFunc: onTimeout,
+  });
+}
+
+function bindControls(): void {
+  const element = view();
+  if (!element) return;
+  appUtils.bindEvent(element.querySelectorAll(".news-block-more"), function (event) {
+    event.stopPropagation();
+    const heading = this.closest(".news-block")?.querySelector(".news-block-heading")?.textContent ?? "";
+    void appUtils.pageInit(PAGE_CODE, LIST_PAGE, { title: heading });
+  });
+  appUtils.bindEvent(element.querySelectorAll(".news-block-heading"), function (event) {
+    event.stopPropagation();
+    this.closest(".news-block")?.classList.toggle("folded");
+    pull.refresh();
+  });
+  pull.bindEdgeRepair(true);
+}
+
+/** The Shanghai and Shenzhen tab: market dynamics and stock opportunities, five rows each. */
+const shAndSz: PageModule = {
+  init() {
+    pull.refresh();
+    window.onRefresh = query;
+    initHeader("沪深", true, "1", "2");
+    headFun.initNav();
+    if (isFirstLoad) {
+      const cached = readMsgFromFile(CACHE_KEY) as NewsReply;
+      for (const part of PARTS)
+        renderPart(part, Array.isArray(cached[part]) ? cached[part] : undefined, false);
+      query();
+    }
+    bindControls();
+  },
+  bindPageEvent: bindControls,
+  destroy() {
+    pull.refresh();
+  },
+};
+
+export default shAndSz;

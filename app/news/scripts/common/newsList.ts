@@ -1,0 +1,157 @@
+import { TIMEOUT_TEXT } from "../../../base/lang/request";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
+import type { NewsReply, NewsRow } from "../../../plugins/service/scripts/news/service_news";
+import { writeMsgToFile } from "./newsCache";
+import { bindRowTaps } from "./newsRows";
+import { listHeight, NewsPullList } from "./pullList";
+import { refreshStyle } from "./titleBar";
+
+// biome-ignore lint/suspicious/noDoubleEquals: the server answers 0 or "0"
+export const isSuccess = (reply: NewsReply): boolean => reply.error_no == 0;
+
+/** A page number of a reply row; 1 for anything that is not a whole number from 1 up. */
+const pageNumber = (value: unknown): number => {
+  const number = Number(value);
+  return Number.isInteger(number) && number >= 1 ? number : 1;
+};
+
+/** What sets one paged news list apart from another. */
+export interface NewsListSpec {
+  pageId: string;
+  pageCode: string;
+  /** Pixels kept free below the title and tab bars. */
+  listMargin: number;
+  rowsOf(reply: NewsReply): NewsRow[] | undefined;
+  rowMarkup(row: NewsRow): TrustedMarkup;
+  /** Sends the query of `page`; false when nothing was sent. */
+  send(page: number, callback: (reply: NewsReply) => void, timeOutFunc: () => void): boolean;
+  /** The news cache entry that keeps the first page. */
+  cacheKey?: string;
+  /** Whether the shell's refresh button shows the query. */
+  usesRefreshButton: boolean;
+  /** Shows a reply whose error number is not 0. */
+  showError(reply: NewsReply): void;
+  /** Whether a successful reply without rows hides the pull-up row. */
+  hidePullUpOnEmpty?: boolean;
+  /** Runs for every successful reply, before its rows are shown. */
+  onSuccess?(reply: NewsReply): void;
+  /** Runs when a query is about to be sent. */
+  beforeQuery?(): void;
+}
+
+/**
+ * A paged news list: the rows, the pull list and the paging state. The page shown moves only
+ * with a successful reply (its `currentPage`), so a next page that fails is asked for again at
+ * the next pull-up, and a time-out keeps the rows and says so.
+ */
+export class NewsList {
+  curpage = 1;
+  totalPage = 1;
+  readonly pull: NewsPullList;
+
+  constructor(readonly spec: NewsListSpec) {
+    this.pull = new NewsPullList({
+      view: () => this.view(),
+      visibleHeight: (view) => listHeight(view, spec.listMargin),
+      downHandle: () => this.reload(),
+      upHandle: () => this.loadNext(),
+    });
+  }
+
+  view(): HTMLElement | null {
+    return document.getElementById(this.spec.pageId);
+  }
+
+  private list(): HTMLElement | null {
+    return this.view()?.querySelector<HTMLElement>(".news-list") ?? null;
+  }
+
+  /** Whether the list shows no row. */
+  isEmpty(): boolean {
+    return !this.list()?.childElementCount;
+  }
+
+  /** Shows or hides the no-data note. */
+  showNote(shown: boolean): void {
+    const note = this.view()?.querySelector<HTMLElement>(".news-empty");
+    if (note) note.hidden = !shown;
+  }
+
+  /** Asks for the first page again. */
+  reload(): void {
+    this.query(1);
+  }
+
+  /** Asks for the page after the one shown, when there is one. */
+  loadNext(): void {
+    if (this.curpage < this.totalPage) this.query(this.curpage + 1);
+    else this.pull.refresh();
+  }
+
+  /** Sends the query of `page`. */
+  query(page: number): void {
+    this.spec.beforeQuery?.();
+    if (this.spec.usesRefreshButton) refreshStyle(true);
+    this.showNote(false);
+    const sent = this.spec.send(
+      page,
+      (reply) => this.onReply(reply),
+      () => this.onTimeout(),
+    );
+    if (!sent && this.spec.usesRefreshButton) refreshStyle(false);
+  }
+
+  private onReply(reply: NewsReply): void {
+    try {
+      if (!isSuccess(reply)) {
+        this.pull.refresh();
+        this.spec.showError(reply);
+        return;
+      }
+      this.spec.onSuccess?.(reply);
+      const rows = this.spec.rowsOf(reply);
+      if (rows?.length) {
+        this.totalPage = pageNumber(rows[0].totalPages);
+        this.curpage = pageNumber(rows[0].currentPage);
+        if (this.curpage === 1 && this.spec.cacheKey) writeMsgToFile(this.spec.cacheKey, reply);
+        this.render(rows, this.curpage);
+        return;
+      }
+      this.pull.buildOrRefresh(0);
+      if (this.isEmpty()) this.showNote(true);
+      if (this.spec.hidePullUpOnEmpty) this.pull.showPullUp(false);
+    } finally {
+      if (this.spec.usesRefreshButton) refreshStyle(false);
+    }
+  }
+
+  private onTimeout(): void {
+    this.pull.buildOrRefresh(this.list()?.childElementCount ?? 0);
+    if (this.spec.usesRefreshButton) refreshStyle(false);
+    layerUtils.iMsg(-1, TIMEOUT_TEXT);
+  }
+
+  /** Shows rows as page `page`: the first page replaces the list, a later one is appended. */
+  render(rows: readonly NewsRow[], page: number): void {
+    const list = this.list();
+    if (!list) return;
+    const html = rows.map((row) => this.spec.rowMarkup(row).html).join("");
+    if (page === 1) list.innerHTML = html;
+    else list.insertAdjacentHTML("beforeend", html);
+    this.showNote(false);
+    this.pull.buildOrRefresh(rows.length);
+    bindRowTaps(list, this.spec.pageCode, () => this.pull.refresh());
+  }
+
+  /** Empties the list. */
+  clear(): void {
+    this.list()?.replaceChildren();
+  }
+
+  /** Back to page 1 of 1. */
+  resetPaging(): void {
+    this.curpage = 1;
+    this.totalPage = 1;
+  }
+}

@@ -1,0 +1,59 @@
+import { gconfig } from "../../../base/lang/gconfig";
+import { callMessage } from "../../../plugins/nativeintf/scripts/external";
+
+/** The refresh button's states: a query running, at rest (tap to refresh), hidden. */
+export const REFRESH_BUSY = "3";
+export const REFRESH_IDLE = "2";
+export const REFRESH_HIDDEN = "0";
+
+/** A busy button is set at rest once a request can no longer be running (the channel's time-out has passed). */
+const BUSY_MARGIN_MS = 1000;
+let busyLapse: ReturnType<typeof setTimeout> | undefined;
+let busy = false;
+
+// biome-ignore lint/suspicious/noDoubleEquals: true, 1 and "1" all count as yes
+const isYes = (value: unknown): boolean => value == true;
+
+/** Asks the shell for its title bar: title ("资讯" when none), normal title or not, the two button codes. */
+export function initHeader(
+  titleName?: string,
+  isShowTitle?: unknown,
+  leftBtn?: string,
+  rightBtn?: string,
+): void {
+  // A new title bar replaces the buttons of the page before, a busy refresh button with them.
+  clearTimeout(busyLapse);
+  busy = false;
+  callMessage({
+    moduleName: "news",
+    childModuleName: "",
+    funcNo: "50008",
+    titleName: titleName ?? "资讯",
+    titleType: isShowTitle === undefined || isYes(isShowTitle) ? "1" : "0",
+    leftBtn: leftBtn ?? "0",
+    rightBtn: rightBtn ?? "0",
+  });
+}
+
+/**
+ * Sets the shell's refresh button: busy while `isLoding`, at rest otherwise, hidden when `isShow`
+ * is false-like. A busy button goes back to rest by itself once the request time-out has passed,
+ * so a query whose end no handler saw (a lost connection) never leaves it spinning.
+ */
+export function refreshStyle(isLoding?: unknown, isShow?: unknown): void {
+  const shown = isShow === undefined || Boolean(isShow);
+  busy = shown && isYes(isLoding);
+  clearTimeout(busyLapse);
+  if (busy) busyLapse = setTimeout(endRefresh, gconfig().ajaxTimeout * 1000 + BUSY_MARGIN_MS);
+  callMessage({
+    moduleName: "news",
+    childModuleName: "",
+    funcNo: "50008",
+    rightBtn: !shown ? REFRESH_HIDDEN : busy ? REFRESH_BUSY : REFRESH_IDLE,
+  });
+}
+
+/** Sets a busy refresh button at rest; a button that is not busy is left as it is. */
+export function endRefresh(): void {
+  if (busy) refreshStyle(false);
+}

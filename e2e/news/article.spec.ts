@@ -1,0 +1,120 @@
+import { expect, test } from "../support/fixtures";
+import { expectRows, newsServer, openNews, pull } from "./helpers";
+
+const article = "#business_informationDetails";
+/** Taps on the rows of one list closer together than this count as one. */
+const TAP_GUARD_MS = 500;
+
+test("a tap opens the article with the row's heading, source and time and the fetched body", async ({
+  page,
+  sim,
+}) => {
+  await openNews(page);
+  await expectRows(page, 20);
+  const row = page.locator("#business_importantNews .news-item").first();
+  const title = await row.locator(".news-item-title").textContent();
+  await row.tap();
+  await expect(page.locator(article)).toHaveAttribute("data-display", "block");
+  await expect(page.locator(`${article} .news-article-title`)).toHaveText(title ?? "");
+  await expect(page.locator(`${article} .news-article-meta`)).toContainText("来源：证券时报");
+  await expect(page.locator(`${article} .news-article-time`)).toHaveText(/^\d\d-\d\d {4}15:00$/);
+  await expect(page.locator(`${article} .news-article-body strong`)).toHaveText("市场人士普遍持乐观态度");
+  await expect(page.locator(`${article} .news-article-body img`)).toHaveJSProperty("complete", true);
+  expect(
+    newsServer(sim)
+      .calls("200001")
+      .map((c) => c.fields.id),
+  ).toEqual(["1000000"]);
+  await page.screenshot({ path: "test-results/news-informationDetails.png" });
+});
+
+test("the font switches from the page, and the page's mark stays when the shell switches it", async ({
+  page,
+}) => {
+  await openNews(page);
+  await page.locator("#business_importantNews .news-item").first().tap();
+  const body = page.locator(`${article} .news-article-body p`).first();
+  await expect(body).toHaveCSS("font-size", "14px");
+  await page.locator(`${article} .news-font-large`).tap();
+  await expect(body).toHaveCSS("font-size", "18px");
+  await expect(page.locator(`${article} .news-font-large`)).toHaveClass(/active/);
+  await page.locator(`${article} .news-font-normal`).tap();
+  await expect(body).toHaveCSS("font-size", "14px");
+  await page.evaluate(() => window.changeWordFont?.(0));
+  await expect(body).toHaveCSS("font-size", "18px");
+  await expect(page.locator(`${article} .news-font-normal`)).toHaveClass(/active/);
+  await page.screenshot({ path: "test-results/news-informationDetails-large.png" });
+  // Leaving and opening another article starts again in the normal font.
+  await page.locator(`${article} .news-back`).tap();
+  await expect(page.locator("#business_importantNews")).toHaveAttribute("data-display", "block");
+  await page.waitForTimeout(TAP_GUARD_MS);
+  await page.locator("#business_importantNews .news-item").nth(1).tap();
+  await expect(page.locator(`${article} .news-article-body p`).first()).toHaveCSS("font-size", "14px");
+});
+
+test("back returns to the list at the place it was left, without asking again", async ({ page, sim }) => {
+  await openNews(page);
+  await expectRows(page, 20);
+  await pull(page, "up");
+  await expectRows(page, 40);
+  const scroller = page.locator("#business_importantNews .visc_scroller");
+  const placeNow = () => scroller.evaluate((el) => getComputedStyle(el).transform);
+  // Wait for the list to come to rest after the pull.
+  let place = "";
+  await expect
+    .poll(async () => {
+      const before = place;
+      place = await placeNow();
+      return before === place;
+    })
+    .toBe(true);
+  await page.locator("#business_importantNews .news-item").nth(25).tap();
+  await expect(page.locator(article)).toHaveAttribute("data-display", "block");
+  await page.evaluate(() => window.backPage?.());
+  await expect(page.locator("#business_importantNews")).toHaveAttribute("data-display", "block");
+  await expectRows(page, 40);
+  expect(await placeNow()).toBe(place);
+  expect(newsServer(sim).calls("200000")).toHaveLength(2);
+  expect(await page.evaluate(() => window.backPage)).toBeNull();
+});
+
+test("a hostile article body runs nothing and keeps no handler attribute", async ({ page }) => {
+  await openNews(page);
+  await page.locator("#business_importantNews .news-item").nth(2).tap();
+  const body = page.locator(`${article} .news-article-body`);
+  await expect(body).toContainText("移动鼠标查看行情详情");
+  await expect(body.locator("strong")).toHaveCount(1);
+  await body.locator("p", { hasText: "移动鼠标" }).hover();
+  await body.locator("p", { hasText: "移动鼠标" }).tap();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as { __newsHostile?: unknown }).__newsHostile)).toBeUndefined();
+  const attributes = await body.evaluate((el) =>
+    [...el.querySelectorAll("*")].flatMap((node) => node.getAttributeNames()),
+  );
+  expect(attributes.filter((name) => /^on/i.test(name) || name === "style")).toEqual([]);
+  expect(await body.locator("script, style, form, input").count()).toBe(0);
+  expect(await body.evaluate((el) => el.innerHTML)).not.toMatch(/javascript:/i);
+  await expect(page.locator("#afui")).toBeVisible();
+});
+
+test("an article without a body shows the no-data note, and the next article hides it again", async ({
+  page,
+}) => {
+  await openNews(page);
+  await page.locator("#business_importantNews .news-item").nth(5).tap();
+  await expect(page.locator(`${article} .news-empty`)).toBeVisible();
+  await expect(page.locator(`${article} .news-article-title`)).toHaveCount(0);
+  await page.locator(`${article} .news-back`).tap();
+  await expect(page.locator("#business_importantNews")).toHaveAttribute("data-display", "block");
+  await page.waitForTimeout(TAP_GUARD_MS);
+  await page.locator("#business_importantNews .news-item").nth(6).tap();
+  await expect(page.locator(`${article} .news-empty`)).toBeHidden();
+  await expect(page.locator(`${article} .news-article-title`)).toBeVisible();
+});
+
+test("an article reply with an error shows its text in an alert", async ({ page, sim }) => {
+  await openNews(page);
+  newsServer(sim).inject({ kind: "errorNo", funcNo: "200001", errorNo: "-3", errorInfo: "资讯已下线" });
+  await page.locator("#business_importantNews .news-item").first().tap();
+  await expect(page.getByRole("alertdialog")).toContainText("资讯已下线");
+});

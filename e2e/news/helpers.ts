@@ -1,0 +1,96 @@
+import type { FrameLocator, Page } from "@playwright/test";
+import type { LoggedRequest } from "../../sim/request/jsonServer";
+import { findJsonServer } from "../../sim/request/jsonServer";
+import type { SimServer } from "../../sim/server";
+import type { LogEntry } from "../../sim/shell/log";
+import { expect } from "../support/fixtures";
+
+/** The phone the news pages are looked at on. */
+export const PHONE = { width: 390, height: 844 };
+
+/** The simulated news server of the run. */
+export const newsServer = (sim: SimServer) => findJsonServer(sim.registry, "news");
+
+/** The list requests (200000) the news server received, as their fields. */
+export function listCalls(sim: SimServer): LoggedRequest["fields"][] {
+  return newsServer(sim)
+    .calls("200000")
+    .map((entry) => entry.fields);
+}
+
+/** Opens the news index page directly (the shipped platform "0"), at `hash` when given. */
+export async function openNews(page: Page, hash = ""): Promise<void> {
+  await page.setViewportSize(PHONE);
+  await page.goto(`news/index.html${hash}`);
+  await page.locator('.page[data-display="block"]').first().waitFor();
+}
+
+/** The shell simulator's address holding the news project as the Android shell runs it. */
+export const SHELL_NEWS = `/sim/shell/?${new URLSearchParams({ tab: "news:newsShell/index.html" })}`;
+
+/** Opens the news project inside the shell simulator (platform "1"). */
+export async function openNewsInShell(page: Page): Promise<FrameLocator> {
+  await page.goto(SHELL_NEWS);
+  const frame = page.frameLocator("#frame-news");
+  await frame.locator('.page[data-display="block"]').first().waitFor();
+  return frame;
+}
+
+/** The messages the news pages sent to the shell simulator, parsed. */
+export async function shellMessages(page: Page): Promise<Record<string, unknown>[]> {
+  const entries: LogEntry[] = await page.evaluate(() => [...window.simShell.entries]);
+  return entries
+    .filter((entry) => entry.dir === "page→shell")
+    .map((entry) => JSON.parse(entry.text) as Record<string, unknown>);
+}
+
+/** The refresh button states (50008 `rightBtn` of the refresh form) in the order sent. */
+export async function refreshStates(page: Page): Promise<string[]> {
+  return (await shellMessages(page))
+    .filter((m) => m.funcNo === "50008" && m.titleName === undefined)
+    .map((m) => String(m.rightBtn));
+}
+
+/** A slow finger drag on the emulated touch screen (no momentum): press, move, hold, lift. */
+async function drag(page: Page, x: number, from: number, to: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+  await touch("touchStart", from);
+  for (let i = 1; i <= 16; i++) {
+    await touch("touchMove", from + ((to - from) * i) / 16);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(300);
+  await touch("touchEnd", to);
+  await cdp.detach();
+}
+
+/**
+ * Pulls the shown list down at its top or up at its bottom with a finger: drags until the pull
+ * row loads, at most `tries` times, since a long list first has to be scrolled to its end.
+ */
+export async function pull(page: Page, direction: "down" | "up", tries = 6, x = 195): Promise<void> {
+  const [from, to] = direction === "down" ? [150, 800] : [780, 150];
+  const row = `.page[data-display="block"] ${direction === "down" ? ".visc_pullDown" : ".visc_pullUp"}`;
+  const started = await page.evaluateHandle((selector) => {
+    const seen = { loading: false };
+    const element = document.querySelector(selector);
+    if (element) {
+      new MutationObserver(() => {
+        seen.loading ||= element.classList.contains("visc_loading");
+      }).observe(element, { attributes: true, attributeFilter: ["class"] });
+    }
+    return seen;
+  }, row);
+  for (let i = 0; i < tries; i++) {
+    await drag(page, x, from, to);
+    if (await started.evaluate((seen) => seen.loading)) break;
+  }
+  await started.dispose();
+}
+
+/** Waits until the list of the shown page has `count` rows. */
+export async function expectRows(scope: Page | FrameLocator, count: number): Promise<void> {
+  await expect(scope.locator('.page[data-display="block"] .news-list > .news-item')).toHaveCount(count);
+}
