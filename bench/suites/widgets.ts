@@ -81,7 +81,7 @@ async function lineChartDraw(context: BenchContext): Promise<{ chartMs: number; 
         canvas.height = (host.clientWidth / 2) * devicePixelRatio;
         const ctx = canvas.getContext("2d")!;
         ctx.beginPath();
-        values.forEach((v, x) => ctx.lineTo((x / points) * canvas.width, canvas.height - v));
+        for (const [x, v] of values.entries()) ctx.lineTo((x / points) * canvas.width, canvas.height - v);
         ctx.stroke();
         ctx.getImageData(0, 0, 1, 1);
         floorTimes.push(performance.now() - start);
