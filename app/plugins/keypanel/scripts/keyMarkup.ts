@@ -1,3 +1,5 @@
+import { escapeHtml } from "../../layer/scripts/markup";
+
 /** One cell of a keyboard row: a key, or an empty filler cell. */
 export interface KeyDef {
   /** The label shown; picture keys show a non-breaking space. */
@@ -33,19 +35,6 @@ export const PICTURE_KEYS = {
   space: { text: BLANK, className: "space", name: "空格" },
   caps: { text: BLANK, className: "caps", name: "大小写", id: "BSWord" },
 } as const satisfies Record<string, KeyDef>;
-
-const ESCAPES: Record<string, string> = {
-  "&": "&amp;",
-  "<": "&lt;",
-  ">": "&gt;",
-  '"': "&quot;",
-  "'": "&#39;",
-};
-
-/** Escapes text for markup. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
-}
 
 function keyHtml(key: KeyDef): string {
   const attrs = [
