@@ -8,7 +8,8 @@ const configuration: ProjectConfiguration = {
   projName: "news",
   firstLoadCss: ["/css/style.css", "/css/animate.css"],
   resultsParser: { error_no: "error_no", error_info: "error_info" },
-  filters: { "-999": { moduleAlias: "common", moduleFuncName: "filterLoginOut" } },
+  // The session-end reply is told to the user by the news common module (the project has no "common").
+  filters: { "-999": { moduleAlias: "newsCommon", moduleFuncName: "filterLoginOut" } },
   loginPage: { pageCode: "account/userLogin", jsonParam: {} },
   guidePage: { pageCode: "", jsonParam: {} },
   pAlias: {

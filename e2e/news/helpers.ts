@@ -28,8 +28,9 @@ export async function openNews(page: Page, hash = ""): Promise<void> {
 /** The shell simulator's address holding the news project as the Android shell runs it. */
 export const SHELL_NEWS = `/sim/shell/?${new URLSearchParams({ tab: "news:newsShell/index.html" })}`;
 
-/** Opens the news project inside the shell simulator (platform "1"). */
+/** Opens the news project inside the shell simulator (platform "1"), its phone 390x844. */
 export async function openNewsInShell(page: Page): Promise<FrameLocator> {
+  await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto(SHELL_NEWS);
   const frame = page.frameLocator("#frame-news");
   await frame.locator('.page[data-display="block"]').first().waitFor();
@@ -70,19 +71,26 @@ async function drag(page: Page, x: number, from: number, to: number): Promise<vo
  * Pulls the shown list down at its top or up at its bottom with a finger: drags until the pull
  * row loads, at most `tries` times, since a long list first has to be scrolled to its end.
  */
-export async function pull(page: Page, direction: "down" | "up", tries = 6, x = 195): Promise<void> {
-  const [from, to] = direction === "down" ? [150, 800] : [780, 150];
-  const row = `.page[data-display="block"] ${direction === "down" ? ".visc_pullDown" : ".visc_pullUp"}`;
-  const started = await page.evaluateHandle((selector) => {
+export async function pull(
+  page: Page,
+  direction: "down" | "up",
+  tries = 6,
+  scope: Page | FrameLocator = page,
+): Promise<void> {
+  const shown = scope.locator('.page[data-display="block"]');
+  const box = await shown.locator(".news-pull").boundingBox();
+  if (!box) throw new Error("the shown page has no pull list on screen");
+  const x = box.x + box.width / 2;
+  const [top, bottom] = [box.y + 20, box.y + box.height - 20];
+  const [from, to] = direction === "down" ? [top, bottom] : [bottom, top];
+  const row = shown.locator(direction === "down" ? ".visc_pullDown" : ".visc_pullUp");
+  const started = await row.evaluateHandle((element) => {
     const seen = { loading: false };
-    const element = document.querySelector(selector);
-    if (element) {
-      new MutationObserver(() => {
-        seen.loading ||= element.classList.contains("visc_loading");
-      }).observe(element, { attributes: true, attributeFilter: ["class"] });
-    }
+    new MutationObserver(() => {
+      seen.loading ||= element.classList.contains("visc_loading");
+    }).observe(element, { attributes: true, attributeFilter: ["class"] });
     return seen;
-  }, row);
+  });
   for (let i = 0; i < tries; i++) {
     await drag(page, x, from, to);
     if (await started.evaluate((seen) => seen.loading)) break;
