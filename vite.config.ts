@@ -1,6 +1,6 @@
 import { existsSync, readdirSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { copyStaticFiles } from "./scripts/static-files.ts";
 
 /** The framework file's name is fixed: every index page loads it by this name. */
@@ -8,6 +8,17 @@ export const FRAMEWORK_FILE = "Tumo.1.2.1.min.js";
 
 const appRoot = resolve(import.meta.dirname, "app");
 const fixtureRoot = resolve(import.meta.dirname, "e2e/fixtures/app");
+
+/** The framework entry's facade only imports the framework file, which the index pages load themselves. */
+function dropFrameworkFacade(): Plugin {
+  return {
+    name: "drop-framework-facade",
+    generateBundle(_options, bundle) {
+      for (const name of Object.keys(bundle))
+        if (name.startsWith("assets/framework-entry-")) delete bundle[name];
+    },
+  };
+}
 
 /** Each project's configuration module is built on its own, loaded at run time by address. */
 function configurationEntries(root: string): Record<string, string> {
@@ -33,7 +44,7 @@ export default defineConfig(({ mode }) => {
     base: "./",
     publicDir: false,
     logLevel: "warn",
-    plugins: [copyStaticFiles(roots)],
+    plugins: [copyStaticFiles(roots), dropFrameworkFacade()],
     build: {
       outDir: resolve(import.meta.dirname, withFixtures ? (process.env.E2E_DIST ?? "dist-e2e") : "dist"),
       emptyOutDir: true,
@@ -49,8 +60,13 @@ export default defineConfig(({ mode }) => {
         },
         preserveEntrySignatures: "allow-extension",
         output: {
-          entryFileNames: (chunk) => (chunk.name === "framework" ? FRAMEWORK_FILE : "[name].js"),
-          chunkFileNames: "assets/[name]-[hash].js",
+          // The framework and everything it imports form one chunk under the fixed name, so the
+          // index page's one script brings the whole framework; the entry left behind is unused.
+          codeSplitting: { groups: [{ name: "framework", test: /\/app\/base\//, priority: 10 }] },
+          entryFileNames: (chunk) =>
+            chunk.name === "framework" ? "assets/framework-entry-[hash].js" : "[name].js",
+          chunkFileNames: (chunk) =>
+            chunk.name === "framework" ? FRAMEWORK_FILE : "assets/[name]-[hash].js",
           assetFileNames: "assets/[name]-[hash][extname]",
         },
       },
