@@ -201,3 +201,27 @@ test("the press that switched pages does not also click the new page", async ({ 
   await page.locator("#list_detail .probe").click();
   await expect.poll(() => events(page)).toContain("probe-click:list/detail");
 });
+
+test("a switch closes open dialogs and the wait layer and leaves no shade", async ({ page }) => {
+  await openHome(page);
+  // With the view already fetched, no request of the switch closes the wait layer on the way.
+  await page.evaluate(() => window.pageInit4Shell("list/detail"));
+  await expect.poll(() => shownPage(page)).toBe("list_detail");
+  await page.goBack();
+  await expect.poll(() => shownPage(page)).toBe("home");
+  await page.click("#home >> text=弹窗");
+  await expect(page.getByText("提示内容")).toBeVisible();
+  await expect(page.locator("#iLoading_overlay")).toBeVisible();
+  await page.evaluate(() => window.pageInit4Shell("list/detail"));
+  await expect.poll(() => shownPage(page)).toBe("list_detail");
+  await expect(page.getByText("提示内容")).toBeHidden();
+  const shades = await page.evaluate(
+    () =>
+      [...document.querySelectorAll<HTMLElement>(".layer_shade, .iLoading_overlay")].filter(
+        (el) => el.checkVisibility() && el.getBoundingClientRect().width > 0,
+      ).length,
+  );
+  expect(shades).toBe(0);
+  await page.click("#list_detail >> text=回首页");
+  await expect.poll(() => shownPage(page)).toBe("home");
+});

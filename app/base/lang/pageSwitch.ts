@@ -119,6 +119,8 @@ export function switchPage(toPageId: string): void {
   for (const page of siblings) page.setAttribute("data-display", "none");
   target.setAttribute("data-display", "block");
   layerUtils.iLayerClose();
+  // A wait layer left by the page being left would shade the new page with nothing to close it.
+  layerUtils.iLoading(false);
   for (const page of siblings) page.style.display = "none";
   target.style.display = "block";
   noteSwitch();
