@@ -23,6 +23,7 @@ export async function openNews(page: Page, hash = ""): Promise<void> {
   await page.setViewportSize(PHONE);
   await page.goto(`news/index.html${hash}`);
   await page.locator('.page[data-display="block"]').first().waitFor();
+  await page.locator("#iTranEffect").waitFor({ state: "hidden" });
 }
 
 /** The shell simulator's address holding the news project as the Android shell runs it. */
