@@ -87,3 +87,26 @@ test("a switch that starts while another still loads gives way to the newer one"
   // The slow view still arrived and is kept for the next visit.
   expect(await page.locator("#list_detail").count()).toBe(1);
 });
+
+test("a back step while a switch still loads moves one page and the slow page never shows", async ({
+  page,
+}) => {
+  await page.goto("fw/index.html");
+  await expect.poll(() => shownPage(page)).toBe("guide");
+  await page.evaluate(() => localStorage.setItem("fw|isGuided", "true"));
+  await page.click("#guide >> text=开始");
+  await expect.poll(() => shownPage(page)).toBe("home");
+  await page.route("**/views/list/detail.html*", async (route) => {
+    await new Promise((done) => setTimeout(done, 400));
+    await route.continue();
+  });
+  const slowView = page.waitForRequest("**/views/list/detail.html*");
+  await page.click("#home >> text=详情");
+  await slowView;
+  await page.goBack();
+  await expect.poll(() => shownPage(page)).toBe("guide");
+  await page.waitForTimeout(700);
+  expect(await shownPage(page)).toBe("guide");
+  expect(page.url()).toMatch(/#!\/guide\.html$/);
+  expect(await page.evaluate(() => sessionStorage.getItem("fw|_curPageCode"))).toBe("guide");
+});
