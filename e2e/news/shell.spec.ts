@@ -109,7 +109,9 @@ test.describe("failures keep the shown rows and end the refresh", () => {
       const shownIn = "toast" in rest ? page.locator("#toast") : frame.locator("body");
       await expect(shownIn.getByText(message)).toBeVisible({ timeout: 6000 });
       await expectRows(frame, 20);
-      await expect.poll(() => refreshStates(page), { timeout: 6000 }).toEqual(["3", "2", "3", "2"]);
+      // Only the slow reply waits out the time-out; every other failure ends the refresh at once.
+      const endsWithin = fault.kind === "slow" ? 6000 : 1500;
+      await expect.poll(() => refreshStates(page), { timeout: endsWithin }).toEqual(["3", "2", "3", "2"]);
       expect(errors).toEqual([]);
     });
   }

@@ -16,12 +16,19 @@ test.describe("a failed request reaches no callback, closes the wait layer and s
   for (const [label, fault, message] of cases) {
     test(label, async ({ page, sim }) => {
       await openReq(page);
+      await page.evaluate(() => {
+        const w = window as unknown as { __unanswered: number };
+        w.__unanswered = 0;
+        window.addEventListener("requestunanswered", () => w.__unanswered++);
+      });
       echoServer(sim).inject(fault);
       await send(page, { param: ECHO });
       // An empty reply is read before the completion closes the layer; a failure closes it first.
       await expect
         .poll(async () => (await outputs(page)).sort())
         .toEqual([`msg:-1:${message}`, "wait:close", "wait:open:请等待...:true"]);
+      // Whatever waits on the request hears that no answer will come.
+      expect(await page.evaluate(() => (window as unknown as { __unanswered: number }).__unanswered)).toBe(1);
     });
   }
 });

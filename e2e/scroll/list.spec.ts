@@ -129,6 +129,21 @@ test("the list ends cleanly when no page is left", async ({ page }) => {
   expect(end.y).toBe(end.maxY);
 });
 
+test("a load whose request goes silent is armed again after the request time-out", async ({ page }) => {
+  await openList(page, "delay=100");
+  await toBottom(page);
+  await clearCalls(page);
+  await page.evaluate(() => {
+    window.__scroll.silentNext = true;
+  });
+  const finger = await Finger.on(page);
+  await finger.drag(X, 600, X, 450);
+  await expect.poll(() => calls(page)).toEqual(["up", "query:2", "silent:2"]);
+  expect((await reading(page)).upLabel).toBe("加载数据中...");
+  // Once the request time-out (2 s here) has passed, the row is armed again.
+  await expect.poll(async () => (await reading(page)).up, { timeout: 4000 }).toBe("visc_pullUp");
+});
+
 test("a failed page is retried on a later pull, not skipped", async ({ page }) => {
   await openList(page, "delay=100");
   await toBottom(page);
@@ -139,9 +154,8 @@ test("a failed page is retried on a later pull, not skipped", async ({ page }) =
   const finger = await Finger.on(page);
   await finger.drag(X, 600, X, 450);
   await expect.poll(() => calls(page)).toEqual(["up", "query:2", "failed:2"]);
-  expect((await reading(page)).upLabel).toBe("加载数据中...");
-  // Once the request time-out (2 s here) has passed, the row is armed again.
-  await expect.poll(async () => (await reading(page)).up, { timeout: 4000 }).toBe("visc_pullUp");
+  // The failure went unanswered, so the row is armed again at once, well before the time-out.
+  await expect.poll(async () => (await reading(page)).up, { timeout: 1000 }).toBe("visc_pullUp");
   await finger.drag(X, 600, X, 450);
   await expect.poll(() => calls(page)).toEqual(["up", "query:2", "failed:2", "up", "query:2", "shown:2"]);
   expect((await reading(page)).rows).toBe(40);

@@ -4,6 +4,7 @@ import { gconfig } from "./gconfig";
 import { showNetworkMessage } from "./networkMessage";
 import { trackPending } from "./pendingRequests";
 import { formBody } from "./requestEncoding";
+import { announceUnanswered } from "./requestOutcome";
 
 /** The wait layer's text when a request gives none. */
 export const DEFAULT_TIPS_WORDS = "请等待...";
@@ -89,6 +90,7 @@ export const request: RequestFunction = (
   const fail = (message: (() => void) | null) => {
     layerUtils.iLoading(false);
     message?.();
+    announceUnanswered();
   };
   const settle = (outcome: Outcome) => {
     if (settled) return;
@@ -105,7 +107,10 @@ export const request: RequestFunction = (
     }
     try {
       if (reply) callback?.(reply);
-      else layerUtils.iMsg(ERROR_LOOK, BAD_REPLY_TEXT);
+      else {
+        layerUtils.iMsg(ERROR_LOOK, BAD_REPLY_TEXT);
+        announceUnanswered();
+      }
     } finally {
       complete();
     }

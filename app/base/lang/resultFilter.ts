@@ -5,6 +5,7 @@ import type { HookReference, PageReference } from "./configTypes";
 import { gconfig } from "./gconfig";
 import { KEY_CUR_PAGE_CODE } from "./pageState";
 import type { ReplyCallback } from "./request";
+import { announceUnanswered } from "./requestOutcome";
 import { getSStorageInfo } from "./storage";
 
 /** A page filter shows the reply's error text this long after the page switch starts. */
@@ -44,6 +45,7 @@ export function executeFilter(reply: unknown): boolean {
   } else {
     layerUtils.iAlert(errorText);
   }
+  announceUnanswered();
   return true;
 }
 

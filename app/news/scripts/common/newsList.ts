@@ -5,7 +5,7 @@ import type { NewsReply, NewsRow } from "../../../plugins/service/scripts/news/s
 import { writeMsgToFile } from "./newsCache";
 import { bindRowTaps } from "./newsRows";
 import { listHeight, NewsPullList } from "./pullList";
-import { refreshStyle } from "./titleBar";
+import { endRefresh, refreshStyle } from "./titleBar";
 
 // biome-ignore lint/suspicious/noDoubleEquals: the server answers 0 or "0"
 export const isSuccess = (reply: NewsReply): boolean => reply.error_no == 0;
@@ -128,7 +128,8 @@ export class NewsList {
 
   private onTimeout(): void {
     this.pull.buildOrRefresh(this.list()?.childElementCount ?? 0);
-    if (this.spec.usesRefreshButton) refreshStyle(false);
+    // The aborted request may already have set the button at rest.
+    if (this.spec.usesRefreshButton) endRefresh();
     layerUtils.iMsg(-1, TIMEOUT_TEXT);
   }
 

@@ -1,4 +1,5 @@
 import { gconfig } from "../../../base/lang/gconfig";
+import { onceUnanswered } from "../../../base/lang/requestOutcome";
 import { callMessage } from "../../../plugins/nativeintf/scripts/external";
 
 /** The refresh button's states: a query running, at rest (tap to refresh), hidden. */
@@ -9,7 +10,15 @@ export const REFRESH_HIDDEN = "0";
 /** A busy button is set at rest once a request can no longer be running (the channel's time-out has passed). */
 const BUSY_MARGIN_MS = 1000;
 let busyLapse: ReturnType<typeof setTimeout> | undefined;
+let stopWaiting: (() => void) | undefined;
 let busy = false;
+
+/** Stops the busy button's fallbacks: the time-out and the wait for an unanswered request. */
+function cancelBusyEnd(): void {
+  clearTimeout(busyLapse);
+  stopWaiting?.();
+  stopWaiting = undefined;
+}
 
 // biome-ignore lint/suspicious/noDoubleEquals: true, 1 and "1" all count as yes
 const isYes = (value: unknown): boolean => value == true;
@@ -22,7 +31,7 @@ export function initHeader(
   rightBtn?: string,
 ): void {
   // A new title bar replaces the buttons of the page before, a busy refresh button with them.
-  clearTimeout(busyLapse);
+  cancelBusyEnd();
   busy = false;
   callMessage({
     moduleName: "news",
@@ -37,14 +46,18 @@ export function initHeader(
 
 /**
  * Sets the shell's refresh button: busy while `isLoding`, at rest otherwise, hidden when `isShow`
- * is false-like. A busy button goes back to rest by itself once the request time-out has passed,
- * so a query whose end no handler saw (a lost connection) never leaves it spinning.
+ * is false-like. A busy button goes back to rest by itself when a request goes unanswered (a lost
+ * connection, a failed reply), or at the latest once the request time-out has passed, so it never
+ * keeps spinning.
  */
 export function refreshStyle(isLoding?: unknown, isShow?: unknown): void {
   const shown = isShow === undefined || Boolean(isShow);
   busy = shown && isYes(isLoding);
-  clearTimeout(busyLapse);
-  if (busy) busyLapse = setTimeout(endRefresh, gconfig().ajaxTimeout * 1000 + BUSY_MARGIN_MS);
+  cancelBusyEnd();
+  if (busy) {
+    busyLapse = setTimeout(endRefresh, gconfig().ajaxTimeout * 1000 + BUSY_MARGIN_MS);
+    stopWaiting = onceUnanswered(endRefresh);
+  }
   callMessage({
     moduleName: "news",
     childModuleName: "",

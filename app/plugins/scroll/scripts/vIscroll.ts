@@ -1,5 +1,6 @@
 import "../css/vIscroll.css";
 import { gconfig } from "../../../base/lang/gconfig";
+import { onceUnanswered } from "../../../base/lang/requestOutcome";
 import { PullRow, rowTime } from "./pullRow";
 import {
   acceptedChange,
@@ -48,6 +49,7 @@ export class VIscroll {
   private topOffset = 0;
   private timers: number[] = [];
   private loadLapse: Partial<Record<Edge, number>> = {};
+  private stopWaiting: Partial<Record<Edge, () => void>> = {};
   private shortGesture = false;
   private upEnabled = true;
 
@@ -128,12 +130,16 @@ export class VIscroll {
       rows.down.state === PullState.Flipped ? "down" : rows.up.state === PullState.Flipped ? "up" : undefined;
     if (!edge) return;
     rows[edge].set(PullState.Loading);
-    // A load that fails never refreshes the list; once the request time-out has passed the row
-    // is armed again, so the next pull retries it.
-    window.clearTimeout(this.loadLapse[edge]);
-    this.loadLapse[edge] = window.setTimeout(() => {
+    // A load that fails never refreshes the list: the row is armed again as soon as a request
+    // goes unanswered, or at the latest once the request time-out has passed, so the next pull
+    // retries the same page.
+    const rearm = () => {
+      this.cancelRearm(edge);
       if (rows[edge].state === PullState.Loading) rows[edge].set(PullState.Normal);
-    }, gconfig().ajaxTimeout * 1000);
+    };
+    this.cancelRearm(edge);
+    this.loadLapse[edge] = window.setTimeout(rearm, gconfig().ajaxTimeout * 1000);
+    this.stopWaiting[edge] = onceUnanswered(rearm);
     (edge === "down" ? this.config.downHandle : this.config.upHandle)?.();
   }
 
@@ -163,7 +169,7 @@ export class VIscroll {
     if (!rows) return;
     const edge = ([rows.down, rows.up] as const).find((row) => row.state === PullState.Loading)?.edge;
     if (!edge) return;
-    window.clearTimeout(this.loadLapse[edge]);
+    this.cancelRearm(edge);
     rows[edge].set(PullState.Normal);
     rows[edge].stampTime();
   }
@@ -173,11 +179,19 @@ export class VIscroll {
     return rowCount * perRowHeight + (isHasHead === true ? headRowHeight : 0);
   }
 
+  private cancelRearm(edge: Edge): void {
+    window.clearTimeout(this.loadLapse[edge]);
+    this.stopWaiting[edge]?.();
+    delete this.loadLapse[edge];
+    delete this.stopWaiting[edge];
+  }
+
   /** Frees the scroller and every timer of the widget; configuration and markup stay. */
   destroy(): void {
-    for (const timer of [...this.timers, ...Object.values(this.loadLapse)]) window.clearTimeout(timer);
+    for (const timer of this.timers) window.clearTimeout(timer);
     this.timers = [];
-    this.loadLapse = {};
+    this.cancelRearm("down");
+    this.cancelRearm("up");
     this.scroller?.destroy();
     this.scroller = undefined;
   }
