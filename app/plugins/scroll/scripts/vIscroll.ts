@@ -105,7 +105,8 @@ export class VIscroll {
     const content = wrapper.firstElementChild as HTMLElement | null;
     this.shortGesture =
       Boolean(this.config.isPagingType) || (this.config.visibleHeight ?? 0) > (content?.offsetHeight ?? 0);
-    this.upEnabled = this.rows?.up.shown ?? false;
+    // A paged list hides its own pull-up row at each refresh, so there hidden does not mean "no page left".
+    this.upEnabled = Boolean(this.config.isPagingType) || (this.rows?.up.shown ?? false);
     // Content shorter than its box moves under the finger, but has nothing to show a scrollbar for.
     wrapper.classList.toggle(SHORT_CLASS, this.shortGesture);
   }
