@@ -4,7 +4,7 @@ import type { ProjectConfiguration } from "./lang/configTypes";
 import { configFileName, releaseVersion } from "./lang/releaseVersion";
 import { configureLoader } from "./loader";
 import { init } from "./main";
-import { platformRoot, platformTraits } from "./platform";
+import { platformCodeOf, platformRoot, platformTraits } from "./platform";
 
 /**
  * The framework file's start routine: loads the project's configuration by address (so a
@@ -27,7 +27,7 @@ async function start(): Promise<void> {
   }
   globalThis.configuration = given;
   installBrowserGlobals();
-  const platform = String(given.platform ?? "") || "0";
+  const platform = platformCodeOf(given.platform);
   const root = platformRoot(platform, location.pathname);
   const traits = platformTraits(platform);
   configureLoader({

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { platformRoot, platformTraits, SHELL_LAYER_ALIAS, SHELL_PLUGIN_ALIAS } from "./platform";
+import {
+  platformCodeOf,
+  platformRoot,
+  platformTraits,
+  SHELL_LAYER_ALIAS,
+  SHELL_PLUGIN_ALIAS,
+} from "./platform";
 
 describe("platform codes", () => {
   it.each([
@@ -24,5 +30,20 @@ describe("platform codes", () => {
     expect(platformTraits("1").shellAliases[SHELL_LAYER_ALIAS]).toMatch(/Android$/);
     expect(platformTraits("5").shellAliases[SHELL_LAYER_ALIAS]).toMatch(/Ios$/);
     expect(platformTraits("7").shellAliases).toEqual({});
+  });
+});
+
+describe("platform code of a configuration value", () => {
+  it.each<[unknown, string]>([
+    [undefined, "0"],
+    [null, "0"],
+    ["", "0"],
+    [0, "0"],
+    [false, "0"],
+    [1, "1"],
+    ["2", "2"],
+    ["9", "9"],
+  ])("%j is %j", (value, code) => {
+    expect(platformCodeOf(value)).toBe(code);
   });
 });

@@ -13,6 +13,13 @@ const SHELL_LAYER_IOS = "plugins/nativeintf/scripts/shell/shellLayerIos";
 const SHELL_PLUGIN = "plugins/nativeintf/scripts/shell/shellPlugin";
 const SHELL_PLUGIN_AIR = "plugins/nativeintf/scripts/shell/shellPluginAir";
 
+/** The platform code a configuration value names: its text form, "0" when missing, empty, zero or false. */
+export function platformCodeOf(value: unknown): PlatformCode {
+  return value === undefined || value === null || value === "" || value === 0 || value === false
+    ? "0"
+    : String(value);
+}
+
 interface PlatformTraits {
   root(documentPath: string): string;
   startDelay: number;

@@ -46,8 +46,6 @@ const appUtils = {
   clearRequest,
   executeFilter,
   invokeServer,
-  pageInit,
-  sendDirect,
   /** Fetches a view into `loadEle` (the content area when not given), then calls back. */
   loadHtml(
     loadEle: Element | null,
@@ -65,6 +63,8 @@ const appUtils = {
       callback?.();
     });
   },
+  pageInit,
+  sendDirect,
   /** Gives way to the newest switch: used by history steps that show a page without a switch. */
   cancelPendingSwitches,
   /** Opens the page the address names (set by the main module at start). */

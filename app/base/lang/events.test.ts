@@ -77,6 +77,24 @@ describe("tap guard", () => {
   });
 });
 
+describe("delegated binding", () => {
+  it("never calls with the parent itself as receiver, even when it matches the selector", () => {
+    document.body.innerHTML = '<div class="row" id="outer"><span class="row" id="inner">x</span></div>';
+    const receivers: string[] = [];
+    preBindEvent(
+      "#outer",
+      ".row",
+      function (this: Element) {
+        receivers.push(this.id);
+      },
+      "touchstart",
+    );
+    document.getElementById("outer")!.dispatchEvent(new Event("touchstart", { bubbles: true }));
+    document.getElementById("inner")!.dispatchEvent(new Event("touchstart", { bubbles: true }));
+    expect(receivers).toEqual(["inner"]);
+  });
+});
+
 describe("bindFunc", () => {
   function collect(this: unknown, ...args: unknown[]): [unknown, unknown[]] {
     return [this, args];

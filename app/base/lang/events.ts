@@ -64,7 +64,7 @@ export function preBindEvent(parentEle: Target, eleSelc: string, eMethod: Handle
     replaceListener(parent, `${type} ${eleSelc}`, type, (event) => {
       const start = event.target instanceof Element ? event.target : null;
       const child = start?.closest(eleSelc);
-      if (!child || !parent.contains(child)) return;
+      if (!child || child === parent || !parent.contains(child)) return;
       if (allow()) eMethod.call(child, event);
     });
   }

@@ -1,5 +1,6 @@
 import { iBrowser } from "../browser";
 import { currentPlatformRoot } from "../loader";
+import { platformCodeOf } from "../platform";
 import type { ConfigRecord, ProjectConfiguration } from "./configTypes";
 
 const DEFAULT_PROJECT = "project";
@@ -40,7 +41,7 @@ export function buildConfigRecord(
     imagesPath: `${projPath}images/`,
     scriptsPath: `${projPath}scripts/`,
     viewsPath: `${projPath}views/`,
-    platform: orDefault(given.platform === undefined ? "" : String(given.platform), "0"),
+    platform: platformCodeOf(given.platform),
     defaultPage: orDefault(given.defaultPage, {}),
     seaBaseUrl: `${platformRoot}${base}`,
     firstLoadCss: css.map((entry) => `${cssPrefix}${entry}`),

@@ -50,7 +50,7 @@ export function handleHashFunc(
   };
   const title = pageTitleOf(element);
   document.title = title;
-  if (typeof history.pushState !== "function") {
+  if (!hasHistoryPush()) {
     console.log("您的浏览器不支持history.pushState！！");
   } else {
     const current = history.state as unknown;
@@ -88,13 +88,14 @@ export async function destroyPage(pageCode: string): Promise<void> {
 }
 
 /**
- * Shows an earlier page again after a history step or a back through storage: re-opened through
- * the page switch when its element is gone or asks for it, else shown as it was left.
+ * Shows an earlier page again after a history step (`fromHistory`) or a back through storage:
+ * re-opened through the page switch when its element is gone or asks for it, else shown as it
+ * was left. A re-opening switch records the codes itself; the history step notes it as a refresh.
  */
-async function returnToPage(state: PageState, leavingCode: string): Promise<void> {
+async function returnToPage(state: PageState, leavingCode: string, fromHistory: boolean): Promise<void> {
   const element = pageElement(state.pageCode);
   if (!element || attrIsYes(element, "data-refresh")) {
-    setSStorageInfo(KEY_IS_REFRESH, "true");
+    if (fromHistory) setSStorageInfo(KEY_IS_REFRESH, "true");
     await appUtils.pageInit(
       leavingCode,
       state.pageCode,
@@ -103,6 +104,7 @@ async function returnToPage(state: PageState, leavingCode: string): Promise<void
       state.isShowWait,
       state.isShowOverLay,
     );
+    if (!fromHistory) return;
   } else {
     appUtils.cancelPendingSwitches();
     document.title = pageTitleOf(element);
@@ -114,12 +116,17 @@ async function returnToPage(state: PageState, leavingCode: string): Promise<void
   setSStorageInfo(KEY_PRE_PAGE_CODE, leavingCode);
 }
 
+function hasHistoryPush(): boolean {
+  return typeof history.pushState === "function";
+}
+
 async function onHistoryStep(event: PopStateEvent): Promise<void> {
+  if (!hasHistoryPush()) return;
   const state = event.state as unknown;
   if (isPageState(state)) {
     const leaving = pageCodeOrNone(getSStorageInfo(KEY_CUR_PAGE_CODE));
     setSStorageInfo(KEY_CUR_PAGE, JSON.stringify(state));
-    await returnToPage(state, leaving);
+    await returnToPage(state, leaving, true);
     return;
   }
   if (!location.href.includes(appUtils.preHashUrl) && location.href.includes("#!")) {
@@ -150,7 +157,7 @@ export function handleHistoryHash(): void {
 
 /** Goes back one page: through the browser history, or through the stored states where it has none. */
 export async function pageBack(): Promise<void> {
-  if (isMultiPage() || typeof history.pushState === "function") {
+  if (isMultiPage() || hasHistoryPush()) {
     history.back();
     return;
   }
@@ -159,5 +166,5 @@ export async function pageBack(): Promise<void> {
   const previous = previousCode ? parsePageState(getSStorageInfo(previousCode)) : null;
   if (!previous) return;
   setSStorageInfo(KEY_CUR_PAGE, JSON.stringify(previous));
-  await returnToPage(previous, pageCodeOrNone(getSStorageInfo(KEY_CUR_PAGE_CODE)));
+  await returnToPage(previous, pageCodeOrNone(getSStorageInfo(KEY_CUR_PAGE_CODE)), false);
 }

@@ -172,7 +172,7 @@ export async function pageInit(
     if (!element || ticket !== latestSwitch) return;
     if (!checkLogin(element, prePageCode, pageCode, param, isShowOverLay)) return;
     const previousElement = from ? pageElement(from) : null;
-    switchPage(element.id);
+    appUtils.switchPage(element.id);
     appUtils.clearRequest();
     previous?.destroy?.();
     handleHashFunc(from, pageCode, param, true, false, isShowOverLay);
