@@ -1,3 +1,4 @@
+import { gzipSync } from "node:zlib";
 import type { Page } from "@playwright/test";
 
 /** Browser-side timing helpers installed into a page before it runs. */
@@ -38,4 +39,15 @@ export async function domCounters(page: Page): Promise<{ nodes: number; listener
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+/** Counts the min+gzip bytes of every script the page loads from now on; read the count when done. */
+export function countScriptBytes(page: Page): () => number {
+  let bytes = 0;
+  page.on("response", async (response) => {
+    if (response.request().resourceType() !== "script") return;
+    const body = await response.body().catch(() => Buffer.alloc(0));
+    bytes += gzipSync(body, { level: 9 }).length;
+  });
+  return () => bytes;
 }

@@ -1,6 +1,5 @@
-import { gzipSync } from "node:zlib";
 import type { Page } from "@playwright/test";
-import { domCounters, median, PROBE_SCRIPT } from "../pageProbe";
+import { countScriptBytes, domCounters, median, PROBE_SCRIPT } from "../pageProbe";
 import type { BenchContext, BenchRow, BenchSuite } from "../types";
 
 const PROJECTS = ["trade", "trends", "news"];
@@ -11,16 +10,11 @@ const SWITCHES = 100;
 /** min+gzip bytes of every script the project's index page loads before it settles. */
 async function firstLoadScriptBytes(context: BenchContext, project: string): Promise<number> {
   const page = await context.browser.newPage();
-  let bytes = 0;
-  page.on("response", async (response) => {
-    if (response.request().resourceType() !== "script") return;
-    const body = await response.body().catch(() => Buffer.alloc(0));
-    bytes += gzipSync(body, { level: 9 }).length;
-  });
+  const bytes = countScriptBytes(page);
   await page.goto(`${context.base}/m/${project}/index.html`, { waitUntil: "networkidle" });
   await page.waitForTimeout(1200);
   await page.close();
-  return bytes;
+  return bytes();
 }
 
 async function openFixture(context: BenchContext): Promise<Page> {

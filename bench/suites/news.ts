@@ -1,6 +1,5 @@
-import { gzipSync } from "node:zlib";
 import type { Page } from "@playwright/test";
-import { median } from "../pageProbe";
+import { countScriptBytes, median } from "../pageProbe";
 import type { BenchContext, BenchRow, BenchSuite } from "../types";
 
 const RUNS = 5;
@@ -59,17 +58,12 @@ async function openAndWait(page: Page): Promise<number> {
 /** min+gzip bytes of the scripts the news index page loads until its first headlines show. */
 async function firstLoadBytes(context: BenchContext): Promise<number> {
   const page = await context.browser.newPage();
-  let bytes = 0;
-  page.on("response", async (response) => {
-    if (response.request().resourceType() !== "script") return;
-    const body = await response.body().catch(() => Buffer.alloc(0));
-    bytes += gzipSync(body, { level: 9 }).length;
-  });
+  const bytes = countScriptBytes(page);
   await page.goto(`${context.base}/m/news/index.html`);
   await page.locator(FIRST_ROW).first().waitFor();
   await page.waitForTimeout(500);
   await page.close();
-  return bytes;
+  return bytes();
 }
 
 /**

@@ -3,7 +3,7 @@ import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import service_news, { type NewsReply } from "../../../plugins/service/scripts/news/service_news";
 import headFun from "../common/headFun";
 import { readMsgFromFile } from "../common/newsCache";
-import { NewsList } from "../common/newsList";
+import { listQueryControl, NewsList } from "../common/newsList";
 import { newsRowMarkup } from "../common/newsRows";
 import { PAGE_ROWS } from "../common/pullList";
 import { initHeader } from "../common/titleBar";
@@ -27,12 +27,7 @@ const list = new NewsList({
     service_news.queryNews(
       { catalogid: "1", areacode: "142", curpage: page, rowofpage: PAGE_ROWS },
       callback,
-      {
-        isLastReq: true,
-        isShowWait: false,
-        isShowOverLay: false,
-        timeOutFunc,
-      },
+      listQueryControl(timeOutFunc),
     );
     return true;
   },

@@ -6,7 +6,7 @@ import service_news, { type NewsReply } from "../../../plugins/service/scripts/n
 import newsCommon from "../common/common";
 import headFun from "../common/headFun";
 import { readMsgFromFile } from "../common/newsCache";
-import { NewsList } from "../common/newsList";
+import { listQueryControl, NewsList } from "../common/newsList";
 import { newsCardMarkup } from "../common/newsRows";
 import { PAGE_ROWS } from "../common/pullList";
 import { initHeader } from "../common/titleBar";
@@ -58,12 +58,7 @@ const list: NewsList = new NewsList({
     service_news.queryNews(
       { stock_code: stockCode, curpage: page, rowofpage: PAGE_ROWS, catalogid: "3" },
       callback,
-      {
-        isLastReq: true,
-        isShowWait: false,
-        isShowOverLay: false,
-        timeOutFunc,
-      },
+      listQueryControl(timeOutFunc),
     );
     return true;
   },

@@ -17,6 +17,11 @@ const pageNumber = (value: unknown): number => {
 };
 
 /** What sets one paged news list apart from another. */
+/** The control record of a list query: no wait layer (the pull row shows the wait), time-out to the list. */
+export function listQueryControl(timeOutFunc: () => void) {
+  return { isLastReq: true, isShowWait: false, isShowOverLay: false, timeOutFunc };
+}
+
 export interface NewsListSpec {
   pageId: string;
   pageCode: string;
