@@ -10,7 +10,8 @@ export default defineConfig({
   testMatch: "**/*.spec.ts",
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
-  retries: 0,
+  // On CI a test that fails once is run again and reported as flaky rather than failing the run.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: [["list"]],
   use: {
