@@ -196,6 +196,13 @@ describe("the other handlers of the table", () => {
     ]);
   });
 
+  it("60250 without a code keeps the stock code as the empty text", async () => {
+    const table = await freshTable();
+    show("index");
+    table.function60250({ funcNo: "60250", type: "buy", market: "SZ" });
+    expect(session.get("_loginInPageParam")).toBe('{"stockCode":""}');
+  });
+
   it.each([undefined, "", "null", "undefined"])("60250 with type %s does nothing", async (type) => {
     const table = await freshTable();
     table.function60250({ funcNo: "60250", type, code: "1" });

@@ -155,7 +155,7 @@ function function50003(paramMap: ShellMessage<"50003">): void {
 function function60250(param: ShellMessage<"60250">): void {
   try {
     if (isEmpty(param.type)) return;
-    setSStorageInfo(KEY_LOGIN_PAGE_PARAM, JSON.stringify({ stockCode: param.code }));
+    setSStorageInfo(KEY_LOGIN_PAGE_PARAM, JSON.stringify({ stockCode: param.code ?? "" }));
     openPage(SIMULATED_TRADE_PAGE, {
       isTrade: "1",
       stockCode: param.code,
