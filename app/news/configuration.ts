@@ -15,7 +15,7 @@ const configuration: ProjectConfiguration = {
   pAlias: {
     newsCommon: "news/scripts/common/common",
     svIscroll: "plugins/scroll/scripts/svIscroll",
-    mobileService: "plugins/service/scripts/base/mobileService",
+    mobileService: "plugins/service/scripts/mobileService",
     external: "plugins/nativeintf/scripts/external",
     vIscroll: "plugins/scroll/scripts/vIscroll",
     serviceNews: "plugins/service/scripts/news/service_news",

@@ -16,7 +16,7 @@ const configuration: ProjectConfiguration = {
   guidePage: { pageCode: "index", jsonParam: {} },
   pAlias: {
     common: "trends/scripts/common/common",
-    mobileService: "plugins/service/scripts/base/mobileService",
+    mobileService: "plugins/service/scripts/mobileService",
     enDecryptUtils: "plugins/endecrypt/scripts/endecryptUtils",
     domain: "trends/scripts/quorvane/domain",
     service: "trends/scripts/quorvane/service",

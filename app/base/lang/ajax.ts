@@ -26,23 +26,23 @@ export function fetchViewText(
     xhr.open("GET", address, true);
     xhr.withCredentials = true;
     if (flagOn(isShowWait)) layerUtils.iLoading(true, DEFAULT_TIPS_WORDS, flagOn(isShowOverLay));
+    const fail = () => {
+      layerUtils.iLoading(false);
+      console.error(`请求html页面异常！>>${address}`);
+      done(null);
+    };
     xhr.onload = () => {
+      // An HTTP error is a failure: it closes the wait layer whatever the flags.
+      if (xhr.status < 200 || xhr.status >= 300) return fail();
       if (closeWait) layerUtils.iLoading(false);
-      if (xhr.status < 200 || xhr.status >= 300) {
-        console.error(`请求html页面异常！>>${address}`);
-        done(null);
-      } else if (!xhr.responseText) {
+      if (!xhr.responseText) {
         console.error(`请求html页面异常或者页面不存在！>>${address}`);
         done(null);
       } else {
         done(xhr.responseText);
       }
     };
-    xhr.onerror = () => {
-      layerUtils.iLoading(false);
-      console.error(`请求html页面异常！>>${address}`);
-      done(null);
-    };
+    xhr.onerror = fail;
     xhr.send();
   });
 }

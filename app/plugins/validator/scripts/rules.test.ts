@@ -184,5 +184,6 @@ describe("isFormatNumber and executeExp", () => {
       rules.executeExp("^\\d+$", "12"),
     ]).toEqual([true, true, true]);
     expect(rules.executeExp(/x/, null)).toBe(false);
+    expect(rules.executeExp("([", "a")).toBe(false);
   });
 });

@@ -62,9 +62,15 @@ export function isTrue(value: unknown): boolean {
   return value === "true";
 }
 
-/** Whether `pattern` matches the value's text (no empty-first rule). */
+/** Whether `pattern` matches the value's text (no empty-first rule); false for a malformed pattern. */
 export function executeExp(pattern: RegExp | string, value: unknown): boolean {
-  return new RegExp(pattern).test(value === undefined || value === null ? "" : String(value));
+  let expression: RegExp;
+  try {
+    expression = new RegExp(pattern);
+  } catch {
+    return false;
+  }
+  return expression.test(value === undefined || value === null ? "" : String(value));
 }
 
 /** Digits, a point and exactly `posiNum` digits (2 when not given). */

@@ -8,8 +8,11 @@ const isNoKey = (key: DynKey): key is null | undefined | "" =>
  * A keyed record over one map of values of any type. The typed getters read a key that is
  * absent (or an empty key) as the empty text, 0, false or null; a key stored with null is present.
  */
+/** A map without a prototype, so that a key such as "__proto__" is stored like any other. */
+const emptyMap = (): Record<string, unknown> => Object.create(null) as Record<string, unknown>;
+
 export class DynModle {
-  protected obj: Record<string, unknown> = {};
+  protected obj: Record<string, unknown> = emptyMap();
 
   /** Stores `value` under `key`; an empty key stores nothing. */
   put(key: DynKey, value: unknown): void {
@@ -66,13 +69,13 @@ export class DynModle {
   /** Sets every key of the map to null, then gives the record a new, empty map. */
   clear(): void {
     for (const key of Object.keys(this.obj)) this.obj[key] = null;
-    this.obj = {};
+    this.obj = emptyMap();
   }
 
   /** A record of the same kind over a copy of this map's top level (nested values are shared). */
   clone(): this {
     const copy = new (this.constructor as new () => this)();
-    copy.obj = { ...this.obj };
+    copy.obj = Object.assign(emptyMap(), this.obj);
     return copy;
   }
 }

@@ -3,6 +3,15 @@ import { DynModle } from "./DynModle";
 import { ReqParamVo } from "./ReqParamVo";
 
 describe("DynModle", () => {
+  it("stores a key named __proto__ like any other, put or copied from a parsed map", () => {
+    const record = new DynModle();
+    record.put("__proto__", "p");
+    record.fromObject(JSON.parse('{"__proto__":"q","k":1}') as Record<string, unknown>);
+    expect(record.getString("__proto__")).toBe("q");
+    expect(record.getInt("k")).toBe(1);
+    expect(Object.keys(record.toObject())).toEqual(["__proto__", "k"]);
+  });
+
   it("ignores empty keys and reads absent keys as empty values", () => {
     const record = new DynModle();
     record.put("", 1);

@@ -11,7 +11,7 @@ vi.mock("../../../../base/loader", async (original) => ({
 }));
 
 const { ReqParamVo, Service } = await import("./service");
-const { default: mobileService } = await import("./mobileService");
+const { default: mobileService } = await import("../mobileService");
 const serviceModule = await import("./service");
 
 globalThis.configuration = {

@@ -1,7 +1,7 @@
-import { gconfig } from "../../../../base/lang/gconfig";
-import type { ReplyCallback } from "../../../../base/lang/request";
-import { commonInvoke } from "./commonInvoke";
-import { ReqParamVo, Service } from "./service";
+import { gconfig } from "../../../base/lang/gconfig";
+import type { ReplyCallback } from "../../../base/lang/request";
+import { commonInvoke } from "./base/commonInvoke";
+import { ReqParamVo, Service } from "./base/service";
 
 /** The one transport of this module. */
 const serviceSingleton = new Service();
