@@ -136,7 +136,10 @@ test("the watch-list tab asks the shell for the list before each request, and sh
 }) => {
   const frame = await openNewsInShell(page);
   await frame.locator("#news_zxg").first().tap();
+  // The headline list shows 20 rows too: wait for the watch-list page and its own request.
+  await expect(frame.locator("#business_optionalShares")).toHaveAttribute("data-display", "block");
   await expectRows(frame, 20);
+  await expect.poll(() => listCalls(sim).at(-1)?.catalogid).toBe("3");
   expect(listCalls(sim).at(-1)).toMatchObject({
     stock_code: "SH|600000,SZ|000001",
     catalogid: "3",
