@@ -133,3 +133,18 @@ test("the free slider lays its items side by side, moves freely and brings a tab
   });
   expect((await widget()).x).toBe(390 - 873);
 });
+
+test("a tap inside the paged slider presses the page's handlers once", async ({ page }) => {
+  await openSlider(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { __presses: number };
+    w.__presses = 0;
+    document.querySelector("#slider_strip")?.addEventListener("mousedown", () => w.__presses++);
+  });
+  const box = await page.locator("#slider_strip").boundingBox();
+  if (!box) throw new Error("no slider");
+  const finger = await Finger.on(page);
+  await finger.tap(box.x + 150, box.y + 40);
+  await page.waitForTimeout(400);
+  expect(await page.evaluate(() => (window as unknown as { __presses: number }).__presses)).toBe(1);
+});

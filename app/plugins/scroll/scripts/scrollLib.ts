@@ -101,9 +101,12 @@ export class TouchScroller {
   private readonly wrapper: HTMLElement;
   private measured = "";
   private touched = false;
+  private start: Event | undefined;
   private readonly pressOnTap = (event: MouseEvent) => {
     // A mouse press reached the page's handlers itself; a touch press did not.
     if (!this.touched || !(event as MouseEvent & { _constructed?: boolean })._constructed) return;
+    // A touch start that kept its default makes the browser send its own press after the tap.
+    if (this.start && !this.start.defaultPrevented) return;
     const { clientX, clientY, screenX, screenY } = event;
     const press = new MouseEvent("mousedown", {
       bubbles: true,
@@ -126,6 +129,7 @@ export class TouchScroller {
     // A box measured while its page was hidden would not move when shown: measure it again.
     this.onBeforeStart((event) => {
       this.touched = event.type === "touchstart";
+      this.start = event;
       if (this.sizes() !== this.measured) this.lib.refresh();
     });
     if (settings.paged) this.lib.scroller.hooks.on("end", () => this.settleOnPage());
