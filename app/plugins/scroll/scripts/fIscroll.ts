@@ -1,5 +1,5 @@
 import "../css/fIscroll.css";
-import { columnLayout } from "./columns";
+import { columnLayout, DEFAULT_COLUMN_PX } from "./columns";
 import { TouchScroller } from "./scrollLib";
 import { childrenOf, type ElementSelection, firstOf } from "./selection";
 import { SideSwipeGuard } from "./sideSwipe";
@@ -78,7 +78,7 @@ export class FIscroll {
     const size = (rows: HTMLElement[], widths: readonly number[]) => {
       for (const row of rows) {
         childrenOf(row).forEach((cell, index) => {
-          cell.style.width = `${widths[index] ?? 0}px`;
+          cell.style.width = `${widths[index] ?? DEFAULT_COLUMN_PX}px`;
           if (this.config.hasBorder === false) cell.style.borderRightWidth = "0";
         });
       }
