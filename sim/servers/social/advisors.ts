@@ -1,28 +1,22 @@
 import { errorReply, type FunctionHandler, okReply } from "../../request/jsonServer";
+import { heaviestHolding, holdings } from "./holdings";
 import { oneRow, pageByNumber } from "./paging";
-import { curveMoments, SEED_PLANS, SEED_STOCKS, type SeedPlan, type SeedStock } from "./seed";
+import { curveMoments, SEED_PLANS, SEED_STOCKS, type SeedPlan } from "./seed";
 import type { SocialState, User } from "./state";
-
-/** The stocks a plan holds: three of the seed stocks, a different three for each plan. */
-function holdings(plan: SeedPlan): { stock: SeedStock; share: number; qty: number; cost: number }[] {
-  const index = SEED_PLANS.indexOf(plan);
-  return [0, 1, 2].map((k) => {
-    const stock = SEED_STOCKS[(index + k) % SEED_STOCKS.length];
-    return {
-      stock,
-      share: 30 - k * 10,
-      qty: (k + 1) * 100,
-      cost: Math.round(stock.now * (0.9 + k * 0.05) * 100) / 100,
-    };
-  });
-}
 
 const percent = (now: number, cost: number) => Math.round(((now - cost) / cost) * 10_000) / 100;
 
 /** The ranking of `orderFlag`: which plans, highest first. */
-function ranking(plans: SeedPlan[], orderFlag: string, followers: (userId: string) => number): SeedPlan[] {
+function ranking(
+  plans: SeedPlan[],
+  orderFlag: string,
+  followers: (userId: string) => number,
+  certified: (userId: string) => boolean,
+): SeedPlan[] {
   const by = (key: (p: SeedPlan) => number) => [...plans].sort((a, b) => key(b) - key(a));
   switch (orderFlag) {
+    case "28":
+      return by((p) => p.month_one_yields).filter((p) => certified(p.user_id));
     case "24":
       return by((p) => followers(p.user_id));
     case "4":
@@ -63,26 +57,26 @@ export function advisorHandlers(state: SocialState): Record<string, FunctionHand
       week_yields: plan.week_yields,
       month_one_yields: plan.month_one_yields,
       total_yields: plan.total_yields,
-      hv_stk_name: holdings(plan)
-        .map((h) => h.stock.stock_name)
-        .join(","),
+      hv_stk_name: heaviestHolding(plan),
     };
     if (viewer !== undefined) row.is_interest = state.isFollowing(viewer, user.user_id) ? 1 : 0;
     return row;
   };
 
   const aces = (keyWords: string | undefined, orderFlag: string) =>
-    ranking([...SEED_PLANS], orderFlag, followers).filter((p) => {
-      if (!keyWords) return true;
-      const user = state.users.get(p.user_id);
-      return Boolean(user && `${user.real_name}${user.nick_name}${p.netfund_code}`.includes(keyWords));
-    });
+    ranking([...SEED_PLANS], orderFlag, followers, (id) => Boolean(state.users.get(id)?.real_name)).filter(
+      (p) => {
+        if (!keyWords) return true;
+        const user = state.users.get(p.user_id);
+        return Boolean(user && `${user.real_name}${user.nick_name}${p.netfund_code}`.includes(keyWords));
+      },
+    );
 
   return {
     "407001": ({ fields }) => {
       const plan = planOf(fields.netfund_code);
       if (!plan) return noPlan;
-      const { style: _s, skilled: _k, user_id: _u, ...figures } = plan;
+      const { style: _s, skilled: _k, user_id: _u, holdsNothing: _h, ...figures } = plan;
       return oneRow(figures);
     },
     "407002": ({ fields }) => {

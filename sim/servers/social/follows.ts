@@ -1,4 +1,5 @@
 import { errorReply, type FunctionHandler, okReply } from "../../request/jsonServer";
+import { heaviestHolding } from "./holdings";
 import { oneRow, pageByNumber, signedIn } from "./paging";
 import { SEED_PLANS } from "./seed";
 import type { SocialState } from "./state";
@@ -16,8 +17,8 @@ export function followHandlers(state: SocialState): Record<string, FunctionHandl
       real_name: user?.real_name ?? "",
       nick_name: user?.nick_name ?? "",
       day_yields: plan?.day_yields ?? "",
-      week_yields: plan?.week_yields ?? "",
-      hv_stk_name: "",
+      month_one_yields: plan?.month_one_yields ?? "",
+      hv_stk_name: heaviestHolding(plan),
     };
   };
   return {

@@ -69,7 +69,7 @@ export function profileHandlers(state: SocialState): Record<string, FunctionHand
         company: user.company,
         intrest_num: state.followList(user.user_id, "following").length,
         fans_num: fans,
-        new_fans_num: 0,
+        new_fans_num: user.new_fans_num ?? 0,
       });
     },
     "407132": signedIn(state, ({ fields }, user) => {

@@ -19,6 +19,8 @@ export interface SeedUser {
   create_time: string;
   /** Barred from signing in: the reason shown. */
   frozen_reason?: string;
+  /** Fans who came since the user last looked at the fan list. */
+  new_fans_num?: number;
 }
 
 export interface SeedPlan {
@@ -35,6 +37,8 @@ export interface SeedPlan {
   avg_hold_stock_num: number;
   style: [name: string, value: number, risk: string, riskValue: number];
   skilled: string;
+  /** A plan whose positions are all sold. */
+  holdsNothing?: boolean;
 }
 
 export interface SeedStock {
@@ -53,22 +57,44 @@ const BASE_MS = Date.parse(`${SEED_DAY}T15:00:00+08:00`);
 /** The password of every seeded account. */
 export const SEED_PASSWORD = "abc123";
 
+/** The generated advisors "1005" to "1025", who fill the rankings past two pages. */
+const ACE_COUNT = 21;
+const ACE_IDS = Array.from({ length: ACE_COUNT }, (_, i) => String(1005 + i));
+const ACE_STYLES = ["波段", "趋势", "价值", "成长", "题材", "量化", "稳健"];
+const ACE_SURNAMES = ["赵", "钱", "孙", "周", "吴", "郑", "冯", "陈", "褚", "卫", "蒋"];
+const ACE_COMPANIES = ["华信证券", "东方投顾", "南山资本"];
+
 export const SEED_USERS: readonly SeedUser[] = [
-  advisor(
-    "1001",
-    "13800000001",
-    "稳健老王",
-    "王建国",
-    "华信证券",
-    "NF1001",
-    "十年价值投资，偏好消费与医药。",
-  ),
+  {
+    ...advisor(
+      "1001",
+      "13800000001",
+      "稳健老王",
+      "王建国",
+      "华信证券",
+      "NF1001",
+      "十年价值投资，偏好消费与医药。",
+    ),
+    new_fans_num: 2,
+  },
   advisor("1002", "13800000002", "短线飞鹰", "", "", "NF1002", "专注短线题材，快进快出。"),
   advisor("1003", "13800000003", "价值猎手", "李文", "东方投顾", "NF1003", "低估值蓝筹，长期持有。"),
   advisor("1004", "13800000004", "趋势先锋", "", "", "NF1004", "顺势而为，严格止损。"),
   ordinary("2001", "13900000001", "小散张三"),
   ordinary("2002", "13900000002", "股海新人"),
   { ...ordinary("2003", "13900000003", "违规账户"), frozen_reason: "发布违规内容" },
+  // Every other generated advisor is certified, under a real name.
+  ...ACE_IDS.map((id, i) =>
+    advisor(
+      id,
+      `138000010${String(i).padStart(2, "0")}`,
+      `${ACE_STYLES[i % ACE_STYLES.length]}高手${i + 1}`,
+      i % 2 === 0 ? `${ACE_SURNAMES[i / 2]}明${i + 1}` : "",
+      i % 2 === 0 ? ACE_COMPANIES[i % ACE_COMPANIES.length] : "",
+      `NF${id}`,
+      `${ACE_STYLES[i % ACE_STYLES.length]}操作，第${i + 1}年。`,
+    ),
+  ),
 ];
 
 function advisor(
@@ -107,7 +133,7 @@ function ordinary(id: string, phone: string, nick: string): SeedUser {
   };
 }
 
-export const SEED_PLANS: readonly SeedPlan[] = [
+const CORE_PLANS: readonly SeedPlan[] = [
   plan(
     "NF1001",
     "1001",
@@ -137,6 +163,40 @@ export const SEED_PLANS: readonly SeedPlan[] = [
     "科技,",
   ),
 ];
+
+const ACE_RISKS: readonly SeedPlan["style"][] = [
+  ["稳健型", 1, "低风险", 1],
+  ["均衡型", 2, "中风险", 2],
+  ["激进型", 3, "高风险", 3],
+];
+
+/**
+ * The generated advisors' plans: figures spread by fixed steps so that every ranking order
+ * differs, the short-term and stable rankings keep more than ten plans, and the last plan holds
+ * nothing.
+ */
+const ACE_PLANS: readonly SeedPlan[] = ACE_IDS.map((id, i) => ({
+  ...plan(
+    `NF${id}`,
+    id,
+    [
+      ((i * 37) % 50) / 10 - 2,
+      ((i * 53) % 90) / 10 - 3,
+      ((i * 71) % 200) / 10 - 5,
+      -((i * 29) % 100) / 10,
+      ((i * 97) % 600) / 10 - 10,
+      6 + ((i * 7) % 16),
+      40 + ((i * 17) % 45),
+      2 + ((i * 5) % 20),
+      1 + (i % 5),
+    ].map((n) => Math.round(n * 100) / 100) as Parameters<typeof plan>[2],
+    ACE_RISKS[i % ACE_RISKS.length],
+    `${ACE_STYLES[i % ACE_STYLES.length]},`,
+  ),
+  holdsNothing: i === ACE_COUNT - 1,
+}));
+
+export const SEED_PLANS: readonly SeedPlan[] = [...CORE_PLANS, ...ACE_PLANS];
 
 function plan(
   code: string,
@@ -178,6 +238,13 @@ export const SEED_FOLLOWS: readonly (readonly [string, string])[] = [
   ["2002", "1001"],
   ["1001", "1003"],
   ["1004", "1001"],
+  ["1001", "1005"],
+  ["1001", "1006"],
+  // "2001" follows every generated advisor, and each of them follows "1001": lists of many pages.
+  ...ACE_IDS.flatMap((id): [string, string][] => [
+    ["2001", id],
+    [id, "1001"],
+  ]),
 ];
 
 export interface SeedViewpoint {
@@ -210,7 +277,7 @@ export function seedMillis(time: string): number {
 
 export const SEED_VIEWPOINTS: readonly SeedViewpoint[] = Array.from({ length: VIEWPOINT_COUNT }, (_, i) => ({
   daily_id: `D${i + 1}`,
-  user_id: SEED_PLANS[i % SEED_PLANS.length].user_id,
+  user_id: CORE_PLANS[i % CORE_PLANS.length].user_id,
   title: `第${i + 1}期市场观点`,
   content: `<p>观点正文 ${i + 1}：关注业绩确定性，控制仓位。</p>`,
   create_time: seedTime(i * 170 + 25),
@@ -230,22 +297,52 @@ export interface SeedTrade {
   bargain_reason: string;
 }
 
-export const SEED_TRADES: readonly SeedTrade[] = Array.from({ length: TRADE_COUNT }, (_, i) => {
+/** The `i`th generated trade: buys from 0%, 10% or 20%, every fourth a sell, every eighth to 0%. */
+function seedTrade(i: number, userId: string, minutesAgo: number): SeedTrade {
   const stock = SEED_STOCKS[i % SEED_STOCKS.length];
   const sell = i % 4 === 3;
   const before = sell ? 20 : (i % 3) * 10;
   return {
     trade_id: `T${i + 1}`,
-    user_id: SEED_PLANS[i % SEED_PLANS.length].user_id,
+    user_id: userId,
     stock,
     trade_type: sell ? 1 : 0,
     bargain_price: Math.round(stock.now * (0.97 + (i % 5) * 0.01) * 100) / 100,
     st_be_percent: before,
     st_af_percent: sell ? (i % 8 === 7 ? 0 : 10) : before + 10,
-    time: seedTime(i * 45 + 5),
+    time: seedTime(minutesAgo),
     bargain_reason: i % 2 === 0 ? "估值回到合理区间" : "",
   };
-});
+}
+
+// Half a minute off the first trades' whole minutes, so no two trades share a score.
+const ACE_TRADE_COUNT = 70;
+
+export const SEED_TRADES: readonly SeedTrade[] = [
+  ...Array.from({ length: TRADE_COUNT }, (_, i) =>
+    seedTrade(i, CORE_PLANS[i % CORE_PLANS.length].user_id, i * 45 + 5),
+  ),
+  ...Array.from({ length: ACE_TRADE_COUNT }, (_, k) =>
+    seedTrade(TRADE_COUNT + k, ACE_IDS[k % ACE_COUNT], k * 31 + 17.5),
+  ),
+];
+
+/** A timeline entry that is neither a trade nor a viewpoint: 3 a question, 0 anything else. */
+export interface SeedTimelineNote {
+  note_id: string;
+  user_id: string;
+  timeline_type: 3 | 0;
+  text: string;
+  time: string;
+}
+
+export const SEED_TIMELINE_NOTES: readonly SeedTimelineNote[] = Array.from({ length: 12 }, (_, i) => ({
+  note_id: `N${i + 1}`,
+  user_id: ACE_IDS[(i * 5) % ACE_COUNT],
+  timeline_type: i % 3 === 2 ? 0 : 3,
+  text: i % 3 === 2 ? "更新了组合简介" : "回答了一个问题",
+  time: seedTime(i * 173 + 11),
+}));
 
 export interface SeedComment {
   comment_id: string;

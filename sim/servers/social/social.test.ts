@@ -129,7 +129,8 @@ describe("social platform lists", () => {
       seen.push(...items.map((i) => i.score));
       cursor = String(items.at(-1)?.score);
     }
-    expect(seen).toHaveLength(32 + 8);
+    // 102 trades, 8 viewpoints and 12 other entries (questions and notes).
+    expect(seen).toHaveLength(102 + 8 + 12);
     expect(new Set(seen).size).toBe(seen.length);
     expect([...seen].sort((a, b) => b - a)).toEqual(seen);
   });
@@ -139,9 +140,92 @@ describe("social platform lists", () => {
     const page = (curPage: string) =>
       ask(server, { funcNo: "407144", curPage, numPerPage: "3", orderFlag: "2" });
     const first = (await page("1")).results[0] as { data: { user_id: string }[] };
-    expect(first).toMatchObject({ currentPage: 1, totalPages: 2, totalRows: 4 });
-    expect(first.data.map((r) => r.user_id)).toEqual(["1002", "1004", "1001"]);
-    expect(((await page("2")).results[0] as { data: unknown[] }).data).toHaveLength(1);
+    expect(first).toMatchObject({ currentPage: 1, totalPages: 9, totalRows: 25 });
+    // Total yields 48.2, 46.4 and 44.6: the generated advisors 7, 13 and 19.
+    expect(first.data.map((r) => r.user_id)).toEqual(["1011", "1017", "1023"]);
+    expect(((await page("9")).results[0] as { data: unknown[] }).data).toHaveLength(1);
+  });
+});
+
+describe("social tab lists", () => {
+  type Page = { data: Record<string, unknown>[]; currentPage: number; totalPages: number; totalRows: number };
+  const pageOf = (reply: Reply) => reply.results[0] as unknown as Page;
+
+  it.each([
+    ["25", 25],
+    ["28", 13],
+    ["26", 13],
+    ["27", 14],
+    ["24", 25],
+    ["4", 25],
+    ["6", 25],
+    ["8", 25],
+    ["2", 25],
+  ])("ranks order %s over more than one page of ten (%i advisors)", async (orderFlag, total) => {
+    const server = createSocialServer();
+    const first = pageOf(await ask(server, { funcNo: "407144", orderFlag, curPage: "1", numPerPage: "10" }));
+    expect(first).toMatchObject({ totalRows: total, totalPages: Math.ceil(total / 10) });
+    expect(first.data).toHaveLength(10);
+  });
+
+  it("finds advisors by a keyword over several pages, with the viewer's follow state", async () => {
+    const server = createSocialServer();
+    const search = (curPage: string) =>
+      ask(server, { funcNo: "407150", keyWords: "高手", curPage, numPerPage: "10", user_id: "2001" });
+    const pages = [pageOf(await search("1")), pageOf(await search("2")), pageOf(await search("3"))];
+    expect(pages.map((p) => p.data.length)).toEqual([10, 10, 1]);
+    expect(pages[0]).toMatchObject({ totalRows: 21, totalPages: 3 });
+    // "2001" follows every generated advisor.
+    expect(pages.flatMap((p) => p.data.map((r) => r.is_interest))).toEqual(Array(21).fill(1));
+    const none = pageOf(
+      await ask(server, { funcNo: "407150", keyWords: "无此人", curPage: "1", numPerPage: "10" }),
+    );
+    expect(none).toMatchObject({ data: [], totalRows: 0 });
+  });
+
+  it("lists follows and fans with the 30-day yield and the heaviest holding, 空仓 for an empty plan", async () => {
+    const server = createSocialServer();
+    const follows = pageOf(
+      await ask(server, { funcNo: "407149", user_id: "2001", curPage: "1", numPerPage: "10000" }),
+    );
+    expect(follows.totalRows).toBe(23);
+    const wang = follows.data.find((r) => r.int_user_id === "1001");
+    // NF1001 is the first plan: its heaviest holding is the first seed stock; its 30-day yield 6.3.
+    expect(wang).toMatchObject({ user_id: "2001", month_one_yields: 6.3, hv_stk_name: "贵州茅台" });
+    expect(follows.data.find((r) => r.int_user_id === "1025")).toMatchObject({ hv_stk_name: "" });
+    const fans = pageOf(
+      await ask(server, { funcNo: "407149", int_user_id: "1001", curPage: "2", numPerPage: "16" }),
+    );
+    expect(fans).toMatchObject({ totalRows: 24, totalPages: 2, currentPage: 2 });
+    expect(fans.data.every((r) => r.int_user_id === "1001")).toBe(true);
+  });
+
+  it("moves every counter with a follow, refuses one without a session, and counts new fans", async () => {
+    const server = createSocialServer();
+    expect(
+      (await ask(server, { funcNo: "407147", user_id: "", int_user_id: "1002", interest_status: "1" }))
+        .error_no,
+    ).toBe("-999");
+    const session = String((await signIn(server, "13800000001")).results[0].jsessionid);
+    const detail = async (userId: string) =>
+      (await ask(server, { funcNo: "407164", user_id: userId })).results[0];
+    expect(await detail("1001")).toMatchObject({ intrest_num: 3, fans_num: 24, new_fans_num: 2 });
+    const fansOf1002 = async () => {
+      const ranked = pageOf(
+        await ask(server, { funcNo: "407144", orderFlag: "24", curPage: "1", numPerPage: "30" }),
+      );
+      return ranked.data.find((r) => r.user_id === "1002")?.total_intrest_num;
+    };
+    expect(await fansOf1002()).toBe(0);
+    await ask(
+      server,
+      { funcNo: "407147", user_id: "1001", int_user_id: "1002", interest_status: "1" },
+      session,
+    );
+    expect(await detail("1001")).toMatchObject({ intrest_num: 4 });
+    expect(await detail("1002")).toMatchObject({ fans_num: 1 });
+    expect((await ask(server, { funcNo: "407114", user_id: "1002" })).results[0].intrest_count).toBe(1);
+    expect(await fansOf1002()).toBe(1);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { FunctionHandler } from "../../request/jsonServer";
 import { oneRow, pageByNumber, pageByScore, signedIn } from "./paging";
-import { SEED_PLANS } from "./seed";
+import { SEED_PLANS, SEED_TIMELINE_NOTES, seedMillis } from "./seed";
 import type { SocialState, Trade, Viewpoint } from "./state";
 
 /** A timeline item: a trade or a viewpoint with its advisor's figures, as the feed lists draw it. */
@@ -83,9 +83,19 @@ export class TimelineView {
     const by = (userId: string) => authors === null || authors.includes(userId);
     const trades = kind === "viewpoints" ? [] : this.state.trades.filter((t) => by(t.user_id));
     const points = kind === "trades" ? [] : this.state.viewpoints.filter((v) => by(v.user_id));
+    const notes = kind === "both" ? SEED_TIMELINE_NOTES.filter((n) => by(n.user_id)) : [];
     return [
       ...trades.map((t) => this.tradeItem(t, viewer)),
       ...points.map((v) => ({ ...this.viewpointRow(v, viewer), timeline_type: 2, score: v.score })),
+      ...notes.map(({ note_id, timeline_type, text, time, user_id }) => ({
+        ...this.advisorPart(user_id, viewer),
+        note_id,
+        timeline_type,
+        content: text,
+        create_time: time,
+        // The kind digit 3 keeps a note's score apart from a trade's (1) and a viewpoint's (2).
+        score: Math.floor(seedMillis(time) / 1000) * 10 + 3,
+      })),
     ].sort((a, b) => b.score - a.score);
   }
 }
