@@ -134,8 +134,8 @@ test.describe("social client on an Android phone", () => {
     const scores = await page
       .locator("#feedList li")
       .evaluateAll((items) => items.map((li) => Number(li.getAttribute("data-score"))));
-    expect(scores).toHaveLength(40);
-    expect(new Set(scores).size).toBe(40);
+    expect(scores).toHaveLength(122);
+    expect(new Set(scores).size).toBe(122);
     expect([...scores].sort((a, b) => b - a)).toEqual(scores);
     await page.evaluate(() => window.scrollTo(0, 0));
     await page.screenshot({ path: test.info().outputPath("feed.png") });
