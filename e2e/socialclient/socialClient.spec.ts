@@ -3,6 +3,7 @@ import { findJsonServer } from "../../sim/request/jsonServer";
 import type { SimServer } from "../../sim/server";
 import type { SocialServer } from "../../sim/servers/social";
 import { expect, test } from "../support/fixtures";
+import { answerWith } from "../support/replies";
 
 const social = (sim: SimServer) => findJsonServer(sim.registry, "social") as SocialServer;
 const ANDROID_STATION = "1| | | | | | | | ";
@@ -201,9 +202,8 @@ test.describe("social client on an Android phone", () => {
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     await openFeed(page);
-    const server = social(sim);
-    const loadMore = async (reply: unknown) => {
-      server.answerOnce("407197", reply);
+    const loadMore = async (record: unknown) => {
+      answerWith(sim, "social", "407197", { record });
       const count = await page.evaluate(() => window.__replies.length);
       // An empty page hides the button as the end of the list; the next bad reply needs it again.
       await page.evaluate(() => document.getElementById("more")?.removeAttribute("hidden"));

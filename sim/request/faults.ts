@@ -1,4 +1,12 @@
 import { jsonResponse, type SimResponse, textResponse } from "../http";
+import type { ReplyShape } from "./replyShape";
+
+interface Applies {
+  /** Only requests of this function number; every request when absent. */
+  funcNo?: string;
+  /** How many requests it applies to (default 1); `Infinity` until the server is reset. */
+  times?: number;
+}
 
 /**
  * What a test can make a simulated JSON server do to the next requests:
@@ -7,21 +15,31 @@ import { jsonResponse, type SimResponse, textResponse } from "../http";
  * - "drop": cut the connection in the middle of the reply, so the browser sees a network failure;
  * - "empty": answer 200 with an empty body;
  * - "notJson": answer 200 with a body that is not JSON;
- * - "errorNo": answer the reply record with `errorNo` (e.g. "-999", "99") and `errorInfo`.
+ * - "errorNo": answer an error record with `errorNo` (e.g. "-999", "99") and `errorInfo`, in the
+ *   server's own shape (`error_no` text, or the quote server's `errorNo` number);
+ * - "reply": answer one function with a success record of the test's choosing, so that hostile
+ *   text or odd values reach any field a page shows.
  */
-export type FaultKind = "slow" | "fail" | "drop" | "empty" | "notJson" | "errorNo";
+export type Fault =
+  | (Applies & { kind: "slow"; delayMs?: number })
+  | (Applies & { kind: "fail"; status?: number })
+  | (Applies & { kind: "drop" | "empty" | "notJson" })
+  | (Applies & { kind: "errorNo"; errorNo?: string; errorInfo?: string })
+  | ReplyFault;
 
-export interface Fault {
-  kind: FaultKind;
-  /** Only requests of this function number; every request when absent. */
-  funcNo?: string;
-  /** How many requests it applies to (default 1); `Infinity` until the server is reset. */
-  times?: number;
-  delayMs?: number;
-  status?: number;
-  errorNo?: string;
-  errorInfo?: string;
+/** A success reply of the test's choosing for one function number, in place of the handler's. */
+export interface ReplyFault extends Applies {
+  kind: "reply";
+  funcNo: string;
+  /** The reply's rows (default none). */
+  rows?: unknown[];
+  /** Fields of the reply record beside or over the success ones (e.g. a second row set, an odd `results`). */
+  fields?: Record<string, unknown>;
+  /** The reply exactly as given (any JSON value), for a record `rows` and `fields` cannot express. */
+  record?: unknown;
 }
+
+export type FaultKind = Fault["kind"];
 
 const DEFAULT_DELAY_MS = 3000;
 
@@ -54,7 +72,7 @@ export function faultDelay(fault: Fault | null): Promise<void> {
 }
 
 /** The response a fault gives in place of the handler's, or null when the handler answers. */
-export function faultResponse(fault: Fault | null): SimResponse | null {
+export function faultResponse(fault: Fault | null, shape: ReplyShape): SimResponse | null {
   switch (fault?.kind) {
     case "fail":
       return textResponse(fault.status ?? 500, "simulated failure");
@@ -70,11 +88,11 @@ export function faultResponse(fault: Fault | null): SimResponse | null {
     case "notJson":
       return textResponse(200, "<html><body>502 Bad Gateway</body></html>", "text/html; charset=utf-8");
     case "errorNo":
-      return jsonResponse({
-        error_no: fault.errorNo ?? "-1",
-        error_info: fault.errorInfo ?? "",
-        results: [],
-      });
+      return jsonResponse(shape.error(fault.errorNo ?? "-1", fault.errorInfo ?? ""));
+    case "reply":
+      return jsonResponse(
+        fault.record !== undefined ? fault.record : { ...shape.ok(fault.rows ?? []), ...fault.fields },
+      );
     default:
       return null;
   }

@@ -3,6 +3,7 @@ import type { SimRegistry, SimulatedServer } from "../registry";
 import { type ClientKeyParts, readClientKey } from "./clientKey";
 import { type Fault, FaultQueue, faultDelay, faultResponse } from "./faults";
 import { decodeFormBody, FieldEncodingError, splitSessionId } from "./form";
+import { ERROR_NO_TEXT, type ReplyShape } from "./replyShape";
 
 /** The decoded fields of a request: by name, and in the order the body carried them. */
 export interface RequestCall {
@@ -41,16 +42,18 @@ export interface JsonServerOptions {
   aesKey?: string;
   /** Brings the server's own state back to its seed. */
   resetState?: () => void;
+  /** How its reply records are spelled (default `error_no` as text). */
+  replyShape?: ReplyShape;
 }
 
 /** A reply record with error number "0" and the given rows. */
 export function okReply(results: unknown[] = []): Record<string, unknown> {
-  return { error_no: "0", error_info: "", results };
+  return ERROR_NO_TEXT.ok(results);
 }
 
 /** A reply record with an error number and its text. */
 export function errorReply(errorNo: string, errorInfo: string): Record<string, unknown> {
-  return { error_no: errorNo, error_info: errorInfo, results: [] };
+  return ERROR_NO_TEXT.error(errorNo, errorInfo);
 }
 
 /**
@@ -64,13 +67,18 @@ export class JsonSimServer implements SimulatedServer {
   /** Every request received since the last reset, oldest first. */
   readonly log: LoggedRequest[] = [];
   private readonly faults = new FaultQueue();
+  private readonly shape: ReplyShape;
 
   constructor(private readonly options: JsonServerOptions) {
     this.name = options.name;
     this.prefix = options.prefix;
+    this.shape = options.replyShape ?? ERROR_NO_TEXT;
   }
 
-  /** Makes the next matching request(s) slow, failed, dropped, empty, not JSON or an error number. */
+  /**
+   * Makes the next matching request(s) slow, failed, dropped, empty, not JSON, an error number,
+   * or answered with a reply of the test's choosing.
+   */
   inject(fault: Fault): void {
     this.faults.add(fault);
   }
@@ -110,23 +118,23 @@ export class JsonSimServer implements SimulatedServer {
       entry.order = decoded.map(([name]) => name);
     } catch (error) {
       if (error instanceof FieldEncodingError)
-        return jsonResponse(errorReply("-30", `字段 ${error.field} 编码错误`));
+        return jsonResponse(this.shape.error("-30", `字段 ${error.field} 编码错误`));
       throw error;
     }
     entry.funcNo = fields[this.options.funcField ?? "funcNo"] ?? "";
     if (!this.options.plainForm) {
-      if (!("clientKey" in fields)) return jsonResponse(errorReply("-31", "请求缺少 clientKey"));
+      if (!("clientKey" in fields)) return jsonResponse(this.shape.error("-31", "请求缺少 clientKey"));
       entry.clientKey = readClientKey(fields.clientKey, this.options.aesKey);
-      if (!entry.clientKey) return jsonResponse(errorReply("-32", "clientKey 无法解密"));
+      if (!entry.clientKey) return jsonResponse(this.shape.error("-32", "clientKey 无法解密"));
     }
     const fault = this.faults.take(entry.funcNo);
     entry.fault = fault?.kind ?? null;
     await faultDelay(fault);
-    const faulted = faultResponse(fault);
+    const faulted = faultResponse(fault, this.shape);
     if (faulted) return faulted;
     const { handlers } = this.options;
     if (!Object.hasOwn(handlers, entry.funcNo)) {
-      return jsonResponse(errorReply("-33", `功能号 ${entry.funcNo || "(空)"} 不存在`));
+      return jsonResponse(this.shape.error("-33", `功能号 ${entry.funcNo || "(空)"} 不存在`));
     }
     const { funcNo, order, clientKey } = entry;
     return jsonResponse(await handlers[funcNo]({ fields, order, funcNo, sessionId, clientKey, request }));

@@ -1,12 +1,13 @@
 import { JsonSimServer, type RequestCall } from "../../request/jsonServer";
+import { QUOTE_ERROR_NO } from "../../request/replyShape";
 import { fieldValue, findSecurity, orderBookRow, priceAt } from "./market";
 import { SEED_SECURITIES, type SeedSecurity } from "./seed";
 
 /** Where the quote server answers ("<prefix>/market/json"). */
 export const QUOTE_PREFIX = "/sim/quote";
 
-const quoteReply = (results: unknown[]) => ({ errorNo: 0, error_info: "", results });
-const quoteError = (info: string) => ({ errorNo: -1, error_info: info, results: [] });
+const quoteReply = QUOTE_ERROR_NO.ok;
+const quoteError = (info: string) => QUOTE_ERROR_NO.error("-1", info);
 
 /** The pairs of a `stock_list` or `code_list`: "SH:600000", several joined by "|" or ","; bare codes allowed. */
 function listed(list: string | undefined): SeedSecurity[] {
@@ -42,6 +43,7 @@ export function createQuoteServer(): JsonSimServer {
     name: "quote",
     prefix: QUOTE_PREFIX,
     funcField: "funcno",
+    replyShape: QUOTE_ERROR_NO,
     handlers: {
       "20000": snapshot,
       "50000": snapshot,

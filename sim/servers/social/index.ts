@@ -15,8 +15,6 @@ export const SOCIAL_PREFIX = "/sim/trends";
 /** The simulated social platform server with its state, for tests that look inside. */
 export interface SocialServer extends JsonSimServer {
   readonly state: SocialState;
-  /** Makes the next request of `funcNo` get `reply` as it is (any JSON value), for bad-reply tests. */
-  answerOnce(funcNo: string, reply: unknown): void;
 }
 
 /**
@@ -29,7 +27,6 @@ export function createSocialServer(): SocialServer {
   const state = new SocialState();
   const rsa = createRsaKey();
   const view = new TimelineView(state);
-  const planned = new Map<string, unknown>();
   const handlers: Record<string, FunctionHandler> = {
     ...accountHandlers(state, rsa),
     ...profileHandlers(state),
@@ -39,28 +36,11 @@ export function createSocialServer(): SocialServer {
     ...followHandlers(state),
     ...questionHandlers(state),
   };
-  const answering = Object.fromEntries(
-    Object.entries(handlers).map(([funcNo, handler]): [string, FunctionHandler] => [
-      funcNo,
-      (call) => {
-        if (!planned.has(funcNo)) return handler(call);
-        const reply = planned.get(funcNo);
-        planned.delete(funcNo);
-        return reply;
-      },
-    ]),
-  );
   const server = new JsonSimServer({
     name: "social",
     prefix: SOCIAL_PREFIX,
-    handlers: answering,
-    resetState: () => {
-      planned.clear();
-      state.reset();
-    },
+    handlers,
+    resetState: () => state.reset(),
   });
-  return Object.assign(server, {
-    state,
-    answerOnce: (funcNo: string, reply: unknown) => planned.set(funcNo, reply),
-  });
+  return Object.assign(server, { state });
 }
