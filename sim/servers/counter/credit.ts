@@ -5,6 +5,7 @@ import { dayText, money } from "./clock";
 import { cancelOrders, dealRow, orderRow, placeOrder } from "./orders";
 import {
   type AccountHandler,
+  askedRange,
   EXCHANGE_NAMES,
   flowRows,
   marketValue,
@@ -14,7 +15,7 @@ import {
   signedIn,
 } from "./rows";
 import { SEED_QUOTAS } from "./seed";
-import type { Account, CounterState } from "./state";
+import { type Account, type CounterState, ORDER_STATE, type OrderState } from "./state";
 import { orderLink } from "./stock";
 
 /** Collateral conversion and margin ratios of the securities the margin desk accepts. */
@@ -45,14 +46,17 @@ export function creditHandlers(
         ...extra(code),
       };
     });
-  const today = (account: Account, fields: Readonly<Record<string, string>>) =>
-    ordersOf(state, account, ["credit"], fields);
-  const past = (account: Account, fields: Readonly<Record<string, string>>) =>
-    ordersOf(state, account, ["credit"], fields, { begin: fields.begin_time, end: fields.end_time }).filter(
-      (o) => o.date < dayText(),
-    );
+  const today = (account: Account, fields: Readonly<Record<string, string>>, only?: OrderState) =>
+    ordersOf(state, account, ["credit"], { fields, state: only });
+  const past = (account: Account, fields: Readonly<Record<string, string>>, only?: OrderState) =>
+    ordersOf(state, account, ["credit"], {
+      fields,
+      range: askedRange(fields),
+      beforeToday: true,
+      state: only,
+    });
   const pendingTransfers = (account: Account, fields: Readonly<Record<string, string>>) =>
-    ordersOf(state, account, ["collateral"], fields).filter((o) => o.state === "2");
+    ordersOf(state, account, ["collateral"], { fields, state: ORDER_STATE.reported });
   const assets = (account: Account) => {
     const total = account.cash + marketValue(account);
     const owed = debt();
@@ -90,12 +94,7 @@ export function creditHandlers(
       const order = placeOrder(state, account, "credit", fields);
       return "entrust_no" in order ? okReply([{ entrust_no: order.entrust_no }]) : order;
     },
-    "303017": (account, { fields }) =>
-      okReply(
-        today(account, fields)
-          .filter((o) => o.state === "2")
-          .map(orderRow),
-      ),
+    "303017": (account, { fields }) => okReply(today(account, fields, ORDER_STATE.reported).map(orderRow)),
     "303018": (account, { fields }) => {
       const numbers =
         fields.batch_flag === "1" ? (fields.entrust_no ?? "").split(",") : [fields.entrust_no ?? ""];
@@ -192,10 +191,7 @@ export function creditHandlers(
       ),
     "303025": (account, { fields }) =>
       okReply(
-        ordersOf(state, account, ["collateral"], fields, {
-          begin: fields.begin_time,
-          end: fields.end_time,
-        }).map((o) => ({
+        ordersOf(state, account, ["collateral"], { fields, range: askedRange(fields) }).map((o) => ({
           ...orderRow(o),
           entrust_type: o.entrust_bs === TRANSFER_IN ? "0" : "1",
           entrust_type_name: o.entrust_bs === TRANSFER_IN ? "担保品转入" : "担保品转出",
@@ -218,35 +214,19 @@ export function creditHandlers(
       ),
     "303026": (account) => okReply([assets(account)]),
     "303016": (account, { fields }) => okReply(today(account, fields).map(orderRow)),
-    "303019": (account, { fields }) =>
-      okReply(
-        today(account, fields)
-          .filter((o) => o.state === "8")
-          .map(dealRow),
-      ),
+    "303019": (account, { fields }) => okReply(today(account, fields, ORDER_STATE.filled).map(dealRow)),
     "303020": (account, { fields }) => okReply(past(account, fields).map(orderRow)),
-    "303036": (account, { fields }) =>
-      okReply(
-        past(account, fields)
-          .filter((o) => o.state === "8")
-          .map(dealRow),
-      ),
+    "303036": (account, { fields }) => okReply(past(account, fields, ORDER_STATE.filled).map(dealRow)),
     "303027": (account, { fields }) =>
       okReply(
-        flowRows(
-          ordersOf(state, account, ["credit"], fields, { begin: fields.begin_time, end: fields.end_time }),
-        ).map((row) => ({
+        flowRows(ordersOf(state, account, ["credit"], { fields, range: askedRange(fields) })).map((row) => ({
           ...row,
           fundeffect: row.occur_balance,
           fee_sxf: "5.00",
         })),
       ),
     "303043": (account, { fields }) =>
-      okReply(
-        flowRows(
-          ordersOf(state, account, ["credit"], {}, { begin: fields.begin_time, end: fields.end_time }),
-        ),
-      ),
+      okReply(flowRows(ordersOf(state, account, ["credit"], { range: askedRange(fields) }))),
     "303028": (_a, { fields }) =>
       okReply(
         SEED_QUOTAS.filter((q) => !fields.exchange_type || q.exchange_type === fields.exchange_type).map(

@@ -1,13 +1,23 @@
 import { errorReply, type FunctionHandler, okReply } from "../../request/jsonServer";
 import type { PasswordReader } from "./auth";
 import { dayText, money } from "./clock";
+import { cancelOne } from "./orders";
 import { ordersOf, signedIn } from "./rows";
 import { SEED_FUNDS, SEED_RISK_QUESTIONS } from "./seed";
-import type { Account, CounterState, Order } from "./state";
+import {
+  type Account,
+  type CounterState,
+  ORDER_STATE,
+  type Order,
+  type OrderState,
+  STATE_NAMES,
+} from "./state";
 
 const RISK_NAMES = ["保守型", "稳健型", "平衡型", "成长型", "进取型"];
 /** Business kinds of fund orders: "20" subscription in an offering, "22" purchase, "24" redemption. */
 const KIND_NAMES: Record<string, string> = { "20": "认购", "22": "申购", "24": "赎回" };
+/** A fund order is confirmed, not filled. */
+const FUND_STATE_NAMES: Record<OrderState, string> = { ...STATE_NAMES, [ORDER_STATE.filled]: "已确认" };
 
 /** The fund desk of the ordinary account: offers, orders, holdings and the risk questionnaire. */
 export function fundHandlers(
@@ -35,7 +45,7 @@ export function fundHandlers(
     entrust_no: o.entrust_no,
     business_flag: o.entrust_type,
     business_name: KIND_NAMES[o.entrust_type] ?? "",
-    entrust_status_mame: { "2": "已报", "6": "已撤", "8": "已确认" }[o.state],
+    entrust_status_mame: FUND_STATE_NAMES[o.state],
     entrust_date: o.date,
     entrust_time: o.time,
     business_date: o.date,
@@ -46,7 +56,7 @@ export function fundHandlers(
     nav: fundOf(o.stock_code)?.nav ?? "",
     balance: money(o.price),
     shares: String(o.amount),
-    deal_share: o.state === "8" ? String(o.amount) : "0",
+    deal_share: o.state === ORDER_STATE.filled ? String(o.amount) : "0",
   });
   const buy =
     (kind: string) =>
@@ -99,19 +109,13 @@ export function fundHandlers(
         return orderOf(account, "24", fields.fund_code ?? "", 0, shares);
       },
       "302009": (account, { fields }) => {
-        const order = state.orders.find(
-          (o) =>
-            o.desk === "fund" &&
-            o.entrust_no === fields.entrust_no &&
-            o.fund_account === account.seed.fund_account,
-        );
-        if (order?.state !== "2") return errorReply("-52", "该委托不可撤单");
-        order.state = "6";
+        const order = cancelOne(state, account, "fund", fields.entrust_no);
+        if (!order) return errorReply("-52", "该委托不可撤单");
         if (order.entrust_type === "24") account.fundShares.get(order.stock_code)!.shares += order.amount;
         else account.frozen -= order.price;
         return okReply([{ entrust_no: order.entrust_no }]);
       },
-      "302011": (account) => okReply(ordersOf(state, account, ["fund"], {}).map(fundRow)),
+      "302011": (account) => okReply(ordersOf(state, account, ["fund"]).map(fundRow)),
       "302012": (account, { fields }) =>
         okReply(
           [...account.fundShares]
@@ -134,17 +138,9 @@ export function fundHandlers(
       "302013": () => okReply([]),
       "302014": (account, { fields }) => okReply(pastFundOrders(account, fields).map(fundRow)),
       "302015": (account, { fields }) =>
-        okReply(
-          pastFundOrders(account, fields)
-            .filter((o) => o.state === "8")
-            .map(fundRow),
-        ),
+        okReply(pastFundOrders(account, fields, ORDER_STATE.filled).map(fundRow)),
       "302019": (account) =>
-        okReply(
-          ordersOf(state, account, ["fund"], {})
-            .filter((o) => o.state === "2")
-            .map(fundRow),
-        ),
+        okReply(ordersOf(state, account, ["fund"], { state: ORDER_STATE.reported }).map(fundRow)),
       "302030": () => okReply([]),
       "300105": () => okReply(SEED_RISK_QUESTIONS.map((q) => ({ ...q }))),
       "300106": (_a, { fields }) => {
@@ -164,9 +160,8 @@ export function fundHandlers(
     },
   };
 
-  function pastFundOrders(account: Account, fields: Readonly<Record<string, string>>) {
-    return ordersOf(state, account, ["fund"], {}, { begin: fields.begin_date, end: fields.end_date }).filter(
-      (o) => o.date < dayText(),
-    );
+  function pastFundOrders(account: Account, fields: Readonly<Record<string, string>>, only?: OrderState) {
+    const range = { begin: fields.begin_date, end: fields.end_date };
+    return ordersOf(state, account, ["fund"], { range, beforeToday: true, state: only });
   }
 }

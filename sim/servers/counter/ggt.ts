@@ -1,10 +1,9 @@
 import { errorReply, type FunctionHandler, okReply } from "../../request/jsonServer";
 import { findSecurity, stepOf } from "../quote/market";
 import type { PasswordReader } from "./auth";
-import { dayText } from "./clock";
 import { cancelOrders, dealRow, orderRow, placeOrder } from "./orders";
-import { ordersOf, positionRows, signedIn } from "./rows";
-import { type Account, type CounterState, marketPrice } from "./state";
+import { askedRange, ordersOf, positionRows, signedIn } from "./rows";
+import { type Account, type CounterState, marketPrice, ORDER_STATE, type OrderState } from "./state";
 import { maxAmount } from "./stock";
 
 const HK_LOT = 100;
@@ -14,12 +13,10 @@ export function ggtHandlers(
   state: CounterState,
   readPassword: PasswordReader,
 ): Record<string, FunctionHandler> {
-  const today = (account: Account, fields: Readonly<Record<string, string>>) =>
-    ordersOf(state, account, ["ggt"], fields);
-  const past = (account: Account, fields: Readonly<Record<string, string>>) =>
-    ordersOf(state, account, ["ggt"], fields, { begin: fields.begin_time, end: fields.end_time }).filter(
-      (o) => o.date < dayText(),
-    );
+  const today = (account: Account, fields: Readonly<Record<string, string>>, only?: OrderState) =>
+    ordersOf(state, account, ["ggt"], { fields, state: only });
+  const past = (account: Account, fields: Readonly<Record<string, string>>, only?: OrderState) =>
+    ordersOf(state, account, ["ggt"], { fields, range: askedRange(fields), beforeToday: true, state: only });
   const hongKong = (code: string | undefined) => {
     const security = findSecurity(code ?? "");
     return security?.market === "HK" ? security : undefined;
@@ -58,25 +55,10 @@ export function ggtHandlers(
       },
       "301605": (account, { fields }) => okReply(positionRows(account, true, fields.stock_code)),
       "301606": (account, { fields }) => okReply(today(account, fields).map(orderRow)),
-      "301607": (account, { fields }) =>
-        okReply(
-          today(account, fields)
-            .filter((o) => o.state === "8")
-            .map(dealRow),
-        ),
+      "301607": (account, { fields }) => okReply(today(account, fields, ORDER_STATE.filled).map(dealRow)),
       "301608": (account, { fields }) => okReply(past(account, fields).map(orderRow)),
-      "301609": (account, { fields }) =>
-        okReply(
-          past(account, fields)
-            .filter((o) => o.state === "8")
-            .map(dealRow),
-        ),
-      "301610": (account, { fields }) =>
-        okReply(
-          today(account, fields)
-            .filter((o) => o.state === "2")
-            .map(orderRow),
-        ),
+      "301609": (account, { fields }) => okReply(past(account, fields, ORDER_STATE.filled).map(dealRow)),
+      "301610": (account, { fields }) => okReply(today(account, fields, ORDER_STATE.reported).map(orderRow)),
     }),
     "301600": ({ fields }) => {
       const security = hongKong(fields.stock_code);

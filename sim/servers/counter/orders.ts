@@ -2,7 +2,15 @@ import { errorReply } from "../../request/jsonServer";
 import { SEED_NEW_SHARES } from "../newshare/seed";
 import { findSecurity } from "../quote/market";
 import { money } from "./clock";
-import { type Account, type CounterState, type Desk, marketPrice, type Order, STATE_NAMES } from "./state";
+import {
+  type Account,
+  type CounterState,
+  type Desk,
+  marketPrice,
+  ORDER_STATE,
+  type Order,
+  STATE_NAMES,
+} from "./state";
 
 const LOT = 100;
 const LIMIT = 0.1;
@@ -81,7 +89,7 @@ function fillIfCrossed(account: Account, order: Order): void {
     holding.amount -= order.amount;
   }
   account.holdings.set(order.stock_code, holding);
-  order.state = "8";
+  order.state = ORDER_STATE.filled;
   order.business_price = last;
 }
 
@@ -112,11 +120,11 @@ export function cancelOrders(state: CounterState, account: Account, desks: Desk[
       (o) => o.entrust_no === no && o.fund_account === account.seed.fund_account && desks.includes(o.desk),
     ),
   );
-  const bad = orders.findIndex((o) => o?.state !== "2");
+  const bad = orders.findIndex((o) => o?.state !== ORDER_STATE.reported);
   if (numbers.length === 0 || bad >= 0)
     return errorReply("-52", `委托 ${numbers[bad] ?? ""} 不存在或不可撤单`);
   for (const order of orders as Order[]) {
-    order.state = "6";
+    order.state = ORDER_STATE.cancelled;
     if (newShareOf(order.stock_code) || BORROWING_TYPES.has(order.entrust_type)) continue;
     if (order.entrust_bs === "0") account.frozen -= order.price * order.amount;
     else account.holdings.get(order.stock_code)!.enable += order.amount;
@@ -124,11 +132,24 @@ export function cancelOrders(state: CounterState, account: Account, desks: Desk[
   return orders as Order[];
 }
 
+/**
+ * Marks one reported order of a desk cancelled: the order, whose money or shares the desk then
+ * frees, or null when the account has no such order or it can no longer be cancelled.
+ */
+export function cancelOne(state: CounterState, account: Account, desk: Desk, entrustNo = ""): Order | null {
+  const order = state.orders.find(
+    (o) => o.desk === desk && o.entrust_no === entrustNo && o.fund_account === account.seed.fund_account,
+  );
+  if (order?.state !== ORDER_STATE.reported) return null;
+  order.state = ORDER_STATE.cancelled;
+  return order;
+}
+
 const dealPrice = (order: Order) => order.business_price ?? order.price;
 
 /** An order as the order queries list it. */
 export function orderRow(order: Order): Record<string, string> {
-  const filled = order.state === "8";
+  const filled = order.state === ORDER_STATE.filled;
   return {
     entrust_no: order.entrust_no,
     entrust_date: order.date,

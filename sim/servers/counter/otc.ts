@@ -2,9 +2,10 @@ import { OTC_AGREEMENT_FUNC_NO } from "../../../app/plugins/service/scripts/trad
 import { errorReply, type FunctionHandler, okReply } from "../../request/jsonServer";
 import type { PasswordReader } from "./auth";
 import { dayText, money, timeText } from "./clock";
+import { cancelOne } from "./orders";
 import { ordersOf, signedIn } from "./rows";
 import { SEED_OTC_PRODUCTS } from "./seed";
-import type { CounterState } from "./state";
+import { type CounterState, ORDER_STATE } from "./state";
 
 const AGREEMENTS = [
   { type: "1", content: "<p>理财产品有风险，投资须谨慎。</p>" },
@@ -60,43 +61,33 @@ export function otcHandlers(
       },
       "301416": (account) =>
         okReply(
-          ordersOf(state, account, ["otc"], {}, {})
-            .filter((o) => o.state === "8")
-            .map((o) => ({
-              inst_sname: o.stock_name,
-              inst_code: o.stock_code,
-              prod_term: productOf(o.stock_code)?.prod_term ?? "",
-              mkt_val: money(o.price),
-              inst_avl: money(o.price),
-              end_date: "2030-12-31",
-            })),
+          ordersOf(state, account, ["otc"], { range: {}, state: ORDER_STATE.filled }).map((o) => ({
+            inst_sname: o.stock_name,
+            inst_code: o.stock_code,
+            prod_term: productOf(o.stock_code)?.prod_term ?? "",
+            mkt_val: money(o.price),
+            inst_avl: money(o.price),
+            end_date: "2030-12-31",
+          })),
         ),
       "301403": (account) =>
         okReply(
-          ordersOf(state, account, ["otc"], {})
-            .filter((o) => o.state === "2")
-            .map((o) => ({
-              app_sno: o.entrust_no,
-              trans_acct: `T${account.seed.fund_account}`,
-              type: "1",
-              app_date: o.date,
-              trd_id: "111",
-              inst_code: o.stock_code,
-              inst_sname: o.stock_name,
-              ord_amt: money(o.price),
-              trd_qty: "0",
-              ord_stat_name: "已报",
-            })),
+          ordersOf(state, account, ["otc"], { state: ORDER_STATE.reported }).map((o) => ({
+            app_sno: o.entrust_no,
+            trans_acct: `T${account.seed.fund_account}`,
+            type: "1",
+            app_date: o.date,
+            trd_id: "111",
+            inst_code: o.stock_code,
+            inst_sname: o.stock_name,
+            ord_amt: money(o.price),
+            trd_qty: "0",
+            ord_stat_name: "已报",
+          })),
         ),
       "301405": (account, { fields }) => {
-        const order = state.orders.find(
-          (o) =>
-            o.desk === "otc" &&
-            o.entrust_no === fields.ori_app_sno &&
-            o.fund_account === account.seed.fund_account,
-        );
-        if (order?.state !== "2") return errorReply("-52", "该委托不可撤单");
-        order.state = "6";
+        const order = cancelOne(state, account, "otc", fields.ori_app_sno);
+        if (!order) return errorReply("-52", "该委托不可撤单");
         account.frozen -= order.price;
         return okReply([{ app_sno: order.entrust_no }]);
       },

@@ -3,7 +3,15 @@ import { findSecurity } from "../quote/market";
 import type { PasswordReader } from "./auth";
 import { accountFor, isAccount } from "./auth";
 import { dayText, inRange, money } from "./clock";
-import { type Account, type CounterState, marketPrice, type Order } from "./state";
+import {
+  type Account,
+  type CounterState,
+  type Desk,
+  marketPrice,
+  ORDER_STATE,
+  type Order,
+  type OrderState,
+} from "./state";
 
 /** The counter's names of its market codes. */
 export const EXCHANGE_NAMES: Record<string, string> = {
@@ -100,28 +108,48 @@ export function matchesFilters(order: Order, fields: Readonly<Record<string, str
   );
 }
 
-/** The orders of an account at some desks: today's, or those between the request's dates. */
+/** Which of a desk's orders a query lists. */
+export interface OrderQuery {
+  /** The request's optional filters (market, shareholder account, code, side). */
+  fields?: Readonly<Record<string, string>>;
+  /** The days between these (either end open); today only when absent. */
+  range?: { begin?: string; end?: string };
+  /** Only days before today: the history queries, which leave today to the day's queries. */
+  beforeToday?: boolean;
+  /** Only orders in this state. */
+  state?: OrderState;
+}
+
+/** The days an order query asks for by its `begin_time` and `end_time`. */
+export const askedRange = (fields: Readonly<Record<string, string>>) => ({
+  begin: fields.begin_time,
+  end: fields.end_time,
+});
+
+/** The one desk filter of the counter's servers: the orders of an account at some desks that a query lists. */
 export function ordersOf(
   state: CounterState,
   account: Account,
-  desks: Order["desk"][],
-  fields: Readonly<Record<string, string>>,
-  range?: { begin?: string; end?: string },
+  desks: readonly Desk[],
+  query: OrderQuery = {},
 ): Order[] {
   const today = dayText();
+  const { fields = {}, range } = query;
   return state.orders.filter(
     (o) =>
       o.fund_account === account.seed.fund_account &&
       desks.includes(o.desk) &&
       matchesFilters(o, fields) &&
-      (range ? inRange(o.date, range.begin, range.end) : o.date === today),
+      (range ? inRange(o.date, range.begin, range.end) : o.date === today) &&
+      (!query.beforeToday || o.date < today) &&
+      (query.state === undefined || o.state === query.state),
   );
 }
 
 /** The money flows of filled orders, as the flow and statement queries list them. */
 export function flowRows(orders: Order[]): Record<string, string>[] {
   return orders
-    .filter((o) => o.state === "8")
+    .filter((o) => o.state === ORDER_STATE.filled)
     .map((o) => {
       const amount = (o.business_price ?? o.price) * o.amount;
       return {

@@ -33,8 +33,10 @@ export interface Account {
 /** What an order is for: the books of the ordinary, margin, Hong Kong, fund and collateral desks. */
 export type Desk = "stock" | "credit" | "ggt" | "fund" | "collateral" | "otc";
 
-/** "2" reported, "6" cancelled, "8" filled. */
-export type OrderState = "2" | "6" | "8";
+/** The states of an order, as the counter spells them. */
+export const ORDER_STATE = { reported: "2", cancelled: "6", filled: "8" } as const;
+
+export type OrderState = (typeof ORDER_STATE)[keyof typeof ORDER_STATE];
 
 export interface Order {
   entrust_no: string;
@@ -73,7 +75,11 @@ export interface Session {
 }
 
 /** The state names of orders. */
-export const STATE_NAMES: Record<OrderState, string> = { "2": "已报", "6": "已撤", "8": "已成" };
+export const STATE_NAMES: Record<OrderState, string> = {
+  [ORDER_STATE.reported]: "已报",
+  [ORDER_STATE.cancelled]: "已撤",
+  [ORDER_STATE.filled]: "已成",
+};
 
 /** The market price the counter values holdings and fills orders at. */
 export function marketPrice(code: string): number {
@@ -141,7 +147,7 @@ export class CounterState {
           amount: h.amount,
         },
       ),
-      state: h.filled ? "8" : "6",
+      state: h.filled ? ORDER_STATE.filled : ORDER_STATE.cancelled,
       business_price: h.price,
       date: dayText(h.daysAgo),
     }));
@@ -177,7 +183,7 @@ export class CounterState {
       stock_account: holder?.stock_account ?? "",
       price: o.price,
       amount: o.amount,
-      state: "2",
+      state: ORDER_STATE.reported,
       date: dayText(),
       time: timeText(),
     };

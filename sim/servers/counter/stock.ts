@@ -2,11 +2,11 @@ import { errorReply, type FunctionHandler, okReply } from "../../request/jsonSer
 import { SEED_NEW_SHARES } from "../newshare/seed";
 import { findSecurity } from "../quote/market";
 import type { PasswordReader } from "./auth";
-import { dayText, inRange, money, normalDay } from "./clock";
+import { inRange, money, normalDay } from "./clock";
 import { cancelOrders, dealRow, marketOf, orderRow, placeOrder } from "./orders";
-import { flowRows, moneyRows, ordersOf, positionRows, signedIn } from "./rows";
+import { askedRange, flowRows, moneyRows, ordersOf, positionRows, signedIn } from "./rows";
 import { SEED_CALENDAR, SEED_QUOTAS } from "./seed";
-import { type Account, type CounterState, marketPrice } from "./state";
+import { type Account, type CounterState, marketPrice, ORDER_STATE, type OrderState } from "./state";
 
 /** The largest quantity of an order link: by usable cash for a buy, by the holding for a sell. */
 export function maxAmount(account: Account, code: string, side: string, price: number, lot = 100): number {
@@ -56,33 +56,22 @@ export function stockHandlers(
         return link ? okReply([link]) : errorReply("-53", `证券代码 ${fields.stock_code ?? ""} 不存在`);
       },
       "301515": (account, { fields }) =>
-        okReply(
-          ordersOf(state, account, ["stock"], fields)
-            .filter((o) => o.state === "2")
-            .map(orderRow),
-        ),
+        okReply(ordersOf(state, account, ["stock"], { fields, state: ORDER_STATE.reported }).map(orderRow)),
       "301503": (account, { fields }) => okReply(positionRows(account, false, fields.stock_code)),
       "301504": (account, { fields }) => okReply(moneyRows(account, fields.money_type)),
       "301512": (account) => okReply(account.seed.holders.map((h) => ({ ...h }))),
-      "301508": (account, { fields }) => okReply(ordersOf(state, account, ["stock"], fields).map(orderRow)),
+      "301508": (account, { fields }) =>
+        okReply(ordersOf(state, account, ["stock"], { fields }).map(orderRow)),
       "301509": (account, { fields }) =>
-        okReply(
-          ordersOf(state, account, ["stock"], fields)
-            .filter((o) => o.state === "8")
-            .map(dealRow),
-        ),
+        okReply(ordersOf(state, account, ["stock"], { fields, state: ORDER_STATE.filled }).map(dealRow)),
       "301510": (account, { fields }) => okReply(pastOrders(account, fields).map(orderRow)),
       "301511": (account, { fields }) =>
-        okReply(
-          pastOrders(account, fields)
-            .filter((o) => o.state === "8")
-            .map(dealRow),
-        ),
-      "301516": (account, { fields }) => okReply(flowRows(ordersOf(state, account, ["stock"], fields))),
+        okReply(pastOrders(account, fields, ORDER_STATE.filled).map(dealRow)),
+      "301516": (account, { fields }) => okReply(flowRows(ordersOf(state, account, ["stock"], { fields }))),
       "301520": (account, { fields }) => {
         const range = { begin: fields.begin_date, end: fields.end_date };
         return okReply(
-          flowRows(ordersOf(state, account, ["stock"], {}, range)).map((row) => ({
+          flowRows(ordersOf(state, account, ["stock"], { range })).map((row) => ({
             ...row,
             stkbal: String(account.holdings.get(row.stock_code)?.amount ?? 0),
             fundbal: money(account.cash),
@@ -96,7 +85,7 @@ export function stockHandlers(
         };
         const desk = account.seed.secuidtype === "1" ? "credit" : "stock";
         return okReply(
-          flowRows(ordersOf(state, account, [desk], {}, range)).map((row) => ({
+          flowRows(ordersOf(state, account, [desk], { range })).map((row) => ({
             ...row,
             enable_balance: money(account.cash),
           })),
@@ -133,11 +122,13 @@ export function stockHandlers(
     },
   };
 
-  function pastOrders(account: Account, fields: Readonly<Record<string, string>>) {
-    return ordersOf(state, account, ["stock"], fields, {
-      begin: fields.begin_time,
-      end: fields.end_time,
-    }).filter((o) => o.date < dayText());
+  function pastOrders(account: Account, fields: Readonly<Record<string, string>>, only?: OrderState) {
+    return ordersOf(state, account, ["stock"], {
+      fields,
+      range: askedRange(fields),
+      beforeToday: true,
+      state: only,
+    });
   }
 
   /** Allotment numbers (or, `won`, the winning lots) of the account's subscriptions in the range. */
@@ -147,7 +138,7 @@ export function stockHandlers(
         (o) =>
           o.fund_account === account.seed.fund_account &&
           SEED_NEW_SHARES.some((s) => s.stockcode === o.stock_code) &&
-          o.state !== "6" &&
+          o.state !== ORDER_STATE.cancelled &&
           inRange(o.date, fields.begin_time, fields.end_time) &&
           (!fields.stock_code || o.stock_code === fields.stock_code),
       )
