@@ -1,6 +1,6 @@
 import { errorReply } from "../../request/jsonServer";
 import { SEED_NEW_SHARES } from "../newshare/seed";
-import { findSecurity } from "../quote/market";
+import { findSecurity, isBond, lotOf } from "../quote/market";
 import { money } from "./clock";
 import {
   type Account,
@@ -12,7 +12,6 @@ import {
   STATE_NAMES,
 } from "./state";
 
-const LOT = 100;
 const LIMIT = 0.1;
 /** Margin order types that borrow: financing buys and short sales need no cash or holding of their own. */
 const BORROWING_TYPES = new Set(["6", "7"]);
@@ -54,9 +53,10 @@ function refusal(account: Account, desk: Desk, o: OrderRequest): string | null {
   const price = Number(o.entrust_price);
   const amount = Number(o.entrust_amount);
   if (!(price > 0)) return "委托价格错误";
-  if (security && market !== "G" && Math.abs(price - security.prevClose) > security.prevClose * LIMIT + 1e-9)
+  const limited = security && market !== "G" && !isBond(security);
+  if (limited && Math.abs(price - security.prevClose) > security.prevClose * LIMIT + 1e-9)
     return "委托价格超出涨跌停范围";
-  const unit = newShare ? Number(newShare.subscribe_unit) : LOT;
+  const unit = newShare ? Number(newShare.subscribe_unit) : security ? lotOf(security) : 100;
   if (!Number.isInteger(amount) || amount <= 0 || (o.entrust_bs === "0" && amount % unit !== 0))
     return "委托数量错误";
   if (newShare) return o.entrust_bs === "0" ? null : "新股只能申购";

@@ -1,6 +1,6 @@
 import { errorReply, type FunctionHandler, okReply } from "../../request/jsonServer";
 import { SEED_NEW_SHARES } from "../newshare/seed";
-import { findSecurity } from "../quote/market";
+import { findSecurity, lotOf } from "../quote/market";
 import type { PasswordReader } from "./auth";
 import { inRange, money, normalDay } from "./clock";
 import { cancelOrders, dealRow, marketOf, orderRow, placeOrder } from "./orders";
@@ -23,12 +23,16 @@ export function orderLink(account: Account, fields: Readonly<Record<string, stri
   const newShare = SEED_NEW_SHARES.find((s) => s.stockcode === code);
   const price = Number(fields.entrust_price) || (newShare ? Number(newShare.issue_price) : marketPrice(code));
   const quota = SEED_QUOTAS.find((q) => q.exchange_type === market)?.enable_amount ?? "0";
+  const security = findSecurity(code);
+  const lot = security ? lotOf(security) : 100;
   return {
-    stock_max_amount: String(newShare ? quota : maxAmount(account, code, fields.entrust_bs ?? "0", price)),
+    stock_max_amount: String(
+      newShare ? quota : maxAmount(account, code, fields.entrust_bs ?? "0", price, lot),
+    ),
     enable_balance: money(account.cash - account.frozen),
     exchange_type: market,
     stock_account: account.seed.holders.find((h) => h.exchange_type === market)?.stock_account ?? "",
-    stock_name: newShare?.stockcode_name ?? findSecurity(code)?.name ?? "",
+    stock_name: newShare?.stockcode_name ?? security?.name ?? "",
   };
 }
 

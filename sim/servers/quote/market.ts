@@ -3,6 +3,8 @@ import { SEED_SECURITIES, type SeedSecurity } from "./seed";
 /** Type codes whose prices carry two decimals (every other code: three). */
 const TWO_DECIMAL_TYPES = new Set([0, 7, 9, 15, 25, 26, 27]);
 const LIMIT = 0.1;
+/** Type codes of bonds: traded in units of 10, with no price limits. */
+const BOND_TYPES = new Set([6, 14, 21, 22, 23, 24, 25, 26, 27, 30]);
 const BOOK_LEVELS = 5;
 
 const decimalsOf = (security: SeedSecurity) =>
@@ -27,13 +29,23 @@ export function findSecurity(code: string, market?: string): SeedSecurity | unde
  * kept inside the limits; a suspended security stays at 0 (callers then use the previous close).
  */
 export function priceAt(security: SeedSecurity, tick: number): number {
-  if (security.suspended) return 0;
+  if (security.suspended || security.untraded) return 0;
   const phase = Number(security.code.slice(-2));
   return round(security.prevClose * (1 + 0.015 * Math.sin((tick + phase) / 2)), decimalsOf(security));
 }
 
+/** Whether the exchange trades a security as a bond. */
+export const isBond = (security: SeedSecurity) => BOND_TYPES.has(security.type);
+
+/** The shares of an order lot: 10 for bonds, types 6 and 14 and "131…" codes, 1000 for "204…", else 100. */
+export function lotOf(security: SeedSecurity): number {
+  if (isBond(security) || security.code.startsWith("131")) return 10;
+  return security.code.startsWith("204") ? 1000 : 100;
+}
+
 /** The price step of the order book. */
-export const stepOf = (security: SeedSecurity) => (decimalsOf(security) === 2 ? 0.01 : 0.001);
+export const stepOf = (security: SeedSecurity) =>
+  security.code.startsWith("204") ? 0.005 : decimalsOf(security) === 2 ? 0.01 : 0.001;
 
 /** What each field code gives for a security at a price (codes the clients do not read: our choice). */
 export function fieldValue(security: SeedSecurity, code: string, last: number): string | number {
@@ -70,7 +82,7 @@ export function orderBookRow(security: SeedSecurity, last: number): (string | nu
   const shown = last || security.prevClose;
   const step = stepOf(security);
   const levels = Array.from({ length: BOOK_LEVELS }, (_, i) => i + 1);
-  const volume = (level: number) => (Number(security.code.slice(-1)) + level) * 100;
+  const volume = (level: number) => (Number(security.code.slice(-1)) + level) * (security.bookLot ?? 100);
   const asks = levels.map((k) => round(shown + k * step, d)).reverse();
   const bids = levels.map((k) => round(shown - k * step, d));
   return [

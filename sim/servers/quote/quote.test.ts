@@ -69,6 +69,16 @@ describe("the quote server", () => {
     );
   });
 
+  it("quotes a share not traded yet today at 0 beside its close, and a deep book in ten-thousands", async () => {
+    const untraded = await ask({ funcno: "20000", stock_list: "SH:601988", field: "2:12:48" });
+    expect(untraded.results).toEqual([[0, 3.66, "0"]]);
+    const [row] = (await ask({ funcno: "20003", stock_list: "SH:601398" })).results;
+    // Last digit 8: volumes (8 + level) × 10,000, asks listed from level 5 down.
+    expect(row.slice(11, 16)).toEqual([130000, 120000, 110000, 100000, 90000]);
+    const [repo] = (await ask({ funcno: "20003", stock_list: "SH:204001" })).results;
+    expect(Number(((repo[9] as number) - (repo[10] as number)).toFixed(3))).toBe(0.005);
+  });
+
   it("lays the order book out with asks 5 to 1, bids 1 to 5 and the previous close in column 26", async () => {
     const [row] = (await ask({ funcno: "20003", stock_list: "SZ:000651" })).results;
     expect(row.length).toBe(27);
