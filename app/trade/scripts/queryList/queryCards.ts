@@ -1,0 +1,101 @@
+import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
+
+/**
+ * The cards of the query lists: one card per reply row, built from a card description (time
+ * fields, title rule, labelled lines with their formats). Every row value goes in as text.
+ */
+
+/** A reply row as the lists read it. */
+export type QueryRow = Readonly<Record<string, unknown>>;
+
+/** How a line shows its value: as sent, as a plain number, or as a number with 2 decimals. */
+export type ValueFormat = "asSent" | "number" | "money2";
+
+/** One labelled line of a card. */
+export interface CardLine {
+  label: string;
+  field: string;
+  format: ValueFormat;
+}
+
+/** The two ways a card takes its title: by order direction, or by business name. */
+export type TitleRule = "direction" | "business";
+
+/** What a list's card shows. */
+export interface CardSpec {
+  /** The date field and, where the row has one, the time field of the time line. */
+  time: readonly [string] | readonly [string, string];
+  title: TitleRule;
+  lines: readonly CardLine[];
+}
+
+/** The colour of a title: red for buying, green for selling, none otherwise. */
+export type TitleColour = "red" | "green" | "";
+
+const NBSP = "\u00a0";
+const BUY_TITLE = "委托买入";
+const SELL_TITLE = "委托卖出";
+
+const textOf = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
+
+/** A value in its line's format; a value that is no number stays as sent. */
+export function formatValue(value: unknown, format: ValueFormat): string {
+  const text = textOf(value);
+  if (format === "asSent" || text.trim() === "") return text;
+  const number = Number(text);
+  if (!Number.isFinite(number)) return text;
+  return format === "money2" ? number.toFixed(2) : String(number);
+}
+
+/** The title of an order, deal or cancellable order: by `entrust_bs`, its text replaced by a non-blank `entrust_name`. */
+export function directionTitle(row: QueryRow): { text: string; colour: TitleColour } {
+  const side = textOf(row.entrust_bs);
+  const byDirection =
+    side === "0"
+      ? { text: BUY_TITLE, colour: "red" as const }
+      : side === "1"
+        ? { text: SELL_TITLE, colour: "green" as const }
+        : { text: "", colour: "" as const };
+  const name = textOf(row.entrust_name);
+  return name.trim() ? { text: name, colour: byDirection.colour } : byDirection;
+}
+
+/** The title of a statement or fund-flow row: its `business_name`, coloured when it names a buy or a sell. */
+export function businessTitle(row: QueryRow): { text: string; colour: TitleColour } {
+  const text = textOf(row.business_name);
+  return { text, colour: text === BUY_TITLE ? "red" : text === SELL_TITLE ? "green" : "" };
+}
+
+/** The title of a row by a rule. */
+export const titleOf = (rule: TitleRule, row: QueryRow) =>
+  rule === "direction" ? directionTitle(row) : businessTitle(row);
+
+/** A two-character label spread to the width of the card's longest labels. */
+export function paddedLabel(label: string, longest: number): string {
+  const chars = [...label];
+  return chars.length === 2 && longest > 2 ? chars.join(NBSP.repeat(longest)) : label;
+}
+
+/** The labelled lines of a card, labels padded to the longest of them. */
+export function cardLines(lines: readonly CardLine[], row: QueryRow): TrustedMarkup {
+  const longest = Math.max(...lines.map((line) => [...line.label].length));
+  return markup`${lines.map(
+    (line) =>
+      markup`<p class="query-line"><span class="query-label">${paddedLabel(line.label, longest)}</span><span class="query-value">${formatValue(row[line.field], line.format)}</span></p>`,
+  )}`;
+}
+
+/** One card of a query list. */
+export function queryCard(spec: CardSpec, row: QueryRow): TrustedMarkup {
+  const [dateField, timeField] = spec.time;
+  const time = timeField
+    ? `${textOf(row[dateField])}${NBSP}${textOf(row[timeField])}`
+    : textOf(row[dateField]);
+  const title = titleOf(spec.title, row);
+  return markup`<li class="query-card">
+<p class="query-time">${time}</p>
+<h3 class="query-title ${title.colour}">${title.text}</h3>
+<p class="query-security">${textOf(row.stock_name)}<small>${textOf(row.stock_code)}</small></p>
+${cardLines(spec.lines, row)}
+</li>`;
+}
