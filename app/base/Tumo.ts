@@ -2,9 +2,10 @@ import { FRAMEWORK_ALIASES } from "./aliases";
 import { installBrowserGlobals } from "./browser";
 import type { ProjectConfiguration } from "./lang/configTypes";
 import { configFileName, releaseVersion } from "./lang/releaseVersion";
-import { configureLoader } from "./loader";
+import { configureLoader, installModuleRegistry } from "./loader";
 import { init } from "./main";
 import { platformCodeOf, platformRoot, platformTraits } from "./platform";
+import { moduleRegistry } from "./registry";
 
 /**
  * The framework file's start routine: loads the project's configuration by address (so a
@@ -26,6 +27,7 @@ async function start(): Promise<void> {
     return;
   }
   globalThis.configuration = given;
+  installModuleRegistry(moduleRegistry);
   installBrowserGlobals();
   const platform = platformCodeOf(given.platform);
   const root = platformRoot(platform, location.pathname);

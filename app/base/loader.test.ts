@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { FRAMEWORK_ALIASES } from "./aliases";
-import { configureLoader, requireAsync, resolveModuleId } from "./loader";
+import { configureLoader, installModuleRegistry, requireAsync, resolveModuleId } from "./loader";
+import { moduleRegistry } from "./registry";
+
+installModuleRegistry(moduleRegistry);
 
 afterEach(() => configureLoader({ platformRoot: "", basePath: "/m/", aliases: {} }));
 

@@ -1,5 +1,3 @@
-import { moduleRegistry } from "./registry";
-
 /**
  * The module loader: resolves an alias or a path to a module id and loads the module once, on
  * demand. A module that cannot be found or loaded is handed out as nothing (undefined), never as
@@ -9,7 +7,14 @@ import { moduleRegistry } from "./registry";
 let platformRootText = "";
 let basePath = "/m/";
 let aliases: Record<string, string> = {};
+/** Filled by the framework entry, so the loader imports none of the modules it hands out. */
+let moduleRegistry: ReadonlyMap<string, () => Promise<unknown>> = new Map();
 const loaded = new Map<string, Promise<unknown>>();
+
+/** The modules this build can load, by id; set once by the framework entry. */
+export function installModuleRegistry(registry: ReadonlyMap<string, () => Promise<unknown>>): void {
+  moduleRegistry = registry;
+}
 
 export interface LoaderSettings {
   platformRoot: string;

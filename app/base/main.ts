@@ -1,10 +1,11 @@
 import { iBrowser } from "./browser";
 import { isEmptyParams, pageCodeOf, queryParamsOf } from "./lang/address";
-import appUtils from "./lang/appUtils";
 import { gconfig } from "./lang/gconfig";
-import { handleHistoryHash as installHistoryHandler } from "./lang/history";
 import { KEY_CUR_PAGE, KEY_IS_GUIDED, KEY_PRE_PAGE_CODE, parsePageState } from "./lang/pageState";
 import type { PageModule } from "./lang/pageTypes";
+import { handleHistoryHash as installHistoryHandler } from "./lang/router/history";
+import { operations } from "./lang/router/operations";
+import { routerState } from "./lang/router/state";
 import { installShellEntryPoints } from "./lang/shellEntry";
 import { getLStorageInfo, getSStorageInfo } from "./lang/storage";
 import { loadStyleSheets, requireAsync } from "./loader";
@@ -48,14 +49,14 @@ export async function dispatchPage(): Promise<void> {
   const previous = getSStorageInfo(KEY_PRE_PAGE_CODE) ?? "";
   const module = pageCode ? await requireAsync<PageModule>(`${config.scriptsPath}${pageCode}`) : undefined;
   if (module) {
-    await appUtils.pageInit(previous, pageCode, params);
+    await operations.pageInit(previous, pageCode, params);
     return;
   }
   const guide = config.guidePage;
   const useGuide = getLStorageInfo(KEY_IS_GUIDED) !== "true" && Boolean(guide.pageCode);
   const target = useGuide ? guide : config.defaultPage;
   if (!useGuide) console.log("进入默认页面~~");
-  if (target.pageCode) await appUtils.pageInit(previous, target.pageCode, target.jsonParam);
+  if (target.pageCode) await operations.pageInit(previous, target.pageCode, target.jsonParam);
 }
 
 /** Installs the history handler. */
@@ -81,7 +82,7 @@ function restoreShownPage(): boolean {
   if (!stored || stored.pageCode !== getPageCode()) return false;
   const params = queryString2Json();
   const param = isEmptyParams(params) ? stored.param : params;
-  void appUtils.pageInit(
+  void operations.pageInit(
     "",
     stored.pageCode,
     param,
@@ -97,10 +98,10 @@ export async function init(): Promise<void> {
   const config = gconfig();
   iBrowser();
   installShellEntryPoints();
-  appUtils.dispatchPage = dispatchPage;
+  operations.dispatchPage = dispatchPage;
   await loadStyleSheets(config.firstLoadCss);
   if (!restoreShownPage()) setTimeout(() => void dispatchPage(), FIRST_DISPATCH_DELAY_MS);
-  appUtils.startInitFlag = false;
+  routerState.firstRecorded = false;
   if (!config.global.isMultiple) setTimeout(handleHistoryHash, FIRST_DISPATCH_DELAY_MS);
   void loadShellScripts();
   // Some shells' web views throttle a page that has no timer; the shell pages keep one running.

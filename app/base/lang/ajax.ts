@@ -1,13 +1,12 @@
-import layerUtils from "../../plugins/layer/scripts/layerUtils";
-import { clearRequest, trackPending } from "./pendingRequests";
+import { dialogs } from "./dialogPort";
+import { exchange } from "./exchange";
+import { clearRequest } from "./pendingRequests";
 import { withVersion } from "./releaseVersion";
-import { DEFAULT_TIPS_WORDS, request } from "./request";
+import { request } from "./request";
+import { DEFAULT_TIPS_WORDS, requestOptions } from "./requestOptions";
+import { currentRequestContext } from "./requestOutcome";
 
-export { clearRequest, request, trackPending };
-
-function flagOn(value: unknown): boolean {
-  return value === undefined || value === "" ? true : Boolean(value);
-}
+export { clearRequest, request };
 
 /**
  * Fetches a view's markup (always asynchronously) with "?v=" and the release version. Resolves
@@ -19,31 +18,34 @@ export function fetchViewText(
   isShowWait?: boolean,
   isShowOverLay?: boolean,
 ): Promise<string | null> {
-  const closeWait = flagOn(isLastReq);
+  const options = requestOptions({ isLastReq, isShowWait, isShowOverLay });
   const address = withVersion(url);
   return new Promise((done) => {
-    const xhr = new XMLHttpRequest();
-    xhr.open("GET", address, true);
-    xhr.withCredentials = true;
-    if (flagOn(isShowWait)) layerUtils.iLoading(true, DEFAULT_TIPS_WORDS, flagOn(isShowOverLay));
+    if (options.isShowWait) dialogs().loading(true, DEFAULT_TIPS_WORDS, options.isShowOverLay);
     const fail = () => {
-      layerUtils.iLoading(false);
+      dialogs().loading(false);
       console.error(`请求html页面异常！>>${address}`);
       done(null);
     };
-    xhr.onload = () => {
-      // An HTTP error is a failure: it closes the wait layer whatever the flags.
-      if (xhr.status < 200 || xhr.status >= 300) return fail();
-      if (closeWait) layerUtils.iLoading(false);
-      if (!xhr.responseText) {
-        console.error(`请求html页面异常或者页面不存在！>>${address}`);
-        done(null);
-      } else {
-        done(xhr.responseText);
-      }
-    };
-    xhr.onerror = fail;
-    xhr.send();
+    exchange({
+      method: "GET",
+      url: address,
+      isAsync: true,
+      // The switch that asked for it decides whether it still wants it.
+      abortable: false,
+      context: currentRequestContext(),
+      onEnd(ending, xhr) {
+        // An HTTP error is a failure: it closes the wait layer whatever the flags.
+        if (ending !== "load" || xhr.status < 200 || xhr.status >= 300) return fail();
+        if (options.isLastReq) dialogs().loading(false);
+        if (!xhr.responseText) {
+          console.error(`请求html页面异常或者页面不存在！>>${address}`);
+          done(null);
+        } else {
+          done(xhr.responseText);
+        }
+      },
+    });
   });
 }
 

@@ -1,4 +1,5 @@
 import { gconfig } from "./gconfig";
+import { pageScope, viewScopeOf } from "./router/pageScope";
 
 /** Repeated taps on one element (or under one delegating parent) within this time are ignored. */
 export const TAP_GUARD_MS = 500;
@@ -43,6 +44,14 @@ function replaceListener(element: Element, key: string, eType: string, listener:
   if (old) element.removeEventListener(eType, old);
   listeners.set(key, listener);
   element.addEventListener(eType, listener);
+  // A handler inside a page's view lives as long as the view (a page kept and shown again by a
+  // back step keeps its handlers); one on anything else goes with the page shown now.
+  const view = element.closest(".page");
+  (view ? viewScopeOf(view) : pageScope()).onFree(() => {
+    if (listeners.get(key) !== listener) return;
+    element.removeEventListener(eType, listener);
+    listeners.delete(key);
+  });
 }
 
 /** Binds `eMethod` to the elements for `eType` (the configured tap event by default), replacing an earlier binding. */

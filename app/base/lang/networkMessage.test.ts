@@ -2,12 +2,13 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const loaded: { plugin: unknown } = { plugin: undefined };
 
-vi.mock("../../plugins/layer/scripts/layerUtils", () => ({ default: { iMsg: vi.fn() } }));
 vi.mock("../loader", () => ({
   requireAsync: vi.fn(async (name: string) => (name === "shellPlugin" ? loaded.plugin : undefined)),
 }));
 
-const { default: layerUtils } = await import("../../plugins/layer/scripts/layerUtils");
+const { installDialogPort } = await import("./dialogPort");
+const shown = { message: vi.fn(), loading: vi.fn(), alert: vi.fn(), closeAll: vi.fn() };
+installDialogPort(shown);
 const { showNetworkMessage } = await import("./networkMessage");
 
 const TEXT = "网络不可用，请检查您的网络设置!";
@@ -27,7 +28,7 @@ describe("network message", () => {
       undefined,
       expect.any(Function),
     );
-    expect(layerUtils.iMsg).not.toHaveBeenCalled();
+    expect(shown.message).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -50,6 +51,6 @@ describe("network message", () => {
     loaded.plugin = plugin;
     showNetworkMessage();
     await flush();
-    expect(layerUtils.iMsg).toHaveBeenCalledWith(-1, TEXT);
+    expect(shown.message).toHaveBeenCalledWith(-1, TEXT);
   });
 });

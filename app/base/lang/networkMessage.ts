@@ -1,6 +1,6 @@
-import layerUtils from "../../plugins/layer/scripts/layerUtils";
 import { requireAsync } from "../loader";
 import { SHELL_PLUGIN_ALIAS } from "../platform";
+import { dialogs } from "./dialogPort";
 
 /** Shown when a request fails for want of a network. */
 export const NETWORK_TEXT = "网络不可用，请检查您的网络设置!";
@@ -9,7 +9,7 @@ interface ShellPlugin {
   callShellMethod(method: string, args: unknown[], success?: () => void, failure?: () => void): void;
 }
 
-const showInPage = () => layerUtils.iMsg(-1, NETWORK_TEXT);
+const showInPage = () => dialogs().message(-1, NETWORK_TEXT);
 
 /**
  * Tells the user the network is lost through the shell's toast; in the page itself when the

@@ -1,10 +1,19 @@
-/** The requests sent since the last page switch that a switch aborts (requests not marked global). */
+import type { PageScope } from "./router/pageScope";
+
+/** The requests sent and not yet ended that a page switch aborts (requests not marked global). */
 const pending = new Set<XMLHttpRequest>();
 
-/** Adds a request to the list that the next page switch aborts; it leaves the list when it ends. */
-export function trackPending(xhr: XMLHttpRequest): void {
+/**
+ * Adds a request to those the next page switch aborts, and to its page's scope, which aborts it
+ * when the page is left; returns what takes it off both lists once it has ended.
+ */
+export function trackPending(xhr: XMLHttpRequest, scope: PageScope): () => void {
   pending.add(xhr);
-  xhr.addEventListener("loadend", () => pending.delete(xhr));
+  const cancel = scope.onFree(() => xhr.abort());
+  return () => {
+    pending.delete(xhr);
+    cancel();
+  };
 }
 
 /** Aborts every pending request that is not global and empties the list. */

@@ -1,7 +1,11 @@
 import { requireAsync } from "../loader";
 import ajax from "./ajax";
 import { gconfig } from "./gconfig";
-import type { RequestFunction } from "./request";
+import type { ReplyCallback, RequestFunction, RequestParam } from "./request";
+import { type GivenRequestFlags, positionalArguments } from "./requestOptions";
+import { currentRequestContext, runInRequestContext, type SentRequest } from "./requestOutcome";
+import { filteredCallback } from "./resultFilter";
+import { operations } from "./router/operations";
 
 /** What a protocol module offers the framework: sending requests and aborting pending ones. */
 export interface ProtocolModule {
@@ -9,21 +13,57 @@ export interface ProtocolModule {
   request?: RequestFunction;
 }
 
-const DEFAULT_PROTOCOL = "ajax";
+export const DEFAULT_PROTOCOL = "ajax";
+
+/** The configured protocol module's name (`global.protocol`, "ajax" when none). */
+export function configuredProtocol(): string {
+  return String(gconfig().global.protocol || DEFAULT_PROTOCOL);
+}
 
 /**
- * Runs `use` with the protocol module named by `global.protocol`: at once for the framework's
- * own "ajax" (so a page switch aborts requests before the left page's `destroy`), else once the
- * named module has loaded.
+ * Runs `use` with the protocol module of that name: at once for the framework's own "ajax" (so
+ * a synchronous request is answered before its sender goes on, and a page switch aborts
+ * requests before the left page's `destroy`), else once the named module has loaded.
  */
-export function withProtocol(use: (protocol: ProtocolModule) => void): void {
-  const name = String(gconfig().global.protocol || DEFAULT_PROTOCOL);
-  if (name === DEFAULT_PROTOCOL) {
-    use(ajax);
-    return;
-  }
-  void requireAsync<ProtocolModule>(name).then((protocol) => {
-    if (protocol) use(protocol);
-    else console.error(`协议模块不存在：${name}`);
+export function withProtocol<T>(name: string, use: (protocol: ProtocolModule) => T): Promise<T | undefined> {
+  if (name === DEFAULT_PROTOCOL) return Promise.resolve(use(ajax));
+  return requireAsync<ProtocolModule>(name).then((protocol) => {
+    if (protocol) return use(protocol);
+    console.error(`协议模块不存在：${name}`);
+    return undefined;
   });
+}
+
+/** Aborts every pending request that is not global, through the configured protocol module. */
+export function clearRequest(): void {
+  void withProtocol(configuredProtocol(), (protocol) => protocol.clearRequest());
+}
+
+operations.clearRequest = clearRequest;
+
+/**
+ * The one road of every server request (`invokeServer` and the service modules): the protocol
+ * module's `request`, in the sender's request context, with the reply passing the result filters
+ * before it reaches `callback`. Gives the outcome to come; nothing for a protocol module that
+ * does not tell it.
+ */
+export function sendThroughProtocol(
+  name: string,
+  url: string,
+  param: RequestParam,
+  callback: ReplyCallback | null | undefined,
+  flags: GivenRequestFlags,
+): SentRequest {
+  const context = currentRequestContext();
+  const outcome = withProtocol(name, (protocol) => {
+    if (typeof protocol.request !== "function") {
+      console.error(`协议模块没有 request 操作：${name}`);
+      return undefined;
+    }
+    const send = protocol.request;
+    return runInRequestContext(context, () =>
+      send(url, param, filteredCallback(callback), ...positionalArguments(flags)),
+    )?.outcome;
+  }).then((ended) => ended);
+  return { outcome };
 }

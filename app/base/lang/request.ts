@@ -1,13 +1,18 @@
-import layerUtils from "../../plugins/layer/scripts/layerUtils";
 import { buildClientKey } from "./clientKey";
+import { dialogs } from "./dialogPort";
+import { type Ending, exchange } from "./exchange";
 import { gconfig } from "./gconfig";
 import { showNetworkMessage } from "./networkMessage";
-import { trackPending } from "./pendingRequests";
 import { formBody } from "./requestEncoding";
-import { announceUnanswered } from "./requestOutcome";
+import { positionalFlags, type RequestOptions, requestOptions } from "./requestOptions";
+import {
+  currentRequestContext,
+  deliverReply,
+  type RequestOutcome,
+  reportOutcome,
+  type SentRequest,
+} from "./requestOutcome";
 
-/** The wait layer's text when a request gives none. */
-export const DEFAULT_TIPS_WORDS = "请等待...";
 /** Shown for an empty or unreadable reply, and for an HTTP error status. */
 export const BAD_REPLY_TEXT = "后台返回数据格式不正确，请联系管理员！";
 /** Shown when a request is still under way after the configured time-out. */
@@ -22,7 +27,10 @@ export type ReplyCallback = (reply: unknown) => void;
 /** The request fields as a map, or a ready-made form text posted unchanged. */
 export type RequestParam = Readonly<Record<string, unknown>> | string;
 
-/** The channel's send operation; every argument after `param` is optional. */
+/**
+ * The channel's positional send operation; every argument after `param` is optional. It gives
+ * the request's outcome to come (a protocol module of a project's own may give nothing).
+ */
 export type RequestFunction = (
   url: string,
   param: RequestParam,
@@ -35,11 +43,7 @@ export type RequestFunction = (
   timeOutFunc?: unknown,
   dataType?: unknown,
   isGlobal?: unknown,
-) => void;
-
-/** Only an absent flag and the empty text take the default; any other value counts by its truth. */
-const flag = (value: unknown, fallback: boolean): boolean =>
-  value === undefined || value === "" ? fallback : Boolean(value);
+) => SentRequest | undefined;
 
 /** The body of a request: a map's fields encoded with the client key last; a form text unchanged. */
 function requestBody(param: RequestParam): string {
@@ -53,93 +57,91 @@ function timeoutMs(): number {
   return (Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_TIMEOUT_SECONDS) * 1000;
 }
 
-type Outcome = "load" | "network" | "abort";
+function parseReply(xhr: XMLHttpRequest, dataType: string): { ok: true; reply: unknown } | { ok: false } {
+  if (xhr.status < 200 || xhr.status >= 300) return { ok: false };
+  try {
+    const text = xhr.responseText;
+    return { ok: true, reply: dataType === "json" && text !== "" ? JSON.parse(text) : text };
+  } catch {
+    return { ok: false };
+  }
+}
 
 /**
  * Sends one request: posts the form, shows the wait layer, times out after `ajaxTimeout`
- * seconds and, unless global, lets the next page switch abort it. `callback` runs only for a
- * non-empty reply; every failure closes the wait layer and shows its fixed message (a time-out
- * calls `timeOutFunc` instead), an abort shows nothing.
+ * seconds and, unless global, is aborted by the next page switch or when its page is left.
+ * `callback` runs only for a non-empty reply; every failure closes the wait layer and shows its
+ * fixed message (a time-out calls `timeOutFunc` instead), an abort shows nothing. Settles once,
+ * with the outcome, which the sender's request watches also learn.
  */
-export const request: RequestFunction = (
-  url,
-  param,
-  callback,
-  isLastReq,
-  isAsync,
-  isShowWait,
-  isShowOverLay,
-  tipsWords,
-  timeOutFunc,
-  dataType,
-  isGlobal,
-) => {
-  const last = flag(isLastReq, true);
-  const async = flag(isAsync, true);
-  const wait = flag(isShowWait, true);
-  const type = String(dataType || "json");
+export function sendRequest(
+  url: string,
+  param: RequestParam,
+  callback: ReplyCallback | null | undefined,
+  options: RequestOptions,
+): Promise<RequestOutcome> {
+  const context = currentRequestContext();
+  const abortable = options.isAsync && !options.isGlobal;
+  // The page that asked is gone: nothing would be left to take the reply.
+  if (abortable && context.scope.freed) return Promise.resolve("aborted");
   const body = requestBody(param);
-  const xhr = new XMLHttpRequest();
-  let settled = false;
+  if (options.isShowWait) dialogs().loading(true, options.tipsWords, options.isShowOverLay);
+  let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-
-  const complete = () => {
-    if (wait && last) layerUtils.iLoading(false);
-  };
-  // A failure closes the wait layer whatever the flags, which also completes the request.
-  const fail = (message: (() => void) | null) => {
-    layerUtils.iLoading(false);
+  const fail = (outcome: RequestOutcome, message?: () => void): RequestOutcome => {
+    dialogs().loading(false);
     message?.();
-    announceUnanswered();
+    return outcome;
   };
-  const settle = (outcome: Outcome) => {
-    if (settled) return;
-    settled = true;
+  const badReply = () => dialogs().message(ERROR_LOOK, BAD_REPLY_TEXT);
+  const read = (ending: Ending, xhr: XMLHttpRequest): RequestOutcome => {
     clearTimeout(timer);
-    if (outcome === "abort") return fail(null);
-    if (outcome === "network") return fail(showNetworkMessage);
-    if (xhr.status < 200 || xhr.status >= 300) return fail(() => layerUtils.iMsg(ERROR_LOOK, BAD_REPLY_TEXT));
-    let reply: unknown;
+    if (ending === "abort") return fail(timedOut ? "timedOut" : "aborted");
+    if (ending === "network") return fail("failed", showNetworkMessage);
+    const parsed = parseReply(xhr, options.dataType);
+    if (!parsed.ok) return fail("failed", badReply);
+    let outcome: RequestOutcome = "failed";
     try {
-      reply = type === "json" && xhr.responseText !== "" ? JSON.parse(xhr.responseText) : xhr.responseText;
-    } catch {
-      return fail(() => layerUtils.iMsg(ERROR_LOOK, BAD_REPLY_TEXT));
-    }
-    try {
-      if (reply) callback?.(reply);
-      else {
-        layerUtils.iMsg(ERROR_LOOK, BAD_REPLY_TEXT);
-        announceUnanswered();
-      }
+      if (parsed.reply) outcome = deliverReply(() => callback?.(parsed.reply));
+      else badReply();
     } finally {
-      complete();
+      if (options.isShowWait && options.isLastReq) dialogs().loading(false);
     }
+    return outcome;
   };
-
-  xhr.open("POST", url, async);
-  xhr.setRequestHeader("Content-Type", "application/x-www-form-urlencoded; charset=UTF-8");
-  if (async) {
-    xhr.withCredentials = true;
-    xhr.addEventListener("load", () => settle("load"));
-    xhr.addEventListener("error", () => settle("network"));
-    xhr.addEventListener("abort", () => settle("abort"));
-  }
-  if (wait) layerUtils.iLoading(true, String(tipsWords || DEFAULT_TIPS_WORDS), flag(isShowOverLay, true));
-  // A synchronous request has ended before anything could abort it.
-  if (async && !flag(isGlobal, false)) trackPending(xhr);
-  if (!async) {
-    try {
-      xhr.send(body);
-    } catch {
-      return settle("network");
-    }
-    return settle("load");
-  }
+  let settle: (outcome: RequestOutcome) => void = () => undefined;
+  const settled = new Promise<RequestOutcome>((resolve) => {
+    settle = resolve;
+  });
+  // A synchronous request has ended, its callback run, before this returns.
+  const abort = exchange({
+    method: "POST",
+    url,
+    body,
+    isAsync: options.isAsync,
+    abortable,
+    context,
+    onEnd(ending, xhr) {
+      let outcome: RequestOutcome = "failed";
+      try {
+        outcome = read(ending, xhr);
+      } finally {
+        reportOutcome(context, outcome);
+        settle(outcome);
+      }
+    },
+  });
+  if (!options.isAsync) return settled;
   timer = setTimeout(() => {
-    if (settled) return;
-    xhr.abort();
-    if (typeof timeOutFunc === "function") timeOutFunc();
-    else layerUtils.iMsg(ERROR_LOOK, TIMEOUT_TEXT);
+    timedOut = true;
+    abort();
+    if (options.timeOutFunc) options.timeOutFunc();
+    else dialogs().message(ERROR_LOOK, TIMEOUT_TEXT);
   }, timeoutMs());
-  xhr.send(body);
-};
+  return settled;
+}
+
+/** The channel's send operation in its positional form. */
+export const request: RequestFunction = (url, param, callback, ...flags) => ({
+  outcome: sendRequest(url, param, callback, requestOptions(positionalFlags(flags))),
+});

@@ -1,16 +1,59 @@
 import { describe, expect, it, vi } from "vitest";
-import { announceUnanswered, onceUnanswered } from "./requestOutcome";
+import {
+  currentRequestContext,
+  deliverReply,
+  markFiltered,
+  type RequestOutcome,
+  reportOutcome,
+  runInRequestContext,
+  watchRequests,
+} from "./requestOutcome";
 
-describe("unanswered requests", () => {
-  it("reach a listener once, and not after it was cancelled", () => {
-    const first = vi.fn();
-    const cancelled = vi.fn();
-    onceUnanswered(first);
-    const cancel = onceUnanswered(cancelled);
+/** A stand-in for the channel: captures the sender's context now, settles later. */
+function fakeSend(): (outcome: RequestOutcome) => void {
+  const context = currentRequestContext();
+  return (outcome) => reportOutcome(context, outcome);
+}
+
+describe("request watches", () => {
+  it("hear only their own requests, including one sent after the call returned", async () => {
+    let own: ((outcome: RequestOutcome) => void) | undefined;
+    const watch = watchRequests(() => {
+      const context = currentRequestContext();
+      queueMicrotask(() => runInRequestContext(context, () => (own = fakeSend())));
+    });
+    const rearm = vi.fn();
+    watch.onUnanswered(rearm);
+    const other = fakeSend();
+    await Promise.resolve();
+    other("failed");
+    other("aborted");
+    expect(rearm).not.toHaveBeenCalled();
+    own?.("failed");
+    own?.("failed");
+    expect(rearm).toHaveBeenCalledTimes(1);
+  });
+
+  it("stay quiet for an answer, and after being cancelled", () => {
+    let settle: ((outcome: RequestOutcome) => void) | undefined;
+    const watch = watchRequests(() => {
+      settle = fakeSend();
+    });
+    const rearm = vi.fn();
+    const cancel = watch.onUnanswered(rearm);
+    settle?.("answered");
     cancel();
-    announceUnanswered();
-    announceUnanswered();
-    expect(first).toHaveBeenCalledTimes(1);
-    expect(cancelled).not.toHaveBeenCalled();
+    settle?.("timedOut");
+    expect(rearm).not.toHaveBeenCalled();
+  });
+});
+
+describe("delivering a reply", () => {
+  it("is answered unless a filter marks it taken", () => {
+    expect(deliverReply(() => undefined)).toBe("answered");
+    expect(deliverReply(() => markFiltered())).toBe("filtered");
+    // A mark outside any delivery changes nothing.
+    markFiltered();
+    expect(deliverReply(() => undefined)).toBe("answered");
   });
 });

@@ -1,11 +1,11 @@
-import layerUtils from "../../plugins/layer/scripts/layerUtils";
 import { requireAsync } from "../loader";
-import appUtils from "./appUtils";
 import type { HookReference, PageReference } from "./configTypes";
+import { dialogs } from "./dialogPort";
 import { gconfig } from "./gconfig";
 import { KEY_CUR_PAGE_CODE } from "./pageState";
 import type { ReplyCallback } from "./request";
-import { announceUnanswered } from "./requestOutcome";
+import { markFiltered } from "./requestOutcome";
+import { operations } from "./router/operations";
 import { getSStorageInfo } from "./storage";
 
 /** A page filter shows the reply's error text this long after the page switch starts. */
@@ -36,22 +36,24 @@ export function executeFilter(reply: unknown): boolean {
   const entry: FilterEntry = filters[key] ?? {};
   const errorInfo = field(reply, resultsParser.error_info);
   const errorText = errorInfo === undefined || errorInfo === null ? "" : String(errorInfo);
-  layerUtils.iLoading(false);
+  dialogs().loading(false);
   if (entry.moduleAlias && entry.moduleFuncName) {
     runHook(entry, reply).catch((error: unknown) => console.error(`结果过滤钩子出错：${key}`, error));
   } else if (entry.pageCode) {
-    void appUtils.pageInit(getSStorageInfo(KEY_CUR_PAGE_CODE) ?? "", entry.pageCode, entry.jsonParam);
-    setTimeout(() => layerUtils.iMsg(-1, errorText), PAGE_FILTER_MESSAGE_DELAY_MS);
+    void operations.pageInit(getSStorageInfo(KEY_CUR_PAGE_CODE) ?? "", entry.pageCode, entry.jsonParam);
+    setTimeout(() => dialogs().message(-1, errorText), PAGE_FILTER_MESSAGE_DELAY_MS);
   } else {
-    layerUtils.iAlert(errorText);
+    dialogs().alert(errorText);
   }
-  announceUnanswered();
+  markFiltered();
   return true;
 }
+
+operations.executeFilter = executeFilter;
 
 /** Wraps a caller's callback so that it runs only for a reply that no result filter takes. */
 export function filteredCallback(callback: ReplyCallback | null | undefined): ReplyCallback {
   return (reply) => {
-    if (!appUtils.executeFilter(reply)) callback?.(reply);
+    if (!operations.executeFilter(reply)) callback?.(reply);
   };
 }

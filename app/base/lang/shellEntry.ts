@@ -1,15 +1,16 @@
 import { pageCodeOfId } from "./address";
-import appUtils from "./appUtils";
 import type { PageParams } from "./configTypes";
 import { shownPageElement } from "./pageElements";
 import { KEY_PRE_PAGE_CODE } from "./pageState";
+import { operations } from "./router/operations";
+import { routerState } from "./router/state";
 import { clearSStorage, setSStorageInfo } from "./storage";
 
 /** Leaves the current document for `url`; with `isInner` the next document's first page keeps `prePageCode` as its previous page. */
 export function sendDirect(url: string, isInner?: unknown, prePageCode?: string): void {
   if (isInner) setSStorageInfo(KEY_PRE_PAGE_CODE, prePageCode ?? "");
   else clearSStorage(KEY_PRE_PAGE_CODE);
-  appUtils.preHashUrl = location.href;
+  routerState.lastSwitchUrl = location.href;
   location.href = url;
 }
 
@@ -17,7 +18,7 @@ export function sendDirect(url: string, isInner?: unknown, prePageCode?: string)
 export function pageInit4Shell(toPageCode: string, toPageParam?: PageParams): void {
   const shown = shownPageElement();
   const shownCode = shown ? pageCodeOfId(shown.id) : "";
-  if (shownCode !== toPageCode) void appUtils.pageInit(shownCode, toPageCode, toPageParam);
+  if (shownCode !== toPageCode) void operations.pageInit(shownCode, toPageCode, toPageParam);
 }
 
 declare global {

@@ -1,5 +1,5 @@
 import { decryptAes, encryptAes } from "../../plugins/endecrypt/scripts/aes";
-import layerUtils from "../../plugins/layer/scripts/layerUtils";
+import { dialogs } from "./dialogPort";
 import { gconfig } from "./gconfig";
 
 /**
@@ -69,7 +69,7 @@ function withStore<T>(kind: StoreKind, fallback: T, work: (store: Storage) => T)
   try {
     return work(storeOf(kind));
   } catch {
-    layerUtils.iAlert(UNAVAILABLE[kind]);
+    dialogs().alert(UNAVAILABLE[kind]);
     return fallback;
   }
 }
@@ -88,7 +88,7 @@ function decipher(stored: string, failText: string): string {
   try {
     return decryptAes(stored, storageCipherKey());
   } catch {
-    layerUtils.iAlert(failText);
+    dialogs().alert(failText);
     return stored;
   }
 }
@@ -100,7 +100,7 @@ function write(kind: StoreKind, key: string, value: unknown, isModulesShare?: un
     try {
       text = encryptAes(plain, storageCipherKey());
     } catch {
-      layerUtils.iAlert(CIPHER_FAILED[kind].set);
+      dialogs().alert(CIPHER_FAILED[kind].set);
       text = plain;
     }
   }

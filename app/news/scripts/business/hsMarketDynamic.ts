@@ -1,5 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
 import type { PageModule } from "../../../base/lang/pageTypes";
+import { pageScope } from "../../../base/lang/router/pageScope";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import service_news from "../../../plugins/service/scripts/news/service_news";
 import { NewsList } from "../common/newsList";
@@ -44,7 +45,7 @@ const list = new NewsList({
 /** The longer list of one part of the Shanghai and Shenzhen column, paged by the server's page size. */
 const hsMarketDynamic: PageModule = {
   init() {
-    window.backPage = () => appUtils.pageBack();
+    pageScope().windowFunction("backPage", () => appUtils.pageBack());
     const title = appUtils.getPageParam("title");
     const heading = typeof title === "string" && title ? title : undefined;
     initHeader(heading, true, "4", "0");
@@ -57,7 +58,6 @@ const hsMarketDynamic: PageModule = {
     list.pull.bindEdgeRepair();
   },
   destroy() {
-    window.backPage = null;
     isShowWait = true;
     list.clear();
     list.pull.showPullDown(false);

@@ -1,4 +1,5 @@
 import type { PageModule } from "../../../base/lang/pageTypes";
+import { pageScope } from "../../../base/lang/router/pageScope";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import service_news, { type NewsReply } from "../../../plugins/service/scripts/news/service_news";
 import headFun from "../common/headFun";
@@ -40,7 +41,7 @@ const list = new NewsList({
 /** The headline list: general news of area 142, twenty rows a page, the first page kept in the cache. */
 const importantNews: PageModule = {
   init() {
-    window.onRefresh = () => list.reload();
+    pageScope().windowFunction("onRefresh", () => list.reload());
     initHeader("要闻", true, "1", "2");
     headFun.initNav();
     if (!isFirstLoad) {

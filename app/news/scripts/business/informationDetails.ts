@@ -1,6 +1,7 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
 import type { PageModule } from "../../../base/lang/pageTypes";
+import { pageScope } from "../../../base/lang/router/pageScope";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import { SVIscroll } from "../../../plugins/scroll/scripts/svIscroll";
@@ -74,10 +75,10 @@ function showArticle(reply: NewsReply): void {
 /** The article page: the row's heading, source and time over the body fetched from the server. */
 const informationDetails: PageModule = {
   init() {
-    window.backPage = () => appUtils.pageBack();
+    pageScope().windowFunction("backPage", () => appUtils.pageBack());
     const given = appUtils.getPageParam("param_data");
     paramData = given !== null && typeof given === "object" ? (given as ParamData) : {};
-    window.changeWordFont = (index) => setFont(index === 0);
+    pageScope().windowFunction("changeWordFont", (index) => setFont(index === 0));
     initHeader("财经资讯", "1", "4", "5");
     articleId = text(appUtils.getPageParam("id"));
     if (!articleId) return;
@@ -112,9 +113,7 @@ const informationDetails: PageModule = {
     articleId = "";
     markFont(false);
     part(".news-article")?.replaceChildren();
-    scroller?.destroy();
     scroller = undefined;
-    window.backPage = null;
   },
 };
 

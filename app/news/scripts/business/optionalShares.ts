@@ -1,4 +1,5 @@
 import type { PageModule } from "../../../base/lang/pageTypes";
+import { pageScope } from "../../../base/lang/router/pageScope";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { callMessage } from "../../../plugins/nativeintf/scripts/external";
 import { isRecord } from "../../../plugins/nativeintf/scripts/messages";
@@ -69,7 +70,7 @@ const list: NewsList = new NewsList({
 const optionalShares: PageModule = {
   init() {
     newsCommon.queryMsg = () => list.reload();
-    window.onRefresh = () => list.reload();
+    pageScope().windowFunction("onRefresh", () => list.reload());
     list.pull.refresh();
     initHeader("自选股", true, "1", "2");
     headFun.initNav();

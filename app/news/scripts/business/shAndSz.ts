@@ -1,6 +1,8 @@
 import appUtils from "../../../base/lang/appUtils";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { TIMEOUT_TEXT } from "../../../base/lang/request";
+import { watchRequests } from "../../../base/lang/requestOutcome";
+import { pageScope } from "../../../base/lang/router/pageScope";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import service_news, {
   type NewsReply,
@@ -11,7 +13,7 @@ import { readMsgFromFile, writeMsgToFile } from "../common/newsCache";
 import { isSuccess } from "../common/newsList";
 import { bindRowTaps, newsRowMarkup } from "../common/newsRows";
 import { listHeight, NewsPullList } from "../common/pullList";
-import { initHeader, refreshStyle } from "../common/titleBar";
+import { endRefreshWhenUnanswered, initHeader, refreshStyle } from "../common/titleBar";
 
 const PAGE_ID = "business_shAndSz";
 const PAGE_CODE = "business/shAndSz";
@@ -79,12 +81,15 @@ function onTimeout(): void {
 /** Asks for both parts, five rows each. */
 function query(): void {
   refreshStyle(true);
-  service_news.queryNews({ catalogid: "5", query_flag: "0", curpage: 1, rowofpage: BLOCK_ROWS }, onReply, {
-    isLastReq: true,
-    isShowWait: false,
-    isShowOverLay: true,
-    timeOutFunc: onTimeout,
+  const watch = watchRequests(() => {
+    service_news.queryNews({ catalogid: "5", query_flag: "0", curpage: 1, rowofpage: BLOCK_ROWS }, onReply, {
+      isLastReq: true,
+      isShowWait: false,
+      isShowOverLay: true,
+      timeOutFunc: onTimeout,
+    });
   });
+  endRefreshWhenUnanswered(watch);
 }
 
 function bindControls(): void {
@@ -107,7 +112,7 @@ function bindControls(): void {
 const shAndSz: PageModule = {
   init() {
     pull.refresh();
-    window.onRefresh = query;
+    pageScope().windowFunction("onRefresh", query);
     initHeader("沪深", true, "1", "2");
     headFun.initNav();
     if (isFirstLoad) {

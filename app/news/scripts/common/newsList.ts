@@ -1,11 +1,12 @@
 import { TIMEOUT_TEXT } from "../../../base/lang/request";
+import { watchRequests } from "../../../base/lang/requestOutcome";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import type { NewsReply, NewsRow } from "../../../plugins/service/scripts/news/service_news";
 import { writeMsgToFile } from "./newsCache";
 import { bindRowTaps } from "./newsRows";
 import { listHeight, NewsPullList } from "./pullList";
-import { endRefresh, refreshStyle } from "./titleBar";
+import { endRefresh, endRefreshWhenUnanswered, refreshStyle } from "./titleBar";
 
 // biome-ignore lint/suspicious/noDoubleEquals: the server answers 0 or "0"
 export const isSuccess = (reply: NewsReply): boolean => reply.error_no == 0;
@@ -16,12 +17,12 @@ const pageNumber = (value: unknown): number => {
   return Number.isInteger(number) && number >= 1 ? number : 1;
 };
 
-/** What sets one paged news list apart from another. */
 /** The control record of a list query: no wait layer (the pull row shows the wait), time-out to the list. */
 export function listQueryControl(timeOutFunc: () => void) {
   return { isLastReq: true, isShowWait: false, isShowOverLay: false, timeOutFunc };
 }
 
+/** What sets one paged news list apart from another. */
 export interface NewsListSpec {
   pageId: string;
   pageCode: string;
@@ -99,12 +100,17 @@ export class NewsList {
     this.spec.beforeQuery?.();
     if (this.spec.usesRefreshButton) refreshStyle(true);
     this.showNote(false);
-    const sent = this.spec.send(
-      page,
-      (reply) => this.onReply(reply),
-      () => this.onTimeout(),
-    );
-    if (!sent && this.spec.usesRefreshButton) refreshStyle(false);
+    let sent = false;
+    const watch = watchRequests(() => {
+      sent = this.spec.send(
+        page,
+        (reply) => this.onReply(reply),
+        () => this.onTimeout(),
+      );
+    });
+    if (!this.spec.usesRefreshButton) return;
+    if (sent) endRefreshWhenUnanswered(watch);
+    else refreshStyle(false);
   }
 
   private onReply(reply: NewsReply): void {

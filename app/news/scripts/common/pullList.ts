@@ -1,5 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
+import { keepAcrossVisits } from "../../../base/lang/router/pageScope";
 import { VIscroll } from "../../../plugins/scroll/scripts/vIscroll";
 
 /** A first page shorter than this has no next page to pull up for. */
@@ -61,15 +62,18 @@ export class NewsPullList {
     const view = this.settings.view();
     const elements = view ? pullListOf(view) : null;
     if (!view || !elements) return;
-    this.scroll = new VIscroll({
-      isPagingType: false,
-      visibleHeight: this.settings.visibleHeight(view),
-      container: elements.container,
-      wrapper: elements.wrapper,
-      downHandle: this.settings.downHandle,
-      upHandle: this.settings.upHandle,
-      wrapperObj: null,
-    });
+    // Kept on purpose: a news tab comes back with its rows and place as the user left them.
+    this.scroll = keepAcrossVisits(
+      new VIscroll({
+        isPagingType: false,
+        visibleHeight: this.settings.visibleHeight(view),
+        container: elements.container,
+        wrapper: elements.wrapper,
+        downHandle: this.settings.downHandle,
+        upHandle: this.settings.upHandle,
+        wrapperObj: null,
+      }),
+    );
     if (rowCount < PAGE_ROWS) this.showPullUp(false);
   }
 

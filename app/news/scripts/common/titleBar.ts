@@ -1,5 +1,5 @@
 import { gconfig } from "../../../base/lang/gconfig";
-import { onceUnanswered } from "../../../base/lang/requestOutcome";
+import type { RequestWatch } from "../../../base/lang/requestOutcome";
 import { callMessage } from "../../../plugins/nativeintf/scripts/external";
 
 /** The refresh button's states: a query running, at rest (tap to refresh), hidden. */
@@ -13,7 +13,7 @@ let busyLapse: ReturnType<typeof setTimeout> | undefined;
 let stopWaiting: (() => void) | undefined;
 let busy = false;
 
-/** Stops the busy button's fallbacks: the time-out and the wait for an unanswered request. */
+/** Stops the busy button's fallbacks: the time-out and the wait for its request to go unanswered. */
 function cancelBusyEnd(): void {
   clearTimeout(busyLapse);
   stopWaiting?.();
@@ -46,9 +46,8 @@ export function initHeader(
 
 /**
  * Sets the shell's refresh button: busy while `isLoding`, at rest otherwise, hidden when `isShow`
- * is false-like. A busy button goes back to rest by itself when a request goes unanswered (a lost
- * connection, a failed reply), or at the latest once the request time-out has passed, so it never
- * keeps spinning.
+ * is false-like. A busy button goes back to rest by itself at the latest once the request
+ * time-out has passed, so it never keeps spinning.
  */
 export function refreshStyle(isLoding?: unknown, isShow?: unknown): void {
   const shown = isShow === undefined || Boolean(isShow);
@@ -56,7 +55,6 @@ export function refreshStyle(isLoding?: unknown, isShow?: unknown): void {
   cancelBusyEnd();
   if (busy) {
     busyLapse = setTimeout(endRefresh, gconfig().ajaxTimeout * 1000 + BUSY_MARGIN_MS);
-    stopWaiting = onceUnanswered(endRefresh);
   }
   callMessage({
     moduleName: "news",
@@ -64,6 +62,14 @@ export function refreshStyle(isLoding?: unknown, isShow?: unknown): void {
     funcNo: "50008",
     rightBtn: !shown ? REFRESH_HIDDEN : busy ? REFRESH_BUSY : REFRESH_IDLE,
   });
+}
+
+/**
+ * Sets the busy button at rest as soon as the watched query goes unanswered (a lost connection,
+ * a failed reply); another request's failure leaves it busy.
+ */
+export function endRefreshWhenUnanswered(watch: RequestWatch): void {
+  if (busy) stopWaiting = watch.onUnanswered(endRefresh);
 }
 
 /** Sets a busy refresh button at rest; a button that is not busy is left as it is. */

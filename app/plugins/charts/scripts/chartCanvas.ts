@@ -1,8 +1,9 @@
+import { pageScope } from "../../../base/lang/router/pageScope";
 import { Chart, type ChartConfiguration } from "./chartLib";
 
 /**
  * Draws a chart into a fresh canvas inside `container`, replacing a chart drawn there before.
- * A container that is missing draws nothing; returns the chart.
+ * A container that is missing draws nothing; returns the chart, which the page's scope destroys.
  */
 export function drawInto(
   container: Element | null,
@@ -19,7 +20,8 @@ export function drawInto(
   if (size?.width) canvas.width = size.width;
   if (size?.height) canvas.height = size.height;
   container.replaceChildren(canvas);
-  return new Chart(canvas, config);
+  // A chart watches the window's size: it goes with the page that drew it.
+  return pageScope().adopt(new Chart(canvas, config));
 }
 
 /** Runs `draw` once the document is ready: at once when it already is. */

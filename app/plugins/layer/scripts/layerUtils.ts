@@ -1,3 +1,4 @@
+import { installDialogPort } from "../../../base/lang/dialogPort";
 import { gconfig } from "../../../base/lang/gconfig";
 import { scrollToElement } from "../../../base/scrollTo";
 import { type BoxButton, type BoxId, buildBox, buildTip, buildWaitLayer, type Look } from "./boxes";
@@ -258,5 +259,14 @@ const layerUtils = {
   markup,
 };
 export default layerUtils;
+
+// Through the record, so a project that replaces one of its dialogs replaces the framework's too.
+installDialogPort({
+  loading: (show, text, overlay) => layerUtils.iLoading(show, text, overlay),
+  message: (type, text) => layerUtils.iMsg(type, text),
+  alert: (text) => layerUtils.iAlert(text),
+  closeAll: () => layerUtils.iLayerClose(),
+});
+
 export type { DialogContent };
 export { getLayerIdx, markup };

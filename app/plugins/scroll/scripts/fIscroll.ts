@@ -1,3 +1,4 @@
+import { pageScope } from "../../../base/lang/router/pageScope";
 import "../css/fIscroll.css";
 import { columnLayout, DEFAULT_COLUMN_PX } from "./columns";
 import { TouchScroller } from "./scrollLib";
@@ -28,6 +29,8 @@ export class FIscroll {
   private guard: SideSwipeGuard | undefined;
 
   constructor(config: FIscrollConfig) {
+    // Freed with the page that made it, unless the page keeps it across visits.
+    pageScope().adopt(this);
     this.config = config;
     this.init();
   }

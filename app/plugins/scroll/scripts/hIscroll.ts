@@ -1,3 +1,4 @@
+import { pageScope } from "../../../base/lang/router/pageScope";
 import { autoTurnStep } from "./paging";
 import { TouchScroller } from "./scrollLib";
 import {
@@ -49,6 +50,8 @@ export class HIscroll {
   private interval: number | undefined;
 
   constructor(config: HIscrollConfig) {
+    // Freed with the page that made it, unless the page keeps it across visits.
+    pageScope().adopt(this);
     this.config = config;
     this.init();
   }

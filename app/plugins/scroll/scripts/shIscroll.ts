@@ -1,3 +1,4 @@
+import { pageScope } from "../../../base/lang/router/pageScope";
 import { TouchScroller } from "./scrollLib";
 import { childrenOf, type ElementSelection, firstOf, outerSize, setOuterSize } from "./selection";
 
@@ -19,6 +20,8 @@ export class SHIscroll {
   private scroller: TouchScroller | undefined;
 
   constructor(config: SHIscrollConfig) {
+    // Freed with the page that made it, unless the page keeps it across visits.
+    pageScope().adopt(this);
     this.config = config;
     this.init();
   }

@@ -1,3 +1,4 @@
+import { pageScope } from "../../../base/lang/router/pageScope";
 import { TouchScroller } from "./scrollLib";
 import { childrenOf, type ElementSelection, firstOf } from "./selection";
 
@@ -18,6 +19,8 @@ export class SVIscroll {
   private scroller: TouchScroller | undefined;
 
   constructor(config: SVIscrollConfig) {
+    // Freed with the page that made it, unless the page keeps it across visits.
+    pageScope().adopt(this);
     this.config = config;
     this.init();
   }

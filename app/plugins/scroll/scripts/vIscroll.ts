@@ -1,6 +1,7 @@
+import { pageScope } from "../../../base/lang/router/pageScope";
 import "../css/vIscroll.css";
 import { gconfig } from "../../../base/lang/gconfig";
-import { onceUnanswered } from "../../../base/lang/requestOutcome";
+import { watchRequests } from "../../../base/lang/requestOutcome";
 import { PullRow, rowTime } from "./pullRow";
 import {
   acceptedChange,
@@ -54,6 +55,8 @@ export class VIscroll {
   private upEnabled = true;
 
   constructor(config: VIscrollConfig) {
+    // Freed with the page that made it, unless the page keeps it across visits.
+    pageScope().adopt(this);
     this.config = config;
     this.init();
   }
@@ -131,17 +134,17 @@ export class VIscroll {
       rows.down.state === PullState.Flipped ? "down" : rows.up.state === PullState.Flipped ? "up" : undefined;
     if (!edge) return;
     rows[edge].set(PullState.Loading);
-    // A load that fails never refreshes the list: the row is armed again as soon as a request
-    // goes unanswered, or at the latest once the request time-out has passed, so the next pull
-    // retries the same page.
+    // A load that fails never refreshes the list: the row is armed again as soon as a request the
+    // handler sent goes unanswered, or at the latest once the request time-out has passed, so the
+    // next pull retries the same page.
     const rearm = () => {
       this.cancelRearm(edge);
       if (rows[edge].state === PullState.Loading) rows[edge].set(PullState.Normal);
     };
     this.cancelRearm(edge);
     this.loadLapse[edge] = window.setTimeout(rearm, gconfig().ajaxTimeout * 1000);
-    this.stopWaiting[edge] = onceUnanswered(rearm);
-    (edge === "down" ? this.config.downHandle : this.config.upHandle)?.();
+    const handler = edge === "down" ? this.config.downHandle : this.config.upHandle;
+    this.stopWaiting[edge] = watchRequests(() => handler?.()).onUnanswered(rearm);
   }
 
   /** Re-measures after the content changed and ends one loading state (the pull-down row's first). */

@@ -1,15 +1,12 @@
 import { iBrowser } from "../../../base/browser";
 import appUtils from "../../../base/lang/appUtils";
-import { gconfig } from "../../../base/lang/gconfig";
+import type { SentRequest } from "../../../base/lang/requestOutcome";
 import { getSStorageInfo } from "../../../base/lang/storage";
 import { type ReqParamVo, ResultVo } from "./domain";
 import { isAppleDevice, socialStation } from "./station";
 
 /** Receives the raw reply record of a social request. */
 export type SocialCallback = (reply: unknown) => void;
-
-/** The channel gives up on a request after `ajaxTimeout` seconds; one more second covers its last step. */
-const SETTLE_MARGIN_MS = 1000;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === "object" && !Array.isArray(value);
@@ -26,7 +23,7 @@ export class Service {
   readonly callBackDic = new Map<string, SocialCallback | null | undefined>();
 
   /** Sends one request; `callback` gets the reply that no result filter takes. */
-  invoke(reqParamVo: ReqParamVo, callback?: SocialCallback | null): void {
+  invoke(reqParamVo: ReqParamVo, callback?: SocialCallback | null): SentRequest {
     const flowNo = reqParamVo.getFlowNo();
     const given = reqParamVo.getReqParam();
     const map: Record<string, unknown> = isRecord(given) ? given : {};
@@ -39,7 +36,7 @@ export class Service {
     this.reqDic.set(flowNo, reqParamVo);
     this.callBackDic.set(flowNo, callback);
     const isAsync = reqParamVo.getIsAsync();
-    appUtils.invokeServer(
+    const sent = appUtils.invokeServer(
       reqParamVo.getUrl(),
       map,
       (reply) => {
@@ -53,10 +50,11 @@ export class Service {
       reqParamVo.getTipsWords(),
       reqParamVo.getTimeOutFunc(),
     );
-    // A failed, filtered, aborted or timed-out request never reaches the callback: a synchronous
-    // one has ended by now, an asynchronous one within the channel's time-out.
+    // A failed, filtered, aborted or timed-out request never reaches the callback; a synchronous
+    // one has ended by now.
     if (!isAsync) this.settle(flowNo);
-    else setTimeout(() => this.settle(flowNo), gconfig().ajaxTimeout * 1000 + SETTLE_MARGIN_MS);
+    else void sent.outcome.then(() => this.settle(flowNo));
+    return sent;
   }
 
   /** Wraps a raw reply into a `ResultVo` and hands it to the callback registered under `flowNo`. */

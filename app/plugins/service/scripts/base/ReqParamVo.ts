@@ -1,11 +1,5 @@
+import { DEFAULT_TIPS_WORDS, givenOr, textOr } from "../../../../base/lang/requestOptions";
 import { DynModle } from "./DynModle";
-
-/** The wait layer's text when a request gives none. */
-export const DEFAULT_TIPS_WORDS = "请等待...";
-
-/** A flag argument takes its default only when absent or the empty text; any other value is kept. */
-const flagOr = (value: unknown, fallback: boolean): unknown =>
-  value === undefined || value === "" ? fallback : value;
 
 /**
  * A request record: the protocol module, address, fields and control flags of one request. The
@@ -52,28 +46,28 @@ export class ReqParamVo extends DynModle {
   }
 
   setIsLastReq(isLastReq?: unknown): void {
-    this.put(ReqParamVo.consts.ISLASTREQ, flagOr(isLastReq, true));
+    this.put(ReqParamVo.consts.ISLASTREQ, givenOr(isLastReq, true));
   }
   getIsLastReq(): boolean {
     return this.getBoolean(ReqParamVo.consts.ISLASTREQ);
   }
 
   setIsAsync(isAsync?: unknown): void {
-    this.put(ReqParamVo.consts.ISASYNC, flagOr(isAsync, true));
+    this.put(ReqParamVo.consts.ISASYNC, givenOr(isAsync, true));
   }
   getIsAsync(): boolean {
     return this.getBoolean(ReqParamVo.consts.ISASYNC);
   }
 
   setIsShowWait(isShowWait?: unknown): void {
-    this.put(ReqParamVo.consts.ISSHOWWAIT, flagOr(isShowWait, true));
+    this.put(ReqParamVo.consts.ISSHOWWAIT, givenOr(isShowWait, true));
   }
   getIsShowWait(): boolean {
     return this.getBoolean(ReqParamVo.consts.ISSHOWWAIT);
   }
 
   setIsShowOverLay(isShowOverLay?: unknown): void {
-    this.put(ReqParamVo.consts.ISSHOWOVERLAY, flagOr(isShowOverLay, true));
+    this.put(ReqParamVo.consts.ISSHOWOVERLAY, givenOr(isShowOverLay, true));
   }
   getIsShowOverLay(): boolean {
     return this.getBoolean(ReqParamVo.consts.ISSHOWOVERLAY);
@@ -81,7 +75,7 @@ export class ReqParamVo extends DynModle {
 
   /** The wait layer's text; "请等待..." for any empty value. */
   setTipsWords(tipsWords?: unknown): void {
-    this.put(ReqParamVo.consts.TIPSWORDS, tipsWords || DEFAULT_TIPS_WORDS);
+    this.put(ReqParamVo.consts.TIPSWORDS, textOr(tipsWords, DEFAULT_TIPS_WORDS));
   }
   getTipsWords(): string {
     return this.getString(ReqParamVo.consts.TIPSWORDS);
@@ -97,14 +91,14 @@ export class ReqParamVo extends DynModle {
 
   /** How the reply is parsed; "json" for any empty value. */
   setDataType(dataType?: unknown): void {
-    this.put(ReqParamVo.consts.DATATYPE, dataType || "json");
+    this.put(ReqParamVo.consts.DATATYPE, textOr(dataType, "json"));
   }
   getDataType(): string {
     return this.getString(ReqParamVo.consts.DATATYPE);
   }
 
   setIsGlobal(isGlobal?: unknown): void {
-    this.put(ReqParamVo.consts.ISGLOBAL, flagOr(isGlobal, false));
+    this.put(ReqParamVo.consts.ISGLOBAL, givenOr(isGlobal, false));
   }
   getIsGlobal(): boolean {
     return this.getBoolean(ReqParamVo.consts.ISGLOBAL);

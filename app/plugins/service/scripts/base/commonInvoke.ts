@@ -1,4 +1,5 @@
 import type { ReplyCallback } from "../../../../base/lang/request";
+import type { SentRequest } from "../../../../base/lang/requestOutcome";
 import { ReqParamVo } from "./ReqParamVo";
 import type { Service } from "./service";
 
@@ -18,7 +19,8 @@ export interface CtrlParam {
 /**
  * What every service function does once it has its fields and address: stores the fields,
  * applies the control record through the setters (a value that is not a record, such as true,
- * gives every default) and sends the record through the module's `Service`.
+ * gives every default) and sends the record through the module's `Service`; settles with the
+ * request's outcome.
  */
 export function commonInvoke(
   service: Service,
@@ -26,7 +28,7 @@ export function commonInvoke(
   callback: ReplyCallback | null | undefined,
   ctrlParam: unknown,
   reqParamVo: ReqParamVo = new ReqParamVo(),
-): void {
+): SentRequest {
   const ctrl: CtrlParam = ctrlParam !== null && typeof ctrlParam === "object" ? ctrlParam : {};
   reqParamVo.setReqParam(paraMap);
   reqParamVo.setIsLastReq(ctrl.isLastReq);
@@ -38,5 +40,5 @@ export function commonInvoke(
   reqParamVo.setDataType(ctrl.dataType);
   reqParamVo.setIsGlobal(ctrl.isGlobal);
   reqParamVo.setProtocol(ctrl.protocol);
-  service.invoke(reqParamVo, callback);
+  return service.invoke(reqParamVo, callback);
 }

@@ -2,9 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const protocol = { request: vi.fn(), clearRequest: vi.fn() };
 
-vi.mock("../../../layer/scripts/layerUtils", () => ({
-  default: { iMsg: vi.fn(), iLoading: vi.fn(), iAlert: vi.fn() },
-}));
+vi.mock("../../../../base/lang/ajax", () => ({ default: protocol }));
 vi.mock("../../../../base/loader", async (original) => ({
   ...(await original<typeof import("../../../../base/loader")>()),
   requireAsync: vi.fn(async (name: string) => (name === "ajax" || name === "other" ? protocol : undefined)),

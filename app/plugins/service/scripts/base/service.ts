@@ -1,8 +1,7 @@
-import type { ProtocolModule } from "../../../../base/lang/protocol";
+import { DEFAULT_PROTOCOL, sendThroughProtocol } from "../../../../base/lang/protocol";
 import type { ReplyCallback, RequestParam } from "../../../../base/lang/request";
-import { filteredCallback } from "../../../../base/lang/resultFilter";
+import type { SentRequest } from "../../../../base/lang/requestOutcome";
 import { getSStorageInfo } from "../../../../base/lang/storage";
-import { requireAsync } from "../../../../base/loader";
 import { ReqParamVo } from "./ReqParamVo";
 
 const SESSION_MARK = ";jsessionid=";
@@ -30,28 +29,24 @@ function requestParam(value: unknown): RequestParam {
  */
 export class Service {
   /** Sends the request the record describes; `callback` gets the reply no result filter took. */
-  invoke(reqParamVo: ReqParamVo, callback?: ReplyCallback | null): void {
+  invoke(reqParamVo: ReqParamVo, callback?: ReplyCallback | null): SentRequest {
     // A record whose protocol was never set still goes through the framework's channel.
-    const name = reqParamVo.getProtocol() || "ajax";
-    void requireAsync<ProtocolModule>(name).then((protocol) => {
-      if (typeof protocol?.request !== "function") {
-        console.error(`协议模块不存在：${name}`);
-        return;
-      }
-      protocol.request(
-        withSessionId(reqParamVo.getUrl()),
-        requestParam(reqParamVo.getReqParam()),
-        filteredCallback(callback),
-        reqParamVo.getIsLastReq(),
-        reqParamVo.getIsAsync(),
-        reqParamVo.getIsShowWait(),
-        reqParamVo.getIsShowOverLay(),
-        reqParamVo.getTipsWords(),
-        reqParamVo.getTimeOutFunc(),
-        reqParamVo.getDataType(),
-        reqParamVo.getIsGlobal(),
-      );
-    });
+    return sendThroughProtocol(
+      reqParamVo.getProtocol() || DEFAULT_PROTOCOL,
+      withSessionId(reqParamVo.getUrl()),
+      requestParam(reqParamVo.getReqParam()),
+      callback,
+      {
+        isLastReq: reqParamVo.getIsLastReq(),
+        isAsync: reqParamVo.getIsAsync(),
+        isShowWait: reqParamVo.getIsShowWait(),
+        isShowOverLay: reqParamVo.getIsShowOverLay(),
+        tipsWords: reqParamVo.getTipsWords(),
+        timeOutFunc: reqParamVo.getTimeOutFunc(),
+        dataType: reqParamVo.getDataType(),
+        isGlobal: reqParamVo.getIsGlobal(),
+      },
+    );
   }
 
   /** Releases nothing: the instance holds no state. */

@@ -1,5 +1,6 @@
 import { gconfig } from "../../../../base/lang/gconfig";
 import type { ReplyCallback } from "../../../../base/lang/request";
+import type { SentRequest } from "../../../../base/lang/requestOutcome";
 import { commonInvoke } from "../base/commonInvoke";
 import { ReqParamVo, Service } from "../base/service";
 import type { FieldRule, FieldSpec } from "./fields";
@@ -39,8 +40,12 @@ export type ParamOf<D extends RequestDef> = { [K in MemberOf<D["fields"][number]
   account_type?: string;
 } & Record<string, unknown>;
 
-/** A request function of a service module. */
-export type RequestFunction<P, R> = (param: P, callback?: (reply: R) => void, ctrlParam?: unknown) => void;
+/** A request function of a service module; it settles with the request's outcome. */
+export type RequestFunction<P, R> = (
+  param: P,
+  callback?: (reply: R) => void,
+  ctrlParam?: unknown,
+) => SentRequest;
 
 /** A service module: one request function per table entry, `getInstance` and `destroy`. */
 export type ServiceModule<T extends Record<string, RequestDef>, R extends { [K in keyof T]?: unknown }> = {
@@ -111,7 +116,13 @@ export function createServiceModule<
       const paraMap = buildRequest(def, param, marginNumber ? def.marginFuncNo : def.funcNo);
       const reqParamVo = new ReqParamVo();
       reqParamVo.setUrl(addresses.get(def.address ?? options.address));
-      commonInvoke(serviceSingleton, paraMap, callback as ReplyCallback | undefined, ctrlParam, reqParamVo);
+      return commonInvoke(
+        serviceSingleton,
+        paraMap,
+        callback as ReplyCallback | undefined,
+        ctrlParam,
+        reqParamVo,
+      );
     };
     Object.assign(module, { [name]: send });
   }

@@ -7,8 +7,9 @@ const sent: { vo: ReqParamVo; callback: unknown }[] = vi.hoisted(() => []);
 vi.mock("../base/service", async (original) => {
   const actual = await original<typeof import("../base/service")>();
   class Service extends actual.Service {
-    override invoke(vo: ReqParamVo, callback?: unknown): void {
+    override invoke(vo: ReqParamVo, callback?: unknown) {
       sent.push({ vo, callback });
+      return { outcome: Promise.resolve(undefined) };
     }
   }
   return { ...actual, Service };

@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { detectBrowser } from "../../../../base/browser";
 import appUtils from "../../../../base/lang/appUtils";
+import type { RequestOutcome } from "../../../../base/lang/requestOutcome";
 import { getSStorageInfo, setSStorageInfo } from "../../../../base/lang/storage";
 import { getReqParamVo, ResultVo } from "../domain";
 
@@ -32,6 +33,8 @@ interface SentRequest {
   isShowWait: unknown;
   isShowOverLay: unknown;
   timeOutFunc: unknown;
+  /** Ends the request as the channel would. */
+  settle(outcome: RequestOutcome): void;
 }
 
 /** Records every request handed to `invokeServer` instead of sending it. */
@@ -48,7 +51,10 @@ function captureRequests(): SentRequest[] {
         isShowWait,
         isShowOverLay,
         timeOutFunc,
+        settle: (outcome) => ended(outcome),
       });
+      let ended: (outcome: RequestOutcome) => void = () => undefined;
+      return { outcome: new Promise<RequestOutcome>((resolve) => (ended = resolve)) };
     },
   );
   return sent;
@@ -318,8 +324,7 @@ describe("social transport", () => {
     expect(sent[0].map.op_station).toBe("1| | | | | | | | ");
   });
 
-  it("keeps a request registered only while it is under way", () => {
-    vi.useFakeTimers();
+  it("keeps a request registered only while it is under way", async () => {
     useUserAgent(ANDROID);
     const service = new transport.Service();
     const replies: unknown[] = [];
@@ -332,11 +337,12 @@ describe("social transport", () => {
     sent[0].callback(html);
     expect(replies).toEqual([html]);
     expect(service.reqDic.size).toBe(1);
-    // The second request never answers (failed or filtered): gone once the channel has given up.
-    vi.advanceTimersByTime(21_000);
+    // The second request never answers (failed or filtered): gone once the channel says it ended.
+    sent[1].settle("failed");
+    await Promise.resolve();
+    await Promise.resolve();
     expect(service.reqDic.size).toBe(0);
     expect(service.callBackDic.size).toBe(0);
-    vi.useRealTimers();
   });
 
   it("passes any reply through unchanged and never reads it", () => {

@@ -1,5 +1,5 @@
 import { gconfig } from "../../../../base/lang/gconfig";
-import { getPageParam } from "../../../../base/lang/history";
+import { getPageParam } from "../../../../base/lang/pageParam";
 import { getSStorageInfo, setSStorageInfo } from "../../../../base/lang/storage";
 import { getReqParamVo } from "../domain";
 import { isEmptyValue, readLoginRecord } from "../loginRecord";
@@ -72,7 +72,7 @@ export function getInstance(): DovrinService {
     vo.setUrl(getUrl());
     vo.setReqParam(requestMap(def, param));
     applyForm(vo, def.form, args);
-    service.invoke(vo, typeof callback === "function" ? (callback as SocialCallback) : null);
+    return service.invoke(vo, typeof callback === "function" ? (callback as SocialCallback) : null);
   };
   const methods = Object.fromEntries(
     OPERATION_NAMES.map((name) => [

@@ -1,0 +1,53 @@
+import { trackPending } from "./pendingRequests";
+import type { RequestContext } from "./requestOutcome";
+
+/** How the transfer itself ended, before the reply is read. */
+export type Ending = "load" | "network" | "abort";
+
+export interface ExchangeSpec {
+  method: "GET" | "POST";
+  url: string;
+  body?: string;
+  isAsync: boolean;
+  /** Whether a page switch (and leaving the sender's page) aborts it. */
+  abortable: boolean;
+  context: RequestContext;
+  /** Runs exactly once, when the transfer has ended; before `exchange` returns for a synchronous one. */
+  onEnd(ending: Ending, xhr: XMLHttpRequest): void;
+}
+
+/**
+ * The one XMLHttpRequest road of the channel and the view fetch: credentials, the form type of a
+ * POST, the abort list, and an end reported exactly once. Returns the abort of the transfer.
+ */
+export function exchange(spec: ExchangeSpec): () => void {
+  const xhr = new XMLHttpRequest();
+  let done = false;
+  let untrack = (): void => undefined;
+  const finish = (ending: Ending) => {
+    if (done) return;
+    done = true;
+    untrack();
+    spec.onEnd(ending, xhr);
+  };
+  xhr.open(spec.method, spec.url, spec.isAsync);
+  if (spec.method === "POST")
+    xhr.setRequestHeader("Content-Type", "application/x-www-form-urlencoded; charset=UTF-8");
+  if (spec.isAsync) {
+    xhr.withCredentials = true;
+    xhr.addEventListener("load", () => finish("load"));
+    xhr.addEventListener("error", () => finish("network"));
+    xhr.addEventListener("abort", () => finish("abort"));
+    if (spec.abortable) untrack = trackPending(xhr, spec.context.scope);
+  }
+  try {
+    xhr.send(spec.body ?? null);
+    if (!spec.isAsync) finish("load");
+  } catch {
+    finish("network");
+  }
+  return () => {
+    xhr.abort();
+    finish("abort");
+  };
+}

@@ -1,0 +1,98 @@
+import { scrollToElement } from "../../scrollTo";
+import { dialogs } from "../dialogPort";
+import { gconfig } from "../gconfig";
+import { pageElement, pageElementById } from "../pageElements";
+import type { PageState } from "../pageState";
+import type { PageModule } from "../pageTypes";
+import { noteSwitch } from "../tapThrough";
+import { operations } from "./operations";
+import { closeVisit, freeViewScope, openVisit, withViewScope } from "./pageScope";
+import { recordShownPage } from "./record";
+import { routerState } from "./state";
+
+/** Shows one page element and hides its sibling pages; closes dialogs and the wait layer. */
+export function switchPage(toPageId: string): void {
+  const target = pageElementById(toPageId);
+  if (window.scrollY !== 0 || document.body.scrollTop !== 0) scrollToElement(document.body, 0);
+  if (!target) return;
+  const siblings = [...(target.parentElement?.children ?? [])].filter(
+    (node): node is HTMLElement => node !== target && node.classList.contains("page"),
+  );
+  for (const page of siblings) page.setAttribute("data-display", "none");
+  target.setAttribute("data-display", "block");
+  dialogs().closeAll();
+  // A wait layer left by the page being left would shade the new page with nothing to close it.
+  dialogs().loading(false);
+  for (const page of siblings) page.style.display = "none";
+  target.style.display = "block";
+  noteSwitch();
+  routerState.lastSwitchUrl = location.href;
+}
+
+operations.switchPage = switchPage;
+
+/** How the page comes up: opened (its `init` runs) or shown again as it was left. */
+export interface PageStart {
+  module: PageModule | undefined;
+  /** The project's first-load hook, when it has not run in this document. */
+  firstLoadHook?: () => unknown;
+}
+
+export interface ShowStep {
+  /** The page being left ("" for none) and its module, loaded beforehand. */
+  leftCode: string;
+  leftModule: PageModule | undefined;
+  element: HTMLElement;
+  /** The record written for the page shown. */
+  state: PageState;
+  /** Present when the page is opened; absent for a back step to a page kept as it was left. */
+  start?: PageStart;
+}
+
+/** Runs the first-load hook once per document, before the first page's `init`. */
+function runFirstLoadHook(hook: (() => unknown) | undefined): void {
+  const intf = gconfig().firstLoadIntf;
+  if (intf.isLoad === true || !intf.moduleAlias || !intf.moduleFuncName) return;
+  hook?.();
+  intf.isLoad = true;
+}
+
+/**
+ * The one leave-and-show sequence of every road (a forward switch, a back step, the restore after
+ * a reload): the left page's requests aborted, its `destroy`, its scope freed; the new page shown
+ * and dialogs closed; the records written; then, when the page is opened, the first-load hook,
+ * `init` and, once per view, `bindPageEvent`, all inside the new page's scope. Everything is loaded
+ * before it starts, so nothing can cut in between.
+ */
+export function showPage(step: ShowStep): void {
+  const { element, start } = step;
+  const leftElement = step.leftCode ? pageElement(step.leftCode) : null;
+  operations.clearRequest();
+  try {
+    step.leftModule?.destroy?.();
+  } finally {
+    closeVisit();
+  }
+  operations.switchPage(element.id);
+  recordShownPage(step.state, step.leftCode);
+  openVisit(element);
+  if (start) {
+    runFirstLoadHook(start.firstLoadHook);
+    const module = start.module;
+    if (!module) {
+      console.error(`页面模块不存在：${gconfig().scriptsPath}${step.state.pageCode}`);
+      return;
+    }
+    module.init();
+    if (module.bindPageEvent && !["yes", "true"].includes(element.getAttribute("data-hasBindEvent") ?? "")) {
+      const bind = module.bindPageEvent.bind(module);
+      withViewScope(element, bind);
+      element.setAttribute("data-hasBindEvent", "true");
+    }
+  }
+  const dropLeft = leftElement?.getAttribute("data-isSaveDom");
+  if (leftElement && leftElement !== element && (dropLeft === "no" || dropLeft === "false")) {
+    leftElement.remove();
+    freeViewScope(leftElement);
+  }
+}

@@ -1,0 +1,43 @@
+import { pageIdOf } from "../address";
+import { fetchViewText } from "../ajax";
+import { gconfig } from "../gconfig";
+import { contentArea, pageElement } from "../pageElements";
+
+/** One fetch per view, even when two switches to the same page overlap. */
+const viewFetches = new Map<string, Promise<HTMLElement | null>>();
+
+/** The page's element: in the document already, or fetched once and appended; null when it cannot be had. */
+export function fetchView(pageCode: string, isShowOverLay?: boolean): Promise<HTMLElement | null> {
+  const existing = pageElement(pageCode);
+  if (existing) return Promise.resolve(existing);
+  let fetching = viewFetches.get(pageCode);
+  if (!fetching) {
+    const url = `${gconfig().viewsPath}${pageCode}.html`;
+    fetching = fetchViewText(url, true, false, isShowOverLay)
+      .then((html) => (html ? appendView(pageCode, html) : null))
+      .finally(() => viewFetches.delete(pageCode));
+    viewFetches.set(pageCode, fetching);
+  }
+  return fetching;
+}
+
+/** Appends a fetched view to the content area and points its images at the project's folder. */
+function appendView(pageCode: string, html: string): HTMLElement | null {
+  const area = contentArea();
+  if (!area) return null;
+  const template = document.createElement("template");
+  template.innerHTML = html;
+  area.append(template.content);
+  const element = pageElement(pageCode);
+  if (!element) {
+    console.error(`页面视图缺少页面元素 #${pageIdOf(pageCode)}`);
+    return null;
+  }
+  for (const image of element.querySelectorAll("img")) {
+    const source = image.getAttribute("src");
+    if (!source || image.getAttribute("data-serverImg") === "true") continue;
+    const at = source.indexOf("images");
+    if (at >= 0) image.setAttribute("src", gconfig().imagesPath + source.slice(at + "images".length + 1));
+  }
+  return element;
+}
