@@ -60,7 +60,13 @@ export class SimServer {
       });
     });
     this.http = http;
-    await new Promise<void>((done) => http.listen(port, host, done));
+    await new Promise<void>((done, fail) => {
+      http.once("error", fail);
+      http.listen(port, host, () => {
+        http.off("error", fail);
+        done();
+      });
+    });
     const address = http.address() as AddressInfo;
     return `http://${host}:${address.port}`;
   }

@@ -27,6 +27,18 @@ describe("news seed lists", () => {
     expect(new Set(rows.map((row) => row.id)).size).toBe(65);
   });
 
+  it.each([
+    ["in the morning", new Date(2024, 2, 15, 9, 30, 0), "2024-03-15 09:30:00"],
+    ["just after midnight", new Date(2024, 2, 15, 0, 8, 0), "2024-03-15 00:08:00"],
+  ])("dates no row of today after the request's time (%s)", (_when, now, newest) => {
+    const rows = headlines("142", now);
+    expect(rows[0]?.infopubldate).toBe(newest);
+    const today = rows.slice(0, 8).map((row) => row.infopubldate);
+    expect(today.every((time) => time.startsWith("2024-03-15") && time <= newest)).toBe(true);
+    expect(rows[8]?.infopubldate.slice(0, 10)).toBe("2024-03-14");
+    expect([...today].sort().reverse()).toEqual(today);
+  });
+
   it("answers the news of the asked stocks only, interleaved by time", () => {
     const rows = stockNews("SZ|000001,SH|600000,SZ|999999", NOW);
     expect(rows).toHaveLength(25);

@@ -29,14 +29,25 @@ const MINUTE = 60_000;
 
 const pick = <T>(list: readonly T[], n: number): T => list[n % list.length] as T;
 
-/** The time of the n-th newest row: the first ones today (from 15:00 back), then a day apart. */
+/** Today's rows are this far apart, or closer when the day is younger than they would need. */
+const TODAY_STEP = 23 * MINUTE;
+
+/**
+ * The time of the n-th newest row: the first ones today, counting back from the request's time
+ * (15:00 at the latest) and never before midnight; then one a day, from the day before.
+ */
 function rowTime(n: number, now: Date): string {
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 15, 0, 0);
-  const time =
-    n < TODAY_ROWS
-      ? new Date(today.getTime() - n * 23 * MINUTE)
-      : new Date(today.getTime() - (n - TODAY_ROWS + 1) * 24 * 60 * MINUTE - (n % 7) * 11 * MINUTE);
-  return formatDate(time, "yyyy-MM-dd HH:mm:ss");
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const afternoon = midnight + 15 * 60 * MINUTE;
+  let time: number;
+  if (n < TODAY_ROWS) {
+    const newest = Math.min(now.getTime(), afternoon);
+    const step = Math.min(TODAY_STEP, (newest - midnight) / TODAY_ROWS);
+    time = newest - n * step;
+  } else {
+    time = afternoon - (n - TODAY_ROWS + 1) * 24 * 60 * MINUTE - (n % 7) * 11 * MINUTE;
+  }
+  return formatDate(new Date(time), "yyyy-MM-dd HH:mm:ss");
 }
 
 function row(id: number, n: number, title: string, now: Date, stockCode = ""): NewsRow {
