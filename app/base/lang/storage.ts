@@ -163,7 +163,7 @@ export const clearLStorage = (key?: unknown): void => clear("local", key);
 /**
  * The device id that an outside writer keeps under the session project key `uuid`, deciphered on
  * platforms other than "0": the empty text when absent or unreadable, null when the stored text
- * cannot be deciphered (the request channel then sends nothing). Shows no alert.
+ * cannot be deciphered (the client key then goes without a device id). Shows no alert.
  */
 export function readDeviceId(): string | null {
   let stored = "";

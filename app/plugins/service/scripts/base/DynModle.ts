@@ -4,13 +4,13 @@ export type DynKey = string | null | undefined;
 const isNoKey = (key: DynKey): key is null | undefined | "" =>
   key === null || key === undefined || key === "";
 
+/** A map without a prototype, so that a key such as "__proto__" is stored like any other. */
+const emptyMap = (): Record<string, unknown> => Object.create(null) as Record<string, unknown>;
+
 /**
  * A keyed record over one map of values of any type. The typed getters read a key that is
  * absent (or an empty key) as the empty text, 0, false or null; a key stored with null is present.
  */
-/** A map without a prototype, so that a key such as "__proto__" is stored like any other. */
-const emptyMap = (): Record<string, unknown> => Object.create(null) as Record<string, unknown>;
-
 export class DynModle {
   protected obj: Record<string, unknown> = emptyMap();
 

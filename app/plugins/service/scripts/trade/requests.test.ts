@@ -26,20 +26,23 @@ const GLOBAL = {
 
 type Modules = Record<string, Record<string, (p: unknown, cb?: unknown, ctrl?: unknown) => void>>;
 
+// Written out, not built from the names: a variable import would also match this test file.
+const LOADERS: Record<string, () => Promise<{ default: unknown }>> = {
+  service_common: () => import("./service_common"),
+  service_stock: () => import("./service_stock"),
+  service_credit: () => import("./service_credit"),
+  service_fund: () => import("./service_fund"),
+  service_ggt: () => import("./service_ggt"),
+  service_hq: () => import("./service_hq"),
+  service_otc: () => import("./service_otc"),
+};
+
 async function loadModules(global: Record<string, unknown>): Promise<Modules> {
   vi.resetModules();
   globalThis.configuration = { projName: "trade", global: { ...global } };
-  const names = [
-    "service_common",
-    "service_stock",
-    "service_credit",
-    "service_fund",
-    "service_ggt",
-    "service_hq",
-    "service_otc",
-  ];
-  const loaded = await Promise.all(names.map((name) => import(`./${name}.ts`)));
-  return Object.fromEntries(names.map((name, i) => [name, loaded[i].default]));
+  const names = Object.keys(LOADERS);
+  const loaded = await Promise.all(names.map((name) => LOADERS[name]()));
+  return Object.fromEntries(names.map((name, i) => [name, loaded[i].default])) as Modules;
 }
 
 const lastSent = () => sent[sent.length - 1].vo;
