@@ -13,11 +13,14 @@ test("a tap opens the article with the row's heading, source and time and the fe
   await expectRows(page, 20);
   const row = page.locator("#business_importantNews .news-item").first();
   const title = await row.locator(".news-item-title").textContent();
+  const [date, dayTime] = [await row.getAttribute("data-date"), await row.getAttribute("data-daytime")];
   await row.tap();
   await expect(page.locator(article)).toHaveAttribute("data-display", "block");
   await expect(page.locator(`${article} .news-article-title`)).toHaveText(title ?? "");
   await expect(page.locator(`${article} .news-article-meta`)).toContainText("来源：证券时报");
-  await expect(page.locator(`${article} .news-article-time`)).toHaveText(/^\d\d-\d\d {4}15:00$/);
+  await expect(page.locator(`${article} .news-article-time`)).toHaveText(
+    `${date?.slice(5)}    ${dayTime?.slice(0, 5)}`,
+  );
   await expect(page.locator(`${article} .news-article-body strong`)).toHaveText("市场人士普遍持乐观态度");
   await expect(page.locator(`${article} .news-article-body img`)).toHaveJSProperty("complete", true);
   expect(
