@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../support/fixtures";
+import { answerWith } from "../support/replies";
 import {
   expectRows,
   listCalls,
@@ -165,11 +166,42 @@ test("the watch-list tab asks the shell for the list before each request, and sh
   await callNews(page, "backPage");
   await expect(frame.locator("#business_optionalShares")).toHaveAttribute("data-display", "block");
   const before = listCalls(sim).length;
+  const states = await refreshStates(page);
   await page.evaluate(() => window.simNews.setWatchList([]));
   await callNews(page, "onRefresh");
   await expect(frame.locator("#business_optionalShares .news-empty")).toBeVisible();
   await expectRows(frame, 0);
   expect(listCalls(sim)).toHaveLength(before);
+  // Nothing was asked, so the refresh button was neither set busy nor at rest.
+  expect(await refreshStates(page)).toEqual(states);
+});
+
+test("a Shanghai and Shenzhen reply with an empty part is not cached, and the next show asks again", async ({
+  page,
+  sim,
+}) => {
+  const frame = await openNewsInShell(page);
+  await expectRows(frame, 20);
+  const tapeRows = Array.from({ length: 5 }, (_, i) => ({
+    id: String(7000 + i),
+    title: `大盘动态${i}`,
+    media: "证券时报",
+    updatetime: "2015-06-05 09:30:00",
+    totalPages: 1,
+    currentPage: 1,
+  }));
+  answerWith(sim, "news", "200000", { fields: { tape: tapeRows, DataSet: [] } });
+  await frame.locator("#news_huShen").first().tap();
+  const block = (part: string) => frame.locator(`#business_shAndSz .news-block[data-part="${part}"]`);
+  await expect(block("tape").locator(".news-item")).toHaveCount(5);
+  await expect(block("DataSet").locator(".news-list")).toHaveText("暂无数据！");
+  await frame.locator("#business_shAndSz #news_importantNews").tap();
+  await expect(frame.locator("#business_importantNews")).toHaveAttribute("data-display", "block");
+  await frame.locator("#business_importantNews #news_huShen").tap();
+  await expect(block("DataSet").locator(".news-item")).toHaveCount(5);
+  expect(listCalls(sim).filter((f) => f.catalogid === "5")).toHaveLength(2);
+  const cacheKeys = (await shellMessages(page)).filter((m) => m.funcNo === "55602").map((m) => m.key);
+  expect(cacheKeys.filter((key) => key === "shAndSzMsg")).toHaveLength(1);
 });
 
 test("the article takes the shell's font switch and back, and clears back when left", async ({ page }) => {

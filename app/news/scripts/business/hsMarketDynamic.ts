@@ -2,7 +2,6 @@ import appUtils from "../../../base/lang/appUtils";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { pageScope } from "../../../base/lang/router/pageScope";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
-import service_news from "../../../plugins/service/scripts/news/service_news";
 import { NewsList } from "../common/newsList";
 import { newsRowMarkup } from "../common/newsRows";
 import { initHeader } from "../common/titleBar";
@@ -21,18 +20,16 @@ const list = new NewsList({
   usesRefreshButton: false,
   rowsOf: (reply) => (partFlag === "0" ? reply.tape : reply.DataSet),
   rowMarkup: (row) => newsRowMarkup(row, "updatetime"),
-  send(page, callback, timeOutFunc) {
-    service_news.queryNews({ catalogid: "5", query_flag: "0", curpage: page }, callback, {
-      isLastReq: true,
-      isShowWait,
-      isShowOverLay: true,
-      timeOutFunc: () => {
-        if (list.isEmpty()) isShowWait = false;
-        timeOutFunc();
-      },
-    });
-    return true;
-  },
+  queryFields: (page) => ({ catalogid: "5", query_flag: "0", curpage: page }),
+  control: (timeOutFunc) => ({
+    isLastReq: true,
+    isShowWait,
+    isShowOverLay: true,
+    timeOutFunc: () => {
+      if (list.isEmpty()) isShowWait = false;
+      timeOutFunc();
+    },
+  }),
   showError: (reply) => layerUtils.iAlert(String(reply.error_info ?? "")),
   onSuccess: (reply) => {
     isShowWait = false;

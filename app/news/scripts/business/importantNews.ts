@@ -1,10 +1,10 @@
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { pageScope } from "../../../base/lang/router/pageScope";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
-import service_news, { type NewsReply } from "../../../plugins/service/scripts/news/service_news";
+import type { NewsReply } from "../../../plugins/service/scripts/news/service_news";
 import headFun from "../common/headFun";
 import { readMsgFromFile } from "../common/newsCache";
-import { listQueryControl, NewsList } from "../common/newsList";
+import { NewsList } from "../common/newsList";
 import { newsRowMarkup } from "../common/newsRows";
 import { PAGE_ROWS } from "../common/pullList";
 import { initHeader } from "../common/titleBar";
@@ -24,14 +24,7 @@ const list = new NewsList({
   hidePullUpOnEmpty: true,
   rowsOf: (reply) => reply.results,
   rowMarkup: (row) => newsRowMarkup(row, "infopubldate"),
-  send(page, callback, timeOutFunc) {
-    service_news.queryNews(
-      { catalogid: "1", areacode: "142", curpage: page, rowofpage: PAGE_ROWS },
-      callback,
-      listQueryControl(timeOutFunc),
-    );
-    return true;
-  },
+  queryFields: (page) => ({ catalogid: "1", areacode: "142", curpage: page, rowofpage: PAGE_ROWS }),
   showError: () => layerUtils.iAlert(QUERY_FAILED),
   onSuccess: () => {
     isFirstLoad = false;

@@ -3,11 +3,11 @@ import { pageScope } from "../../../base/lang/router/pageScope";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { callMessage } from "../../../plugins/nativeintf/scripts/external";
 import { isRecord } from "../../../plugins/nativeintf/scripts/messages";
-import service_news, { type NewsReply } from "../../../plugins/service/scripts/news/service_news";
+import type { NewsReply } from "../../../plugins/service/scripts/news/service_news";
 import newsCommon from "../common/common";
 import headFun from "../common/headFun";
 import { readMsgFromFile } from "../common/newsCache";
-import { listQueryControl, NewsList } from "../common/newsList";
+import { NewsList } from "../common/newsList";
 import { newsCardMarkup } from "../common/newsRows";
 import { PAGE_ROWS } from "../common/pullList";
 import { initHeader } from "../common/titleBar";
@@ -45,7 +45,7 @@ const list: NewsList = new NewsList({
   beforeQuery: () => {
     isFirstLoad = false;
   },
-  send(page, callback, timeOutFunc) {
+  queryFields(page) {
     // The watch list is asked for before every request: a change in the shell shows at once.
     const stockCode = watchListCodes(
       callMessage({ moduleName: "self-stock", childModuleName: "", funcNo: "60100" }),
@@ -54,14 +54,9 @@ const list: NewsList = new NewsList({
       list.clear();
       list.pull.buildOrRefresh(0);
       list.showNote(true);
-      return false;
+      return null;
     }
-    service_news.queryNews(
-      { stock_code: stockCode, curpage: page, rowofpage: PAGE_ROWS, catalogid: "3" },
-      callback,
-      listQueryControl(timeOutFunc),
-    );
-    return true;
+    return { stock_code: stockCode, curpage: page, rowofpage: PAGE_ROWS, catalogid: "3" };
   },
   showError: () => layerUtils.iAlert(QUERY_FAILED),
 });

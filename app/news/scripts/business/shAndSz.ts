@@ -65,10 +65,12 @@ function onReply(reply: NewsReply): void {
     layerUtils.iAlert(QUERY_FAILED);
     return;
   }
-  isFirstLoad = false;
   for (const part of PARTS) renderPart(part, reply[part], true);
-  const first = reply.tape?.[0];
-  if (first && Number(first.currentPage) === 1) writeMsgToFile(CACHE_KEY, reply);
+  // Only a reply with both parts counts as the first load and goes into the cache.
+  if (PARTS.every((part) => reply[part]?.length)) {
+    isFirstLoad = false;
+    if (Number(reply.tape?.[0]?.currentPage) === 1) writeMsgToFile(CACHE_KEY, reply);
+  }
   afterListChange();
 }
 

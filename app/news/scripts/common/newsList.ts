@@ -2,7 +2,10 @@ import { TIMEOUT_TEXT } from "../../../base/lang/request";
 import { watchRequests } from "../../../base/lang/requestOutcome";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
-import type { NewsReply, NewsRow } from "../../../plugins/service/scripts/news/service_news";
+import service_news, {
+  type NewsReply,
+  type NewsRow,
+} from "../../../plugins/service/scripts/news/service_news";
 import { writeMsgToFile } from "./newsCache";
 import { bindRowTaps } from "./newsRows";
 import { listHeight, NewsPullList } from "./pullList";
@@ -17,10 +20,16 @@ const pageNumber = (value: unknown): number => {
   return Number.isInteger(number) && number >= 1 ? number : 1;
 };
 
+type QueryFields = Parameters<typeof service_news.queryNews>[0];
+type QueryControl = NonNullable<Parameters<typeof service_news.queryNews>[2]>;
+
 /** The control record of a list query: no wait layer (the pull row shows the wait), time-out to the list. */
-export function listQueryControl(timeOutFunc: () => void) {
-  return { isLastReq: true, isShowWait: false, isShowOverLay: false, timeOutFunc };
-}
+const listQueryControl = (timeOutFunc: () => void): QueryControl => ({
+  isLastReq: true,
+  isShowWait: false,
+  isShowOverLay: false,
+  timeOutFunc,
+});
 
 /** What sets one paged news list apart from another. */
 export interface NewsListSpec {
@@ -30,8 +39,10 @@ export interface NewsListSpec {
   listMargin: number;
   rowsOf(reply: NewsReply): NewsRow[] | undefined;
   rowMarkup(row: NewsRow): TrustedMarkup;
-  /** Sends the query of `page`; false when nothing was sent. */
-  send(page: number, callback: (reply: NewsReply) => void, timeOutFunc: () => void): boolean;
+  /** The fields of the query of `page`, or null when there is nothing to ask (the page shows why). */
+  queryFields(page: number): QueryFields | null;
+  /** The query's control record; by default the list query's, without a wait layer. */
+  control?(timeOutFunc: () => void): QueryControl;
   /** The news cache entry that keeps the first page. */
   cacheKey?: string;
   /** Whether the shell's refresh button shows the query. */
@@ -95,22 +106,19 @@ export class NewsList {
     else this.pull.refresh();
   }
 
-  /** Sends the query of `page`. */
+  /** Sends the query of `page`; when there is nothing to ask, the refresh button stays as it is. */
   query(page: number): void {
     this.spec.beforeQuery?.();
+    const fields = this.spec.queryFields(page);
+    if (!fields) return;
     if (this.spec.usesRefreshButton) refreshStyle(true);
     this.showNote(false);
-    let sent = false;
+    const timeOutFunc = () => this.onTimeout();
+    const control = this.spec.control?.(timeOutFunc) ?? listQueryControl(timeOutFunc);
     const watch = watchRequests(() => {
-      sent = this.spec.send(
-        page,
-        (reply) => this.onReply(reply),
-        () => this.onTimeout(),
-      );
+      service_news.queryNews(fields, (reply) => this.onReply(reply), control);
     });
-    if (!this.spec.usesRefreshButton) return;
-    if (sent) endRefreshWhenUnanswered(watch);
-    else refreshStyle(false);
+    if (this.spec.usesRefreshButton) endRefreshWhenUnanswered(watch);
   }
 
   private onReply(reply: NewsReply): void {
