@@ -28,6 +28,8 @@ test("a switch runs permission, then the left page's destroy, then init and bind
   expect(await events(page)).toEqual([
     "permission:list/detail",
     "destroy:home",
+    "free:home",
+    "shown:list_detail",
     `init:list/detail:${DETAIL_PARAMS}`,
     "bind:list/detail",
   ]);
@@ -37,7 +39,13 @@ test("a switch runs permission, then the left page's destroy, then init and bind
   await clearEvents(page);
   await page.click("#list_detail >> text=回首页");
   await expect.poll(() => shownPage(page)).toBe("home");
-  expect(await events(page)).toEqual(["permission:home", "destroy:list/detail", "init:home:{}"]);
+  expect(await events(page)).toEqual([
+    "permission:home",
+    "destroy:list/detail",
+    "free:list/detail",
+    "shown:home",
+    "init:home:{}",
+  ]);
 });
 
 test("views are fetched once, whatever the number of visits", async ({ page }) => {
@@ -77,13 +85,14 @@ test("back and forward move exactly one page and keep the page as it was left", 
   await clearEvents(page);
   await page.click("#list_detail >> text=返回");
   await expect.poll(() => shownPage(page)).toBe("home");
-  expect(await events(page)).toEqual(["destroy:list/detail"]);
+  expect(await events(page)).toEqual(["destroy:list/detail", "free:list/detail", "shown:home"]);
   expect(page.url()).toMatch(/#!\/home\.html$/);
 
   await clearEvents(page);
   await page.goForward();
   await expect.poll(() => shownPage(page)).toBe("list_detail");
-  expect(await events(page)).toEqual(["destroy:home"]);
+  // Home came back by a back step, so its visit made nothing to free.
+  expect(await events(page)).toEqual(["destroy:home", "shown:list_detail"]);
   const stored = await page.evaluate(() => sessionStorage.getItem("fw|_curPageCode"));
   expect(stored).toBe("list/detail");
 });
@@ -96,6 +105,7 @@ test("a reload re-opens the shown page with its parameters, without a previous p
   await expect.poll(() => shownPage(page)).toBe("list_detail");
   expect(await events(page)).toEqual([
     "permission:list/detail",
+    "shown:list_detail",
     "firstLoad",
     `init:list/detail:${DETAIL_PARAMS}`,
     "bind:list/detail",
@@ -133,6 +143,8 @@ test("a page that needs a login leads to the login page while signed out", async
     "permission:secure",
     "permission:login",
     "destroy:home",
+    "free:home",
+    "shown:login",
     'init:login:{"from":"check"}',
     "bind:login",
   ]);
@@ -161,7 +173,9 @@ test("opening the page on show runs its destroy and then its init on the same el
   await openHome(page);
   await clearEvents(page);
   await page.click("#home >> text=本页");
-  await expect.poll(() => events(page)).toEqual(["permission:home", "destroy:home", "init:home:{}"]);
+  await expect
+    .poll(() => events(page))
+    .toEqual(["permission:home", "destroy:home", "free:home", "shown:home", "init:home:{}"]);
   expect(await page.locator("#home").count()).toBe(1);
 });
 

@@ -7,7 +7,7 @@ test("the default page opens once the guide has been seen, after the first-load 
   await page.reload();
   await expect.poll(() => shownPage(page)).toBe("home");
   const seen = await events(page);
-  expect(seen).toEqual(["permission:home", "firstLoad", "init:home:{}", "bind:home"]);
+  expect(seen).toEqual(["permission:home", "shown:home", "firstLoad", "init:home:{}", "bind:home"]);
   await expect(page).toHaveTitle("首页");
   expect(page.url()).toMatch(/#!\/home\.html$/);
 });

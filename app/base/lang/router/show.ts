@@ -57,6 +57,21 @@ function runFirstLoadHook(hook: (() => unknown) | undefined): void {
   intf.isLoad = true;
 }
 
+/** The first-load hook, `init` and, once per view, `bindPageEvent` of a page being opened. */
+function openPage(element: HTMLElement, pageCode: string, start: PageStart): void {
+  runFirstLoadHook(start.firstLoadHook);
+  const module = start.module;
+  if (!module) {
+    console.error(`页面模块不存在：${gconfig().scriptsPath}${pageCode}`);
+    return;
+  }
+  module.init();
+  if (module.bindPageEvent && !["yes", "true"].includes(element.getAttribute("data-hasBindEvent") ?? "")) {
+    withViewScope(element, module.bindPageEvent.bind(module));
+    element.setAttribute("data-hasBindEvent", "true");
+  }
+}
+
 /**
  * The one leave-and-show sequence of every road (a forward switch, a back step, the restore after
  * a reload): the left page's requests aborted, its `destroy`, its scope freed; the new page shown
@@ -76,23 +91,14 @@ export function showPage(step: ShowStep): void {
   operations.switchPage(element.id);
   recordShownPage(step.state, step.leftCode);
   openVisit(element);
-  if (start) {
-    runFirstLoadHook(start.firstLoadHook);
-    const module = start.module;
-    if (!module) {
-      console.error(`页面模块不存在：${gconfig().scriptsPath}${step.state.pageCode}`);
-      return;
+  try {
+    if (start) openPage(element, step.state.pageCode, start);
+  } finally {
+    // A left view the project does not keep goes, even when the new page's init failed.
+    const dropLeft = leftElement?.getAttribute("data-isSaveDom");
+    if (leftElement && leftElement !== element && (dropLeft === "no" || dropLeft === "false")) {
+      leftElement.remove();
+      freeViewScope(leftElement);
     }
-    module.init();
-    if (module.bindPageEvent && !["yes", "true"].includes(element.getAttribute("data-hasBindEvent") ?? "")) {
-      const bind = module.bindPageEvent.bind(module);
-      withViewScope(element, bind);
-      element.setAttribute("data-hasBindEvent", "true");
-    }
-  }
-  const dropLeft = leftElement?.getAttribute("data-isSaveDom");
-  if (leftElement && leftElement !== element && (dropLeft === "no" || dropLeft === "false")) {
-    leftElement.remove();
-    freeViewScope(leftElement);
   }
 }

@@ -1,0 +1,186 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { PageModule } from "../pageTypes";
+
+/** The page modules the fake loader hands out by page code; "broken" names a module that failed to load. */
+const modules = new Map<string, PageModule | "broken">();
+const loaded: string[] = [];
+
+vi.mock("../../loader", () => ({
+  currentPlatformRoot: () => "",
+  requireAsync: vi.fn(async (name: string) => {
+    loaded.push(name);
+    const code = name.replace("/m/t/scripts/", "");
+    const module = modules.get(code);
+    return module === "broken" ? undefined : module;
+  }),
+  hasModule: (name: string) => modules.has(name.replace("/m/t/scripts/", "")),
+}));
+
+globalThis.configuration = {
+  projName: "t",
+  loginPage: { pageCode: "login", jsonParam: {} },
+};
+
+const { installDialogPort } = await import("../dialogPort");
+const { DEFAULT_TITLE } = await import("../pageState");
+const dialogs = { loading: vi.fn(), message: vi.fn(), alert: vi.fn(), closeAll: vi.fn() };
+installDialogPort(dialogs);
+const { pageInit } = await import("./navigate");
+const { operations } = await import("./operations");
+const { pageScope } = await import("./pageScope");
+
+let events: string[] = [];
+
+/** A module that records its lifecycle, and the freeing of what its init made. */
+function recording(code: string, overrides: Partial<PageModule> = {}): PageModule {
+  return {
+    init() {
+      events.push(`init:${code}`);
+      pageScope().onFree(() => events.push(`free:${code}`));
+    },
+    bindPageEvent() {
+      events.push(`bind:${code}`);
+    },
+    destroy() {
+      events.push(`destroy:${code}`);
+    },
+    ...overrides,
+  };
+}
+
+const shown = () => document.querySelector('.page[data-display="block"]')?.id ?? null;
+
+beforeEach(() => {
+  document.body.innerHTML = `<div id="afui"><div id="content">
+<div class="page" id="home" data-pageTitle="首页"></div>
+<div class="page" id="list_detail" data-isSaveDom="false"></div>
+<div class="page" id="secure" data-isCheckLogin="true"></div>
+<div class="page" id="login"></div>
+<div class="page" id="broken"></div>
+</div></div>`;
+  sessionStorage.clear();
+  modules.clear();
+  for (const code of ["home", "list/detail", "secure", "login"]) modules.set(code, recording(code));
+  loaded.length = 0;
+  events = [];
+  vi.clearAllMocks();
+  operations.clearRequest = () => events.push("abort requests");
+  console.printStackTrace = vi.fn();
+});
+
+async function at(code: string): Promise<void> {
+  await pageInit("", code);
+  events = [];
+}
+
+describe("the page switch", () => {
+  it("aborts the left page's requests, runs its destroy and frees its scope before the new page opens", async () => {
+    await at("home");
+    await pageInit("home", "list/detail");
+    expect(events).toEqual([
+      "abort requests",
+      "destroy:home",
+      "free:home",
+      "init:list/detail",
+      "bind:list/detail",
+    ]);
+    expect(shown()).toBe("list_detail");
+    expect(dialogs.closeAll).toHaveBeenCalled();
+    expect(dialogs.loading).toHaveBeenCalledWith(false);
+    expect(document.title).toBe(DEFAULT_TITLE);
+  });
+
+  it("drops a view its project does not keep once it is left", async () => {
+    await at("list/detail");
+    await pageInit("list/detail", "home");
+    expect(document.getElementById("list_detail")).toBeNull();
+    expect(document.title).toBe("首页");
+  });
+
+  it.each(["../home", "a/../home", "home.html?x", "/home", "", "home/", "主页"])(
+    "refuses the page code %j before loading anything",
+    async (code) => {
+      vi.spyOn(console, "error").mockImplementation(() => undefined);
+      await at("home");
+      loaded.length = 0;
+      await pageInit("home", code);
+      expect(loaded).toEqual([]);
+      expect(events).toEqual([]);
+      expect(shown()).toBe("home");
+    },
+  );
+
+  it("keeps the shown page and tells of the network when the new page's module failed to load", async () => {
+    await at("home");
+    modules.set("broken", "broken");
+    await pageInit("home", "broken");
+    await vi.waitFor(() =>
+      expect(dialogs.message).toHaveBeenCalledWith(-1, "网络不可用，请检查您的网络设置!"),
+    );
+    expect(shown()).toBe("home");
+    expect(events).toEqual([]);
+  });
+
+  it("frees the left page's scope even when its destroy throws, and stops there", async () => {
+    modules.set(
+      "home",
+      recording("home", {
+        destroy() {
+          throw new Error("destroy failed");
+        },
+      }),
+    );
+    await at("home");
+    await pageInit("home", "list/detail");
+    expect(events).toEqual(["abort requests", "free:home"]);
+    expect(shown()).toBe("home");
+  });
+
+  it("frees what a page whose init threw had made, once that page is left", async () => {
+    modules.set("broken", {
+      init() {
+        pageScope().onFree(() => events.push("free:broken"));
+        throw new Error("init failed");
+      },
+    });
+    await at("broken");
+    expect(shown()).toBe("broken");
+    await pageInit("broken", "home");
+    expect(events).toEqual(["abort requests", "free:broken", "init:home", "bind:home"]);
+  });
+
+  it("shows only the newest of two overlapping switches", async () => {
+    await at("home");
+    let release: () => void = () => undefined;
+    const slow = recording("secure");
+    modules.set("list/detail", slow);
+    const { requireAsync } = await import("../../loader");
+    vi.mocked(requireAsync).mockImplementationOnce((name) => {
+      loaded.push(name);
+      return new Promise((done) => (release = () => done(slow as never)));
+    });
+    const first = pageInit("home", "list/detail");
+    await vi.waitFor(() => expect(loaded).toContain("/m/t/scripts/list/detail"));
+    await pageInit("home", "login");
+    release();
+    await first;
+    expect(shown()).toBe("login");
+    expect(events).not.toContain("init:secure");
+  });
+
+  it("sends a signed-out user to the login page and remembers where they were going", async () => {
+    vi.useFakeTimers();
+    try {
+      await at("home");
+      await pageInit("home", "secure", { id: "1" });
+      await vi.waitFor(() => expect(shown()).toBe("login"));
+      expect(events).not.toContain("init:secure");
+      expect(sessionStorage.getItem("t|_loginInPageCode")).toBe("secure");
+      expect(sessionStorage.getItem("t|_loginInPageParam")).toBe('{"id":"1"}');
+      vi.advanceTimersByTime(400);
+      expect(dialogs.message).toHaveBeenCalledWith(-1, "请先登录！");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
