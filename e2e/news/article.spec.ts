@@ -28,7 +28,6 @@ test("a tap opens the article with the row's heading, source and time and the fe
       .calls("200001")
       .map((c) => c.fields.id),
   ).toEqual(["1000000"]);
-  await page.screenshot({ path: "test-results/news-informationDetails.png" });
 });
 
 test("the font switches from the page, and the page's mark stays when the shell switches it", async ({
@@ -46,7 +45,6 @@ test("the font switches from the page, and the page's mark stays when the shell 
   await page.evaluate(() => window.changeWordFont?.(0));
   await expect(body).toHaveCSS("font-size", "18px");
   await expect(page.locator(`${article} .news-font-normal`)).toHaveClass(/active/);
-  await page.screenshot({ path: "test-results/news-informationDetails-large.png" });
   // Leaving and opening another article starts again in the normal font.
   await page.locator(`${article} .news-back`).tap();
   await expect(page.locator("#business_importantNews")).toHaveAttribute("data-display", "block");

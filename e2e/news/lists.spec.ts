@@ -25,7 +25,6 @@ test("the headline list shows page 1, appends the next pages on pull-up and stop
   await expect(page.locator(`${shown} .news-item`).nth(10).locator(".news-item-time")).toHaveText(
     /^\d\d-\d\d$/,
   );
-  await page.screenshot({ path: "test-results/news-importantNews.png" });
   for (const rows of [40, 60, 65]) {
     await pull(page, "up");
     await expectRows(page, rows);
@@ -63,7 +62,6 @@ test("on the browser platform the watch-list tab gets no watch list and shows it
   await expect(page.locator("#business_optionalShares .news-empty")).toHaveText("暂无数据记录");
   await expect(page.locator("#business_optionalShares #news_zxg")).toHaveClass(/active/);
   expect(listCalls(sim)).toEqual([]);
-  await page.screenshot({ path: "test-results/news-optionalShares-empty.png" });
 });
 
 test("the Shanghai and Shenzhen tab shows both blocks, folds one, and opens each longer list", async ({
@@ -75,7 +73,6 @@ test("the Shanghai and Shenzhen tab shows both blocks, folds one, and opens each
   await expect(blocks.nth(0).locator(".news-item")).toHaveCount(5);
   await expect(blocks.nth(1).locator(".news-item")).toHaveCount(5);
   expect(listCalls(sim)[0]).toMatchObject({ catalogid: "5", query_flag: "0", curpage: "1", rowofpage: "5" });
-  await page.screenshot({ path: "test-results/news-shAndSz.png" });
   await blocks.nth(0).locator(".news-block-heading").click();
   await expect(blocks.nth(0).locator(".news-list")).toBeHidden();
   await blocks.nth(1).locator(".news-block-more").click();
@@ -89,7 +86,6 @@ test("the Shanghai and Shenzhen tab shows both blocks, folds one, and opens each
     curpage: "1",
     rowofpage: "",
   });
-  await page.screenshot({ path: "test-results/news-hsMarketDynamic.png" });
   await page.locator("#business_hsMarketDynamic .news-back").click();
   await expect(page.locator("#business_shAndSz")).toHaveAttribute("data-display", "block");
   // The folded block stays folded, and the blocks are not asked for again.

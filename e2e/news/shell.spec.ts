@@ -76,7 +76,6 @@ test("the title bar is set, the refresh button is busy while a query runs, and t
   await expect(page.locator("#newsRefresh")).toHaveAttribute("data-state", "3");
   await expect(page.locator("#newsRefresh")).toHaveAttribute("data-state", "2");
   expect(listCalls(sim).map((f) => f.curpage)).toEqual(["1", "1"]);
-  await page.screenshot({ path: "test-results/news-shell.png" });
 });
 
 test.describe("failures keep the shown rows and end the refresh", () => {
@@ -150,7 +149,6 @@ test("the watch-list tab asks the shell for the list before each request, and sh
     query_flag: "",
   });
   await expect(frame.locator(".news-card-code").first()).toHaveText(/^(600000|000001)$/);
-  await page.screenshot({ path: "test-results/news-shell-optionalShares.png" });
   await pull(page, "up", 6, frame);
   await expectRows(frame, 25);
   const asked = (await shellMessages(page))

@@ -27,7 +27,6 @@ test("a value saved on platform 1 is stored as the 8-byte-key AES text and read 
   expect(readBack(stored ?? "")).toBe("资金账号 310000123456");
   await page.click("#read");
   await expect(page.locator("#result")).toHaveText("资金账号 310000123456");
-  await page.screenshot({ path: test.info().outputPath("storage.png") });
 });
 
 test("a full local store shows the storage alert, throws nothing and keeps the old value", async ({
@@ -60,7 +59,6 @@ test("a full local store shows the storage alert, throws nothing and keeps the o
   await page.fill("#value", "a new value far longer than the one it replaces, so it cannot fit");
   await page.click("#save");
   await expect(page.getByText(LOCAL_UNAVAILABLE)).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath("full.png") });
   expect(readBack((await page.evaluate(() => localStorage.getItem("services|acct"))) ?? "")).toBe("kept");
   expect(errors).toEqual([]);
 });

@@ -7,7 +7,6 @@ test("an empty field shows its tip; a filled one closes it and is checked as a m
   await expect(page.locator('#check[data-display="block"]')).toBeVisible();
   await page.click("#submit");
   await expect(page.getByText("请输入手机号")).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath("tip.png") });
   await page.fill("#mobile", "19912345678");
   await page.waitForTimeout(600); // past the framework's 500 ms guard against a double tap
   await page.click("#submit");

@@ -7,6 +7,5 @@ test("the simulator hosts a project on the Android shell and logs its first mess
   await expect
     .poll(async () => (await shellLog(page)).map((e) => `${e.dir}:${e.funcNo}`))
     .toContain("plugin:deviceReady");
-  await page.screenshot({ path: "test-results/shell-simulator.png" });
   expect(await pageMessages(page)).toEqual([]);
 });

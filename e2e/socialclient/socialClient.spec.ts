@@ -138,8 +138,6 @@ test.describe("social client on an Android phone", () => {
     expect(scores).toHaveLength(122);
     expect(new Set(scores).size).toBe(122);
     expect([...scores].sort((a, b) => b - a)).toEqual(scores);
-    await page.evaluate(() => window.scrollTo(0, 0));
-    await page.screenshot({ path: test.info().outputPath("feed.png") });
   });
 
   test("an RSA-protected password is accepted by the server", async ({ page }) => {

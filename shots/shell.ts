@@ -1,0 +1,36 @@
+import type { FrameLocator, Locator, Page } from "@playwright/test";
+import { PHONE } from "./contactSheet";
+
+/** A project's tab of the shell simulator, as "name:page" under the application root. */
+export interface ShellTab {
+  name: string;
+  page: string;
+}
+
+/** The news project as the Android shell runs it (platform "1"). */
+export const NEWS_IN_SHELL: ShellTab = { name: "news", page: "newsShell/index.html" };
+
+/** The shell simulator's address holding one tab. */
+export const shellAddress = (tab: ShellTab) =>
+  `/sim/shell/?${new URLSearchParams({ tab: `${tab.name}:${tab.page}` })}`;
+
+/**
+ * Opens the shell simulator holding one project's tab and sizes the window so that the phone
+ * part (the pages' frame above the shell's tab bar) is a phone's screen: that part is the one to
+ * shoot; the simulator's panel fills the rest of the window below it.
+ */
+export async function openPhoneInShell(
+  page: Page,
+  tab: ShellTab,
+): Promise<{ frame: FrameLocator; phone: Locator }> {
+  await page.goto(shellAddress(tab));
+  const phone = page.locator("#phone");
+  const box = await phone.boundingBox();
+  if (!box) throw new Error("the shell simulator shows no phone");
+  // The phone part is a fixed share of the window's height.
+  const height = Math.round((page.viewportSize()?.height ?? PHONE.height) * (PHONE.height / box.height));
+  await page.setViewportSize({ width: PHONE.width, height });
+  const frame = page.frameLocator(`#frame-${tab.name}`);
+  await frame.locator('.page[data-display="block"]').first().waitFor();
+  return { frame, phone };
+}
