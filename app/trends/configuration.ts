@@ -1,5 +1,8 @@
 import type { ProjectConfiguration } from "../base/lang/configTypes";
 
+/** The social platform server's base address (scheme and host on the phone; the simulated server here). */
+const SOCIAL_DOMAIN = "/sim/trends";
+
 /**
  * The social project's settings. Server addresses are the deployment's: the defaults reach the
  * simulated servers on the same host.
@@ -24,7 +27,7 @@ const configuration: ProjectConfiguration = {
     vIscroll: "plugins/scroll/scripts/vIscroll",
     chartLib: "plugins/charts/scripts/chartLib",
     drowcharts: "trends/scripts/common/drowcharts",
-    WX_SDK: "trends/scripts/common/wxSdk",
+    WX_SDK: "trends/scripts/common/WX_SDK",
   },
   checkPermission: { moduleAlias: "common", moduleFuncName: "checkPermission" },
   firstLoadIntf: { moduleAlias: "common", moduleFuncName: "firstLoadFunc" },
@@ -33,12 +36,15 @@ const configuration: ProjectConfiguration = {
   ajaxTimeout: 20,
   isClickShadeHide: false,
   global: {
-    bindAccountPageCode: "account/bindAccount",
-    weixinpk: "",
-    domain: "",
-    serverPath: "/sim/trends/servlet/json",
-    wxApiUrl: "/sim/wx/signature",
-    weixinPath: "/sim/wx/login",
+    bindAccountPageCode: "account/accountLogin",
+    // The product's account on the messaging platform.
+    weixinpk: "gh_sim_morvik",
+    domain: SOCIAL_DOMAIN,
+    serverPath: `${SOCIAL_DOMAIN}/servlet/json`,
+    wxApiUrl: "/sim/wx/GetJsApiSign",
+    weixinPath: "/sim/wx/gateway/Oauth2",
+    // Where the platform's relative image paths (avatars) are served.
+    webAddress: "/sim/avatars/",
     target_type_all: 0,
     target_type_trade: 1,
     target_type_point: 2,

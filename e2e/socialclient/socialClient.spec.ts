@@ -119,7 +119,10 @@ test.describe("social client on an Android phone", () => {
       window.__social.findPlannerByNo({ user_id: "1001" }, null);
     });
     await page.waitForTimeout(300);
-    expect(chunks).toEqual(["trendsServiceImp", "trendsService"]);
+    // The proxy may come as a chunk and its facade (pages import it too); the implementation comes once, after it.
+    expect(chunks.at(-1)).toBe("trendsService");
+    expect(chunks.filter((name) => name === "trendsService")).toHaveLength(1);
+    expect(new Set(chunks.slice(0, -1))).toEqual(new Set(["trendsServiceImp"]));
   });
 
   test("pages through the timeline by score cursor without repeating or skipping items", async ({ page }) => {

@@ -2,6 +2,7 @@ import { NativeKeyboard } from "./keyboard";
 import { MessageLog } from "./log";
 import { attachNewsShell } from "./news";
 import { ShellSimulator } from "./simulator";
+import { attachSocialShell } from "./social";
 import { buildTabs, tabsFromQuery } from "./tabs";
 
 /** The application root the frames load their projects from. */
@@ -67,3 +68,4 @@ declare global {
 
 window.simShell = simulator;
 attachNewsShell(simulator, tabs, element("panel"));
+attachSocialShell(simulator, tabs, element("panel"));

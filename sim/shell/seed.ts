@@ -10,6 +10,20 @@ export const SHELL_SEED = {
     { market: "SH", code: "600000", name: "浦发银行" },
     { market: "SZ", code: "000001", name: "平安银行" },
   ] satisfies StockRow[],
+  /** The profile a sign-in through the messaging platform leaves under "thirdpartylogin". */
+  linkedAccount: {
+    nick_name: "微信用户阿明",
+    unionid: "oU7x_union_0001",
+    login_uid: "oWx_login_0001",
+    smallImage: "https://wx.example.cn/head/0001/132",
+    bigImage: "https://wx.example.cn/head/0001/0",
+    expires_in: "7200",
+    access_token: "ACCESS_TOKEN_SIM_0001",
+    refresh_token: "REFRESH_TOKEN_SIM_0001",
+    channel_type: "weixin",
+  },
+  /** The push service's ids of the device, kept under "userinfo_baidu_push". */
+  pushIdentity: { user_id_baidu: "880011223344556677", channel_id_baidu: "4455667788990011" },
   /** The shell's stock list that 60101 searches. */
   stocks: [
     { market: "SH", code: "600000", name: "浦发银行" },

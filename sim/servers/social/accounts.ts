@@ -10,19 +10,21 @@ const BAD_CODE = errorReply("-2", "短信验证码错误");
 const TAKEN = errorReply("-3", "该手机号已注册");
 const BAD_PASSWORD = errorReply("-4", "密码格式不正确");
 
-/** The social login record of a signed-in user, the first row of the sign-in reply. */
+/**
+ * The social login record of a user, the first row of the sign-in reply. A barred user's row
+ * carries the bar: its days (0 for ever), reason and the time it was imposed.
+ */
 function loginRecord(user: User, jsessionid: string): Record<string, string> {
-  const barred = Boolean(user.frozen_reason);
   return {
     user_id: user.user_id,
     login_id: user.login_id,
     netfund_code: user.netfund_code,
     jsessionid,
     nick_name: user.nick_name,
-    is_normal_login: barred ? "false" : "true",
-    freeze_num: barred ? "1" : "0",
-    reason: user.frozen_reason ?? "",
-    create_time: user.create_time,
+    is_normal_login: user.ban ? "false" : "true",
+    freeze_num: String(user.ban?.days ?? ""),
+    reason: user.ban?.reason ?? "",
+    create_time: user.ban?.since ?? user.create_time,
   };
 }
 
@@ -32,10 +34,16 @@ export function accountHandlers(state: SocialState, rsa: RsaKey): Record<string,
   const readPassword = (text: string | undefined): string | null =>
     text?.startsWith("encrypt_rsa:") ? rsa.decrypt(text) : (text ?? "");
 
-  const signIn = (user: User): unknown => {
-    const id = user.frozen_reason ? "" : state.openSession(user.user_id);
-    return oneRow(loginRecord(user, id));
+  /** Signs the request's session in when it is live (opened by an SMS code, say), else a new one. */
+  const sessionFor = (call: RequestCall, user: User): string => {
+    const id = state.sessionIdOf(call);
+    if (!id || !state.sessions.has(id)) return state.openSession(user.user_id);
+    state.sessions.set(id, user.user_id);
+    return id;
   };
+
+  const signIn = (call: RequestCall, user: User): unknown =>
+    oneRow(loginRecord(user, user.ban ? "" : sessionFor(call, user)));
 
   const codeMatches = (call: RequestCall) => {
     const { mobile, mbCode } = call.fields;
@@ -52,7 +60,7 @@ export function accountHandlers(state: SocialState, rsa: RsaKey): Record<string,
       // A known number with a valid code: the recovery page uses this form to set a new password.
       if (call.fields.nickName !== mobile) return TAKEN;
       existing.password = password;
-      return oneRow({ ...loginRecord(existing, state.openSession(existing.user_id)) });
+      return oneRow(loginRecord(existing, sessionFor(call, existing)));
     }
     const user_id = state.nextId("3");
     const user: User = {
@@ -72,7 +80,7 @@ export function accountHandlers(state: SocialState, rsa: RsaKey): Record<string,
       push: null,
     };
     state.users.set(user_id, user);
-    return oneRow(loginRecord(user, state.openSession(user_id)));
+    return oneRow(loginRecord(user, sessionFor(call, user)));
   };
 
   return {
@@ -85,18 +93,19 @@ export function accountHandlers(state: SocialState, rsa: RsaKey): Record<string,
     },
     // Salt for the shell's salted password hash.
     "407178": ({ fields }) => oneRow({ salt: saltOf(fields.login_id ?? ""), time: String(Date.now()) }),
-    // Ordinary and automatic sign-in: login id and salted hash.
-    "407022": ({ fields }) => {
-      const user = state.userByLogin(fields.login_id ?? "");
-      if (!user || fields.password !== saltedPasswordHash(user.password, saltOf(user.login_id)))
-        return BAD_LOGIN;
-      return signIn(user);
+    // Ordinary sign-in: the shell's salted hash, or the password as typed where the shell gave none.
+    "407022": (call) => {
+      const { login_id = "", password = "" } = call.fields;
+      const user = state.userByLogin(login_id);
+      const hash = user ? saltedPasswordHash(user.password, saltOf(user.login_id)) : null;
+      if (!user || (password !== hash && password !== user.password)) return BAD_LOGIN;
+      return signIn(call, user);
     },
     // Binding sign-in after another platform: RSA-protected password.
-    "407058": ({ fields }) => {
-      const user = state.userByLogin(fields.login_id ?? "");
-      if (!user || rsa.decrypt(fields.password ?? "") !== user.password) return BAD_LOGIN;
-      return signIn(user);
+    "407058": (call) => {
+      const user = state.userByLogin(call.fields.login_id ?? "");
+      if (!user || rsa.decrypt(call.fields.password ?? "") !== user.password) return BAD_LOGIN;
+      return signIn(call, user);
     },
     "407018": (call) => register(call, call.fields.nickName),
     "407059": (call) => register(call, call.fields.nick_name),
@@ -124,7 +133,9 @@ export function accountHandlers(state: SocialState, rsa: RsaKey): Record<string,
       if (!/^1\d{10}$/.test(mobile)) return errorReply("-8", "手机号码格式不正确");
       const code = smsCodeOf(mobile);
       state.smsCodes.set(mobile, code);
-      return oneRow({ mb_code: code, jsessionid: state.openSession(null) });
+      const jsessionid = state.openSession(null);
+      state.codeSessions.set(jsessionid, { mobile, code });
+      return oneRow({ mb_code: code, jsessionid });
     },
     // Is a phone number or a nickname taken?
     "407048": ({ fields }) => {

@@ -17,8 +17,8 @@ export interface SeedUser {
   netfund_code: string;
   last_login_time: string;
   create_time: string;
-  /** Barred from signing in: the reason shown. */
-  frozen_reason?: string;
+  /** Barred from signing in: for `days` days (0: for ever) from `since`, for `reason`. */
+  ban?: { days: number; reason: string; since: string };
   /** Fans who came since the user last looked at the fan list. */
   new_fans_num?: number;
 }
@@ -82,7 +82,14 @@ export const SEED_USERS: readonly SeedUser[] = [
   advisor("1004", "13800000004", "趋势先锋", "", "", "NF1004", "顺势而为，严格止损。"),
   ordinary("2001", "13900000001", "小散张三"),
   ordinary("2002", "13900000002", "股海新人"),
-  { ...ordinary("2003", "13900000003", "违规账户"), frozen_reason: "发布违规内容" },
+  {
+    ...ordinary("2003", "13900000003", "违规账户"),
+    ban: { days: 7, reason: "发布违规内容", since: "2024-06-10 09:00:00" },
+  },
+  {
+    ...ordinary("2004", "13900000004", "封禁账户"),
+    ban: { days: 0, reason: "恶意刷屏", since: "2024-05-02 16:20:00" },
+  },
   // Every other generated advisor is certified, under a real name.
   ...ACE_IDS.map((id, i) =>
     advisor(

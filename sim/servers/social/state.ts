@@ -53,6 +53,8 @@ export class SocialState {
   /** Session id to the signed-in user id; null for a session opened by an SMS code only. */
   sessions = new Map<string, string | null>();
   smsCodes = new Map<string, string>();
+  /** Session id of an SMS code request to the phone number and code it sent. */
+  codeSessions = new Map<string, { mobile: string; code: string }>();
   follows = new Set<string>();
   praises = new Set<string>();
   answerPraises = new Set<string>();
@@ -81,6 +83,7 @@ export class SocialState {
     );
     this.sessions.clear();
     this.smsCodes.clear();
+    this.codeSessions.clear();
     this.follows = new Set(SEED_FOLLOWS.map(([a, b]) => followKey(a, b)));
     this.praises = new Set(SEED_PRAISES.map(([d, u]) => praiseKey(d, u)));
     this.answerPraises.clear();

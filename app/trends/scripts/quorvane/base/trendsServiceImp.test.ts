@@ -82,4 +82,17 @@ describe("social service proxy", () => {
     await flush();
     expect(fake.getInstanceSpy).toHaveBeenCalledTimes(2);
   });
+
+  it("loads ahead on ready, so that a later call reaches the implementation before it returns", async () => {
+    const fake = fakeImplementation();
+    load.mockResolvedValue(fake.module);
+    const proxy = getInstance();
+    await expect(proxy.ready()).resolves.toBe(true);
+    (proxy as unknown as Record<string, Callable>).getRasInfo({}, "cb", true, false, false);
+    expect(fake.calls).toEqual([["getRasInfo", [{}, "cb", true, false, false]]]);
+    await expect(proxy.ready()).resolves.toBe(true);
+    expect(load).toHaveBeenCalledTimes(1);
+    load.mockResolvedValue(undefined);
+    await expect(getInstance().ready()).resolves.toBe(false);
+  });
 });

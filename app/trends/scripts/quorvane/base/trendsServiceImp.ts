@@ -20,6 +20,12 @@ interface ImplementationModule {
 export interface DovrinService extends SocialOperations {
   /** Module path to the loaded implementation instance (at most one entry). */
   readonly serviceMap: Map<string, Implementation>;
+  /**
+   * Loads the implementation now; true once it is there. A synchronous request reaches its
+   * callback before the call returns only after this has settled, so a page that waits on such a
+   * request asks for it first.
+   */
+  ready(): Promise<boolean>;
   /** Destroys the implementation instance; the next call loads a new one. */
   destroy(): void;
 }
@@ -62,6 +68,7 @@ export function getInstance(): DovrinService {
   return {
     ...operations,
     serviceMap,
+    ready: async () => serviceMap.has(service_Version) || (await implementation()) !== undefined,
     destroy() {
       for (const instance of serviceMap.values()) instance.destroy();
       serviceMap.clear();

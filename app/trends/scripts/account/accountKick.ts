@@ -1,0 +1,41 @@
+import { getPageParam } from "../../../base/lang/pageParam";
+import type { PageModule } from "../../../base/lang/pageTypes";
+import { isEmpty } from "../common/emptiness";
+import { pageParts } from "../common/pageParts";
+
+const view = pageParts("account_accountKick");
+const SHOWN = ["nickName", "reason", "create_date"] as const;
+const PERMANENT_STAMP = "ord_icon_feng";
+/** Room kept below the notice, as the card's shadow needs it. */
+const BOTTOM_ROOM_PX = 5;
+
+const param = (name: string): string => {
+  const value = getPageParam(name);
+  return value === undefined || value === null ? "" : String(value);
+};
+
+/** The ban's length: 0 (or nothing) is for ever. */
+function penaltyOf(days: unknown): { text: string; permanent: boolean } {
+  const permanent = isEmpty(days) || String(days) === "0";
+  return { text: permanent ? "永久封号" : `禁止登录${String(days)}天`, permanent };
+}
+
+/** The banned-account notice: who, how long, why and since when, every value shown as text. */
+const accountKick: PageModule = {
+  init() {
+    const content = view.one(".kick-content");
+    const header = view.one(".wx_header_bar");
+    if (content)
+      content.style.minHeight = `${window.innerHeight - (header?.offsetHeight ?? 0) - BOTTOM_ROOM_PX}px`;
+    for (const name of SHOWN) view.text(`#${name}`, param(name));
+    const penalty = penaltyOf(getPageParam("freeze_num"));
+    view.text("#freeze_num", penalty.text);
+    view.one(".kick-stamp")?.classList.toggle(PERMANENT_STAMP, penalty.permanent);
+  },
+  destroy() {
+    for (const name of [...SHOWN, "freeze_num"]) view.text(`#${name}`, "");
+    view.one(".kick-stamp")?.classList.remove(PERMANENT_STAMP);
+  },
+};
+
+export default accountKick;

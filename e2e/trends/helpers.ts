@@ -1,0 +1,145 @@
+import type { FrameLocator, Page } from "@playwright/test";
+import type { LoggedRequest } from "../../sim/request/jsonServer";
+import type { SimServer } from "../../sim/server";
+import type { SocialServer } from "../../sim/servers/social";
+import type { LogEntry } from "../../sim/shell/log";
+import { cbcDecrypt, storedValueKeyIv } from "../services/referenceAes";
+import { expect } from "../support/fixtures";
+import { simServer } from "../support/replies";
+
+/** The simulated social platform of the run. */
+export const socialServer = (sim: SimServer) => simServer(sim, "social") as SocialServer;
+
+/** The fields of the requests of one function the social platform received, oldest first. */
+export const socialCalls = (sim: SimServer, funcNo: string): LoggedRequest["fields"][] =>
+  socialServer(sim)
+    .calls(funcNo)
+    .map((entry) => entry.fields);
+
+/** The function numbers of every request the social platform received, in order. */
+export const socialFunctions = (sim: SimServer): string[] =>
+  socialServer(sim).log.map((entry) => entry.funcNo);
+
+/** Seeded accounts and their password (see sim/servers/social/seed.ts). */
+export const SEED = {
+  password: "abc123",
+  ordinary: { login_id: "13900000001", user_id: "2001", nick_name: "小散张三" },
+  weekBan: { login_id: "13900000003", nick_name: "违规账户" },
+  foreverBan: { login_id: "13900000004", nick_name: "封禁账户" },
+  unregistered: "13700000099",
+};
+
+/** The tab pages of the project, which their own issue builds; here each is a bare page to land on. */
+const TAB_PAGES = ["index", "master", "attention", "me"];
+
+/**
+ * Lets the tab pages open as bare views until the project has its own: the sign-in road's "return
+ * to the tab" is then seen as the tab page on show.
+ */
+async function standInTabs(page: Page): Promise<void> {
+  await page.route(/\/m\/trends\/views\/(index|master|attention|me)\.html/, (route) => {
+    const name = new URL(route.request().url()).pathname.split("/").pop()?.replace(".html", "") ?? "";
+    if (!TAB_PAGES.includes(name)) return route.fallback();
+    return route.fulfill({
+      contentType: "text/html; charset=utf-8",
+      body: `<div class="page" id="${name}" data-pageLevel="1"><p class="stand-in">${name}</p></div>`,
+    });
+  });
+}
+
+/** The phone the shell simulator runs on: wide enough for its panel beside a phone-size frame. */
+const SHELL_VIEWPORT = { width: 1280, height: 900 };
+
+/**
+ * Opens the social project inside the shell simulator (Android shell, platform "1") at a page
+ * (`hash` such as "account/accountLogin.html?moduleName=me"), and waits until a page is on show.
+ */
+export async function openTrends(page: Page, hash = "account/accountLogin.html"): Promise<FrameLocator> {
+  await standInTabs(page);
+  await page.setViewportSize(SHELL_VIEWPORT);
+  const tab = `trends:trends/index.html${hash ? `#!/${hash}` : ""}`;
+  await page.goto(`/sim/shell/?${new URLSearchParams({ tab })}`);
+  const frame = page.frameLocator("#frame-trends");
+  await frame.locator('.page[data-display="block"]').first().waitFor();
+  return frame;
+}
+
+/** The id of the page on show inside the social frame. */
+export const shownPage = (frame: FrameLocator) =>
+  frame.locator('.page[data-display="block"]').getAttribute("id");
+
+/** Waits until the page with that id is on show. */
+export async function expectShown(frame: FrameLocator, pageId: string): Promise<void> {
+  await expect(frame.locator(`.page#${pageId}`)).toHaveAttribute("data-display", "block");
+}
+
+/** Every message the social pages sent the shell, parsed, oldest first. */
+export async function shellMessages(page: Page): Promise<Record<string, unknown>[]> {
+  const entries: LogEntry[] = await page.evaluate(() => [...window.simShell.entries]);
+  return entries
+    .filter((entry) => entry.dir === "page→shell" && entry.tab === "trends")
+    .map((entry) => JSON.parse(entry.text) as Record<string, unknown>);
+}
+
+/** The numbers of the messages the social pages sent, in order, leaving out the tab menu (1002). */
+export async function shellNumbers(page: Page, leaveOut = ["1002"]): Promise<string[]> {
+  return (await shellMessages(page)).map((m) => String(m.funcNo)).filter((n) => !leaveOut.includes(n));
+}
+
+/** Sends a message from the shell to the social page. */
+export const sendToTrends = (page: Page, message: unknown) =>
+  page.evaluate((m) => window.simShell.send("trends", m), message);
+
+/** What the shell's key store holds under a key, parsed (null when nothing). */
+export function storedRecord(page: Page, key: string): Promise<Record<string, unknown> | null> {
+  return page.evaluate((k) => {
+    const { result } = JSON.parse(window.simShell.store.answer({ funcNo: "55603", key: k })) as {
+      result: string;
+    };
+    return result ? (JSON.parse(result) as Record<string, unknown>) : null;
+  }, key);
+}
+
+/** The storage key the application ships with. */
+const SHIPPED_STORAGE_KEY = "qhzmtwev";
+
+/**
+ * A session key of the social project as stored (enciphered on the shell), deciphered with the
+ * reference cipher apart from the application's own code; null when the key is absent.
+ */
+export async function sessionValue(page: Page, key: string): Promise<string | null> {
+  const frame = page.frames().find((f) => f.url().includes("/m/trends/index.html"));
+  if (!frame) throw new Error("no social frame");
+  const stored = await frame.evaluate((k) => sessionStorage.getItem(`trends|${k}`), key);
+  if (stored === null) return null;
+  const { key: aesKey, iv } = storedValueKeyIv(SHIPPED_STORAGE_KEY);
+  return new TextDecoder("utf-8", { fatal: true }).decode(
+    cbcDecrypt(aesKey, iv, Buffer.from(stored, "base64")),
+  );
+}
+
+/** The alert (a dialog with a button) on show in the social frame with that text. */
+export const alertWith = (frame: FrameLocator, text: string) =>
+  frame.getByRole("alertdialog").filter({ hasText: text });
+
+/** The short message (no button) on show in the social frame with that text. */
+export const messageWith = (frame: FrameLocator, text: string) =>
+  frame.getByRole("alert").filter({ hasText: text });
+
+/** Closes the alert with that text by its button. */
+export async function closeAlert(frame: FrameLocator, text: string): Promise<void> {
+  await alertWith(frame, text).getByRole("button").last().click();
+}
+
+/** The wait layer of the social frame. */
+export const waitLayer = (frame: FrameLocator) => frame.locator(".iLoading_layer");
+
+/** Types into a field of the page on show. */
+export async function fill(frame: FrameLocator, id: string, value: string): Promise<void> {
+  await frame.locator(`.page[data-display="block"] #${id}`).fill(value);
+}
+
+/** Taps a control of the page on show. */
+export async function tap(frame: FrameLocator, selector: string): Promise<void> {
+  await frame.locator(`.page[data-display="block"] ${selector}`).click();
+}
