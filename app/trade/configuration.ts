@@ -50,11 +50,27 @@ const configuration: ProjectConfiguration = {
     logoutTimeNum: "10",
     hardId: "",
     activePhone: "",
-    tradeList: [],
+    // The account home's menu switches: an item whose switch has `isShow` "false" is hidden.
+    tradeList: [
+      { title: "新股申购", isShow: "true", id: "newShare" },
+      { title: "融资融券", isShow: "true", id: "credit" },
+      { title: "港股通", isShow: "true", id: "ggt" },
+      { title: "基金交易", isShow: "true", id: "fund" },
+      { title: "OTC交易", isShow: "true", id: "otc" },
+      { title: "银证转账", isShow: "true", id: "banking" },
+      { title: "一键归集", isShow: "true", id: "collection" },
+      { title: "修改交易密码", isShow: "true", id: "changeTradePwd" },
+      { title: "修改通讯密码", isShow: "true", id: "changeMsgPwd" },
+    ],
     entrust_way: "A",
     serverConfig: "1",
     // The station address that the OTC pages report to the counter.
     otcStationAddress: "192.168.0.1",
+    // The mobile number every counter login carries as `phone_no` (the deployment's).
+    loginPhoneNo: "",
+    // A deployment aid for test counters: per login mode ("ordinary", "margin") an account and
+    // trade password put into the login boxes. None in a release.
+    testSignIn: {},
   },
 };
 

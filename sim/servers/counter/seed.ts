@@ -29,8 +29,10 @@ export interface SeedAccount {
 }
 
 /**
- * Two customers: 10000001 holds an ordinary and a margin account, 10000002 an ordinary account
- * only. The trade passwords are what a tester types; they never leave the simulated servers.
+ * Three customers: 10000001 holds an ordinary and a margin account, 10000002 an ordinary account
+ * only, 10000003 an ordinary account and a margin account without shareholder accounts (so its
+ * margin login answers no margin row). The trade passwords are what a tester types; they never
+ * leave the simulated servers.
  */
 export const SEED_ACCOUNTS: readonly SeedAccount[] = [
   {
@@ -96,6 +98,29 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     password: "333333",
     holders: [{ exchange_type: "0", holder_kind: "0", stock_account: "0100000002" }],
     cash: 5000,
+    holdings: [],
+    banks: [],
+  },
+  {
+    fund_account: "310000003",
+    cust_code: "10000003",
+    branch_no: "3101",
+    secuidtype: "0",
+    password: "444444",
+    holders: [{ exchange_type: "2", holder_kind: "0", stock_account: "A100000003" }],
+    cash: 1000,
+    holdings: [],
+    banks: [],
+  },
+  {
+    // A margin account without shareholder accounts: its login answers the ordinary rows only.
+    fund_account: "910000003",
+    cust_code: "10000003",
+    branch_no: "3101",
+    secuidtype: "1",
+    password: "555555",
+    holders: [],
+    cash: 0,
     holdings: [],
     banks: [],
   },

@@ -1,0 +1,140 @@
+import appUtils from "../../../base/lang/appUtils";
+import { gconfig } from "../../../base/lang/gconfig";
+import type { PageModule } from "../../../base/lang/pageTypes";
+import { releaseVersion } from "../../../base/lang/releaseVersion";
+import { setSStorageInfo } from "../../../base/lang/storage";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import { accountRecord } from "../common/accountRecords";
+import { CREDIT_USER_INFO, STOCK_USER_INFO, WHICH_ACCOUNT, WHICH_PAGE } from "../common/sessionKeys";
+import { SIGN_OUT, signOut } from "../common/signOut";
+import { pageCodeOfId } from "../common/tabBar";
+import { HOME_PAGE, homeRoute } from "./homeRouting";
+
+const PAGE_ID = "account_index";
+/** Room the second menu leaves under itself. */
+const MENU_MARGIN_PX = 21;
+const SIGN_OUT_QUESTION = "确定退出当前登录账号?";
+
+/** The target of the last tap that opened the account choice popup. */
+let chosenTarget = "";
+
+const $ = <T extends HTMLElement = HTMLElement>(selector: string) =>
+  document.querySelector<T>(`#${PAGE_ID} ${selector}`);
+
+/** The accounts signed in now: the records are read at every tap, so a sign-out is seen at once. */
+const signedIn = () => ({
+  ordinary: accountRecord(STOCK_USER_INFO) !== null,
+  margin: accountRecord(CREDIT_USER_INFO) !== null,
+});
+
+function showChoice(show: boolean): void {
+  for (const id of ["#chooseShade", "#choosePop"]) {
+    const element = $(id);
+    if (element) element.hidden = !show;
+  }
+}
+
+function tick(row: Element): void {
+  for (const each of document.querySelectorAll(`#${PAGE_ID} .pop_choose_row`)) {
+    each.setAttribute("aria-checked", String(each === row));
+  }
+}
+
+function fillChoice(operation: string): void {
+  const text = (selector: string, value: unknown) => {
+    const element = $(selector);
+    if (element) element.textContent = value === undefined || value === null ? "" : String(value);
+  };
+  text("#chooseOperation", operation);
+  text("#ordinaryFund", accountRecord(STOCK_USER_INFO)?.fund_account);
+  text("#creditFund", accountRecord(CREDIT_USER_INFO)?.fund_account);
+}
+
+function open(target: string, param: Record<string, unknown>): void {
+  void appUtils.pageInit(HOME_PAGE, target, param);
+}
+
+function menuTap(this: Element): void {
+  const target = pageCodeOfId(this.getAttribute("to-page") ?? "");
+  if (!target) return;
+  const param = this.hasAttribute("param") ? { param: this.getAttribute("param") } : {};
+  const action = homeRoute(target, signedIn());
+  switch (action.kind) {
+    case "choose":
+      if (action.setsWhichPage) setSStorageInfo(WHICH_PAGE, HOME_PAGE);
+      chosenTarget = target;
+      fillChoice(action.operation);
+      showChoice(true);
+      return;
+    case "login":
+      open(gconfig().loginPage.pageCode ?? "account/login", { topage: action.topage });
+      return;
+    case "open":
+      if (action.whichAccount) setSStorageInfo(WHICH_ACCOUNT, action.whichAccount);
+      if (action.whichPage) setSStorageInfo(WHICH_PAGE, action.whichPage);
+      open(target, param);
+  }
+}
+
+function confirmChoice(): void {
+  const chosen = $(".pop_choose_row[aria-checked='true']")?.dataset.account;
+  setSStorageInfo(WHICH_ACCOUNT, chosen === CREDIT_USER_INFO ? CREDIT_USER_INFO : STOCK_USER_INFO);
+  showChoice(false);
+  open(chosenTarget, {});
+}
+
+function signOutTap(): void {
+  const { ordinary, margin } = signedIn();
+  if (!ordinary && !margin) {
+    layerUtils.iMsg(0, "账户已注销", 2);
+    const link = $(".logout");
+    if (link) link.hidden = true;
+    return;
+  }
+  layerUtils.btnConfirm(layerUtils.markup`<div class="pop_main"><p>${SIGN_OUT_QUESTION}</p></div>`, () =>
+    signOut(SIGN_OUT.home),
+  );
+}
+
+/** Fits the second menu into the height the header and the first menu leave. */
+function fitSecondMenu(): void {
+  const menu = $("#secondMenu");
+  if (!menu) return;
+  const used = ($(".trade_bar")?.offsetHeight ?? 0) + ($("#firstMenu")?.offsetHeight ?? 0);
+  menu.style.height = `${Math.max(0, window.innerHeight - used - MENU_MARGIN_PX)}px`;
+  menu.scrollTop = 0;
+}
+
+/** The trade home: every trade function as a menu, the account choice, the sign-out and the version. */
+const accountIndex: PageModule = {
+  init() {
+    const { ordinary, margin } = signedIn();
+    const link = $(".logout");
+    if (link) link.hidden = !(ordinary || margin);
+    const switches = gconfig().global.tradeList;
+    for (const entry of Array.isArray(switches) ? switches : []) {
+      const item = entry?.id ? $(`#${CSS.escape(String(entry.id))}`) : null;
+      if (item) item.hidden = entry.isShow === "false";
+    }
+    fitSecondMenu();
+    const version = $("#version");
+    if (version) version.textContent = `version：${releaseVersion()}`;
+  },
+  bindPageEvent() {
+    const page = `#${PAGE_ID}`;
+    appUtils.preBindEvent(`${page} #firstMenu`, "[to-page]", menuTap);
+    appUtils.preBindEvent(`${page} #secondMenu`, "[to-page]", menuTap);
+    appUtils.preBindEvent(`${page} #choosePop`, ".pop_choose_row", function () {
+      tick(this);
+    });
+    appUtils.bindEvent(`${page} #chooseConfirm`, confirmChoice);
+    appUtils.bindEvent(`${page} #logout`, signOutTap);
+  },
+  destroy() {
+    const first = $(".pop_choose_row");
+    if (first) tick(first);
+    showChoice(false);
+  },
+};
+
+export default accountIndex;

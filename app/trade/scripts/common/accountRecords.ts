@@ -1,0 +1,63 @@
+import { gconfig } from "../../../base/lang/gconfig";
+import { getSStorageInfo } from "../../../base/lang/storage";
+import { type AccountKey, CREDIT_USER_INFO, STOCK_USER_INFO, WHICH_ACCOUNT } from "./sessionKeys";
+
+/** A counter reply row, whichever fields its function answers; values as the counter sent them. */
+export type CounterFields = Readonly<Record<string, unknown>>;
+
+/** A counter login row with the RSA form of the trade password (and the login kind on a margin row). */
+export type AccountRecord = CounterFields & { readonly password?: string; readonly loginType?: string };
+
+/** The six fields that open most counter requests of an account, in their order. */
+export interface IdentityFields {
+  entrust_way: string;
+  branch_no: string;
+  fund_account: string;
+  cust_code: string;
+  password: string;
+  sessionid: string;
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
+
+/**
+ * The account record stored under `key`, or null when none is signed in there (absent, not a
+ * record, or a record without fields). Read anew at every call, so a sign-out is seen at once.
+ */
+export function accountRecord(key: AccountKey): AccountRecord | null {
+  const stored = getSStorageInfo(key);
+  if (!stored) return null;
+  try {
+    const parsed = JSON.parse(stored) as unknown;
+    if (parsed === null || typeof parsed !== "object" || Array.isArray(parsed)) return null;
+    return Object.keys(parsed).length ? (parsed as AccountRecord) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether an account is signed in under `key`. */
+export const isSignedIn = (key: AccountKey): boolean => accountRecord(key) !== null;
+
+/** The record's counter session number: `session_id`, else `sessionid` (counters fill one or both). */
+export function sessionNumber(record: AccountRecord): string {
+  return text(record.session_id) || text(record.sessionid);
+}
+
+/** The identity fields of an account record, with the configured order channel. */
+export function identityFields(record: AccountRecord): IdentityFields {
+  return {
+    entrust_way: text(gconfig().global.entrust_way),
+    branch_no: text(record.branch_no),
+    fund_account: text(record.fund_account),
+    cust_code: text(record.cust_code),
+    password: text(record.password),
+    sessionid: sessionNumber(record),
+  };
+}
+
+/** The record key a page serving both accounts uses: session `whichAccount`, else the ordinary record. */
+export function whichAccountKey(): AccountKey {
+  const chosen = getSStorageInfo(WHICH_ACCOUNT);
+  return chosen === CREDIT_USER_INFO ? CREDIT_USER_INFO : STOCK_USER_INFO;
+}

@@ -1,0 +1,50 @@
+import { gconfig } from "../../../base/lang/gconfig";
+import { getLStorageInfo, setLStorageInfo } from "../../../base/lang/storage";
+import external from "../../../plugins/nativeintf/scripts/external";
+
+/** The shell's keyboards the trade pages ask for. */
+export const KEYBOARD = { fundPassword: "4", tradePassword: "5", system: "9" } as const;
+export type KeyboardType = (typeof KEYBOARD)[keyof typeof KEYBOARD];
+
+/** Asks the shell for its keyboard over the input "#pageId #eleId". */
+export function openShellKeyboard(pageId: string, eleId: string, keyboardType: KeyboardType): void {
+  external.callMessage({
+    funcNo: "50210",
+    moduleName: "common",
+    source: "trade",
+    pageId,
+    eleId,
+    doneLable: "done",
+    keyboardType,
+  });
+}
+
+/** Closes the shell's keyboard. */
+export function closeShellKeyboard(): void {
+  external.callMessage({ funcNo: "50211", moduleName: "common" });
+}
+
+const usesShellStore = () => gconfig().platform === "1";
+
+/**
+ * A value the trade pages keep across launches: the shell's key store on platform "1", local
+ * storage elsewhere. "null" and the empty text count as none.
+ */
+export function readKept(key: string): string | null {
+  let value: unknown;
+  if (usesShellStore()) {
+    const answer = external.parseAnswer<{ results?: { value?: unknown }[] }>(
+      external.callMessage({ funcNo: "50043", key }),
+    );
+    value = Array.isArray(answer.results) ? answer.results[0]?.value : undefined;
+  } else {
+    value = getLStorageInfo(key);
+  }
+  return typeof value === "string" && value !== "" && value !== "null" ? value : null;
+}
+
+/** Keeps a value across launches, where `readKept` finds it. */
+export function keep(key: string, value: string): void {
+  if (usesShellStore()) external.callMessage({ funcNo: "50042", key, value });
+  else setLStorageInfo(key, value);
+}

@@ -1,0 +1,105 @@
+import type { FrameLocator, Page } from "@playwright/test";
+import type { LoggedRequest } from "../../sim/request/jsonServer";
+import type { SimServer } from "../../sim/server";
+import type { CounterServer } from "../../sim/servers/counter";
+import { captchaTextOf } from "../../sim/servers/counter/captcha";
+import type { LogEntry } from "../../sim/shell/log";
+import { cbcDecrypt, storedValueKeyIv } from "../services/referenceAes";
+import { expect } from "../support/fixtures";
+import { simServer } from "../support/replies";
+
+/** The seed's customers: 10000001 holds both accounts, 10000002 an ordinary one only. */
+export const ORDINARY = { account: "310000001", password: "111111", cust_code: "10000001" };
+export const MARGIN = { account: "910000001", password: "222222", cust_code: "10000001" };
+export const ORDINARY_ONLY = { account: "310000002", password: "333333", cust_code: "10000002" };
+/** A margin account whose login reply carries no margin row. */
+export const MARGIN_WITHOUT_ROW = { account: "910000003", password: "555555" };
+
+export const counter = (sim: SimServer) => simServer(sim, "counter") as CounterServer;
+
+/** The requests of a function number the counter received. */
+export const calls = (sim: SimServer, funcNo: string): LoggedRequest[] => counter(sim).calls(funcNo);
+
+/** The shell simulator holding the trade project as its one tab (platform "1"). */
+const SHELL_TRADE = `/sim/shell/?${new URLSearchParams({ tab: "trade:trade/index.html" })}`;
+
+/** The trade tab's frame. */
+export const tradeFrame = (page: Page): FrameLocator => page.frameLocator("#frame-trade");
+
+/** The element of the page on show. */
+export const shownPage = (frame: FrameLocator | Page) => frame.locator('.page[data-display="block"]');
+
+/** Opens the trade project in the shell simulator and waits for its first page. */
+export async function openTradeInShell(page: Page): Promise<FrameLocator> {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto(SHELL_TRADE);
+  const frame = tradeFrame(page);
+  await shownPage(frame).first().waitFor();
+  return frame;
+}
+
+/** The trade tab's window, to run a function in. */
+export async function inTrade<T>(page: Page, run: () => T): Promise<T> {
+  const frame = page.frame({ url: /\/trade\/index\.html/ });
+  if (!frame) throw new Error("no trade frame");
+  return frame.evaluate(run);
+}
+
+/** The messages the trade pages sent to the shell, parsed. */
+export async function shellMessages(page: Page): Promise<Record<string, unknown>[]> {
+  const entries: LogEntry[] = await page.evaluate(() => [...window.simShell.entries]);
+  return entries
+    .filter((entry) => entry.dir === "page→shell")
+    .map((entry) => JSON.parse(entry.text) as Record<string, unknown>);
+}
+
+/** The messages of one number the pages sent. */
+export const messagesOf = async (page: Page, funcNo: string) =>
+  (await shellMessages(page)).filter((message) => message.funcNo === funcNo);
+
+/** The storage key the application ships with. */
+const SHIPPED_STORAGE_KEY = "qhzmtwev";
+
+/** Deciphers a stored value with the reference cipher, apart from the application's own code. */
+export function decipher(stored: string): string {
+  const { key, iv } = storedValueKeyIv(SHIPPED_STORAGE_KEY);
+  return new TextDecoder("utf-8", { fatal: true }).decode(cbcDecrypt(key, iv, Buffer.from(stored, "base64")));
+}
+
+/** The trade tab's session storage, every value deciphered. */
+export async function sessionSnapshot(page: Page): Promise<Record<string, string>> {
+  const stored = await inTrade(page, () => ({ ...sessionStorage }));
+  return Object.fromEntries(
+    Object.entries(stored).map(([key, value]) => [key, value === "" ? "" : decipher(value)]),
+  );
+}
+
+/** The captcha text the login page's image shows. */
+async function captchaText(scope: FrameLocator | Page): Promise<string> {
+  const src = (await scope.locator("#account_login #captcha").getAttribute("src")) ?? "";
+  return captchaTextOf(new URL(src, "http://x").searchParams.get("mobileKey") ?? "");
+}
+
+/** The framework ignores a second tap on one element within this time. */
+const TAP_GUARD_MS = 500;
+
+/** Waits out the framework's guard against a repeated tap, as a person between two taps does. */
+export const afterTapGuard = (page: Page) => page.waitForTimeout(TAP_GUARD_MS);
+
+/** Fills the login page's boxes (the captcha from its image) and taps "登 录". */
+export async function logIn(
+  scope: FrameLocator | Page,
+  account: { account: string; password: string },
+): Promise<void> {
+  const page = scope.locator("#account_login");
+  await expect(page).toBeVisible();
+  await page.locator("#account").fill(account.account);
+  await page.locator("#password").fill(account.password);
+  await page.locator("#ticket").fill(await captchaText(scope));
+  await page.locator("#loginBtn").click();
+}
+
+/** Taps an account home menu entry by its label. */
+export async function tapMenu(scope: FrameLocator | Page, label: string): Promise<void> {
+  await scope.locator("#account_index").getByRole("button", { name: label, exact: true }).click();
+}
