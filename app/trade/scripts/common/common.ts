@@ -2,6 +2,7 @@ import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
 import { contentArea } from "../../../base/lang/pageElements";
 import { KEY_CUR_PAGE_CODE } from "../../../base/lang/pageState";
+import { pageScope } from "../../../base/lang/router/pageScope";
 import { getSStorageInfo } from "../../../base/lang/storage";
 import external from "../../../plugins/nativeintf/scripts/external";
 import { decimalKeep } from "./decimalKeep";
@@ -69,19 +70,15 @@ export interface RefreshableList {
  * refresh" would leave the list stuck: such a touch refreshes the page's pull list instead.
  */
 function appDownStop(pageSelector: string, pullList: RefreshableList | null | undefined): void {
-  appUtils.bindEvent(
-    document.body,
-    (event) => {
-      if (gconfig().platform !== "2" || !pullList) return;
-      const touch = (event as TouchEvent).touches?.[0];
-      if (!touch) return;
-      const height = contentArea()?.clientHeight ?? window.innerHeight;
-      const atEdge = touch.pageY >= height - 1 || touch.pageY < EDGE_PX;
-      const flipped = document.querySelector(`${pageSelector} .visc_flip`);
-      if (atEdge && flipped) pullList.refresh();
-    },
-    "touchmove",
-  );
+  pageScope().listen(document.body, "touchmove", (event) => {
+    if (gconfig().platform !== "2" || !pullList) return;
+    const touch = (event as TouchEvent).touches?.[0];
+    if (!touch) return;
+    const height = contentArea()?.clientHeight ?? window.innerHeight;
+    const atEdge = touch.pageY >= height - 1 || touch.pageY < EDGE_PX;
+    const flipped = document.querySelector(`${pageSelector} .visc_flip`);
+    if (atEdge && flipped) pullList.refresh();
+  });
 }
 
 /**

@@ -1,5 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
 import { KEY_CUR_PAGE_CODE } from "../../../base/lang/pageState";
+import { pageScope } from "../../../base/lang/router/pageScope";
 import { getSStorageInfo } from "../../../base/lang/storage";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import type { CounterReply } from "../../../plugins/service/scripts/trade/replies";
@@ -10,7 +11,6 @@ import { type AccountRecord, accountRecord, type CounterFields, identityFields }
 import { isCounterOk } from "./counterKey";
 import { HOLDINGS, type HoldingsKind, holdingsCells, rowTarget, totalGain } from "./holdings";
 import { isAStockLogin } from "./popupLogin";
-import { tradeScope } from "./scope";
 import { CREDIT_USER_INFO, STOCK_USER_INFO } from "./sessionKeys";
 
 /**
@@ -134,18 +134,15 @@ export const queryPosition_ggt = (pageId: string, targetCode: number) =>
 export const HOLDINGS_FIRST_MS = 100;
 export const HOLDINGS_EVERY_MS = 10_000;
 
-let cycleTimer: ReturnType<typeof setInterval> | undefined;
-
 /**
  * Keeps the shown page's holdings table fresh: one run 100 ms from now, then one every 10 s,
- * each by a refresher of `makeRefresher`. Called from the page's `init`; a running cycle is
- * replaced, and the cycle ends when the page is left.
+ * each by a refresher of `makeRefresher`. Called from the page's `init`; the cycle ends when the
+ * page is left, so a page opened anew starts one cycle of its own.
  */
 export function runHoldings(makeRefresher: () => HoldingsRefresher): void {
-  const scope = tradeScope();
-  scope.clearTimer(cycleTimer);
+  const scope = pageScope();
   scope.setTimeout(makeRefresher(), HOLDINGS_FIRST_MS);
-  cycleTimer = scope.setInterval(makeRefresher(), HOLDINGS_EVERY_MS);
+  scope.setInterval(makeRefresher(), HOLDINGS_EVERY_MS);
 }
 
 /** The trade pages' shared business helpers: holdings tables and the ordinary-account popup login. */

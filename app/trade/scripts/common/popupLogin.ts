@@ -1,12 +1,12 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
 import { KEY_CUR_PAGE_CODE } from "../../../base/lang/pageState";
+import { pageScope } from "../../../base/lang/router/pageScope";
 import { getSStorageInfo, setSStorageInfo } from "../../../base/lang/storage";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import service_credit from "../../../plugins/service/scripts/trade/service_credit";
 import { accountRecord } from "./accountRecords";
 import { encipherForCounter, isCounterOk } from "./counterKey";
-import { tradeScope } from "./scope";
 import { CRE_STOCK_USER_INFO, CREDIT_USER_INFO, STOCK_USER_INFO } from "./sessionKeys";
 import { closeShellKeyboard, KEYBOARD, openShellKeyboard } from "./shellBridge";
 
@@ -127,7 +127,7 @@ export function isAStockLogin(): void {
     kept(() => openShellKeyboard(POPUP_ID, PASSWORD_ID, KEYBOARD.fundPassword)),
   );
   appUtils.bindEvent(box, closeShellKeyboard, "blur");
-  tradeScope().setTimeout(() => {
+  pageScope().setTimeout(() => {
     box?.click();
     box?.focus();
   }, AUTO_FOCUS_MS);
