@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
+import { cbcDecrypt, storedValueKeyIv } from "../../test-support/referenceAes";
 import { expect, test } from "../support/fixtures";
-import { cbcDecrypt, storedValueKeyIv } from "./referenceAes";
 
 /** The storage key the application ships with; the outside writer of the device id uses it too. */
 const SHIPPED_STORAGE_KEY = "qhzmtwev";

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { cbcEncrypt, storedValueKeyIv } from "../../../e2e/services/referenceAes";
+import { cbcEncrypt, storedValueKeyIv } from "../../../test-support/referenceAes";
 import layerUtils from "../../plugins/layer/scripts/layerUtils";
 import { gconfig } from "./gconfig";
 import * as storage from "./storage";

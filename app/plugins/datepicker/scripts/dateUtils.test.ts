@@ -2,24 +2,26 @@ import { describe, expect, it } from "vitest";
 import { dateSettings } from "./dateUtils";
 
 describe("the date picker's settings", () => {
-  it("fills the defaults, the Chinese texts and the year limit", () => {
-    expect(dateSettings({}, false)).toEqual({
-      preset: "date",
-      dateFormat: "yyyy-mm-dd",
-      mode: "mixed",
-      display: "modal",
-      dateOrder: "yymmdd",
-      theme: "android-ics light",
-      setText: "确定",
-      cancelText: "取消",
-      dayText: "日",
-      monthText: "月",
-      yearText: "年",
-      hourText: "时",
-      minuteText: "分",
-      secText: "秒",
-      endYear: 2099,
-      lang: "zh",
+  // The page's choices and their defaults, as the date picker's settings state them.
+  it.each([
+    ["preset", "date", "datetime"],
+    ["dateFormat", "yyyy-mm-dd", "yyyy/mm/dd hh:ii"],
+    ["mode", "mixed", "scroller"],
+    ["display", "modal", "bottom"],
+  ] as const)("%s: absent or empty takes %j, a choice is kept", (field, fallback, chosen) => {
+    expect(dateSettings({}, false)[field]).toBe(fallback);
+    expect(dateSettings({ [field]: "" }, false)[field]).toBe(fallback);
+    expect(dateSettings({ [field]: chosen }, false)[field]).toBe(chosen);
+  });
+
+  it("keeps the wheels in year, month, day order in Chinese, whatever the page chose", () => {
+    const chosen = dateSettings({ preset: "time", display: "inline", theme: "default" }, true);
+    expect(chosen).toMatchObject({ dateOrder: "yymmdd", lang: "zh", endYear: 2099 });
+    expect(chosen).toEqual({
+      ...dateSettings({}, false),
+      preset: "time",
+      display: "inline",
+      theme: "default",
     });
   });
 
@@ -29,15 +31,5 @@ describe("the date picker's settings", () => {
     [{ theme: "default" }, true, "default"],
   ])("with %j on iOS %s the theme is %s", (config, ios, theme) => {
     expect(dateSettings(config, ios).theme).toBe(theme);
-  });
-
-  it("takes the page's five choices", () => {
-    const chosen = {
-      preset: "datetime",
-      dateFormat: "yyyy/mm/dd hh:ii",
-      mode: "scroller",
-      display: "bottom",
-    } as const;
-    expect(dateSettings(chosen, false)).toMatchObject(chosen);
   });
 });

@@ -1,6 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { describe, expect, it } from "vitest";
-import { cbcEncrypt, encryptBlock, expandKey, storedValueKeyIv } from "../../../../e2e/services/referenceAes";
+import { cbcEncrypt, encryptBlock, expandKey, storedValueKeyIv } from "../../../../test-support/referenceAes";
 import { decryptAes, encryptAes } from "./aes";
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString("hex");

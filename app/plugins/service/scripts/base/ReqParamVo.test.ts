@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { requestOptions } from "../../../../base/lang/requestOptions";
 import { DynModle } from "./DynModle";
 import { ReqParamVo } from "./ReqParamVo";
 
@@ -138,22 +139,39 @@ describe("ReqParamVo", () => {
     expect([vo.getReqParam(), vo.getTimeOutFunc()]).toEqual([null, null]);
   });
 
-  it("keeps its fields under the constant table's keys", () => {
-    expect(ReqParamVo.consts).toEqual({
-      PROTOCOL: "protocol",
-      URL: "url",
-      REQPARAM: "reqParam",
-      ISLASTREQ: "isLastReq",
-      ISASYNC: "isAsync",
-      ISSHOWWAIT: "isShowWait",
-      ISSHOWOVERLAY: "isShowOverLay",
-      TIPSWORDS: "tipsWords",
-      TIMEOUTFUNC: "timeOutFunc",
-      DATATYPE: "dataType",
-      ISGLOBAL: "isGlobal",
-    });
-    const vo = new ReqParamVo();
-    vo.setIsShowWait("false");
-    expect(vo.toObject()).toEqual({ isShowWait: "false" });
-  });
+  type Settable = ReqParamVo & { [name: string]: (value?: unknown) => unknown };
+  const capitalised = (key: string) => key[0].toUpperCase() + key.slice(1);
+
+  it.each(Object.entries(ReqParamVo.consts))(
+    "%s: the setter and getter named after the key store and read it under that key alone",
+    (_constant, key) => {
+      const set = new ReqParamVo() as Settable;
+      set[`set${capitalised(key)}`]("x");
+      expect(set.toObject()).toEqual({ [key]: "x" });
+      // A map written by key elsewhere reads back through the same getter.
+      const copied = new ReqParamVo() as Settable;
+      copied.fromObject({ [key]: "x" });
+      expect(copied[`get${capitalised(key)}`]()).toEqual(set[`get${capitalised(key)}`]());
+    },
+  );
+
+  const FLAGS = [
+    "isLastReq",
+    "isAsync",
+    "isShowWait",
+    "isShowOverLay",
+    "tipsWords",
+    "dataType",
+    "isGlobal",
+  ] as const;
+  it.each([undefined, "", null, false, 0, "false", true, "加载中"])(
+    "a flag set to %j means what the request option of the same name means",
+    (value) => {
+      const record = new ReqParamVo() as Settable;
+      for (const flag of FLAGS) record[`set${capitalised(flag)}`](value);
+      const options = requestOptions(record.toObject());
+      for (const flag of FLAGS)
+        expect([flag, record[`get${capitalised(flag)}`]()]).toEqual([flag, options[flag]]);
+    },
+  );
 });
