@@ -4,7 +4,7 @@ import type { SimServer } from "../../sim/server";
 import type { CounterServer } from "../../sim/servers/counter";
 import { captchaTextOf } from "../../sim/servers/counter/captcha";
 import type { LogEntry } from "../../sim/shell/log";
-import { cbcDecrypt, storedValueKeyIv } from "../services/referenceAes";
+import { cbcDecrypt, storedValueKeyIv } from "../../test-support/referenceAes";
 import { expect } from "../support/fixtures";
 import { simServer } from "../support/replies";
 

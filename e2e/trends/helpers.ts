@@ -3,7 +3,7 @@ import type { LoggedRequest } from "../../sim/request/jsonServer";
 import type { SimServer } from "../../sim/server";
 import type { SocialServer } from "../../sim/servers/social";
 import type { LogEntry } from "../../sim/shell/log";
-import { cbcDecrypt, storedValueKeyIv } from "../services/referenceAes";
+import { cbcDecrypt, storedValueKeyIv } from "../../test-support/referenceAes";
 import { expect } from "../support/fixtures";
 import { simServer } from "../support/replies";
 
