@@ -51,6 +51,23 @@ describe("simulated server: the built pages", () => {
     expect((await sim.handle(get(path))).status).toBe(404);
   });
 
+  it("serves the same files as a phone's asset folder, each configuration on the shell's platform", async () => {
+    expect(String((await sim.handle(get("/sim/phone/1/trade/index.html"))).body)).toBe("<html>trade</html>");
+    const configuration = await sim.handle(get("/sim/phone/2/trade/configuration.js"));
+    expect(configuration.headers["content-type"]).toMatch(/^text\/javascript/);
+    expect(String(configuration.body)).toContain('import given from "/m/trade/configuration.js"');
+    expect(String(configuration.body)).toContain('{ ...given, platform: "2" }');
+  });
+
+  it.each([
+    "/sim/phone/0/trade/index.html",
+    "/sim/phone/1/../secret.txt",
+    "/sim/phone/1",
+    "/sim/phone/x/a.js",
+  ])("answers %s with 404", async (path) => {
+    expect((await sim.handle(get(path))).status).toBe(404);
+  });
+
   it("sends the root to /m/ and unknown addresses to 404", async () => {
     expect(await sim.handle(get("/"))).toMatchObject({ status: 302, headers: { location: "/m/" } });
     expect((await sim.handle(get("/nowhere"))).status).toBe(404);

@@ -2,8 +2,10 @@ import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import { notFound, type SimRequest, type SimResponse, textResponse } from "./http";
+import { servePhone } from "./phoneMount";
 import { SimRegistry } from "./registry";
 import { registerServers } from "./servers";
+import { PHONE_MOUNT } from "./shared/phoneFolder";
 import { serveStatic } from "./static";
 
 export const APP_MOUNT = "/m/";
@@ -33,6 +35,7 @@ export class SimServer {
       return { status: 302, headers: { location: APP_MOUNT }, body: "" };
     }
     if (request.path.startsWith(APP_MOUNT)) return serveStatic(this.distDir, APP_MOUNT, request.path);
+    if (request.path.startsWith(PHONE_MOUNT)) return servePhone(this.distDir, APP_MOUNT, request.path);
     if (request.path === SHELL_MOUNT.slice(0, -1)) {
       return { status: 302, headers: { location: SHELL_MOUNT }, body: "" };
     }

@@ -3,10 +3,8 @@ import { MessageLog } from "./log";
 import { attachNewsShell } from "./news";
 import { ShellSimulator } from "./simulator";
 import { attachSocialShell } from "./social";
-import { buildTabs, tabsFromQuery } from "./tabs";
+import { buildTabs, shellPlatformOf, tabsFromQuery } from "./tabs";
 
-/** The application root the frames load their projects from. */
-const APP_ROOT = "/m/";
 const TOAST_MS = 2000;
 
 function element<T extends HTMLElement>(id: string): T {
@@ -29,7 +27,7 @@ function formMessage(form: HTMLFormElement): Record<string, unknown> {
 
 const tabBar = element("tabs");
 const toast = element("toast");
-const tabs = buildTabs(tabsFromQuery(location.search), element("frames"), tabBar, APP_ROOT);
+const tabs = buildTabs(tabsFromQuery(location.search), element("frames"), tabBar);
 const activeTab = (): string => tabs.find((tab) => !tab.frame.hidden)?.name ?? "";
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -48,6 +46,15 @@ const simulator: ShellSimulator = new ShellSimulator(tabs, {
     }, TOAST_MS);
   },
   toastFails: () => element<HTMLInputElement>("toastFails").checked,
+});
+
+// The shell's own tabs start again on the chosen platform.
+const platformChoice = element<HTMLSelectElement>("platform");
+platformChoice.value = shellPlatformOf(location.search);
+platformChoice.addEventListener("change", () => {
+  const address = new URL(location.href);
+  address.searchParams.set("platform", platformChoice.value);
+  location.assign(address.href);
 });
 
 element("back").addEventListener("click", () => simulator.send(activeTab(), { funcNo: "59100" }));

@@ -39,10 +39,20 @@ describe("the simulated shell's answers", () => {
 });
 
 describe("the simulator's tabs", () => {
-  it("takes name:page pairs from the address, else the shell's own three", () => {
+  it("takes name:page pairs from the address, as pages of the application root", () => {
     expect(tabsFromQuery(`?${new URLSearchParams([["tab", "x:/shell/index.html?platform=2"]])}`)).toEqual([
-      { name: "x", label: "x", page: "shell/index.html?platform=2" },
+      { name: "x", label: "x", src: "/m/shell/index.html?platform=2" },
     ]);
-    expect(tabsFromQuery("").map((tab) => tab.name)).toEqual(["trade", "trends", "news"]);
+  });
+
+  it.each([
+    ["", "1"],
+    ["?platform=2", "2"],
+    ["?platform=0", "1"],
+    ["?platform=../x", "1"],
+  ])("runs its own three tabs from the phone's folder (%s: platform %s)", (search, platform) => {
+    expect(tabsFromQuery(search).map((tab) => tab.src)).toEqual(
+      ["trade", "trends", "news"].map((name) => `/sim/phone/${platform}/${name}/index.html`),
+    );
   });
 });

@@ -1,21 +1,33 @@
+import { phoneRoot, SHELL_PLATFORMS, type ShellPlatform } from "../shared/phoneFolder";
+
+/** The application root that tabs asked for by address load their pages from, as they are. */
+const APP_ROOT = "/m/";
+
 /** A tab of the shell: a project's index page in a frame. */
 export interface TabSpec {
   name: string;
   label: string;
-  /** The index page's address under the application root ("trade/index.html"). */
-  page: string;
+  /** The index page's address ("/sim/phone/1/trade/index.html"). */
+  src: string;
 }
 
-/** The shell's own tabs. */
-export const DEFAULT_TABS: readonly TabSpec[] = [
+/** The shell's own tabs: the projects' index pages under the application root. */
+const SHELL_TABS = [
   { name: "trade", label: "交易", page: "trade/index.html" },
   { name: "trends", label: "动态", page: "trends/index.html" },
   { name: "news", label: "资讯", page: "news/index.html" },
-];
+] as const;
+
+/** The platform the shell's own tabs run on: the address's `platform` ("1" or "2"), else "1". */
+export function shellPlatformOf(search: string): ShellPlatform {
+  const asked = new URLSearchParams(search).get("platform");
+  return SHELL_PLATFORMS.find((platform) => platform === asked) ?? "1";
+}
 
 /**
- * The tabs an address asks for: each `tab` parameter is "name:page" (the page may carry its own
- * query); without any, the shell's own tabs.
+ * The tabs an address asks for: each `tab` parameter is "name:page" (a page under the application
+ * root, with its own query and its own configuration); without any, the shell's own tabs, run
+ * from the phone's asset folder on the shell's platform.
  */
 export function tabsFromQuery(search: string): TabSpec[] {
   const asked = new URLSearchParams(search).getAll("tab");
@@ -23,9 +35,11 @@ export function tabsFromQuery(search: string): TabSpec[] {
     const at = entry.indexOf(":");
     if (at <= 0) return [];
     const name = entry.slice(0, at);
-    return [{ name, label: name, page: entry.slice(at + 1).replace(/^\/+/, "") }];
+    return [{ name, label: name, src: `${APP_ROOT}${entry.slice(at + 1).replace(/^\/+/, "")}` }];
   });
-  return tabs.length ? tabs : [...DEFAULT_TABS];
+  if (tabs.length) return tabs;
+  const root = phoneRoot(shellPlatformOf(search));
+  return SHELL_TABS.map(({ name, label, page }) => ({ name, label, src: `${root}${page}` }));
 }
 
 /** A tab on screen. */
@@ -35,12 +49,12 @@ export interface Tab extends TabSpec {
 }
 
 /** Builds the frames and the bottom tab bar; the first tab is shown. */
-export function buildTabs(specs: TabSpec[], frames: HTMLElement, bar: HTMLElement, appRoot: string): Tab[] {
+export function buildTabs(specs: TabSpec[], frames: HTMLElement, bar: HTMLElement): Tab[] {
   const tabs = specs.map((spec): Tab => {
     const frame = document.createElement("iframe");
     frame.id = `frame-${spec.name}`;
     frame.title = spec.label;
-    frame.src = `${appRoot}${spec.page}`;
+    frame.src = spec.src;
     const button = document.createElement("button");
     button.type = "button";
     button.textContent = spec.label;

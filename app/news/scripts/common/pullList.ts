@@ -1,6 +1,7 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
 import { keepAcrossVisits } from "../../../base/lang/router/pageScope";
+import { whenRendered } from "../../../plugins/scroll/scripts/rendered";
 import { VIscroll } from "../../../plugins/scroll/scripts/vIscroll";
 
 /** A first page shorter than this has no next page to pull up for. */
@@ -41,6 +42,8 @@ export interface PullListSettings {
 /** A page's pull list, built once for the life of the page module and only refreshed after that. */
 export class NewsPullList {
   private scroll: VIscroll | undefined;
+  /** The row count of a build waiting for the view to show. */
+  private rowsWaiting: number | undefined;
 
   constructor(private readonly settings: PullListSettings) {}
 
@@ -53,15 +56,28 @@ export class NewsPullList {
     return view ? pullListOf(view) : null;
   }
 
-  /** Builds the list (its pull-up row hidden when `rowCount` is under a full page), or refreshes it. */
+  /**
+   * Builds the list (its pull-up row hidden when `rowCount` is under a full page), or refreshes it.
+   * A view not on screen (its web view loaded while hidden) is built when it first shows, since
+   * its measures mean nothing before.
+   */
   buildOrRefresh(rowCount: number): void {
     if (this.scroll) {
       this.scroll.refresh();
       return;
     }
     const view = this.settings.view();
-    const elements = view ? pullListOf(view) : null;
-    if (!view || !elements) return;
+    if (!view || !pullListOf(view)) return;
+    const waiting = this.rowsWaiting !== undefined;
+    this.rowsWaiting = rowCount;
+    if (!waiting) whenRendered(view, () => this.build(view));
+  }
+
+  private build(view: HTMLElement): void {
+    const elements = pullListOf(view);
+    const rowCount = this.rowsWaiting ?? 0;
+    this.rowsWaiting = undefined;
+    if (!elements || this.scroll) return;
     // Kept on purpose: a news tab comes back with its rows and place as the user left them.
     this.scroll = keepAcrossVisits(
       new VIscroll({

@@ -100,6 +100,7 @@ export class TouchScroller {
   readonly lib: ScrollLibInstance;
   private readonly wrapper: HTMLElement;
   private measured = "";
+  private readonly shown: ResizeObserver;
   private touched = false;
   private start: Event | undefined;
   private readonly pressOnTap = (event: MouseEvent) => {
@@ -126,6 +127,11 @@ export class TouchScroller {
       this.measured = this.sizes();
     });
     this.measured = this.sizes();
+    // A box measured while hidden (its page or its whole web view) measures itself when it shows.
+    this.shown = new ResizeObserver(() => {
+      if (this.wrapper.clientWidth > 0 && this.sizes() !== this.measured) this.lib.refresh();
+    });
+    this.shown.observe(wrapper);
     // A box measured while its page was hidden would not move when shown: measure it again.
     this.onBeforeStart((event) => {
       this.touched = event.type === "touchstart";
@@ -244,6 +250,7 @@ export class TouchScroller {
 
   /** Frees the scroller: its listeners go, the content stays where it is. */
   destroy(): void {
+    this.shown.disconnect();
     this.wrapper.removeEventListener("click", this.pressOnTap, true);
     this.lib.destroy();
   }
