@@ -1,18 +1,11 @@
 import type { ReplyCallback } from "../../../../base/lang/request";
+import type { GivenRequestFlags } from "../../../../base/lang/requestOptions";
 import type { SentRequest } from "../../../../base/lang/requestOutcome";
 import { ReqParamVo } from "./ReqParamVo";
 import type { Service } from "./service";
 
 /** The control record of a service function: any of the request flags; a missing one takes its default. */
-export interface CtrlParam {
-  isLastReq?: unknown;
-  isAsync?: unknown;
-  isShowWait?: unknown;
-  isShowOverLay?: unknown;
-  tipsWords?: unknown;
-  timeOutFunc?: unknown;
-  dataType?: unknown;
-  isGlobal?: unknown;
+export interface CtrlParam extends GivenRequestFlags {
   protocol?: unknown;
 }
 
