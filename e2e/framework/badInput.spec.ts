@@ -44,6 +44,20 @@ test("a page without a view keeps the shown page and reports the address", async
   await expect.poll(() => shownPage(page)).toBe("list_detail");
 });
 
+test("a tap whose view cannot be loaded keeps the page shown and tells the user the network is at fault", async ({
+  page,
+}) => {
+  const logs: string[] = [];
+  await openHome(page, logs);
+  await page.route("**/views/list/detail.html*", (route) => route.abort("internetdisconnected"));
+  await page.click("#home >> text=详情");
+  await expect(page.getByText("网络不可用，请检查您的网络设置!")).toBeVisible();
+  expect(await shownPage(page)).toBe("home");
+  await page.unroute("**/views/list/detail.html*");
+  await tap(page, "#home >> text=详情");
+  await expect.poll(() => shownPage(page)).toBe("list_detail");
+});
+
 test.describe("malformed addresses", () => {
   for (const hash of [
     "#!/",

@@ -177,4 +177,29 @@ test.describe("what the shell cannot break", () => {
     await frame.getByRole("button", { name: "详情" }).click();
     await expect.poll(() => shownPageId(frame)).toBe("detail");
   });
+
+  test("a page code from the shell that could reach outside the project is refused before any fetch", async ({
+    page,
+  }) => {
+    const frame = await openShell(page);
+    const fetched: string[] = [];
+    page.on("request", (request) => fetched.push(request.url()));
+    const codes = [
+      "../account/login",
+      "<img src=x onerror=alert(1)>",
+      "javascript:alert(1)",
+      "//evil.test/x",
+    ];
+    for (const code of codes) {
+      await sendToPage(page, { funcNo: "11001", toPage: code });
+      await sendToPage(page, { funcNo: "50000", moduleName: "trade", isLogin: false, pageCode: code });
+    }
+    await sendToPage(page, { funcNo: "11001", toPage: "detail" });
+    await expect.poll(() => shownPageId(frame)).toBe("detail");
+    // Only the good code's view was asked for, and nothing outside the application root.
+    const pages = fetched.map((url) => new URL(url).pathname).filter((path) => path.endsWith(".html"));
+    expect(pages).toEqual(["/m/shell/views/detail.html"]);
+    const root = new URL("/m/", page.url()).href;
+    expect(fetched.filter((url) => !url.startsWith(root))).toEqual([]);
+  });
 });
