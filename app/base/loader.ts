@@ -78,22 +78,26 @@ export function hasModule(name: string): boolean {
   return moduleRegistry.has(resolveModuleId(name));
 }
 
-/** Loads style sheets, resolving when every one has loaded or failed (a failed sheet is reported). */
-export function loadStyleSheets(urls: readonly string[]): Promise<void> {
-  return Promise.all(urls.map(loadStyleSheet)).then(() => undefined);
+/**
+ * Loads style sheets, resolving when every one has loaded or failed: true when all loaded. A
+ * sheet that failed is reported and taken out again, so a later load asks the server anew.
+ */
+export function loadStyleSheets(urls: readonly string[]): Promise<boolean> {
+  return Promise.all(urls.map(loadStyleSheet)).then((loaded) => loaded.every(Boolean));
 }
 
-function loadStyleSheet(url: string): Promise<void> {
+function loadStyleSheet(url: string): Promise<boolean> {
   const existing = document.querySelector(`link[rel="stylesheet"][href="${CSS.escape(url)}"]`);
-  if (existing) return Promise.resolve();
+  if (existing) return Promise.resolve(true);
   return new Promise((done) => {
     const link = document.createElement("link");
     link.rel = "stylesheet";
     link.href = url;
-    link.onload = () => done();
+    link.onload = () => done(true);
     link.onerror = () => {
       console.error(`样式表加载失败：${url}`);
-      done();
+      link.remove();
+      done(false);
     };
     document.head.appendChild(link);
   });

@@ -282,3 +282,24 @@ test("the library look: a titled box with its icon, one of alert, confirm and me
   expect(sheets).toContain("/m/plugins/layer/css/layer.css");
   expect(sheets.some((href) => href?.includes("/theme/"))).toBe(false);
 });
+
+test("dialog sheets that failed to load once are asked for again, and the next alert shows inside the screen", async ({
+  page,
+}) => {
+  const failed = new Set<string>();
+  await page.route("**/plugins/layer/css/**", (route) => {
+    const url = route.request().url();
+    if (failed.has(url)) return route.continue();
+    failed.add(url);
+    return route.abort("internetdisconnected");
+  });
+  await openDialogPage(page);
+  await page.evaluate(() => window.layerUtils.iAlert("网络闪断时的提示"));
+  await expect(page.locator("#pop_tip_alert")).toHaveCount(1);
+  await expect.poll(() => failed.size).toBe(2);
+  await page.evaluate(() => window.layerUtils.iAlert("恢复后的提示"));
+  const alert = page.locator("#pop_tip_alert");
+  await expect(alert.locator("p")).toHaveText("恢复后的提示");
+  await expect(alert).toBeInViewport({ ratio: 1 });
+  await expect(page.locator(`link[href$="plugins/layer/css/layer.css"]`)).toHaveCount(1);
+});

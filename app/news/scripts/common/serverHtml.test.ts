@@ -51,8 +51,18 @@ describe("server HTML", () => {
     '<a href="java&#x09;script:alert(1)">x</a>',
     '<a href="vbscript:msgbox(1)">x</a>',
     '<a href="data:text/html,<script>alert(1)</script>">x</a>',
-  ])("drops the address of %s", (html) => {
-    expect(clean(html).querySelector("a")?.hasAttribute("href")).toBe(false);
+  ])("turns %s into its plain text", (html) => {
+    const box = clean(`<p>见${html}。</p>`);
+    expect(box.querySelector("a")).toBeNull();
+    expect(box.innerHTML).toBe("<p>见x。</p>");
+  });
+
+  it("leaves no box for a picture the sanitiser emptied, and keeps one with something to draw", () => {
+    const box = clean(
+      '<svg width="300" height="150"><script>alert(1)</script></svg><svg width="10" height="10"><circle r="5"></circle></svg>',
+    );
+    expect(box.querySelectorAll("svg")).toHaveLength(1);
+    expect(box.querySelector("svg circle")).not.toBeNull();
   });
 
   it("takes anything that is not a text as an empty body", () => {

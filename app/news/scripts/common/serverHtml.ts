@@ -32,9 +32,18 @@ function purifierOfPage(): Purifier {
 }
 
 /**
+ * What the sanitiser emptied leaves no trace: a picture with nothing left to draw would show as a
+ * blank box, and a link without its address would look like one that cannot be followed.
+ */
+function dropEmptied(fragment: DocumentFragment): void {
+  for (const svg of fragment.querySelectorAll("svg")) if (!svg.firstElementChild) svg.remove();
+  for (const link of fragment.querySelectorAll("a:not([href])")) link.replaceWith(...link.childNodes);
+}
+
+/**
  * Server HTML (article bodies) as a fragment that runs nothing: ordinary formatting and images
  * stay; scripts, event attributes, style rules, forms and addresses with any scheme but http(s)
- * go. Links open outside the page.
+ * go. Links open outside the page; one whose address went is left as its text.
  */
 export function sanitizeServerHtml(html: unknown): DocumentFragment {
   const fragment = purifierOfPage().sanitize(typeof html === "string" ? html : "", {
@@ -43,5 +52,7 @@ export function sanitizeServerHtml(html: unknown): DocumentFragment {
     FORBID_ATTR: ["style"],
     ALLOWED_URI_REGEXP: SAFE_ADDRESS,
   });
-  return fragment ?? document.createDocumentFragment();
+  if (!fragment) return document.createDocumentFragment();
+  dropEmptied(fragment);
+  return fragment;
 }

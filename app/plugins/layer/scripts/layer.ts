@@ -68,14 +68,20 @@ export function layerTheme(): string {
   return themeName;
 }
 
-/** Loads the library sheet and, unless the theme is the library's, the theme sheet; once. */
+/**
+ * Loads the library sheet and, unless the theme is the library's, the theme sheet: once, but a
+ * load that failed (a network blip) is tried again at the next dialog.
+ */
 export function layerStylesReady(): Promise<void> {
   if (!stylesReady) {
     const base = `${gconfig().seaBaseUrl}plugins/layer/css/`;
     const theme = layerTheme();
     const sheets = [`${base}layer.css`];
     if (theme !== LIBRARY_THEME) sheets.push(`${base}theme/${theme}.css`);
-    stylesReady = loadStyleSheets(sheets);
+    const loading = loadStyleSheets(sheets).then((loaded) => {
+      if (!loaded && stylesReady === loading) stylesReady = null;
+    });
+    stylesReady = loading;
   }
   return stylesReady;
 }

@@ -5,7 +5,7 @@ vi.mock("../../../base/loader", () => ({
   currentPlatformRoot: () => "",
   loadStyleSheets: (urls: string[]) => {
     sheets.push(...urls);
-    return Promise.resolve();
+    return Promise.resolve(true);
   },
 }));
 vi.mock("../../../base/scrollTo", () => ({ scrollToElement: vi.fn() }));
