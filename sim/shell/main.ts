@@ -3,6 +3,7 @@ import { MessageLog } from "./log";
 import { attachNewsShell } from "./news";
 import { ShellSimulator } from "./simulator";
 import { attachSocialShell } from "./social";
+import { attachSocialMenu, type SocialMenu } from "./socialMenu";
 import { buildTabs, shellPlatformOf, tabsFromQuery } from "./tabs";
 
 const TOAST_MS = 2000;
@@ -30,12 +31,14 @@ const toast = element("toast");
 const tabs = buildTabs(tabsFromQuery(location.search), element("frames"), tabBar);
 const activeTab = (): string => tabs.find((tab) => !tab.frame.hidden)?.name ?? "";
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
+let socialMenu: SocialMenu | null = null;
 
 const simulator: ShellSimulator = new ShellSimulator(tabs, {
   log: new MessageLog(element("log")),
   keyboard: new NativeKeyboard(element("keyboard"), (tab, message) => simulator.send(tab, message)),
   setMenuVisible: (visible) => {
     tabBar.hidden = !visible;
+    socialMenu?.setVisible(visible);
   },
   showToast: (text) => {
     toast.textContent = text;
@@ -76,3 +79,4 @@ declare global {
 window.simShell = simulator;
 attachNewsShell(simulator, tabs, element("panel"));
 attachSocialShell(simulator, tabs, element("panel"));
+socialMenu = attachSocialMenu(simulator, tabs, tabBar);

@@ -1,0 +1,59 @@
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import { isSuccess } from "../lists/pageNumberList";
+import { text } from "../lists/rowParts";
+import type { DovrinService } from "../quorvane/base/trendsServiceImp";
+import { isFollowedButton, repaintFollowButtons } from "./followButton";
+
+type FollowListener = (userId: string, followed: boolean) => void;
+
+/** Pages that keep a follow state of their own (the rankings' follow set, the fans' follow list). */
+const listeners = new Set<FollowListener>();
+
+/** Calls `listener` after every successful follow change of any page, for the life of the run. */
+export function onFollowChange(listener: FollowListener): void {
+  listeners.add(listener);
+}
+
+/** A follow change went through: every loaded button of the person is redrawn, every follow state told. */
+export function followChanged(userId: string, followed: boolean): void {
+  repaintFollowButtons(userId, followed);
+  for (const listener of listeners) listener(userId, followed);
+}
+
+/** One follow button tap. */
+export interface FollowTap {
+  service: DovrinService;
+  button: Element;
+  /** The person followed or unfollowed. */
+  personId: string;
+  /** The follower sent as `user_id`; absent: the field goes empty and the server takes the session's user. */
+  viewerId?: string;
+  showWait: boolean;
+  /** After the change went through and every button was redrawn. */
+  onChanged?(followed: boolean): void;
+}
+
+/**
+ * Follows the person when the button shows "关注", unfollows when it shows "已关注" (407147). On
+ * success every button of the person on every loaded page changes; a refusal shows its message
+ * and changes nothing. A reply that a filter takes ("-999") reaches no page.
+ */
+export function toggleFollow(tap: FollowTap): void {
+  const followed = !isFollowedButton(tap.button);
+  const param: Record<string, unknown> = { int_user_id: tap.personId, interest_status: followed ? 1 : 0 };
+  if (tap.viewerId !== undefined) param.user_id = tap.viewerId;
+  tap.service.interestFriendFund(
+    param,
+    (reply) => {
+      if (!isSuccess(reply)) {
+        layerUtils.iAlert(text(reply.error_info));
+        return;
+      }
+      followChanged(tap.personId, followed);
+      tap.onChanged?.(followed);
+    },
+    true,
+    true,
+    tap.showWait,
+  );
+}

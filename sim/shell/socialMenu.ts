@@ -1,0 +1,113 @@
+import type { ShellSimulator } from "./simulator";
+import type { Tab } from "./tabs";
+
+/** The shell's bottom menu of the social project: one entry per tab page. */
+export const SOCIAL_TABS = [
+  { moduleName: "trend", pageCode: "index", label: "动态" },
+  { moduleName: "master", pageCode: "master", label: "高手" },
+  { moduleName: "attention", pageCode: "attention", label: "关注" },
+  { moduleName: "me", pageCode: "me", label: "我的" },
+] as const;
+
+/** What the shell remembers of the social sign-in: the record the pages hand it with 55400 and 50104. */
+interface ShellLoginState {
+  isLogin: boolean;
+  user_id: string;
+  jsessionid: string;
+}
+
+function loginState(simulator: ShellSimulator): ShellLoginState {
+  let record: Record<string, unknown> = {};
+  try {
+    const answer = JSON.parse(simulator.store.answer({ funcNo: "50041", key: "userInfo" })) as {
+      results?: string;
+    };
+    record = answer.results ? (JSON.parse(answer.results) as Record<string, unknown>) : {};
+  } catch {
+    record = {};
+  }
+  return {
+    isLogin: record.isLogin === true,
+    user_id: typeof record.user_id === "string" ? record.user_id : "",
+    jsessionid: typeof record.jsessionid === "string" ? record.jsessionid : "",
+  };
+}
+
+/**
+ * The social tab menu: shown while the social project's frame is on screen and the pages have
+ * not hidden the shell's menu (1002); an entry sends 50000 with its page code and the shell's
+ * login state, as the phone's shell does when its tab is pressed.
+ */
+export class SocialMenu {
+  readonly element: HTMLElement;
+  private menuVisible = true;
+
+  constructor(
+    private readonly simulator: ShellSimulator,
+    private readonly socialTab: Tab,
+    private readonly tabs: Tab[],
+  ) {
+    const nav = document.createElement("nav");
+    nav.id = "socialMenu";
+    nav.setAttribute("aria-label", "social tabs");
+    for (const entry of SOCIAL_TABS) {
+      const button = document.createElement("button");
+      button.type = "button";
+      button.textContent = entry.label;
+      button.dataset.page = entry.pageCode;
+      button.addEventListener("click", () => this.press(entry.pageCode));
+      nav.append(button);
+    }
+    this.element = nav;
+    for (const tab of tabs) tab.button.addEventListener("click", () => this.draw());
+    this.draw();
+  }
+
+  /** Follows the pages' 1002 messages. */
+  setVisible(visible: boolean): void {
+    this.menuVisible = visible;
+    this.draw();
+  }
+
+  /** Presses the entry of `pageCode`: 50000 to the social frame. */
+  press(pageCode: string): void {
+    const entry = SOCIAL_TABS.find((tab) => tab.pageCode === pageCode);
+    if (!entry) return;
+    for (const button of this.element.querySelectorAll<HTMLButtonElement>("button")) {
+      button.classList.toggle("active", button.dataset.page === pageCode);
+    }
+    this.simulator.send(this.socialTab.name, {
+      funcNo: "50000",
+      moduleName: entry.moduleName,
+      isRegister: false,
+      pageCode: entry.pageCode,
+      ...loginState(this.simulator),
+    });
+  }
+
+  private draw(): void {
+    const socialShown = !this.socialTab.frame.hidden && this.tabs.includes(this.socialTab);
+    this.element.hidden = !(socialShown && this.menuVisible);
+  }
+}
+
+declare global {
+  interface Window {
+    /** The social tab menu as tests reach it; absent when no social frame is open. */
+    simSocial?: SocialMenu;
+  }
+}
+
+/** Adds the social menu above the shell's tab bar when a tab holds the social project. */
+export function attachSocialMenu(
+  simulator: ShellSimulator,
+  tabs: Tab[],
+  tabBar: HTMLElement,
+): SocialMenu | null {
+  const socialTab = tabs.find((tab) => tab.page.startsWith("trends/"));
+  if (!socialTab) return null;
+  const menu = new SocialMenu(simulator, socialTab, tabs);
+  tabBar.before(menu.element);
+  window.simSocial = menu;
+  return menu;
+}
