@@ -94,7 +94,7 @@ export class SocialMenu {
 declare global {
   interface Window {
     /** The social tab menu as tests reach it; absent when no social frame is open. */
-    simSocial?: SocialMenu;
+    simSocialMenu?: SocialMenu;
   }
 }
 
@@ -108,6 +108,6 @@ export function attachSocialMenu(
   if (!socialTab) return null;
   const menu = new SocialMenu(simulator, socialTab, tabs);
   tabBar.before(menu.element);
-  window.simSocial = menu;
+  window.simSocialMenu = menu;
   return menu;
 }
