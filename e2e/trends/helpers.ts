@@ -5,6 +5,7 @@ import type { SocialServer } from "../../sim/servers/social";
 import type { LogEntry } from "../../sim/shell/log";
 import { cbcDecrypt, storedValueKeyIv } from "../../test-support/referenceAes";
 import { expect } from "../support/fixtures";
+import { pullList } from "../support/pull";
 import { simServer } from "../support/replies";
 
 /** The simulated social platform of the run. */
@@ -29,22 +30,10 @@ export const SEED = {
   unregistered: "13700000099",
 };
 
-/** The tab pages of the project, which their own issue builds; here each is a bare page to land on. */
-const TAB_PAGES = ["index", "master", "attention", "me"];
-
-/**
- * Lets the tab pages open as bare views until the project has its own: the sign-in road's "return
- * to the tab" is then seen as the tab page on show.
- */
-async function standInTabs(page: Page): Promise<void> {
-  await page.route(/\/m\/trends\/views\/(index|master|attention|me)\.html/, (route) => {
-    const name = new URL(route.request().url()).pathname.split("/").pop()?.replace(".html", "") ?? "";
-    if (!TAB_PAGES.includes(name)) return route.fallback();
-    return route.fulfill({
-      contentType: "text/html; charset=utf-8",
-      body: `<div class="page" id="${name}" data-pageLevel="1"><p class="stand-in">${name}</p></div>`,
-    });
-  });
+/** A user the shell holds as signed in when it starts (a session on the platform). */
+export interface SignedIn {
+  sim: SimServer;
+  userId: string;
 }
 
 /** The phone the shell simulator runs on: wide enough for its panel beside a phone-size frame. */
@@ -52,13 +41,21 @@ const SHELL_VIEWPORT = { width: 1280, height: 900 };
 
 /**
  * Opens the social project inside the shell simulator (Android shell, platform "1") at a page
- * (`hash` such as "account/accountLogin.html?moduleName=me"), and waits until a page is on show.
+ * (`hash` such as "account/accountLogin.html?moduleName=me"; empty: the plain entry), and waits
+ * until a page is on show.
  */
-export async function openTrends(page: Page, hash = "account/accountLogin.html"): Promise<FrameLocator> {
-  await standInTabs(page);
+export async function openTrends(
+  page: Page,
+  hash = "account/accountLogin.html",
+  signedIn?: SignedIn,
+): Promise<FrameLocator> {
   await page.setViewportSize(SHELL_VIEWPORT);
-  const tab = `trends:trends/index.html${hash ? `#!/${hash}` : ""}`;
-  await page.goto(`/sim/shell/?${new URLSearchParams({ tab })}`);
+  const query = new URLSearchParams({ tab: `trends:trends/index.html${hash ? `#!/${hash}` : ""}` });
+  if (signedIn) {
+    const jsessionid = socialServer(signedIn.sim).state.openSession(signedIn.userId);
+    query.set("socialLogin", `${signedIn.userId}:${jsessionid}`);
+  }
+  await page.goto(`/sim/shell/?${query}`);
   const frame = page.frameLocator("#frame-trends");
   await frame.locator('.page[data-display="block"]').first().waitFor();
   return frame;
@@ -143,3 +140,48 @@ export async function fill(frame: FrameLocator, id: string, value: string): Prom
 export async function tap(frame: FrameLocator, selector: string): Promise<void> {
   await frame.locator(`.page[data-display="block"] ${selector}`).click();
 }
+
+/** Opens the social project at its plain entry, signed out or with the shell holding `signedIn`'s user. */
+export const openSocial = (page: Page, signedIn?: SignedIn) => openTrends(page, "", signedIn);
+
+/** Presses the shell's social tab of `pageCode` ("index", "master", "attention", "me"). */
+export function pressTab(page: Page, pageCode: string): Promise<void> {
+  return page.evaluate((code) => window.simSocialMenu?.press(code), pageCode);
+}
+
+/** A screenshot of the social frame at phone size, for looking at. */
+export async function shot(page: Page, name: string): Promise<void> {
+  // The pull lists place their wrapper once they are built.
+  await expect(
+    page.frameLocator("#frame-trends").locator('.page[data-display="block"]').locator(".visc_wrapper[style*='left: 0']").first(),
+  )
+    .toBeAttached()
+    .catch(() => undefined);
+  await page.locator("#frame-trends").screenshot({ path: `test-results/trends-${name}.png` });
+}
+
+/** The replies of one social function the frame received, parsed, in order of arrival. */
+export function recordReplies(page: Page, funcNo: string): Record<string, unknown>[] {
+  const replies: Record<string, unknown>[] = [];
+  page.on("response", async (response) => {
+    const body = response.request().postData() ?? "";
+    if (!response.url().includes("/sim/trends/servlet/json")) return;
+    if (new URLSearchParams(body).get("funcNo") !== funcNo) return;
+    replies.push((await response.json()) as Record<string, unknown>);
+  });
+  return replies;
+}
+
+/** Pulls the shown social list down or up with a finger. */
+export function pullSocial(page: Page, direction: "down" | "up"): Promise<void> {
+  // A feed page of 50 cards is many screens long: a pull up first drags it to its end.
+  return pullList(page, direction, {
+    scope: page.frameLocator("#frame-trends"),
+    list: ".visc_container",
+    tries: 30,
+  });
+}
+
+/** Markup in every text field a row or card shows, and quotes for the ids. */
+export const HOSTILE = `<img src=x onerror="window.__hit=1">`;
+export const HOSTILE_ID = `9"><b id=x>`;

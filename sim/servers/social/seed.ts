@@ -286,7 +286,7 @@ export const SEED_VIEWPOINTS: readonly SeedViewpoint[] = Array.from({ length: VI
   daily_id: `D${i + 1}`,
   user_id: CORE_PLANS[i % CORE_PLANS.length].user_id,
   title: `第${i + 1}期市场观点`,
-  content: `<p>观点正文 ${i + 1}：关注业绩确定性，控制仓位。</p>`,
+  content: `观点正文 ${i + 1}：关注业绩确定性，控制仓位。`,
   create_time: seedTime(i * 170 + 25),
   read_num: 100 + i * 7,
   is_recmd: i % 3 === 0 ? 1 : 0,

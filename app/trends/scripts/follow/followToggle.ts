@@ -1,5 +1,5 @@
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
-import { isSuccess } from "../lists/pageNumberList";
+import { isSuccess, type PageNumberReply } from "../lists/pageNumberList";
 import { text } from "../lists/rowParts";
 import type { DovrinService } from "../quorvane/base/trendsServiceImp";
 import { isFollowedButton, repaintFollowButtons } from "./followButton";
@@ -18,6 +18,15 @@ export function onFollowChange(listener: FollowListener): void {
 export function followChanged(userId: string, followed: boolean): void {
   repaintFollowButtons(userId, followed);
   for (const listener of listeners) listener(userId, followed);
+}
+
+/** The ids of the people followed in a follow list reply (407149 by `user_id`): its rows' `int_user_id`. */
+export function followedIds(reply: PageNumberReply): Set<string> {
+  const record = Array.isArray(reply.results)
+    ? (reply.results[0] as { data?: unknown } | undefined)
+    : undefined;
+  const rows = Array.isArray(record?.data) ? (record.data as (Record<string, unknown> | null)[]) : [];
+  return new Set(rows.map((row) => text(row?.int_user_id)));
 }
 
 /** One follow button tap. */

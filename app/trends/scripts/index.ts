@@ -1,0 +1,177 @@
+import appUtils from "../../base/lang/appUtils";
+import type { PageModule } from "../../base/lang/pageTypes";
+import { setLStorageInfo, setSStorageInfo } from "../../base/lang/storage";
+import { callMessage } from "../../plugins/nativeintf/scripts/external";
+import common from "./common/common";
+import { pageParts } from "./common/pageParts";
+import { LOGIN_PAGE } from "./common/session";
+import { toggleFollow } from "./follow/followToggle";
+import { mountPullList } from "./lists/pullList";
+import { bindTapRoutes } from "./lists/taps";
+import serviceImp from "./quorvane/base/trendsServiceImp";
+import { advisorOf, openAdvisor, openChild } from "./tabs/opening";
+import { enterTab } from "./tabs/tabPage";
+import { listHeight, webViewSize } from "./tabs/viewSize";
+import { FeedList } from "./timeline/feedList";
+import { timelineCards } from "./timeline/timelineCard";
+
+const PAGE_CODE = "index";
+const COUNT = 50;
+const service = serviceImp.getInstance();
+const parts = pageParts(PAGE_CODE);
+
+/** The page's state: the chosen tab and the viewer. */
+const state = { tab: 0, viewer: "", firstShow: true };
+
+const FEED_LIST = { downLabel: "下拉刷新", listTag: "div", listClass: "dyn_list" } as const;
+
+const area = (index: number) => parts.one(`.feed-area[data-list="${index}"]`);
+
+/** The two feeds: everybody's (407197, with follow buttons) and the followed advisors' (407199, with copy buttons). */
+const feeds = [0, 1].map((index) => {
+  const send = index === 0 ? service.findAllDynamic : service.findSubDynamic;
+  return new FeedList({
+    elements: () => {
+      const host = area(index)?.querySelector<HTMLElement>(".pull-host");
+      return host ? mountPullList(host, index === 0 ? "all" : "sub", FEED_LIST) : null;
+    },
+    visibleHeight: () => listHeight([parts.one(".wx_header_bar")], 5),
+    count: COUNT,
+    send: (sortScore, showWait, callback) =>
+      send(
+        { user_id: state.viewer, sort_score: sortScore, count: COUNT, timeline_type: index === 0 ? 2 : 0 },
+        callback,
+        true,
+        true,
+        showWait,
+      ),
+    cards: (items, lastLabel) =>
+      timelineCards(items, lastLabel, {
+        look: common,
+        followButton: index === 0,
+        copyButton: index === 1,
+        now: Date.now(),
+        coarseAge: (time) => common.timeInterval(time),
+      }),
+    showEmpty: (shown) => {
+      const notice = area(index)?.querySelector<HTMLElement>(".no-data");
+      if (notice) notice.hidden = !shown;
+    },
+  });
+});
+
+/** Shows a tab; the followed advisors' tab asks a signed-out viewer to sign in first. */
+function chooseTab(index: number): void {
+  if (index === 1 && !state.viewer) {
+    setSStorageInfo("_isPageInit", false);
+    markTab(0);
+    void appUtils.pageInit(PAGE_CODE, LOGIN_PAGE);
+    return;
+  }
+  markTab(index);
+  feeds[index].loadIfMarked();
+}
+
+function markTab(index: number): void {
+  state.tab = index;
+  for (const tab of parts.root()?.querySelectorAll(".feed-tab") ?? []) {
+    tab.classList.toggle("current", tab.getAttribute("data-tab") === String(index));
+  }
+  for (const list of [0, 1]) {
+    const element = area(list);
+    if (element) element.hidden = list !== index;
+  }
+}
+
+/** The advisor box of the card holding `element`. */
+const advisorBoxOf = (element: Element) => element.closest(".dyn_news")?.querySelector(".dyn_user") ?? null;
+
+/** "跟买"/"跟卖": the trade goes to the shell's trading module. */
+function copyTrade(button: HTMLElement): void {
+  setLStorageInfo("from", "trend", true);
+  callMessage({
+    funcNo: "50101",
+    moduleName: "trade",
+    trade_type: button.getAttribute("data-trade_type") ?? "",
+    market: button.getAttribute("data-market") ?? "",
+    code: button.getAttribute("data-stock_code") ?? "",
+    isTrade: "1",
+  });
+  setSStorageInfo("_isPageInit", "true", true);
+}
+
+/** The home feed: advisors' trades and viewpoints in two tabs, paged by score cursor. */
+const index: PageModule & { initData(): void } = {
+  init() {
+    const viewer = enterTab({
+      tabName: "trend",
+      showsMenu: () => true,
+      readsRefresh: true,
+      initData: () => index.initData(),
+      signInRequired: false,
+    });
+    state.viewer = viewer ?? "";
+    webViewSize();
+    if (state.firstShow) {
+      state.firstShow = false;
+      const asked = Number.parseInt(String(appUtils.getPageParam("navIndex") ?? ""), 10);
+      state.tab = asked === 1 ? 1 : 0;
+    }
+    chooseTab(state.tab);
+  },
+  initData() {
+    state.viewer = "";
+    for (const feed of feeds) feed.reset();
+  },
+  bindPageEvent() {
+    bindTapRoutes(parts.one(".feed-tabs"), [
+      [".feed-tab", (tab) => chooseTab(Number(tab.getAttribute("data-tab")))],
+    ]);
+    for (const list of [0, 1]) {
+      bindTapRoutes(area(list), [
+        [
+          ".dyn_user a[data_userId]",
+          (button) =>
+            toggleFollow({
+              service,
+              button,
+              personId: button.getAttribute("data_userId") ?? "",
+              showWait: true,
+            }),
+        ],
+        [".dyn_gen_buy, .dyn_gen_sell", copyTrade],
+        [
+          ".dyn_user",
+          (box) => {
+            const { userId, netfundCode } = advisorOf(box);
+            void openAdvisor(PAGE_CODE, userId, netfundCode, { showChildBack: true });
+          },
+        ],
+        [
+          ".dyn_point",
+          (point) =>
+            void openChild(
+              PAGE_CODE,
+              "finanPlanDetails/viewpointDetails/viewpointDetails",
+              { daily_id: point.getAttribute("data-daily_id") ?? "", userId: state.viewer },
+              { showChildBack: true },
+            ),
+        ],
+        [
+          ".dyn_trade",
+          (table) => {
+            const box = advisorBoxOf(table);
+            if (!box) return;
+            void openChild(PAGE_CODE, "finanPlanDetails/tradingRecord", advisorOf(box), {
+              showChildBack: true,
+              closeMenu: true,
+            });
+          },
+        ],
+      ]);
+    }
+  },
+  destroy() {},
+};
+
+export default index;

@@ -1,0 +1,196 @@
+import appUtils from "../../base/lang/appUtils";
+import type { PageModule } from "../../base/lang/pageTypes";
+import layerUtils from "../../plugins/layer/scripts/layerUtils";
+import { SHIscroll } from "../../plugins/scroll/scripts/shIscroll";
+import { rankingRowMarkup } from "./aces/aceRow";
+import { RANKINGS } from "./aces/rankings";
+import common from "./common/common";
+import { pageParts } from "./common/pageParts";
+import { followedIds, onFollowChange, toggleFollow } from "./follow/followToggle";
+import { isSuccess, PageNumberList } from "./lists/pageNumberList";
+import { mountPullList } from "./lists/pullList";
+import { text } from "./lists/rowParts";
+import { bindTapRoutes } from "./lists/taps";
+import serviceImp from "./quorvane/base/trendsServiceImp";
+import { advisorOf, openAdvisor } from "./tabs/opening";
+import { enterTab } from "./tabs/tabPage";
+import { listHeight } from "./tabs/viewSize";
+
+const PAGE_CODE = "master";
+const PAGE_ROWS = 10;
+/** The follow set comes in one reply: everybody the viewer follows. */
+const FOLLOW_SET_ROWS = 10000;
+/** Tabs in view at once on the sliding tab bar. */
+const TABS_IN_VIEW = 4;
+const service = serviceImp.getInstance();
+const parts = pageParts(PAGE_CODE);
+
+/** The page's state: the chosen tab, the viewer and the ids he follows (null: not fetched). */
+const state = {
+  tab: 0,
+  viewer: "",
+  followSet: null as Set<string> | null,
+  firstShow: true,
+  slider: null as SHIscroll | null,
+};
+
+// A follow changed anywhere: rows drawn later show it too.
+onFollowChange((userId, followed) => {
+  if (followed) state.followSet?.add(userId);
+  else state.followSet?.delete(userId);
+});
+
+const RANK_LIST = { downLabel: "下拉加载上一页", listTag: "ul", listClass: "ace_list" } as const;
+
+const areaOf = (index: number) => parts.one(`.rank-area[data-rank="${index}"]`);
+
+/** The nine ranking lists, one per tab, in the order of the tab bar. */
+const lists = RANKINGS.map(
+  (ranking, index) =>
+    new PageNumberList({
+      elements: () => {
+        const host = areaOf(index);
+        return host ? mountPullList(host, ranking.area, RANK_LIST) : null;
+      },
+      visibleHeight: () => listHeight([parts.one(".wx_header_bar"), parts.one(".rank-tabs")]),
+      pageSize: () => PAGE_ROWS,
+      countsTotal: true,
+      send: (curPage, numPerPage, callback) =>
+        service.findGaoshouInfoPage(
+          { orderFlag: ranking.orderFlag, numPerPage, curPage, is_recmd: "", keyWords: "" },
+          callback,
+          true,
+          true,
+          true,
+        ),
+      rowMarkup: (row) =>
+        rankingRowMarkup(row, common, ranking, state.followSet?.has(text(row.user_id)) ?? false),
+      onEmpty: () => undefined,
+      onError: (reply) => layerUtils.iAlert(text(reply.error_info)),
+    }),
+);
+
+/** The tab bar and the nine list areas, drawn once from the ranking table. */
+function drawTabs(): void {
+  const bar = parts.one("#rankContainer");
+  const areas = parts.one(".rank-areas");
+  if (!bar || !areas || bar.childElementCount) return;
+  const width = `${Number(common.getWidth()) / TABS_IN_VIEW}px`;
+  RANKINGS.forEach((ranking, index) => {
+    const tab = document.createElement("li");
+    tab.textContent = ranking.label;
+    tab.dataset.rank = String(index);
+    tab.style.width = width;
+    bar.append(tab);
+    const area = document.createElement("section");
+    area.className = "rank-area";
+    area.id = `${ranking.area}Div`;
+    area.dataset.rank = String(index);
+    area.hidden = true;
+    areas.append(area);
+  });
+  state.slider = new SHIscroll({ wrapper: parts.one("#rankWrapper"), container: bar });
+}
+
+/** Shows a ranking; a list marked for loading asks for its page. */
+function chooseTab(index: number): void {
+  state.tab = index;
+  for (const tab of parts.root()?.querySelectorAll<HTMLElement>("#rankContainer li") ?? []) {
+    tab.classList.toggle("current", tab.dataset.rank === String(index));
+  }
+  RANKINGS.forEach((_, i) => {
+    const area = areaOf(i);
+    if (area) area.hidden = i !== index;
+  });
+  const tab = parts.one(`#rankContainer li[data-rank="${index}"]`);
+  if (tab) state.slider?.scrollToElement(tab, 1000);
+  const list = lists[index];
+  if (list.firstLoad) list.load(list.curPage, false);
+}
+
+/** Fetches the follow set (the reply is awaited before the page goes on), then shows the chosen tab. */
+function loadFollowSet(): void {
+  service.findInterestUser(
+    { user_id: state.viewer, curPage: 1, numPerPage: FOLLOW_SET_ROWS },
+    (reply) => {
+      if (isSuccess(reply)) state.followSet = followedIds(reply);
+      chooseTab(state.tab);
+    },
+    true,
+    true,
+    false,
+    false,
+  );
+}
+
+/** Every loaded fan count of the advisor moves by one with his follow change. */
+function moveFanCounts(userId: string, followed: boolean, count: number): void {
+  const shown = followed ? count + 1 : Math.max(0, count - 1);
+  for (const row of parts.root()?.querySelectorAll(`[id="${CSS.escape(userId)}"]`) ?? []) {
+    for (const fans of row.querySelectorAll("#fans_num")) fans.textContent = String(shown);
+  }
+}
+
+function tapFollow(button: HTMLElement): void {
+  const row = button.closest(".ace_row");
+  if (!row) return;
+  const personId = row.id;
+  const count = Number(row.querySelector("#fans_num")?.textContent) || 0;
+  toggleFollow({
+    service,
+    button,
+    personId,
+    viewerId: state.viewer,
+    showWait: true,
+    onChanged: (followed) => moveFanCounts(personId, followed, count),
+  });
+}
+
+/** The ace rankings: nine orders of advisors, one tab each, on a sliding tab bar. */
+const master: PageModule & { initData(): void } = {
+  init() {
+    const viewer = enterTab({
+      tabName: "master",
+      showsMenu: () => !state.firstShow,
+      readsRefresh: true,
+      initData: () => master.initData(),
+      signInRequired: false,
+    });
+    state.viewer = viewer ?? "";
+    if (state.firstShow) {
+      state.firstShow = false;
+      const asked = Number.parseInt(String(appUtils.getPageParam("navIndex") ?? ""), 10);
+      state.tab = asked >= 0 && asked < RANKINGS.length ? asked : 0;
+      drawTabs();
+    }
+    if (state.viewer && !state.followSet) loadFollowSet();
+    else if (lists[0].firstLoad) chooseTab(state.tab);
+  },
+  initData() {
+    state.viewer = "";
+    state.followSet = null;
+    for (const list of lists) {
+      list.reset();
+      list.pull.release();
+    }
+  },
+  bindPageEvent() {
+    bindTapRoutes(parts.one("#rankContainer"), [["li", (tab) => chooseTab(Number(tab.dataset.rank))]]);
+    bindTapRoutes(parts.one(".rank-areas"), [
+      [".fol_stock a[data-class]", tapFollow],
+      [
+        ".ace_row",
+        (row) => {
+          const { userId, netfundCode } = advisorOf(row);
+          void openAdvisor(PAGE_CODE, userId, netfundCode, { closeMenu: true });
+        },
+      ],
+    ]);
+    bindTapRoutes(parts.root(), [
+      ["#search", () => void appUtils.pageInit(PAGE_CODE, "searchAce/searchAce", { userId: state.viewer })],
+    ]);
+  },
+  destroy() {},
+};
+
+export default master;
