@@ -4,6 +4,7 @@ import { findJsonServer } from "../../sim/request/jsonServer";
 import type { SimServer } from "../../sim/server";
 import type { LogEntry } from "../../sim/shell/log";
 import { expect } from "../support/fixtures";
+import { pullList } from "../support/pull";
 
 /** The phone the news pages are looked at on. */
 export const PHONE = { width: 390, height: 844 };
@@ -53,50 +54,17 @@ export async function refreshStates(page: Page): Promise<string[]> {
     .map((m) => String(m.rightBtn));
 }
 
-/** A slow finger drag on the emulated touch screen (no momentum): press, move, hold, lift. */
-async function drag(page: Page, x: number, from: number, to: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
-  await touch("touchStart", from);
-  for (let i = 1; i <= 16; i++) {
-    await touch("touchMove", from + ((to - from) * i) / 16);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(300);
-  await touch("touchEnd", to);
-  await cdp.detach();
-}
-
 /**
  * Pulls the shown list down at its top or up at its bottom with a finger: drags until the pull
  * row loads, at most `tries` times, since a long list first has to be scrolled to its end.
  */
-export async function pull(
+export function pull(
   page: Page,
   direction: "down" | "up",
   tries = 6,
   scope: Page | FrameLocator = page,
 ): Promise<void> {
-  const shown = scope.locator('.page[data-display="block"]');
-  const box = await shown.locator(".news-pull").boundingBox();
-  if (!box) throw new Error("the shown page has no pull list on screen");
-  const x = box.x + box.width / 2;
-  const [top, bottom] = [box.y + 20, box.y + box.height - 20];
-  const [from, to] = direction === "down" ? [top, bottom] : [bottom, top];
-  const row = shown.locator(direction === "down" ? ".visc_pullDown" : ".visc_pullUp");
-  const started = await row.evaluateHandle((element) => {
-    const seen = { loading: false };
-    new MutationObserver(() => {
-      seen.loading ||= element.classList.contains("visc_loading");
-    }).observe(element, { attributes: true, attributeFilter: ["class"] });
-    return seen;
-  });
-  for (let i = 0; i < tries; i++) {
-    await drag(page, x, from, to);
-    if (await started.evaluate((seen) => seen.loading)) break;
-  }
-  await started.dispose();
+  return pullList(page, direction, { scope, list: ".news-pull", tries });
 }
 
 /** Waits until the list of the shown page has `count` rows. */

@@ -3,7 +3,7 @@ import { MessageLog } from "./log";
 import { attachNewsShell } from "./news";
 import { ShellSimulator } from "./simulator";
 import { attachSocialShell } from "./social";
-import { attachSocialMenu, type SocialMenu } from "./socialMenu";
+import { attachSocialMenu, type SocialMenu, seedSocialLogin } from "./socialMenu";
 import { buildTabs, shellPlatformOf, tabsFromQuery } from "./tabs";
 
 const TOAST_MS = 2000;
@@ -78,5 +78,9 @@ declare global {
 
 window.simShell = simulator;
 attachNewsShell(simulator, tabs, element("panel"));
+<<<<<<< HEAD
 attachSocialShell(simulator, tabs, element("panel"));
+=======
+seedSocialLogin(simulator, location.search);
+>>>>>>> c205690 (The home feed pages by score cursor in the shell simulator, repaints a followed advisor everywhere and hands a followed trade to the shell; the shell can start with a social user signed in)
 socialMenu = attachSocialMenu(simulator, tabs, tabBar);

@@ -98,6 +98,21 @@ declare global {
   }
 }
 
+/**
+ * A social sign-in the shell already holds when it starts, as after a sign-in in an earlier run:
+ * the address's `socialLogin` ("user_id:jsessionid") becomes its login state (55400).
+ */
+export function seedSocialLogin(simulator: ShellSimulator, search: string): void {
+  const login = new URLSearchParams(search).get("socialLogin");
+  if (!login) return;
+  const [user_id, jsessionid = ""] = login.split(":");
+  simulator.store.answer({
+    funcNo: "55400",
+    key: "userInfo",
+    value: JSON.stringify({ user_id, jsessionid, isLogin: true }),
+  });
+}
+
 /** Adds the social menu above the shell's tab bar when a tab holds the social project. */
 export function attachSocialMenu(
   simulator: ShellSimulator,

@@ -1,5 +1,6 @@
 import appUtils from "../../base/lang/appUtils";
 import type { PageModule } from "../../base/lang/pageTypes";
+import { keepAcrossVisits } from "../../base/lang/router/pageScope";
 import layerUtils from "../../plugins/layer/scripts/layerUtils";
 import { SHIscroll } from "../../plugins/scroll/scripts/shIscroll";
 import { rankingRowMarkup } from "./aces/aceRow";
@@ -89,7 +90,7 @@ function drawTabs(): void {
     area.hidden = true;
     areas.append(area);
   });
-  state.slider = new SHIscroll({ wrapper: parts.one("#rankWrapper"), container: bar });
+  state.slider = keepAcrossVisits(new SHIscroll({ wrapper: parts.one("#rankWrapper"), container: bar }));
 }
 
 /** Shows a ranking; a list marked for loading asks for its page. */

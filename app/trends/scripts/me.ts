@@ -1,5 +1,6 @@
 import appUtils from "../../base/lang/appUtils";
 import type { PageModule } from "../../base/lang/pageTypes";
+import { pageScope } from "../../base/lang/router/pageScope";
 import { setLStorageInfo, setSStorageInfo } from "../../base/lang/storage";
 import layerUtils from "../../plugins/layer/scripts/layerUtils";
 import { setContent } from "../../plugins/layer/scripts/markup";
@@ -102,7 +103,7 @@ function sendDetail(): void {
 }
 
 function stopHourly(): void {
-  if (state.timer !== undefined) clearInterval(state.timer);
+  pageScope().clearTimer(state.timer);
   state.timer = undefined;
 }
 
@@ -154,7 +155,7 @@ const me: PageModule & { initData(): void } = {
     if (!state.detailLoaded) {
       sendProfile();
       stopHourly();
-      state.timer = setInterval(sendProfile, HOURLY_MS);
+      state.timer = pageScope().setInterval(sendProfile, HOURLY_MS);
     }
     sendDetail();
   },

@@ -1,3 +1,4 @@
+import { keepAcrossVisits } from "../../../base/lang/router/pageScope";
 import { VIscroll } from "../../../plugins/scroll/scripts/vIscroll";
 
 /** The elements of one pull list: the box, the moving wrapper and the row list inside it. */
@@ -97,14 +98,17 @@ export class PullList {
     }
     const elements = this.settings.elements();
     if (!elements) return;
-    this.scroll = new VIscroll({
-      isPagingType: false,
-      visibleHeight: this.settings.visibleHeight(),
-      container: elements.container,
-      wrapper: elements.wrapper,
-      downHandle: this.settings.downHandle,
-      upHandle: this.settings.upHandle,
-    });
+    // Kept while the page's view is: a tab comes back with its rows and pull list as it was left.
+    this.scroll = keepAcrossVisits(
+      new VIscroll({
+        isPagingType: false,
+        visibleHeight: this.settings.visibleHeight(),
+        container: elements.container,
+        wrapper: elements.wrapper,
+        downHandle: this.settings.downHandle,
+        upHandle: this.settings.upHandle,
+      }),
+    );
   }
 
   /** Re-measures the list when it is built. */
