@@ -56,7 +56,11 @@ test.describe("the login chooser", () => {
     await expectShown(frame, "index");
     await expect(page.locator("#tabs")).toBeVisible();
     const numbers = (await shellMessages(page)).map((m) => String(m.funcNo));
-    expect(numbers.slice(numbers.lastIndexOf("50105"))).toEqual(["50105", "1002"]);
+    // The chooser's own two; the home feed then shows the menu once more as every tab page does.
+    expect(numbers.slice(numbers.lastIndexOf("50105"), numbers.lastIndexOf("50105") + 2)).toEqual([
+      "50105",
+      "1002",
+    ]);
     expect((await shellMessages(page)).find((m) => m.funcNo === "50105")).toEqual({
       moduleName: "trade",
       funcNo: "50105",

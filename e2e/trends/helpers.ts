@@ -153,7 +153,11 @@ export function pressTab(page: Page, pageCode: string): Promise<void> {
 export async function shot(page: Page, name: string): Promise<void> {
   // The pull lists place their wrapper once they are built.
   await expect(
-    page.frameLocator("#frame-trends").locator('.page[data-display="block"]').locator(".visc_wrapper[style*='left: 0']").first(),
+    page
+      .frameLocator("#frame-trends")
+      .locator('.page[data-display="block"]')
+      .locator(".visc_wrapper[style*='left: 0']")
+      .first(),
   )
     .toBeAttached()
     .catch(() => undefined);

@@ -2,8 +2,9 @@ import type { FrameLocator } from "@playwright/test";
 import { expect, test } from "../support/fixtures";
 import { answerWith } from "../support/replies";
 import {
+  alertWith,
   closeAlert,
-  expectPage,
+  expectShown,
   HOSTILE,
   HOSTILE_ID,
   openSocial,
@@ -30,7 +31,7 @@ test("the plain entry shows the feed; pull up appends by cursor to the end, pull
   test.setTimeout(120_000);
   const replies = recordReplies(page, "407197");
   const frame = await openSocial(page);
-  await expectPage(frame, "index");
+  await expectShown(frame, "index");
   await expect(frame.locator("#firstLoadPage")).toBeHidden();
   const cards = feed(frame, 0).locator(".dyn_news");
   await expect.poll(() => replies.length).toBe(1);
@@ -74,10 +75,10 @@ test("signed out, 关注的人 opens the sign-in page; back shows the feed on �
   const frame = await openSocial(page);
   await expect(feed(frame, 0).locator(".dyn_news").first()).toBeVisible();
   await frame.getByRole("button", { name: "关注的人" }).click();
-  await expectPage(frame, "account_accountLogin");
+  await expectShown(frame, "account_accountLogin");
   await expect(frame.locator("#account_accountLogin #back")).toBeVisible();
   await frame.locator("#account_accountLogin #back").click();
-  await expectPage(frame, "index");
+  await expectShown(frame, "index");
   await expect(frame.getByRole("button", { name: "所有人" })).toHaveClass(/current/);
   await expect(feed(frame, 0)).toBeVisible();
   expect(socialCalls(sim, "407197")).toHaveLength(1);
@@ -110,7 +111,7 @@ test("signed in, 关注的人 lists the followed advisors' trades; 跟买 hands 
   await expect
     .poll(async () => (await shellMessages(page)).filter((m) => m.funcNo === "50101"))
     .toEqual([{ funcNo: "50101", moduleName: "trade", ...fields, isTrade: "1" }]);
-  await expectPage(frame, "index");
+  await expectShown(frame, "index");
 });
 
 test("a follow on a card repaints every card of that advisor, survives a tab switch and shows on the rankings", async ({
@@ -151,6 +152,7 @@ test("failures leave the feed usable: a refusal alerts, a failed pull-up asks th
   await expect(feed(frame, 0).locator(".no-data")).toBeHidden();
   socialServer(sim).inject({ kind: "errorNo", funcNo: "407197", errorNo: "-1", errorInfo: "系统繁忙" });
   await pullSocial(page, "up");
+  await expect(alertWith(frame, "系统繁忙")).toBeVisible();
   await closeAlert(frame, "系统繁忙");
   const cursor = socialCalls(sim, "407197").at(-1)?.sort_score;
   expect(cursor).not.toBe("");
@@ -210,6 +212,6 @@ test("hostile text in a card shows as text; a follow while signed out leads to t
   ).toBeUndefined();
   await shot(page, "index-hostile");
   await card.locator("a[data_userId]").click();
-  await expectPage(frame, "account_accountLogin");
+  await expectShown(frame, "account_accountLogin");
   expect(socialCalls(sim, "407147")).toHaveLength(1);
 });

@@ -77,7 +77,9 @@ test.describe("the sign-in page", () => {
     const userInfo = JSON.parse((await sessionValue(page, "userInfo")) ?? "null") as Record<string, unknown>;
     expect(userInfo).toMatchObject({ user_id: SEED.ordinary.user_id, isLogin: true });
     expect(await sessionValue(page, "user_id")).toBe(SEED.ordinary.user_id);
-    expect(await sessionValue(page, "refresh")).toBe("true");
+    // The sign-in asked the tab to reload, and my space did: it consumed the request.
+    expect(await sessionValue(page, "refresh")).toBe("false");
+    await expect.poll(() => socialFunctions(sim).includes("10002")).toBe(true);
     // Later requests go on the session the sign-in opened.
     expect(await sessionValue(page, "jsessionid")).toBe(String(userInfo.jsessionid));
     expect(socialServer(sim).state.sessions.get(String(userInfo.jsessionid))).toBe(SEED.ordinary.user_id);

@@ -78,9 +78,6 @@ declare global {
 
 window.simShell = simulator;
 attachNewsShell(simulator, tabs, element("panel"));
-<<<<<<< HEAD
 attachSocialShell(simulator, tabs, element("panel"));
-=======
 seedSocialLogin(simulator, location.search);
->>>>>>> c205690 (The home feed pages by score cursor in the shell simulator, repaints a followed advisor everywhere and hands a followed trade to the shell; the shell can start with a social user signed in)
 socialMenu = attachSocialMenu(simulator, tabs, tabBar);

@@ -119,7 +119,7 @@ export function attachSocialMenu(
   tabs: Tab[],
   tabBar: HTMLElement,
 ): SocialMenu | null {
-  const socialTab = tabs.find((tab) => tab.page.startsWith("trends/"));
+  const socialTab = tabs.find((tab) => tab.src.includes("/trends/"));
   if (!socialTab) return null;
   const menu = new SocialMenu(simulator, socialTab, tabs);
   tabBar.before(menu.element);
