@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../support/fixtures";
-import { events, shownPage, tap } from "./helpers";
+import { events, holdView, shownPage, tap } from "./helpers";
 
 async function openHome(page: Page, logs: string[]): Promise<void> {
   page.on("console", (message) => logs.push(message.text()));
@@ -85,21 +85,17 @@ test.describe("malformed addresses", () => {
 test("a switch that starts while another still loads gives way to the newer one", async ({ page }) => {
   const logs: string[] = [];
   await openHome(page, logs);
-  // Slow the first view so that the second switch overtakes it.
-  await page.route("**/views/list/detail.html*", async (route) => {
-    await new Promise((done) => setTimeout(done, 400));
-    await route.continue();
-  });
-  const slowView = page.waitForRequest("**/views/list/detail.html*");
+  // Hold the first view so that the second switch overtakes it.
+  const slowView = await holdView(page, "**/views/list/detail.html*");
   await page.evaluate(() => window.pageInit4Shell("list/detail"));
-  await slowView;
+  await slowView.asked;
   await page.evaluate(() => window.pageInit4Shell("nomodule"));
   await expect.poll(() => shownPage(page)).toBe("nomodule");
-  await page.waitForTimeout(700);
+  slowView.release();
+  // The slow view still arrives and is kept for the next visit, and shows nothing.
+  await expect(page.locator("#list_detail")).toHaveCount(1);
   expect(await shownPage(page)).toBe("nomodule");
   expect(await page.evaluate(() => sessionStorage.getItem("fw|_curPageCode"))).toBe("nomodule");
-  // The slow view still arrived and is kept for the next visit.
-  expect(await page.locator("#list_detail").count()).toBe(1);
 });
 
 test("a back step while a switch still loads moves one page and the slow page never shows", async ({
@@ -110,16 +106,13 @@ test("a back step while a switch still loads moves one page and the slow page ne
   await page.evaluate(() => localStorage.setItem("fw|isGuided", "true"));
   await page.click("#guide >> text=开始");
   await expect.poll(() => shownPage(page)).toBe("home");
-  await page.route("**/views/list/detail.html*", async (route) => {
-    await new Promise((done) => setTimeout(done, 400));
-    await route.continue();
-  });
-  const slowView = page.waitForRequest("**/views/list/detail.html*");
+  const slowView = await holdView(page, "**/views/list/detail.html*");
   await page.click("#home >> text=详情");
-  await slowView;
+  await slowView.asked;
   await page.goBack();
   await expect.poll(() => shownPage(page)).toBe("guide");
-  await page.waitForTimeout(700);
+  slowView.release();
+  await expect(page.locator("#list_detail")).toHaveCount(1);
   expect(await shownPage(page)).toBe("guide");
   expect(page.url()).toMatch(/#!\/guide\.html$/);
   expect(await page.evaluate(() => sessionStorage.getItem("fw|_curPageCode"))).toBe("guide");

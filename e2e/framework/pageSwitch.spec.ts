@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { pastSwitchClick, pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { events, shownPage, tap } from "./helpers";
 
@@ -112,7 +113,7 @@ test("a reload re-opens the shown page with its parameters, without a previous p
   ]);
   // The reload took over the entry that shows the page rather than adding one. The history
   // handler is in place 200 ms after the start.
-  await page.waitForTimeout(300);
+  await page.clock.fastForward(201);
   await page.goBack();
   await expect.poll(() => shownPage(page)).toBe("home");
 });
@@ -164,7 +165,7 @@ test("a second tap within 500 ms does nothing", async ({ page }) => {
   await link.click();
   await link.click({ delay: 0 });
   await expect.poll(async () => (await events(page)).filter((e) => e.startsWith("init:home")).length).toBe(1);
-  await page.waitForTimeout(550);
+  await pastTapGuard(page);
   await link.click();
   await expect.poll(async () => (await events(page)).filter((e) => e.startsWith("init:home")).length).toBe(2);
 });
@@ -185,7 +186,7 @@ test("a permission hook that answers the text 'true' stops the switch", async ({
     window.__permission = "true";
   });
   await page.click("#home >> text=详情");
-  await page.waitForTimeout(300);
+  await expect.poll(() => events(page)).toContain("permission:list/detail");
   expect(await shownPage(page)).toBe("home");
   expect(await page.locator("#list_detail").count()).toBe(0);
 });
@@ -204,14 +205,16 @@ test("the press that switched pages does not also click the new page", async ({ 
   await page.goBack();
   await expect.poll(() => shownPage(page)).toBe("home");
   await clearEvents(page);
+  // Every click is seen here first, before the framework can swallow it.
+  await page.evaluate(() => window.addEventListener("click", () => window.__events.push("click"), true));
   const box = await page.locator("#home .probe").boundingBox();
   if (!box) throw new Error("no probe");
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect.poll(() => shownPage(page)).toBe("list_detail");
-  await page.waitForTimeout(100);
+  await expect.poll(() => events(page)).toContain("click");
   expect(await events(page)).not.toContain("probe-click:list/detail");
   // A fresh tap on the new page goes through.
-  await page.waitForTimeout(700);
+  await pastSwitchClick(page);
   await page.locator("#list_detail .probe").click();
   await expect.poll(() => events(page)).toContain("probe-click:list/detail");
 });

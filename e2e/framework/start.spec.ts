@@ -44,10 +44,9 @@ test("a configuration that cannot be loaded stops the start and the cover stays"
   const logs: string[] = [];
   page.on("console", (message) => logs.push(message.text()));
   await openFixture(page, "", "?cfg=missing");
-  await page.waitForTimeout(500);
+  await expect.poll(() => logs.join("\n")).toContain("配置文件加载失败");
   expect(await shownPage(page)).toBeNull();
   await expect(page.locator("#cover")).toBeVisible();
-  expect(logs.join("\n")).toContain("配置文件加载失败");
 });
 
 test("a page's first-load style sheets load before the first page", async ({ page }) => {
@@ -63,10 +62,9 @@ test("a configuration that throws stops the start with the cover in place", asyn
   const logs: string[] = [];
   page.on("console", (message) => logs.push(message.text()));
   await page.goto("fwbad/index.html");
-  await page.waitForTimeout(500);
+  await expect.poll(() => logs.join("\n")).toContain("配置文件加载失败");
   expect(await shownPage(page)).toBeNull();
   await expect(page.locator("#cover")).toBeVisible();
-  expect(logs.join("\n")).toContain("配置文件加载失败");
 });
 
 test("sendDirect4Shell leaves for another address and keeps the previous page only when inner", async ({
@@ -99,7 +97,9 @@ test("pageInit4Shell with the shown page's code does nothing", async ({ page }) 
   await page.evaluate(() => {
     window.__events = [];
     window.pageInit4Shell("home");
+    // A second call that does switch: whatever the first started would be recorded before it.
+    window.pageInit4Shell("list/detail");
   });
-  await page.waitForTimeout(200);
-  expect(await events(page)).toEqual([]);
+  await expect.poll(() => events(page)).toContain("shown:list_detail");
+  expect((await events(page))[0]).toBe("permission:list/detail");
 });

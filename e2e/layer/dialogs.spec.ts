@@ -86,7 +86,6 @@ test("a server text holding markup shows as text and runs nothing; wrapped marku
 });
 
 test("a message closes after its seconds, and a new one replaces it at once", async ({ page }) => {
-  await page.clock.install();
   // The clock stands still from here; only runFor moves it.
   await page.clock.pauseAt(Date.now() + 1000);
   await page.evaluate(() => window.layerUtils.iMsg(-1, "a"));

@@ -1,9 +1,8 @@
+import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { expectRows, newsServer, openNews, pull } from "./helpers";
 
 const article = "#business_informationDetails";
-/** Taps on the rows of one list closer together than this count as one. */
-const TAP_GUARD_MS = 500;
 
 test("a tap opens the article with the row's heading, source and time and the fetched body", async ({
   page,
@@ -48,7 +47,7 @@ test("the font switches from the page, and the page's mark stays when the shell 
   // Leaving and opening another article starts again in the normal font.
   await page.locator(`${article} .news-back`).tap();
   await expect(page.locator("#business_importantNews")).toHaveAttribute("data-display", "block");
-  await page.waitForTimeout(TAP_GUARD_MS);
+  await pastTapGuard(page);
   await page.locator("#business_importantNews .news-item").nth(1).tap();
   await expect(page.locator(`${article} .news-article-body p`).first()).toHaveCSS("font-size", "14px");
 });
@@ -107,7 +106,7 @@ test("an article without a body shows the no-data note, and the next article hid
   await expect(page.locator(`${article} .news-article-title`)).toHaveCount(0);
   await page.locator(`${article} .news-back`).tap();
   await expect(page.locator("#business_importantNews")).toHaveAttribute("data-display", "block");
-  await page.waitForTimeout(TAP_GUARD_MS);
+  await pastTapGuard(page);
   await page.locator("#business_importantNews .news-item").nth(6).tap();
   await expect(page.locator(`${article} .news-empty`)).toBeHidden();
   await expect(page.locator(`${article} .news-article-title`)).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { cbcDecrypt, storedValueKeyIv } from "../../test-support/referenceAes";
+import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 
 /** The storage key the application ships with; the outside writer of the device id uses it too. */
@@ -54,8 +55,7 @@ test("a full local store shows the storage alert, throws nothing and keeps the o
     return count;
   });
   expect(filled).toBeGreaterThan(1);
-  // The framework drops a second tap on the same button within 500 ms.
-  await page.waitForTimeout(600);
+  await pastTapGuard(page);
   await page.fill("#value", "a new value far longer than the one it replaces, so it cannot fit");
   await page.click("#save");
   await expect(page.getByText(LOCAL_UNAVAILABLE)).toBeVisible();

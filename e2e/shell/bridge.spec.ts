@@ -1,3 +1,4 @@
+import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { openShell, pageMessages, shellLog } from "./helpers";
 
@@ -52,8 +53,7 @@ test.describe("the shell's plug-ins", () => {
     await expect(page.locator("#toast")).toHaveText("网络不可用");
     await expect(frame.locator("#fallback")).toHaveText("ok");
     await page.locator("#toastFails").check();
-    // The framework ignores a second tap on one element within 500 ms.
-    await page.waitForTimeout(550);
+    await pastTapGuard(page);
     await frame.locator("#toast").click();
     await expect(frame.locator("#fallback")).toHaveText("failed:网络不可用:toast failed");
   });

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { findJsonServer } from "../../sim/request/jsonServer";
 import type { SimServer } from "../../sim/server";
 import type { SocialServer } from "../../sim/servers/social";
+import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith } from "../support/replies";
 
@@ -130,8 +131,7 @@ test.describe("social client on an Android phone", () => {
     const more = page.locator("#more");
     while (await more.isVisible()) {
       const replies = await page.evaluate(() => window.__replies.length);
-      // A user's next tap comes after the 500 ms guard that swallows double taps.
-      await page.waitForTimeout(520);
+      await pastTapGuard(page);
       await more.click();
       await expect.poll(() => page.evaluate(() => window.__replies.length)).toBeGreaterThan(replies);
     }

@@ -30,6 +30,12 @@ export const test = base.extend<{ resetSim: undefined }, WorkerFixtures>({
     },
     { scope: "worker" },
   ],
+  // Every page runs on the browser's fake clock, which runs as the real one until a test moves it
+  // (past a tap guard, a time-out) instead of waiting.
+  page: async ({ page }, use) => {
+    await page.clock.install();
+    await use(page);
+  },
   baseURL: async ({ simBase }, use) => {
     await use(`${simBase}/m/`);
   },

@@ -80,12 +80,6 @@ async function captchaText(scope: FrameLocator | Page): Promise<string> {
   return captchaTextOf(new URL(src, "http://x").searchParams.get("mobileKey") ?? "");
 }
 
-/** The framework ignores a second tap on one element within this time. */
-const TAP_GUARD_MS = 500;
-
-/** Waits out the framework's guard against a repeated tap, as a person between two taps does. */
-export const afterTapGuard = (page: Page) => page.waitForTimeout(TAP_GUARD_MS);
-
 /** Fills the login page's boxes (the captcha from its image) and taps "登 录". */
 export async function logIn(
   scope: FrameLocator | Page,

@@ -1,14 +1,6 @@
+import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
-import {
-  afterTapGuard,
-  logIn,
-  MARGIN,
-  messagesOf,
-  ORDINARY,
-  openTradeInShell,
-  shownPage,
-  tapMenu,
-} from "./helpers";
+import { logIn, MARGIN, messagesOf, ORDINARY, openTradeInShell, shownPage, tapMenu } from "./helpers";
 
 /** A phone-size picture of the trade tab's frame. */
 const shot = (page: import("@playwright/test").Page, name: string) =>
@@ -30,7 +22,7 @@ test("looks: home, both login modes and the account choice popup", async ({ page
   await expect.poll(() => messagesOf(page, "60200")).toHaveLength(1);
   await frame.locator("#account_login #loginBack").click();
   await tapMenu(frame, "买入");
-  await afterTapGuard(page);
+  await pastTapGuard(page);
   await logIn(frame, ORDINARY);
   await expect.poll(() => messagesOf(page, "60200")).toHaveLength(2);
   await frame.locator("#account_login #loginBack").click();

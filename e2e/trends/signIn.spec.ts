@@ -1,3 +1,4 @@
+import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith } from "../support/replies";
 import {
@@ -241,7 +242,7 @@ test.describe("the sign-in page", () => {
     await tap(frame, "#login");
     await closeAlert(frame, "账户信息缺失");
     socialServer(sim).inject({ kind: "empty", funcNo: "407022" });
-    await page.waitForTimeout(550);
+    await pastTapGuard(page);
     await tap(frame, "#login");
     await expect(messageWith(frame, "后台返回数据格式不正确")).toBeVisible();
     await expect(waitLayer(frame)).toBeHidden();

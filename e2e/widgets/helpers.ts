@@ -1,4 +1,7 @@
 import type { Page } from "@playwright/test";
+import { pastSwitchClick } from "../support/clock";
+
+export { pastTapGuard } from "../support/clock";
 
 /**
  * Opens a page of the widgets fixture project and waits until it shows, and until the framework
@@ -7,7 +10,7 @@ import type { Page } from "@playwright/test";
 export async function openWidgetPage(page: Page, code: string): Promise<void> {
   await page.goto(`widgets/index.html#!/${code}.html`);
   await page.waitForSelector(`#${code.replace(/\//g, "_")}[data-display="block"]`);
-  await page.waitForTimeout(700);
+  await pastSwitchClick(page);
 }
 
 /** What the fixture pages recorded so far. */
@@ -20,9 +23,4 @@ export function clearEvents(page: Page): Promise<void> {
   return page.evaluate(() => {
     window.__events.length = 0;
   });
-}
-
-/** Waits out the framework's 500 ms repeated-tap guard. */
-export function pastTapGuard(page: Page): Promise<void> {
-  return page.waitForTimeout(520);
 }
