@@ -1,0 +1,105 @@
+import { TIMEOUT_TEXT } from "../../../base/lang/request";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
+import type { CounterReply } from "../../../plugins/service/scripts/trade/replies";
+import { isCounterOk } from "../common/counterKey";
+import { PullList } from "./pullList";
+import type { QueryRow } from "./queryCards";
+
+/**
+ * The list of a query page: one counter request, its whole reply as cards in a pull list, no
+ * paging. The list is replaced when a reply arrives, never when the request leaves, so a request
+ * that times out keeps the rows shown, says so, and leaves the pull list ready for another try;
+ * the no-data note is only for a successful empty reply.
+ */
+
+/** The request control record of a query: last of its batch, wait layer without shade, a time-out handler. */
+export interface QueryControl {
+  isLastReq: true;
+  isShowWait: true;
+  isShowOverLay: false;
+  timeOutFunc: () => void;
+}
+
+/** Sends the query with the list's reply handler and control record. */
+export type SendQuery = (callback: (reply: CounterReply<QueryRow>) => void, control: QueryControl) => void;
+
+/** What a page's list is made of. */
+export interface QueryListSettings {
+  pageId: string;
+  /** The markup of one row's card. */
+  card: (row: QueryRow) => TrustedMarkup;
+  /** The pull-down's handler: the page's query with its current settings. */
+  pullDown: () => void;
+  /** Runs after the cards are in (binding taps on them). */
+  cardsShown?: (container: HTMLElement) => void;
+}
+
+/** A query page's list: its elements in the page's view, its pull list built once and then refreshed. */
+export class QueryList {
+  private readonly pull: PullList;
+
+  constructor(private readonly settings: QueryListSettings) {
+    this.pull = new PullList(settings.pageId, settings.pullDown);
+  }
+
+  private find<T extends HTMLElement = HTMLElement>(selector: string): T | null {
+    return document.getElementById(this.settings.pageId)?.querySelector<T>(selector) ?? null;
+  }
+
+  /** The container of the cards. */
+  container(): HTMLElement | null {
+    return this.find(".query_list");
+  }
+
+  private showNoData(shown: boolean): void {
+    const note = this.find(".no_data");
+    if (note) note.hidden = !shown;
+  }
+
+  /** Sends the page's query; its reply (or time-out) updates the list. */
+  query(send: SendQuery): void {
+    this.showNoData(false);
+    send((reply) => this.answered(reply), {
+      isLastReq: true,
+      isShowWait: true,
+      isShowOverLay: false,
+      timeOutFunc: () => this.timedOut(),
+    });
+  }
+
+  private answered(reply: CounterReply<QueryRow>): void {
+    const container = this.container();
+    if (container) container.textContent = "";
+    if (!isCounterOk(reply)) {
+      layerUtils.iAlert(reply.error_info ?? "");
+      // A pull that asked stops saying it loads.
+      this.pull.refresh();
+      return;
+    }
+    const rows = Array.isArray(reply.results) ? reply.results : [];
+    if (container && rows.length) {
+      container.innerHTML = markup`${rows.map((row) => this.settings.card(row))}`.html;
+      this.settings.cardsShown?.(container);
+    }
+    this.showNoData(rows.length === 0);
+    this.pull.buildOrRefresh();
+  }
+
+  private timedOut(): void {
+    layerUtils.iMsg(-1, TIMEOUT_TEXT);
+    this.pull.buildOrRefresh();
+  }
+
+  /** Drops the pull list, so that the next reply builds a new one. */
+  rebuild(): void {
+    this.pull.destroy();
+  }
+
+  /** On leaving: the cards go, the pull list stays in place, re-measured. */
+  leave(): void {
+    const container = this.container();
+    if (container) container.textContent = "";
+    this.pull.refresh();
+  }
+}

@@ -1,0 +1,198 @@
+import appUtils from "../../../base/lang/appUtils";
+import type { PageModule } from "../../../base/lang/pageTypes";
+import { keepAcrossVisits, pageScope } from "../../../base/lang/router/pageScope";
+import { setSStorageInfo } from "../../../base/lang/storage";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import { markup } from "../../../plugins/layer/scripts/markup";
+import { HIscroll } from "../../../plugins/scroll/scripts/hIscroll";
+import type { CounterRow } from "../../../plugins/service/scripts/trade/replies";
+import service_stock, { type StockReplies } from "../../../plugins/service/scripts/trade/service_stock";
+import { type AccountRecord, accountRecord, identityFields } from "../common/accountRecords";
+import common from "../common/common";
+import { isCounterOk } from "../common/counterKey";
+import { HOLDINGS, holdingsCells } from "../common/holdings";
+import { STOCK_USER_INFO, WHICH_ACCOUNT, WHICH_PAGE } from "../common/sessionKeys";
+import { PullList } from "../queryList/pullList";
+import { moneyFigure, renminbiGain } from "./holdingFigures";
+
+const PAGE_ID = "stock_stockHolding";
+const PAGE_CODE = "stock/stockHolding";
+const HOME = "account/index";
+const SELL_TICKET = "stock/stockSell";
+const BANK_TRANSFER = "banking/transfer";
+const RENMINBI = "0";
+/** The currencies the cards show, by counter `money_type`. */
+const CARD_TYPES: ReadonlySet<string> = new Set(["0", "1", "2"]);
+const FUND_FIGURES = ["assert_val", "market_val", "fetch_balance", "enable_balance"] as const;
+const POSITIONS_FIRST_MS = 100;
+const POSITIONS_EVERY_MS = 10_000;
+const NONE = "--";
+
+type PositionRow = NonNullable<StockReplies["queryStockData"]["results"]>[number];
+
+let userInfo: AccountRecord | null = null;
+let slider: HIscroll | undefined;
+let position_timer: ReturnType<typeof setInterval> | undefined;
+
+const find = (selector: string) => document.querySelector<HTMLElement>(`#${PAGE_ID} ${selector}`);
+
+const pull = new PullList(PAGE_ID, () => queryData());
+
+function figure(moneyType: string, name: string): HTMLElement | null {
+  return find(`.money_card[data-money-type="${moneyType}"] [data-figure="${name}"]`);
+}
+
+function setFigure(moneyType: string, name: string, text: string, tone = ""): void {
+  const cell = figure(moneyType, name);
+  if (!cell) return;
+  cell.textContent = text;
+  cell.className = tone;
+}
+
+function showNoData(shown: boolean): void {
+  const note = find(".no_data");
+  if (note) note.hidden = !shown;
+}
+
+/** Funds (once per show and pull-down), positions after 100 ms and then every 10 s. */
+function queryData(): void {
+  pull.buildOrRefresh();
+  stopPositions();
+  queryCapital();
+  const scope = pageScope();
+  const positions = queryPosition();
+  scope.setTimeout(positions, POSITIONS_FIRST_MS);
+  position_timer = scope.setInterval(positions, POSITIONS_EVERY_MS);
+}
+
+function stopPositions(): void {
+  pageScope().clearTimer(position_timer);
+  position_timer = undefined;
+}
+
+function queryCapital(): void {
+  if (!userInfo) return;
+  service_stock.queryFundSelect(
+    // The funds go without the session number.
+    { ...identityFields(userInfo), sessionid: "", money_type: "" },
+    queryCapitalCallback,
+    {
+      isLastReq: true,
+      isShowWait: true,
+      isShowOverLay: false,
+      timeOutFunc: () => {
+        showNoData(true);
+        pull.buildOrRefresh();
+      },
+    },
+  );
+}
+
+function queryCapitalCallback(reply: StockReplies["queryFundSelect"]): void {
+  if (!isCounterOk(reply)) {
+    layerUtils.iAlert(reply.error_info ?? "");
+    return;
+  }
+  const rows = reply.results ?? [];
+  if (rows.length === 0) {
+    for (const name of FUND_FIGURES) setFigure(RENMINBI, name, NONE);
+    return;
+  }
+  for (const row of rows) {
+    const moneyType = String(row.money_type ?? "");
+    if (!CARD_TYPES.has(moneyType)) continue;
+    for (const name of FUND_FIGURES) setFigure(moneyType, name, moneyFigure(row[name]));
+  }
+}
+
+/** The function the timer runs: asks the positions and redraws the table and the renminbi total. */
+function queryPosition(): () => void {
+  return () => {
+    if (!userInfo) return;
+    const { entrust_way, branch_no, fund_account, cust_code, sessionid } = identityFields(userInfo);
+    service_stock.queryStockData(
+      { entrust_way, branch_no, fund_account, cust_code, sessionid, stock_code: "", exchange_type: "" },
+      queryPositionCallback,
+      { isLastReq: true, isShowWait: false, isShowOverLay: false },
+    );
+  };
+}
+
+function queryPositionCallback(reply: StockReplies["queryStockData"]): void {
+  const ok = isCounterOk(reply);
+  const rows = ok ? (reply.results ?? []) : [];
+  drawPositions(rows);
+  showNoData(rows.length === 0);
+  if (!ok) {
+    setFigure(RENMINBI, "total_gain", NONE);
+    layerUtils.iAlert(reply.error_info ?? "");
+    return;
+  }
+  const gain = renminbiGain(rows);
+  setFigure(RENMINBI, "total_gain", gain.text, gain.tone);
+  if (rows.length) pull.buildOrRefresh();
+}
+
+/** One position: name over value, gain over its ratio, held over available, cost over last price. */
+function queryPositionHTML_stock(row: PositionRow) {
+  return markup`<tr data-code="${String(row.stock_code ?? "")}">${holdingsCells(
+    HOLDINGS.ordinary,
+    row as CounterRow,
+  ).map((cell) => markup`<td class="${cell.tone}"><p>${cell.top}</p><p>${cell.bottom}</p></td>`)}</tr>`;
+}
+
+function drawPositions(rows: readonly PositionRow[]): void {
+  const table = document.querySelector<HTMLTableSectionElement>(`#${PAGE_ID} .hold_table tbody`);
+  if (!table) return;
+  const header = table.rows[0]?.outerHTML ?? "";
+  table.innerHTML = header + markup`${rows.map(queryPositionHTML_stock)}`.html;
+  if (!rows.length) return;
+  // The header row opens the ticket too, without a code.
+  appUtils.bindEvent(
+    table.rows,
+    function () {
+      const stockCode = this.getAttribute("data-code");
+      void appUtils.pageInit(PAGE_CODE, SELL_TICKET, stockCode ? { stockCode } : {});
+    },
+    "click",
+  );
+}
+
+function initHIScroll(): void {
+  if (slider) return;
+  const wrapper = find(".money_slider");
+  const scroller = find(".money_cards");
+  if (!wrapper || !scroller) return;
+  slider = keepAcrossVisits(
+    new HIscroll({ wrapper, scroller, perCount: 1, showTab: true, tabDiv: find(".money_dots"), auto: false }),
+  );
+}
+
+/** The holdings page: funds per currency on three cards, the positions refreshed every 10 s. */
+const stockHolding: PageModule = {
+  init() {
+    common.bindStockEvent(`#${PAGE_ID} `);
+    userInfo = accountRecord(STOCK_USER_INFO);
+    queryData();
+    initHIScroll();
+  },
+  bindPageEvent() {
+    appUtils.bindEvent(find(".trade_back"), () => void appUtils.pageInit(PAGE_CODE, HOME, {}));
+    appUtils.bindEvent(
+      document.querySelectorAll(`#${PAGE_ID} .transfer_link`),
+      () => {
+        setSStorageInfo(WHICH_ACCOUNT, STOCK_USER_INFO);
+        setSStorageInfo(WHICH_PAGE, PAGE_CODE);
+        void appUtils.pageInit(PAGE_CODE, BANK_TRANSFER, {});
+      },
+      "click",
+    );
+  },
+  destroy() {
+    stopPositions();
+    for (const name of FUND_FIGURES) setFigure(RENMINBI, name, NONE);
+    pull.refresh();
+  },
+};
+
+export default stockHolding;
