@@ -408,6 +408,8 @@ export class TicketCore {
       event.stopPropagation();
       // A tap on a match is the drop-down's own.
       if (event.target instanceof Element && event.target.closest("#stock_list")) return;
+      // The press's own focus change would take the focus straight back off the code box.
+      if (event.target !== codeBox) event.preventDefault();
       this.codeAreaTapped();
     });
     appUtils.bindEvent(codeBox, () => this.codeChanged(), "keyup");

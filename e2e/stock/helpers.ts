@@ -1,0 +1,82 @@
+import type { FrameLocator, Locator, Page } from "@playwright/test";
+import type { SimServer } from "../../sim/server";
+import type { LogEntry } from "../../sim/shell/log";
+import { expect } from "../support/fixtures";
+import { calls, logIn, ORDINARY, shownPage, tapMenu } from "../trade/helpers";
+
+/** What a stock test drives: the trade pages, in the shell simulator's frame or in the page itself. */
+export type Scope = FrameLocator | Page;
+
+/** The phone the pages are looked at on. */
+export const PHONE = { width: 390, height: 844 };
+
+/** The trade tab of the shell simulator (platform "1", request time-out 3 s). */
+const SHELL_TRADE = `/sim/shell/?${new URLSearchParams({ tab: "trade:tradeShell/index.html" })}`;
+
+/** Opens the trade project inside the shell simulator (platform "1"). */
+export async function openInShell(page: Page): Promise<FrameLocator> {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto(SHELL_TRADE);
+  const frame = page.frameLocator("#frame-trade");
+  await shownPage(frame).first().waitFor();
+  return frame;
+}
+
+/** Opens the trade project in the browser itself (platform "0": the quote server's search), phone-sized. */
+export async function openInBrowser(page: Page): Promise<Page> {
+  await page.setViewportSize(PHONE);
+  await page.goto("tradeBrowser/index.html");
+  await shownPage(page).first().waitFor();
+  return page;
+}
+
+/** Taps a home menu entry, signs the ordinary account in and waits for the page asked for. */
+export async function signInThrough(scope: Scope, label: string, pageId: string): Promise<Locator> {
+  await tapMenu(scope, label);
+  await logIn(scope, ORDINARY);
+  const shown = scope.locator(`#${pageId}`);
+  await expect(shownPage(scope)).toHaveId(pageId);
+  return shown;
+}
+
+/** The trade frame's window, to run a function in (platform "1"), or the page's (platform "0"). */
+export async function inPages<T>(page: Page, run: () => T): Promise<T> {
+  const frame = page.frame({ url: /\/trade(Shell|Browser)\/index\.html/ });
+  if (!frame) throw new Error("no trade pages");
+  return frame.evaluate(run);
+}
+
+/** The messages the pages sent to the shell simulator, parsed. */
+export async function shellMessages(page: Page, funcNo?: string): Promise<Record<string, unknown>[]> {
+  const entries: LogEntry[] = await page.evaluate(() => [...window.simShell.entries]);
+  return entries
+    .filter((entry) => entry.dir === "page→shell")
+    .map((entry) => JSON.parse(entry.text) as Record<string, unknown>)
+    .filter((message) => funcNo === undefined || message.funcNo === funcNo);
+}
+
+/** Presses keys of the shell's keyboard (50212) on the code box of a ticket. */
+export async function pressKeys(page: Page, pageId: string, keys: (string | number)[]): Promise<void> {
+  for (const keyCode of keys) {
+    await page.evaluate((message) => window.simShell.send("trade", message), {
+      funcNo: "50212",
+      pageId,
+      eleId: "stockCode",
+      keyCode,
+    });
+  }
+}
+
+/** The fields of the counter requests of a function number, in the order received. */
+export const sent = (sim: SimServer, funcNo: string) => calls(sim, funcNo).map((call) => call.fields);
+
+/** The alert on show: its text, then closed with its button. */
+export async function closeAlert(scope: Scope, text: string | RegExp): Promise<void> {
+  const alert = scope.locator("#pop_tip_alert");
+  await expect(alert.locator("#pop_tip_alert_text")).toHaveText(text);
+  await alert.locator("#pop_tip_alert_btn").click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** The short message on show. */
+export const message = (scope: Scope) => scope.locator("#pop_tip_msg_text");
