@@ -2,7 +2,7 @@ import type { FrameLocator, Locator, Page } from "@playwright/test";
 import type { SimServer } from "../../sim/server";
 import type { LogEntry } from "../../sim/shell/log";
 import { expect } from "../support/fixtures";
-import { calls, logIn, ORDINARY, shownPage, tapMenu } from "../trade/helpers";
+import { afterTapGuard, calls, logIn, ORDINARY, shownPage, tapMenu } from "../trade/helpers";
 
 /** What a stock test drives: the trade pages, in the shell simulator's frame or in the page itself. */
 export type Scope = FrameLocator | Page;
@@ -80,3 +80,17 @@ export async function closeAlert(scope: Scope, text: string | RegExp): Promise<v
 
 /** The short message on show. */
 export const message = (scope: Scope) => scope.locator("#pop_tip_msg_text");
+
+/**
+ * Closes the short message on show with a tap on its shade, as a person does who read it, and
+ * waits out the guard against a repeated tap before the next tap on the same control.
+ */
+export async function dismissMessage(page: Page, scope: Scope, text: string): Promise<void> {
+  await expect(message(scope)).toHaveText(text);
+  await scope
+    .locator(".layer_shade")
+    .last()
+    .tap({ position: { x: 10, y: 10 } });
+  await expect(message(scope)).toHaveCount(0);
+  await afterTapGuard(page);
+}
