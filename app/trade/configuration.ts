@@ -17,6 +17,7 @@ const configuration: ProjectConfiguration = {
     "/css/common.css",
     "/css/more.css",
     "/css/font.css",
+    "/css/stock.css",
   ],
   resultsParser: { error_no: "error_no", error_info: "error_info" },
   filters: {

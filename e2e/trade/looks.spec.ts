@@ -17,7 +17,7 @@ test("looks: home, both login modes and the account choice popup", async ({ page
   await frame.locator("#account_login #loginBack").click();
   await tapMenu(frame, "融资融券");
   await shot(page, "login-margin");
-  // The pages after a login are not built yet: the login page stays, and its back link goes home.
+  // The margin pages after a login are not built yet: the login page stays, and its back link goes home.
   await logIn(frame, MARGIN);
   await expect.poll(() => messagesOf(page, "60200")).toHaveLength(1);
   await frame.locator("#account_login #loginBack").click();
@@ -25,7 +25,10 @@ test("looks: home, both login modes and the account choice popup", async ({ page
   await pastTapGuard(page);
   await logIn(frame, ORDINARY);
   await expect.poll(() => messagesOf(page, "60200")).toHaveLength(2);
-  await frame.locator("#account_login #loginBack").click();
+  // The ordinary login opens the buy ticket; its back link goes home.
+  await expect(shownPage(frame)).toHaveId("stock_stockBuy");
+  await frame.locator("#stock_stockBuy #ticketBack").click();
+  await afterTapGuard(page);
   await tapMenu(frame, "新股申购");
   await expect(frame.locator("#choosePop")).toBeVisible();
   await shot(page, "choose");

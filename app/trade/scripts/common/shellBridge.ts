@@ -3,7 +3,7 @@ import { getLStorageInfo, setLStorageInfo } from "../../../base/lang/storage";
 import external from "../../../plugins/nativeintf/scripts/external";
 
 /** The shell's keyboards the trade pages ask for. */
-export const KEYBOARD = { fundPassword: "4", tradePassword: "5", system: "9" } as const;
+export const KEYBOARD = { stockCode: "2", fundPassword: "4", tradePassword: "5", system: "9" } as const;
 export type KeyboardType = (typeof KEYBOARD)[keyof typeof KEYBOARD];
 
 /** Asks the shell for its keyboard over the input "#pageId #eleId". */

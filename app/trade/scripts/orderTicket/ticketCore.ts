@@ -8,8 +8,7 @@ import { setKeyboardHook } from "../../../plugins/nativeintf/scripts/keyboardHoo
 import type { QuoteReply } from "../../../plugins/service/scripts/trade/replies";
 import service_hq from "../../../plugins/service/scripts/trade/service_hq";
 import { type AccountRecord, accountRecord } from "../common/accountRecords";
-import type { HoldingsRefresher } from "../common/commonFunc";
-import { runHoldings, stopHoldings } from "../common/commonFunc";
+import { type HoldingsRefresher, runHoldings } from "../common/commonFunc";
 import { decimalKeep } from "../common/decimalKeep";
 import type { AccountKey } from "../common/sessionKeys";
 import { closeShellKeyboard, KEYBOARD, openShellKeyboard } from "../common/shellBridge";
@@ -425,7 +424,6 @@ export class TicketCore {
 
   /** On leaving: everything back to its first state. */
   destroy(): void {
-    stopHoldings();
     this.clearBuyMsg();
     this.userInfo = null;
     this.price_step = 0.01;
