@@ -1,8 +1,9 @@
 import type { FrameLocator, Locator, Page } from "@playwright/test";
 import type { SimServer } from "../../sim/server";
 import type { LogEntry } from "../../sim/shell/log";
+import { pastTapGuard } from "../support/clock";
 import { expect } from "../support/fixtures";
-import { afterTapGuard, calls, logIn, ORDINARY, shownPage, tapMenu } from "../trade/helpers";
+import { calls, logIn, ORDINARY, shownPage, tapMenu } from "../trade/helpers";
 
 /** What a stock test drives: the trade pages, in the shell simulator's frame or in the page itself. */
 export type Scope = FrameLocator | Page;
@@ -92,5 +93,5 @@ export async function dismissMessage(page: Page, scope: Scope, text: string): Pr
     .last()
     .tap({ position: { x: 10, y: 10 } });
   await expect(message(scope)).toHaveCount(0);
-  await afterTapGuard(page);
+  await pastTapGuard(page);
 }

@@ -1,5 +1,6 @@
+import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
-import { afterTapGuard, tapMenu } from "../trade/helpers";
+import { tapMenu } from "../trade/helpers";
 import { closeAlert, openInShell, pressKeys, sent, shellMessages, signInThrough } from "./helpers";
 
 test("on the shell: a buy keyed on the shell's keyboard, seen under 今日委托, cancelled on 撤单 and seen cancelled", async ({
@@ -91,7 +92,7 @@ test("on the shell: a buy keyed on the shell's keyboard, seen under 今日委托
   ]);
 
   await today.locator(".trade_back").click();
-  await afterTapGuard(page);
+  await pastTapGuard(page);
   await tapMenu(frame, "撤单");
   const cancel = frame.locator("#stock_stockCancel");
   await cancel.locator(".cancel_card").filter({ hasText: "浦发银行" }).tap();
@@ -109,7 +110,7 @@ test("on the shell: a buy keyed on the shell's keyboard, seen under 今日委托
   await expect(cancel.locator(".no_data")).toBeVisible();
 
   await cancel.locator(".trade_back").click();
-  await afterTapGuard(page);
+  await pastTapGuard(page);
   await tapMenu(frame, "今日委托");
   await expect(
     today.locator(".query-card").filter({ hasText: "浦发银行" }).locator(".query-line"),

@@ -1,8 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import type { SimServer } from "../../sim/server";
+import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith, simServer } from "../support/replies";
-import { afterTapGuard } from "../trade/helpers";
 import { closeAlert, dismissMessage, message, openInBrowser, sent, signInThrough } from "./helpers";
 
 /** Opens the buy ticket in the browser (the quote server's search) for the ordinary account. */
@@ -40,7 +40,7 @@ test("on the quote route, pinyin initials and a 5-digit code list their matches;
   await ticket.locator("#stockCode").fill("");
   await ticket.locator("#stockCode").pressSequentially("60198");
   await expect(ticket.locator("#stock_list li")).toHaveText(["601988中国银行"]);
-  await afterTapGuard(page);
+  await pastTapGuard(page);
   await ticket.locator("#stock_list li").click();
   // Nothing traded yet today: the previous close goes into the price box.
   await expect(ticket.locator("#stockPrice")).toHaveValue("3.66");

@@ -28,7 +28,7 @@ test("looks: home, both login modes and the account choice popup", async ({ page
   // The ordinary login opens the buy ticket; its back link goes home.
   await expect(shownPage(frame)).toHaveId("stock_stockBuy");
   await frame.locator("#stock_stockBuy #ticketBack").click();
-  await afterTapGuard(page);
+  await pastTapGuard(page);
   await tapMenu(frame, "新股申购");
   await expect(frame.locator("#choosePop")).toBeVisible();
   await shot(page, "choose");
