@@ -8,6 +8,12 @@ import { cbcDecrypt, storedValueKeyIv } from "../../test-support/referenceAes";
 import { expect } from "../support/fixtures";
 import { simServer } from "../support/replies";
 
+/** What the login page's boxes take. */
+export interface LoginAccount {
+  account: string;
+  password: string;
+}
+
 /** The seed's customers: 10000001 holds both accounts, 10000002 an ordinary one only. */
 export const ORDINARY = { account: "310000001", password: "111111", cust_code: "10000001" };
 export const MARGIN = { account: "910000001", password: "222222", cust_code: "10000001" };
@@ -81,10 +87,7 @@ async function captchaText(scope: FrameLocator | Page): Promise<string> {
 }
 
 /** Fills the login page's boxes (the captcha from its image) and taps "登 录". */
-export async function logIn(
-  scope: FrameLocator | Page,
-  account: { account: string; password: string },
-): Promise<void> {
+export async function logIn(scope: FrameLocator | Page, account: LoginAccount): Promise<void> {
   const page = scope.locator("#account_login");
   await expect(page).toBeVisible();
   await page.locator("#account").fill(account.account);
@@ -93,7 +96,18 @@ export async function logIn(
   await page.locator("#loginBtn").click();
 }
 
-/** Taps an account home menu entry by its label. */
-export async function tapMenu(scope: FrameLocator | Page, label: string): Promise<void> {
+/** The page codes whose views the trade tab asks for from now on (a page not built yet is asked for all the same). */
+export function viewRequests(page: Page): string[] {
+  const codes: string[] = [];
+  page.on("request", (request) => {
+    const match = /\/m\/trade\/views\/(.+)\.html/.exec(new URL(request.url()).pathname);
+    if (match) codes.push(match[1]);
+  });
+  return codes;
+}
+
+/** Taps an account home menu entry by its label, a tap guard's time after any earlier tap. */
+export async function tapMenu(scope: FrameLocator, label: string): Promise<void> {
+  await scope.owner().page().waitForTimeout(TAP_GUARD_MS);
   await scope.locator("#account_index").getByRole("button", { name: label, exact: true }).click();
 }

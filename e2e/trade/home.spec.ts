@@ -1,0 +1,192 @@
+import type { FrameLocator, Page } from "@playwright/test";
+import { expect, test } from "../support/fixtures";
+import { answerWith } from "../support/replies";
+import {
+  afterTapGuard,
+  counter,
+  type LoginAccount,
+  logIn,
+  MARGIN,
+  messagesOf,
+  ORDINARY,
+  openTradeInShell,
+  sessionSnapshot,
+  shownPage,
+  tapMenu,
+  viewRequests,
+} from "./helpers";
+
+/** Signs in from the home through the entry `label`, then comes back to the home. */
+async function signInThrough(page: Page, frame: FrameLocator, label: string, account: LoginAccount) {
+  const sent = (await messagesOf(page, "60200")).length;
+  await tapMenu(frame, label);
+  await afterTapGuard(page);
+  await logIn(frame, account);
+  await expect.poll(async () => (await messagesOf(page, "60200")).length).toBe(sent + 1);
+  // The pages the logins lead to are not built yet: the login page stays, and its back link goes home.
+  await frame.locator("#account_login #loginBack").click();
+  await expect(shownPage(frame)).toHaveId("account_index");
+}
+
+/** The page parameters of the page on show. */
+async function shownParam(page: Page): Promise<unknown> {
+  return JSON.parse((await sessionSnapshot(page))["trade|_curPage"]).param;
+}
+
+test.describe("with no account signed in", () => {
+  for (const [label, topage, title] of [
+    ["买入", "stock/stockBuy", "普通交易登录"],
+    ["今日委托", "stock/stockQueryToday", "普通交易登录"],
+    ["融资融券", "credit/asset/asset", "融资融券登录"],
+    ["银证转账", "banking/transfer", "普通交易登录"],
+    ["修改通讯密码", "account/developing", "普通交易登录"],
+  ] as const) {
+    test(`${label} leads to the ${title} for ${topage}`, async ({ page }) => {
+      const frame = await openTradeInShell(page);
+      await tapMenu(frame, label);
+      await expect(frame.locator("#account_login #loginTitle")).toHaveText(title);
+      expect(await shownParam(page)).toEqual({ topage });
+    });
+  }
+
+  test("after the login the entry's page is asked for", async ({ page }) => {
+    const frame = await openTradeInShell(page);
+    const views = viewRequests(page);
+    await tapMenu(frame, "买入");
+    await logIn(frame, ORDINARY);
+    await expect.poll(() => views).toContain("stock/stockBuy");
+  });
+
+  test("注销 is hidden; shown without an account it says 账户已注销 and hides again", async ({ page }) => {
+    const frame = await openTradeInShell(page);
+    const link = frame.locator("#account_index #logout");
+    await expect(link).toBeHidden();
+    await link.evaluate((element) => {
+      (element as HTMLElement).hidden = false;
+    });
+    await link.click();
+    await expect(frame.locator("#pop_tip_msg")).toHaveText("账户已注销");
+    await expect(link).toBeHidden();
+  });
+});
+
+test("only the ordinary account: 融资融券 asks the margin login, the rest open on the ordinary record", async ({
+  page,
+}) => {
+  const frame = await openTradeInShell(page);
+  await signInThrough(page, frame, "买入", ORDINARY);
+  await expect(frame.locator("#account_index #logout")).toBeVisible();
+  const views = viewRequests(page);
+  await tapMenu(frame, "新股申购");
+  await expect.poll(() => views).toContain("newshare/apply");
+  const stored = await sessionSnapshot(page);
+  expect(stored["trade|whichAccount"]).toBe("stock_userInfo");
+  expect(stored["trade|whichPage"]).toBe("account/index");
+  expect(await shownParam(page)).toEqual({});
+  await tapMenu(frame, "融资融券");
+  await expect(frame.locator("#account_login #loginTitle")).toHaveText("融资融券登录");
+});
+
+test("only the margin account: its four entries open on the margin record, 买入 asks the ordinary login", async ({
+  page,
+}) => {
+  const frame = await openTradeInShell(page);
+  await signInThrough(page, frame, "融资融券", MARGIN);
+  const views = viewRequests(page);
+  for (const [label, target] of [
+    ["银证转账", "banking/transfer"],
+    ["修改交易密码", "account/changePassword"],
+    ["融资融券", "credit/asset/asset"],
+  ] as const) {
+    await tapMenu(frame, label);
+    await expect.poll(() => views).toContain(target);
+    expect((await sessionSnapshot(page))["trade|whichAccount"]).toBe("credit_userInfo");
+  }
+  await tapMenu(frame, "买入");
+  await expect(frame.locator("#account_login #loginTitle")).toHaveText("普通交易登录");
+  expect(await shownParam(page)).toEqual({ topage: "stock/stockBuy" });
+});
+
+test.describe("both accounts signed in", () => {
+  for (const [label, operation, target, whichPage] of [
+    ["新股申购", "新股申购操作", "newshare/apply", "account/index"],
+    ["银证转账", "银证转账操作", "banking/transfer", "account/index"],
+    ["修改交易密码", "密码修改操作", "account/changePassword", undefined],
+  ] as const) {
+    test(`${label} asks which account, and each choice opens ${target} on it`, async ({ page }) => {
+      const frame = await openTradeInShell(page);
+      await signInThrough(page, frame, "买入", ORDINARY);
+      await signInThrough(page, frame, "融资融券", MARGIN);
+      const popup = frame.locator("#choosePop");
+      const views = viewRequests(page);
+      for (const [row, record] of [
+        ["普通账户", "stock_userInfo"],
+        ["信用账户", "credit_userInfo"],
+      ] as const) {
+        await tapMenu(frame, label);
+        await expect(popup).toBeVisible();
+        await expect(popup).toContainText(`您已登录多个账户，请选择一个账户进行${operation}`);
+        await expect(popup.getByRole("radio")).toHaveText([
+          `普通账户(${ORDINARY.account})`,
+          `信用账户(${MARGIN.account})`,
+        ]);
+        await expect(popup.getByRole("radio", { checked: true })).toHaveText(/普通账户/);
+        await popup.getByRole("radio", { name: new RegExp(row) }).click();
+        await expect(popup.getByRole("radio", { checked: true })).toHaveText(new RegExp(row));
+        await popup.getByRole("button", { name: "确认" }).click();
+        await expect(popup).toBeHidden();
+        await expect.poll(() => views.filter((view) => view === target).length).toBeGreaterThan(0);
+        views.length = 0;
+        const stored = await sessionSnapshot(page);
+        expect(stored["trade|whichAccount"]).toBe(record);
+        expect(stored["trade|whichPage"]).toBe(whichPage);
+      }
+    });
+  }
+
+  test("any other entry opens at once with its parameter", async ({ page }) => {
+    const frame = await openTradeInShell(page);
+    await signInThrough(page, frame, "买入", ORDINARY);
+    await signInThrough(page, frame, "融资融券", MARGIN);
+    await tapMenu(frame, "更多");
+    await expect(shownPage(frame)).toHaveId("account_developing");
+  });
+});
+
+test("注销 asks first; confirmed, it removes every project key, keeps the shared one and tells the shell", async ({
+  page,
+}) => {
+  const frame = await openTradeInShell(page);
+  await signInThrough(page, frame, "买入", ORDINARY);
+  await signInThrough(page, frame, "融资融券", MARGIN);
+  const link = frame.locator("#account_index #logout");
+  await link.click();
+  const confirm = frame.locator("#pop_tip_confirm");
+  await expect(confirm).toContainText("确定退出当前登录账号?");
+  await confirm.getByRole("button", { name: "取消" }).click();
+  await expect(confirm).toBeHidden();
+  expect(Object.keys(await sessionSnapshot(page))).toContain("trade|stock_userInfo");
+  await afterTapGuard(page);
+  await link.click();
+  await confirm.getByRole("button", { name: "确 定" }).click();
+  await expect(link).toBeHidden();
+  const stored = await sessionSnapshot(page);
+  expect(Object.keys(stored).filter((key) => key.startsWith("trade|"))).toEqual([]);
+  expect(stored["_share|StockAccount"]).toBeDefined();
+  expect(stored["_share|StockAccount"]).not.toMatch(/password|encrypt_rsa/);
+  expect(await messagesOf(page, "60202")).toEqual([{ funcNo: "60202", moduleName: "self-stock" }]);
+  await tapMenu(frame, "卖出");
+  await expect(frame.locator("#account_login")).toBeVisible();
+});
+
+test('a "99" reply shows the home and, 400 ms later, its message as text', async ({ page, sim }) => {
+  const frame = await openTradeInShell(page);
+  await tapMenu(frame, "买入");
+  const hostile = `<img src=x onerror="window.__pwned=1">会话已失效`;
+  answerWith(sim, "counter", "1000000", { fields: { error_no: "99", error_info: hostile } });
+  await logIn(frame, ORDINARY);
+  await expect(shownPage(frame)).toHaveId("account_index");
+  await expect(frame.locator("#pop_tip_msg")).toHaveText(hostile);
+  expect(counter(sim).calls("300100")).toHaveLength(0);
+  await expect(frame.locator("img[src=x]")).toHaveCount(0);
+});
