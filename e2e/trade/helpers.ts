@@ -12,6 +12,8 @@ import { simServer } from "../support/replies";
 export interface LoginAccount {
   account: string;
   password: string;
+  /** What goes into the captcha box; the image's text when absent. */
+  captcha?: string;
 }
 
 /** The seed's customers: 10000001 holds both accounts, 10000002 an ordinary one only. */
@@ -92,7 +94,7 @@ export async function logIn(scope: FrameLocator | Page, account: LoginAccount): 
   await expect(page).toBeVisible();
   await page.locator("#account").fill(account.account);
   await page.locator("#password").fill(account.password);
-  await page.locator("#ticket").fill(await captchaText(scope));
+  await page.locator("#ticket").fill(account.captcha ?? (await captchaText(scope)));
   await page.locator("#loginBtn").click();
 }
 
@@ -110,4 +112,29 @@ export function viewRequests(page: Page): string[] {
 export async function tapMenu(scope: FrameLocator, label: string): Promise<void> {
   await scope.owner().page().waitForTimeout(TAP_GUARD_MS);
   await scope.locator("#account_index").getByRole("button", { name: label, exact: true }).click();
+}
+
+/** Signs in from the home through the entry `label`, then comes back to the home. */
+export async function signInThrough(page: Page, frame: FrameLocator, label: string, account: LoginAccount) {
+  const sent = (await messagesOf(page, "60200")).length;
+  await tapMenu(frame, label);
+  await afterTapGuard(page);
+  await logIn(frame, account);
+  await expect.poll(async () => (await messagesOf(page, "60200")).length).toBe(sent + 1);
+  // Most pages a login leads to are not built yet: the login page stays, and its back link goes home.
+  if (await frame.locator("#account_login").isVisible())
+    await frame.locator("#account_login #loginBack").click();
+  else await openByShell(page, "account/index", {});
+  await expect(shownPage(frame)).toHaveId("account_index");
+}
+
+/** Opens a trade page the way the shell does, through the window function `pageInit4Shell`. */
+export async function openByShell(
+  page: Page,
+  pageCode: string,
+  param: Record<string, unknown>,
+): Promise<void> {
+  const frame = page.frame({ url: /\/trade\/index\.html/ });
+  if (!frame) throw new Error("no trade frame");
+  await frame.evaluate(([code, p]) => window.pageInit4Shell(code, p), [pageCode, param] as const);
 }

@@ -1,10 +1,9 @@
-import type { FrameLocator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expect, test } from "../support/fixtures";
 import { answerWith } from "../support/replies";
 import {
   afterTapGuard,
   counter,
-  type LoginAccount,
   logIn,
   MARGIN,
   messagesOf,
@@ -12,21 +11,10 @@ import {
   openTradeInShell,
   sessionSnapshot,
   shownPage,
+  signInThrough,
   tapMenu,
   viewRequests,
 } from "./helpers";
-
-/** Signs in from the home through the entry `label`, then comes back to the home. */
-async function signInThrough(page: Page, frame: FrameLocator, label: string, account: LoginAccount) {
-  const sent = (await messagesOf(page, "60200")).length;
-  await tapMenu(frame, label);
-  await afterTapGuard(page);
-  await logIn(frame, account);
-  await expect.poll(async () => (await messagesOf(page, "60200")).length).toBe(sent + 1);
-  // The pages the logins lead to are not built yet: the login page stays, and its back link goes home.
-  await frame.locator("#account_login #loginBack").click();
-  await expect(shownPage(frame)).toHaveId("account_index");
-}
 
 /** The page parameters of the page on show. */
 async function shownParam(page: Page): Promise<unknown> {

@@ -122,13 +122,12 @@ export function isAStockLogin(): void {
     popup.querySelector(".pop_login_yes"),
     kept(() => stockALogin(popup)),
   );
-  appUtils.bindEvent(
-    box,
-    kept(() => openShellKeyboard(POPUP_ID, PASSWORD_ID, KEYBOARD.fundPassword)),
-  );
+  const openKeyboard = () => openShellKeyboard(POPUP_ID, PASSWORD_ID, KEYBOARD.fundPassword);
+  appUtils.bindEvent(box, kept(openKeyboard));
   appUtils.bindEvent(box, closeShellKeyboard, "blur");
+  // As if the box were tapped: the shell's keyboard opens over it by itself.
   pageScope().setTimeout(() => {
-    box?.click();
+    openKeyboard();
     box?.focus();
   }, AUTO_FOCUS_MS);
 }
