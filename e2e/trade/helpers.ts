@@ -5,6 +5,7 @@ import type { CounterServer } from "../../sim/servers/counter";
 import { captchaTextOf } from "../../sim/servers/counter/captcha";
 import type { LogEntry } from "../../sim/shell/log";
 import { cbcDecrypt, storedValueKeyIv } from "../../test-support/referenceAes";
+import { pastTapGuard } from "../support/clock";
 import { expect } from "../support/fixtures";
 import { simServer } from "../support/replies";
 
@@ -110,7 +111,7 @@ export function viewRequests(page: Page): string[] {
 
 /** Taps an account home menu entry by its label, a tap guard's time after any earlier tap. */
 export async function tapMenu(scope: FrameLocator, label: string): Promise<void> {
-  await scope.owner().page().waitForTimeout(TAP_GUARD_MS);
+  await pastTapGuard(scope.owner().page());
   await scope.locator("#account_index").getByRole("button", { name: label, exact: true }).click();
 }
 
@@ -118,7 +119,7 @@ export async function tapMenu(scope: FrameLocator, label: string): Promise<void>
 export async function signInThrough(page: Page, frame: FrameLocator, label: string, account: LoginAccount) {
   const sent = (await messagesOf(page, "60200")).length;
   await tapMenu(frame, label);
-  await afterTapGuard(page);
+  await pastTapGuard(page);
   await logIn(frame, account);
   await expect.poll(async () => (await messagesOf(page, "60200")).length).toBe(sent + 1);
   // Most pages a login leads to are not built yet: the login page stays, and its back link goes home.

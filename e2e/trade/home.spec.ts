@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
+import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith } from "../support/replies";
 import {
-  afterTapGuard,
   counter,
   logIn,
   MARGIN,
@@ -154,7 +154,7 @@ test("注销 asks first; confirmed, it removes every project key, keeps the shar
   await confirm.getByRole("button", { name: "取消" }).click();
   await expect(confirm).toBeHidden();
   expect(Object.keys(await sessionSnapshot(page))).toContain("trade|stock_userInfo");
-  await afterTapGuard(page);
+  await pastTapGuard(page);
   await link.click();
   await confirm.getByRole("button", { name: "确 定" }).click();
   await expect(link).toBeHidden();

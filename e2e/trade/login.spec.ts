@@ -1,7 +1,7 @@
+import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith } from "../support/replies";
 import {
-  afterTapGuard,
   calls,
   counter,
   logIn,
@@ -114,7 +114,7 @@ test("记住账号 warns first, keeps the account in the shell's store, and an u
   await expect(login.locator("#account")).toHaveValue(ORDINARY.account);
   await expect(save).toHaveAttribute("aria-checked", "true");
   expect((await messagesOf(page, "50043")).at(-1)).toEqual({ funcNo: "50043", key: "ordSavaAcc" });
-  await afterTapGuard(page);
+  await pastTapGuard(page);
   await save.click();
   await expect(save).toHaveAttribute("aria-checked", "false");
   await logIn(frame, ORDINARY);
@@ -145,7 +145,7 @@ test("refused input shows its message and sends nothing", async ({ page, sim }) 
   ]) {
     await login.locator("#account").fill(account);
     await login.locator("#password").fill(password);
-    await afterTapGuard(page);
+    await pastTapGuard(page);
     await login.locator("#loginBtn").click();
     await expect(frame.locator("#pop_tip_msg")).toHaveText(message);
   }
@@ -164,7 +164,7 @@ test("a wrong captcha or password shows the counter's text, empties the boxes an
     [{ ...ORDINARY, password: "999999" }, "交易密码错误"],
   ] as const) {
     const before = await captcha.getAttribute("src");
-    await afterTapGuard(page);
+    await pastTapGuard(page);
     await logIn(frame, account);
     const alert = frame.getByRole("alertdialog");
     await expect(alert).toContainText(message);
@@ -226,7 +226,7 @@ test("the login kinds: only the mode's, each with its placeholder, and the chose
   await tapMenu(frame, "融资融券");
   await expect(login.locator("#loginKind")).toHaveText("资金账号登录");
   await expect(login.locator("#password")).toHaveAttribute("placeholder", "请输入融资融券密码");
-  await afterTapGuard(page);
+  await pastTapGuard(page);
   await login.locator("#loginKind").click();
   await expect(login.getByRole("option")).toHaveText(["资金账号登录", "客户号登录"]);
 });
@@ -277,7 +277,7 @@ test("a login asked for by a page's check returns to it with its parameters", as
   const frame = await openTradeInShell(page);
   await openByShell(page, "account/developing", { from: "shell" });
   await expect(frame.locator("#account_login")).toBeVisible();
-  await afterTapGuard(page);
+  await pastTapGuard(page);
   await logIn(frame, ORDINARY);
   await expect(shownPage(frame)).toHaveId("account_developing");
   const stored = await sessionSnapshot(page);
@@ -315,7 +315,6 @@ test("a login without a reply in 20 s is given up with the time-out message and 
   page,
   sim,
 }) => {
-  await page.clock.install();
   const frame = await openTradeInShell(page);
   await tapMenu(frame, "买入");
   counter(sim).inject({ kind: "slow", funcNo: "300100", delayMs: 5000 });

@@ -1,6 +1,6 @@
+import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import {
-  afterTapGuard,
   counter,
   logIn,
   MARGIN,
@@ -19,7 +19,6 @@ const MINUTE = 60_000;
 test("the idle lock: a tap at 599 s keeps the sign-in; ten quiet minutes end it and the home then asks for a login", async ({
   page,
 }) => {
-  await page.clock.install();
   const frame = await openTradeInShell(page);
   await signInThrough(page, frame, "买入", ORDINARY);
   await signInThrough(page, frame, "融资融券", MARGIN);
@@ -58,7 +57,6 @@ test('"-999" signs out where it comes, stops the idle lock, and the next login r
   page,
   sim,
 }) => {
-  await page.clock.install();
   const frame = await openTradeInShell(page);
   await signInThrough(page, frame, "买入", ORDINARY);
   counter(sim).inject({ kind: "errorNo", funcNo: "301503", errorNo: "-999", errorInfo: "会话超时" });
@@ -76,13 +74,12 @@ test('"-999" signs out where it comes, stops the idle lock, and the next login r
   expect(await messagesOf(page, "60252")).toEqual([]);
   await frame.locator("#fixture_holdings #fixtureBack").click();
   await tapMenu(frame, "撤单");
-  await afterTapGuard(page);
+  await pastTapGuard(page);
   await logIn(frame, ORDINARY);
   await expect(shownPage(frame)).toHaveId("fixture_holdings");
 });
 
 test("the home's sign-out stops the idle lock: no stray reLogin follows", async ({ page }) => {
-  await page.clock.install();
   const frame = await openTradeInShell(page);
   await signInThrough(page, frame, "买入", ORDINARY);
   await frame.locator("#account_index #logout").click();

@@ -1,8 +1,8 @@
 import type { FrameLocator, Page } from "@playwright/test";
+import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith } from "../support/replies";
 import {
-  afterTapGuard,
   calls,
   counter,
   inTrade,
@@ -81,7 +81,6 @@ test("the ordinary table: an empty reply leaves the header and the note; a refus
   page,
   sim,
 }) => {
-  await page.clock.install();
   const frame = await openTradeInShell(page);
   await signInThrough(page, frame, "买入", ORDINARY);
   const holdings = await openHoldings(page, frame, "ordinary");
@@ -114,7 +113,6 @@ test("the margin table keeps its rows on a refusal; a row tap opens the ticket o
   page,
   sim,
 }) => {
-  await page.clock.install();
   const frame = await openTradeInShell(page);
   await signInThrough(page, frame, "融资融券", MARGIN);
   const holdings = await openHoldings(page, frame, "margin", 4);
@@ -151,7 +149,7 @@ test("划转: the same customer goes straight on; otherwise the popup login asks
   // Without the ordinary record of the margin sign-in, the popup asks for it.
   await inTrade(page, () => sessionStorage.removeItem("trade|creStock_userInfo"));
   views.length = 0;
-  await afterTapGuard(page);
+  await pastTapGuard(page);
   await transfer.click();
   const popup = frame.locator("#inputPopLayer");
   await expect(popup.getByRole("heading")).toHaveText("登录普通交易");
@@ -172,19 +170,19 @@ test("划转: the same customer goes straight on; otherwise the popup login asks
   const confirm = popup.getByRole("button", { name: "确定" });
   for (const typed of ["11111", "1111111"]) {
     await popup.locator("#pwdInput").fill(typed);
-    await afterTapGuard(page);
+    await pastTapGuard(page);
     await confirm.click();
     await expect(frame.locator("#pop_tip_msg")).toHaveText("请输入6位密码");
   }
   expect(calls(sim, "1000008")).toHaveLength(0);
   await popup.locator("#pwdInput").fill("999999");
-  await afterTapGuard(page);
+  await pastTapGuard(page);
   await confirm.click();
   await expect(frame.getByRole("alertdialog")).toContainText("交易密码错误");
   await expect(popup.locator("#pwdInput")).toHaveValue("");
   await frame.getByRole("alertdialog").getByRole("button").click();
   await popup.locator("#pwdInput").fill(ORDINARY.password);
-  await afterTapGuard(page);
+  await pastTapGuard(page);
   await confirm.click();
   await expect(popup).toHaveCount(0);
   await expect.poll(() => views).toContain("credit/transferred/collateralTransfer");
@@ -200,7 +198,7 @@ test("划转: the same customer goes straight on; otherwise the popup login asks
     });
   }
   views.length = 0;
-  await afterTapGuard(page);
+  await pastTapGuard(page);
   await transfer.click();
   await expect.poll(() => views).toContain("credit/transferred/collateralTransfer");
   await expect(frame.locator("#inputPopLayer")).toHaveCount(0);
