@@ -30,6 +30,11 @@ export const SEED = {
   unregistered: "13700000099",
 };
 
+/** Makes the next request of `funcNo` refused with that error number and text. */
+export function refuse(sim: SimServer, funcNo: string, errorNo: string, errorInfo = ""): void {
+  socialServer(sim).inject({ kind: "errorNo", funcNo, errorNo, errorInfo });
+}
+
 /** A user the shell holds as signed in when it starts (a session on the platform). */
 export interface SignedIn {
   sim: SimServer;
@@ -135,6 +140,9 @@ export const waitLayer = (frame: FrameLocator) => frame.locator(".iLoading_layer
 export async function fill(frame: FrameLocator, id: string, value: string): Promise<void> {
   await frame.locator(`.page[data-display="block"] #${id}`).fill(value);
 }
+
+/** Goes back one page in the social frame's history. */
+export const goBack = (frame: FrameLocator) => frame.locator("body").evaluate(() => history.back());
 
 /** Taps a control of the page on show. */
 export async function tap(frame: FrameLocator, selector: string): Promise<void> {

@@ -1,0 +1,141 @@
+import appUtils from "../../../base/lang/appUtils";
+import type { PageModule } from "../../../base/lang/pageTypes";
+import { watchRequests } from "../../../base/lang/requestOutcome";
+import { rsaEncrypt } from "../../../plugins/endecrypt/scripts/rsa";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import {
+  CODE_BLANK,
+  firstProblem,
+  isBlank,
+  PASSWORD_BLANK,
+  PASSWORD_LENGTH,
+  PASSWORD_MAX,
+  PASSWORDS_DIFFER,
+  passwordLengthWrong,
+} from "../common/accountChecks";
+import { pageParts } from "../common/pageParts";
+import { errorInfo, firstRow, isOk } from "../common/replies";
+import { clearUserInfo, LOGIN_PAGE } from "../common/session";
+import { phoneProblem, SmsCode } from "../common/smsCode";
+import { getInstance } from "../quorvane/base/trendsServiceImp";
+import type { SocialReply } from "../quorvane/service/types";
+
+const PAGE_CODE = "account/resetPassword";
+const PAGE_ID = "account_resetPassword";
+const PHONE_MAX = 11;
+const GREY = "disabled_btn";
+const SUBMIT_LABEL = "确 定";
+const BUSY_LABEL = "处理中...";
+const view = pageParts(PAGE_ID);
+const service = getInstance();
+const smsCode = new SmsCode(view, service, "registered");
+
+/** False while a 407049 request is under way: further taps send nothing. */
+let canCommit = true;
+
+const phone = () => view.value("mobile");
+const code = () => view.value("ticket");
+
+/** Blocks (`busy`) or allows submission, with the button's look and label. */
+function setBusy(busy: boolean): void {
+  canCommit = !busy;
+  const button = view.one("#submit");
+  if (!button) return;
+  button.classList.toggle(GREY, busy);
+  button.textContent = busy ? BUSY_LABEL : SUBMIT_LABEL;
+}
+
+function onPasswordLeft(): void {
+  const password = view.value("password");
+  if (password !== "" && passwordLengthWrong(password)) layerUtils.iMsg(-1, PASSWORD_LENGTH);
+}
+
+function onRepeatLeft(): void {
+  const repeat = view.value("resetPassword");
+  if (repeat !== "" && repeat !== view.value("password")) layerUtils.iMsg(-1, PASSWORDS_DIFFER);
+}
+
+/** The server's RSA key, asked for synchronously; null (after its alert) when it is refused. */
+function serverKey(): { modulus: string; publicExponent: string } | null {
+  let reply: SocialReply<{ modulus?: unknown; publicExponent?: unknown }> | undefined;
+  service.getRasInfo({}, (answer) => (reply = answer), true, false, false);
+  if (!reply) return null;
+  if (!isOk(reply)) {
+    layerUtils.iAlert(errorInfo(reply));
+    return null;
+  }
+  const row = firstRow(reply);
+  return { modulus: String(row?.modulus ?? ""), publicExponent: String(row?.publicExponent ?? "") };
+}
+
+function onSubmit(): void {
+  const password = view.value("password");
+  const problem = firstProblem(
+    phoneProblem(phone()),
+    isBlank(code()) && CODE_BLANK,
+    isBlank(password) && PASSWORD_BLANK,
+    passwordLengthWrong(password) && PASSWORD_LENGTH,
+    password !== view.value("resetPassword") && PASSWORDS_DIFFER,
+  );
+  if (problem) {
+    layerUtils.iMsg(-1, problem);
+    return;
+  }
+  if (!canCommit) return;
+  const mobile = phone();
+  const mbCode = code();
+  void service.ready().then((loaded) => {
+    if (!loaded || !canCommit) return;
+    const key = serverKey();
+    if (!key) return;
+    const protectedPassword = rsaEncrypt(key.modulus, key.publicExponent, password);
+    setBusy(true);
+    watchRequests(
+      () =>
+        service.updateSecret({ funcNo: "407049", mobile, mbCode, password: protectedPassword }, (reply) => {
+          setBusy(false);
+          if (!isOk(reply)) {
+            layerUtils.iMsg(-1, errorInfo(reply));
+            return;
+          }
+          layerUtils.iAlert("修改成功，请重新登录！", 0, () => {
+            clearUserInfo();
+            void appUtils.pageInit(PAGE_CODE, LOGIN_PAGE);
+          });
+        }),
+      // No reply (a time-out, a lost connection, a session that ended): the form works again.
+    ).onUnanswered(() => setBusy(false));
+  });
+}
+
+function emptyFields(): void {
+  for (const id of ["mobile", "ticket", "password", "resetPassword"]) view.setValue(id, "");
+}
+
+/**
+ * The password reset: a registered phone number proved by an SMS code, and a new password sent
+ * under the server's RSA key. On success the user is signed out and signs in again.
+ */
+const resetPassword: PageModule = {
+  init() {
+    void service.ready();
+    view.input("mobile")?.setAttribute("maxlength", String(PHONE_MAX));
+    for (const id of ["password", "resetPassword"])
+      view.input(id)?.setAttribute("maxlength", String(PASSWORD_MAX));
+    appUtils.pageResetValue(PAGE_ID);
+  },
+  bindPageEvent() {
+    smsCode.bindControls();
+    appUtils.bindEvent(view.one("#submit"), onSubmit);
+    appUtils.bindEvent(view.one("#back"), () => void appUtils.pageBack());
+    appUtils.bindEvent(view.input("password"), onPasswordLeft, "focusout");
+    appUtils.bindEvent(view.input("resetPassword"), onRepeatLeft, "focusout");
+  },
+  destroy() {
+    smsCode.reset();
+    emptyFields();
+    setBusy(false);
+  },
+};
+
+export default resetPassword;
