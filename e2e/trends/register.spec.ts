@@ -202,6 +202,7 @@ test.describe("registration", () => {
     await pastTapGuard(page);
     await tap(frame, "#register");
     await expectShown(frame, "master");
+    await expect(messageWith(frame, "注册成功")).toBeVisible();
     const [request] = socialCalls(sim, "407018");
     expect(request).toMatchObject({
       funcNo: "407018",
@@ -297,7 +298,6 @@ test.describe("registration", () => {
     await fill(frame, "password", "newpass1");
     await tap(frame, "#register");
     await expectShown(frame, "attention");
-    await expect(messageWith(frame, "注册成功")).toBeVisible();
   });
 
   test("the agreement panel opens from its link, scrolls, and ticks the box when agreed", async ({

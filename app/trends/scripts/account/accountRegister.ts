@@ -135,8 +135,8 @@ function signedUp(row: SocialLoginRecord, mobile: string): void {
   storeSessionRecord(row);
   writeStoredLogin({ login_id: mobile, password: "", retry: true, flag: false });
   sendSignedInState(loginStateOf(row, ""));
-  layerUtils.iMsg(0, "注册成功");
-  void returnToTab(PAGE_CODE, returnTab);
+  // The switch closes open dialogs, so the message follows it.
+  void returnToTab(PAGE_CODE, returnTab).then(() => layerUtils.iMsg(0, "注册成功"));
 }
 
 function toggleTick(this: Element): void {
