@@ -110,8 +110,8 @@ export function viewRequests(page: Page): string[] {
 }
 
 /** Taps an account home menu entry by its label, a tap guard's time after any earlier tap. */
-export async function tapMenu(scope: FrameLocator, label: string): Promise<void> {
-  await pastTapGuard(scope.owner().page());
+export async function tapMenu(scope: FrameLocator | Page, label: string): Promise<void> {
+  await pastTapGuard("owner" in scope ? scope.owner().page() : scope);
   await scope.locator("#account_index").getByRole("button", { name: label, exact: true }).click();
 }
 
@@ -122,10 +122,15 @@ export async function signInThrough(page: Page, frame: FrameLocator, label: stri
   await pastTapGuard(page);
   await logIn(frame, account);
   await expect.poll(async () => (await messagesOf(page, "60200")).length).toBe(sent + 1);
-  // Most pages a login leads to are not built yet: the login page stays, and its back link goes home.
-  if (await frame.locator("#account_login").isVisible())
-    await frame.locator("#account_login #loginBack").click();
-  else await openByShell(page, "account/index", {});
+  await backHome(page, frame);
+}
+
+/**
+ * Opens the account home the way the shell does, whatever page a login led to (one not built yet
+ * leaves the login page shown).
+ */
+export async function backHome(page: Page, frame: FrameLocator): Promise<void> {
+  await openByShell(page, "account/index", {});
   await expect(shownPage(frame)).toHaveId("account_index");
 }
 

@@ -24,7 +24,6 @@ async function shownParam(page: Page): Promise<unknown> {
 test.describe("with no account signed in", () => {
   for (const [label, topage, title] of [
     ["买入", "stock/stockBuy", "普通交易登录"],
-    ["今日委托", "stock/stockQueryToday", "普通交易登录"],
     ["融资融券", "credit/asset/asset", "融资融券登录"],
     ["银证转账", "banking/transfer", "普通交易登录"],
     ["修改通讯密码", "account/developing", "普通交易登录"],
@@ -33,7 +32,7 @@ test.describe("with no account signed in", () => {
       const frame = await openTradeInShell(page);
       await tapMenu(frame, label);
       await expect(frame.locator("#account_login #loginTitle")).toHaveText(title);
-      expect(await shownParam(page)).toEqual({ topage });
+      await expect.poll(() => shownParam(page)).toEqual({ topage });
     });
   }
 
@@ -43,6 +42,18 @@ test.describe("with no account signed in", () => {
     await tapMenu(frame, "买入");
     await logIn(frame, ORDINARY);
     await expect.poll(() => views).toContain("stock/stockBuy");
+  });
+
+  test("an entry's parameter goes through the login to its page", async ({ page }) => {
+    const frame = await openTradeInShell(page);
+    await tapMenu(frame, "今日成交");
+    await expect(shownPage(frame)).toHaveId("account_login");
+    await expect
+      .poll(() => shownParam(page))
+      .toEqual({ topage: "stock/stockQueryToday", param: "deal_index" });
+    await logIn(frame, ORDINARY);
+    await expect(shownPage(frame)).toHaveId("stock_stockQueryToday");
+    await expect.poll(() => shownParam(page)).toEqual({ param: "deal_index" });
   });
 
   test("注销 is hidden; shown without an account it says 账户已注销 and hides again", async ({ page }) => {
@@ -70,7 +81,7 @@ test("only the ordinary account: 融资融券 asks the margin login, the rest op
   const stored = await sessionSnapshot(page);
   expect(stored["trade|whichAccount"]).toBe("stock_userInfo");
   expect(stored["trade|whichPage"]).toBe("account/index");
-  expect(await shownParam(page)).toEqual({});
+  await expect.poll(() => shownParam(page)).toEqual({});
   await tapMenu(frame, "融资融券");
   await expect(frame.locator("#account_login #loginTitle")).toHaveText("融资融券登录");
 });
@@ -92,7 +103,7 @@ test("only the margin account: its four entries open on the margin record, 买�
   }
   await tapMenu(frame, "买入");
   await expect(frame.locator("#account_login #loginTitle")).toHaveText("普通交易登录");
-  expect(await shownParam(page)).toEqual({ topage: "stock/stockBuy" });
+  await expect.poll(() => shownParam(page)).toEqual({ topage: "stock/stockBuy" });
 });
 
 test.describe("both accounts signed in", () => {

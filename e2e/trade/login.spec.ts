@@ -2,6 +2,7 @@ import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith } from "../support/replies";
 import {
+  backHome,
   calls,
   counter,
   logIn,
@@ -108,7 +109,7 @@ test("记住账号 warns first, keeps the account in the shell's store, and an u
   await expect
     .poll(() => messagesOf(page, "50042"))
     .toEqual([{ funcNo: "50042", key: "ordSavaAcc", value: ORDINARY.account }]);
-  await login.locator("#loginBack").click();
+  await backHome(page, frame);
   // Signed in, the home opens the tickets at once: the shell opens the login page again.
   await openByShell(page, "account/login", { topage: "stock/stockSell" });
   await expect(login.locator("#account")).toHaveValue(ORDINARY.account);
@@ -125,7 +126,7 @@ test("记住账号 warns first, keeps the account in the shell's store, and an u
       key: "ordSavaAcc",
       value: "",
     });
-  await login.locator("#loginBack").click();
+  await backHome(page, frame);
   await openByShell(page, "account/login", { topage: "stock/stockCancel" });
   await expect(login.locator("#account")).toHaveValue("");
   await expect(save).toHaveAttribute("aria-checked", "false");
@@ -222,7 +223,7 @@ test("the login kinds: only the mode's, each with its placeholder, and the chose
     input_content: ORDINARY.cust_code,
   });
   await expect.poll(() => messagesOf(page, "60200")).toHaveLength(1);
-  await login.locator("#loginBack").click();
+  await backHome(page, frame);
   await tapMenu(frame, "融资融券");
   await expect(login.locator("#loginKind")).toHaveText("资金账号登录");
   await expect(login.locator("#password")).toHaveAttribute("placeholder", "请输入融资融券密码");

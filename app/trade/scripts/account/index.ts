@@ -1,6 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
-import { KEY_LOGIN_PAGE_CODE, KEY_LOGIN_PAGE_PARAM } from "../../../base/lang/pageState";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { releaseVersion } from "../../../base/lang/releaseVersion";
 import { setSStorageInfo } from "../../../base/lang/storage";
@@ -68,10 +67,11 @@ function menuTap(this: Element): void {
       showChoice(true);
       return;
     case "login":
-      // The login comes back to this entry with its parameter (今日委托 or 今日成交, say).
-      setSStorageInfo(KEY_LOGIN_PAGE_CODE, target);
-      setSStorageInfo(KEY_LOGIN_PAGE_PARAM, JSON.stringify(param));
-      open(gconfig().loginPage.pageCode ?? "account/login", { topage: action.topage });
+      // The login opens the entry with its parameter, so 今日委托 and 今日成交 stay apart.
+      open(gconfig().loginPage.pageCode ?? "account/login", {
+        topage: action.topage,
+        ...(param.param ? param : {}),
+      });
       return;
     case "open":
       if (action.whichAccount) setSStorageInfo(WHICH_ACCOUNT, action.whichAccount);

@@ -56,9 +56,10 @@ type Mode = (typeof MODES)[keyof typeof MODES];
 const PLACEHOLDERS = { account: "请输入资金账号", password: "请输入交易密码" };
 const SAVE_WARNING = "在本机保存账号可能存在一定的风险，请您注意！";
 
-/** The page state: the mode, the page opened after the login, the captcha key and the login kind. */
+/** The page state: the mode, the page opened after the login and its parameters, the captcha key and the login kind. */
 let mode: Mode = MODES.ordinary;
 let target = "";
+let targetParam: Record<string, unknown> = {};
 let captchaKey = "";
 let loginKind = "0";
 
@@ -135,7 +136,7 @@ function takeReturnPage(): { pageCode: string; param: Record<string, unknown> } 
   const paramText = getSStorageInfo(KEY_LOGIN_PAGE_PARAM);
   clearSStorage(KEY_LOGIN_PAGE_CODE);
   clearSStorage(KEY_LOGIN_PAGE_PARAM);
-  if (!asked) return { pageCode: target, param: {} };
+  if (!asked) return { pageCode: target, param: targetParam };
   try {
     const param = JSON.parse(paramText ?? "{}") as unknown;
     return {
@@ -229,6 +230,9 @@ const loginPage: PageModule = {
     const topage = String(appUtils.getPageParam("topage") ?? "");
     mode = topage === MARGIN_HOME ? MODES.margin : MODES.ordinary;
     target = topage || DEFAULT_TARGET;
+    // A home entry's parameter (今日委托 or 今日成交) goes on to its page.
+    const param = appUtils.getPageParam("param");
+    targetParam = param === undefined ? {} : { param };
     const prefill = testSignIn();
     const account = box("account");
     const password = box("password");
@@ -290,6 +294,7 @@ const loginPage: PageModule = {
     if (password) password.placeholder = PLACEHOLDERS.password;
     showKindList(false);
     target = "";
+    targetParam = {};
     captchaKey = "";
     closeShellKeyboard();
   },
