@@ -45,6 +45,8 @@ const configuration: ProjectConfiguration = {
     weixinPath: "/sim/wx/gateway/Oauth2",
     // Where the platform's relative image paths (avatars) are served.
     webAddress: "/sim/avatars/",
+    // Minutes without a tap before the page utilities' idle check signs the user out.
+    logoutTimeNum: 10,
     target_type_all: 0,
     target_type_trade: 1,
     target_type_point: 2,
