@@ -1,4 +1,5 @@
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
+import { paintFollowLink } from "../common/repaint";
 
 /** The two looks of a follow button, held in its class and its `data-class`. */
 export const FOLLOWED = "follow_yet";
@@ -13,20 +14,6 @@ export function followButtonMarkup(followed: boolean, attributes: TrustedMarkup 
 
 /** Whether a follow button shows the followed state. */
 export const isFollowedButton = (button: Element): boolean => button.getAttribute("data-class") === FOLLOWED;
-
-/** Redraws one follow button in a state. */
-export function paintFollowButton(button: Element, followed: boolean): void {
-  const look = followed ? FOLLOWED : NOT_FOLLOWED;
-  button.className = look;
-  button.setAttribute("data-class", look);
-  if (followed) {
-    button.textContent = "已关注";
-    return;
-  }
-  const mark = document.createElement("em");
-  mark.textContent = "+";
-  button.replaceChildren(mark, "关注");
-}
 
 /** The follow buttons of a person in every loaded page: the links in a state inside elements with the person's id. */
 export function followButtonsOf(userId: string, root: ParentNode = document): Element[] {
@@ -44,5 +31,5 @@ export function followButtonsOf(userId: string, root: ParentNode = document): El
 
 /** Redraws every follow button of a person in every loaded page. */
 export function repaintFollowButtons(userId: string, followed: boolean): void {
-  for (const button of followButtonsOf(userId)) paintFollowButton(button, followed);
+  for (const button of followButtonsOf(userId)) paintFollowLink(button, followed ? 1 : 0);
 }

@@ -1,5 +1,5 @@
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
-import { PullList, type PullListElements } from "./pullList";
+import { PulledList, type PullListElements } from "./pullList";
 
 /** The reply of a list by page number: `results[0]` holds the rows and where the page stands. */
 export interface PageNumberReply {
@@ -61,23 +61,16 @@ export interface PageNumberListSpec {
  * up. The page shown moves only with a successful reply's `currentPage`, so a next page that
  * fails is asked again; a reply sent before the list was reloaded or reset is dropped.
  */
-export class PageNumberList {
+export class PageNumberList extends PulledList {
   curPage = 1;
   totalPages = 1;
   totalRows = 0;
   lastCount = 0;
   /** Set: the list loads its first page when next shown. */
   firstLoad = true;
-  readonly pull: PullList;
-  private generation = 0;
 
   constructor(private readonly spec: PageNumberListSpec) {
-    this.pull = new PullList({
-      elements: () => spec.elements(),
-      visibleHeight: () => spec.visibleHeight(),
-      downHandle: () => this.reload(),
-      upHandle: () => this.loadNext(),
-    });
+    super(spec);
   }
 
   /** Asks for the first page, replacing the rows. */
@@ -93,7 +86,7 @@ export class PageNumberList {
 
   /** Back to page 1 of 1 with nothing known; replies still on their way are dropped. */
   reset(): void {
-    this.generation += 1;
+    this.dropPending();
     this.curPage = 1;
     this.totalPages = 1;
     this.totalRows = 0;
@@ -108,12 +101,12 @@ export class PageNumberList {
 
   /** Sends the request of `page`, appending its rows or replacing the list with them. */
   load(page: number, append: boolean): void {
-    if (!append) this.generation += 1;
-    const generation = this.generation;
     const size = this.spec.pageSize();
-    this.spec.send(page, size, (reply) => {
-      if (generation === this.generation) this.onReply(reply, page, size, append);
-    });
+    this.spec.send(
+      page,
+      size,
+      this.replyHandler(!append, (reply: PageNumberReply) => this.onReply(reply, page, size, append)),
+    );
   }
 
   private onReply(reply: PageNumberReply, page: number, size: number, append: boolean): void {

@@ -128,3 +128,45 @@ export class PullList {
     this.scroll = undefined;
   }
 }
+
+/** Where a pulled list finds its elements and how tall it shows. */
+export interface PulledListPlace {
+  elements(): PullListElements | null;
+  visibleHeight(): number;
+}
+
+/**
+ * A list loaded page by page under a pull list: pull down reloads, pull up loads the next page.
+ * A reply is applied only while no reload or reset has come after its request, so a late page
+ * never lands on a list that started again.
+ */
+export abstract class PulledList {
+  readonly pull: PullList;
+  private generation = 0;
+
+  constructor(place: PulledListPlace) {
+    this.pull = new PullList({
+      elements: () => place.elements(),
+      visibleHeight: () => place.visibleHeight(),
+      downHandle: () => this.reload(),
+      upHandle: () => this.loadNext(),
+    });
+  }
+
+  abstract reload(): void;
+  abstract loadNext(): void;
+
+  /** Drops every reply still on its way. */
+  protected dropPending(): void {
+    this.generation += 1;
+  }
+
+  /** The reply handler of a request sent now: a replacing request drops the replies before it. */
+  protected replyHandler<T>(replacing: boolean, apply: (reply: T) => void): (reply: T) => void {
+    if (replacing) this.dropPending();
+    const generation = this.generation;
+    return (reply) => {
+      if (generation === this.generation) apply(reply);
+    };
+  }
+}

@@ -1,7 +1,7 @@
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import { isSuccess, type PageNumberReply } from "../lists/pageNumberList";
-import { PullList, type PullListElements } from "../lists/pullList";
+import { PulledList, type PullListElements } from "../lists/pullList";
 import { text } from "../lists/rowParts";
 import { parseTimeline, ScoreCursor, type TimelineItem } from "./timelineItem";
 
@@ -24,20 +24,13 @@ export interface FeedListSpec {
  * up. Each reply is applied to this list whatever is shown; a reply sent before a reload or reset
  * is dropped, so no item shows twice.
  */
-export class FeedList {
+export class FeedList extends PulledList {
   readonly cursor = new ScoreCursor();
   /** Set until the list's first successful reply: its requests show the wait layer. */
   waiting = true;
-  readonly pull: PullList;
-  private generation = 0;
 
   constructor(private readonly spec: FeedListSpec) {
-    this.pull = new PullList({
-      elements: () => spec.elements(),
-      visibleHeight: () => spec.visibleHeight(),
-      downHandle: () => this.reload(),
-      upHandle: () => this.loadNext(),
-    });
+    super(spec);
   }
 
   /** Loads the first page when the list is marked for it. */
@@ -59,16 +52,16 @@ export class FeedList {
 
   /** Marks the list for its first page; replies on their way are dropped. */
   reset(): void {
-    this.generation += 1;
+    this.dropPending();
     this.cursor.reset();
   }
 
   private load(append: boolean): void {
-    if (!append) this.generation += 1;
-    const generation = this.generation;
-    this.spec.send(append ? this.cursor.cursor : "", this.waiting, (reply) => {
-      if (generation === this.generation) this.onReply(reply, append);
-    });
+    this.spec.send(
+      append ? this.cursor.cursor : "",
+      this.waiting,
+      this.replyHandler(!append, (reply: PageNumberReply) => this.onReply(reply, append)),
+    );
   }
 
   private onReply(reply: PageNumberReply, append: boolean): void {

@@ -1,3 +1,5 @@
+import { readServerTime } from "../common/timeLabels";
+
 /**
  * Timeline items: an advisor's trade or viewpoint as the social platform publishes it, delivered
  * as the JSON text `data` of a reply's first row and paged by a score cursor.
@@ -120,15 +122,10 @@ export function itemTime(item: TimelineItem): string {
     : text(item.create_time);
 }
 
-/** A server time "yyyy-MM-dd HH:mm:ss" read as local time, in milliseconds (NaN when unreadable). */
-export function localMillis(time: string): number {
-  return new Date(time.replace(/-/g, "/")).getTime();
-}
-
 /**
  * The time label of an item time: its date when it is at least a day old, else the coarse age
  * that `coarseAge` gives.
  */
 export function timeLabel(time: string, now: number, coarseAge: (time: string) => string): string {
-  return now - localMillis(time) >= DAY_MS ? time.slice(0, 10) : coarseAge(time);
+  return now - readServerTime(time) >= DAY_MS ? time.slice(0, 10) : coarseAge(time);
 }
