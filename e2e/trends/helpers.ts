@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from "@playwright/test";
+import type { FrameLocator, Locator, Page } from "@playwright/test";
 import type { LoggedRequest } from "../../sim/request/jsonServer";
 import type { SimServer } from "../../sim/server";
 import type { SocialServer } from "../../sim/servers/social";
@@ -197,3 +197,45 @@ export function pullSocial(page: Page, direction: "down" | "up"): Promise<void> 
 /** Markup in every text field a row or card shows, and quotes for the ids. */
 export const HOSTILE = `<img src=x onerror="window.__hit=1">`;
 export const HOSTILE_ID = `9"><b id=x>`;
+
+/**
+ * Serves bare views for pages that other issues build (the advisor home page, the viewpoint,
+ * my space's entries), so that opening them shows which page code and parameters were asked for.
+ */
+export async function standInPages(page: Page, pageCodes: readonly string[]): Promise<void> {
+  await page.route(/\/trends\/views\/.+\.html/, (route) => {
+    const code = new URL(route.request().url()).pathname.split("/trends/views/")[1]?.replace(/\.html$/, "");
+    if (!code || !pageCodes.includes(code)) return route.fallback();
+    return route.fulfill({
+      contentType: "text/html; charset=utf-8",
+      body: `<div class="page" id="${code.replaceAll("/", "_")}"><p class="stand-in">${code}</p></div>`,
+    });
+  });
+}
+
+/** The page code and parameters of the page on show, as the router recorded them. */
+export async function shownPageState(
+  page: Page,
+): Promise<{ pageCode: string; param: Record<string, unknown> }> {
+  return JSON.parse((await sessionValue(page, "_curPage")) ?? "{}") as {
+    pageCode: string;
+    param: Record<string, unknown>;
+  };
+}
+
+/** The rows of a list area of the page on show. */
+export const rowsOf = (frame: FrameLocator, area: string) =>
+  frame.locator(`.page[data-display="block"] ${area}`);
+
+/**
+ * Taps until `done` holds: a second tap on the same control within 500 ms is ignored by the
+ * framework's guard, so a quick second tap is repeated until the page took it.
+ */
+export async function tapUntil(control: Locator, done: () => boolean | Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (!(await done())) await control.click();
+      return done();
+    })
+    .toBe(true);
+}
