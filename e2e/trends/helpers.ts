@@ -4,6 +4,7 @@ import type { SimServer } from "../../sim/server";
 import type { SocialServer } from "../../sim/servers/social";
 import type { LogEntry } from "../../sim/shell/log";
 import { cbcDecrypt, storedValueKeyIv } from "../../test-support/referenceAes";
+import { pastTapGuard } from "../support/clock";
 import { expect } from "../support/fixtures";
 import { pullList } from "../support/pull";
 import { simServer } from "../support/replies";
@@ -227,15 +228,8 @@ export async function shownPageState(
 export const rowsOf = (frame: FrameLocator, area: string) =>
   frame.locator(`.page[data-display="block"] ${area}`);
 
-/**
- * Taps until `done` holds: a second tap on the same control within 500 ms is ignored by the
- * framework's guard, so a quick second tap is repeated until the page took it.
- */
-export async function tapUntil(control: Locator, done: () => boolean | Promise<boolean>): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (!(await done())) await control.click();
-      return done();
-    })
-    .toBe(true);
+/** Taps a control as a user's next tap comes: after the framework's 500 ms guard on repeated taps. */
+export async function tapLater(page: Page, control: Locator): Promise<void> {
+  await pastTapGuard(page);
+  await control.click();
 }

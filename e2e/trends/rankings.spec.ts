@@ -13,13 +13,12 @@ import {
   rowsOf,
   sendToTrends,
   shot,
-  shownPage,
   shownPageState,
   socialCalls,
   socialFunctions,
   socialServer,
   standInPages,
-  tapUntil,
+  tapLater,
 } from "./helpers";
 
 const recom = "#recomDiv .ace_row";
@@ -94,7 +93,7 @@ test("signed in, the follow set comes first and marks followed advisors; a toggl
     int_user_id: target,
     interest_status: wasFollowed ? "0" : "1",
   });
-  await tapUntil(button, () => socialCalls(sim, "407147").length === 2);
+  await tapLater(page, button);
   await expect(button).toHaveText(wasFollowed ? "已关注" : "+关注");
   await expect(row.locator("#fans_num")).toHaveText(String(fans));
   await shot(page, "master-signed-in");
@@ -212,20 +211,14 @@ test("the search refuses a blank keyword, finds and pages, and says when nothing
   await expect(rows).toHaveCount(20);
   expect(socialCalls(sim, "407150")[1]).toMatchObject({ curPage: "2" });
   await field.fill("没有这个人");
-  await tapUntil(
-    frame.locator("#searchAce_searchAce #search"),
-    () => socialCalls(sim, "407150").length === 3,
-  );
+  await tapLater(page, frame.locator("#searchAce_searchAce #search"));
   await expect(frame.locator("#noData")).toHaveText("抱歉，暂无数据");
   await expect(frame.locator("#noData")).toBeVisible();
   await expect(rows).toHaveCount(0);
   await field.fill("高手");
-  await tapUntil(
-    frame.locator("#searchAce_searchAce #search"),
-    () => socialCalls(sim, "407150").length === 4,
-  );
+  await tapLater(page, frame.locator("#searchAce_searchAce #search"));
   await expect(rows).toHaveCount(10);
   await expect(frame.locator("#noData")).toBeHidden();
   const back = frame.locator("#searchAce_searchAce #back");
-  await tapUntil(back, async () => (await shownPage(frame)) === "master");
+  await tapLater(page, back);
 });

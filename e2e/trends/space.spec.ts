@@ -15,12 +15,11 @@ import {
   sessionValue,
   shellMessages,
   shot,
-  shownPage,
   shownPageState,
   socialCalls,
   socialServer,
   standInPages,
-  tapUntil,
+  tapLater,
 } from "./helpers";
 
 const CHILD_PAGES = [
@@ -60,10 +59,7 @@ test.describe("my space", () => {
       ["设置", "settingAttri/settingAttri"],
       ["申请投顾认证", "applyLicaishi/applyLicaishi"],
     ]) {
-      await tapUntil(
-        frame.locator("#me #to_page li", { hasText: label }),
-        async () => (await shownPage(frame)) !== "me",
-      );
+      await tapLater(page, frame.locator("#me #to_page li", { hasText: label }));
       expect(await shownPageState(page)).toMatchObject({ pageCode, param: { userId: "1001" } });
       await sendToTrends(page, { funcNo: "59100" });
       await expectShown(frame, "me");
@@ -71,14 +67,14 @@ test.describe("my space", () => {
     // Coming back with the detail loaded asks only the detail again.
     expect(socialCalls(sim, "10002")).toHaveLength(1);
     expect(socialCalls(sim, "407164").length).toBeGreaterThan(1);
-    await tapUntil(frame.locator("#me #to_page li", { hasText: "我的交易" }), async () =>
-      (await shellMessages(page)).some((m) => m.funcNo === "1000"),
-    );
-    expect((await shellMessages(page)).find((m) => m.funcNo === "1000")).toEqual({
-      moduleName: "trade",
-      funcNo: "1000",
-    });
-    await tapUntil(frame.locator("#me #userInfo"), async () => (await shownPage(frame)) !== "me");
+    await tapLater(page, frame.locator("#me #to_page li", { hasText: "我的交易" }));
+    await expect
+      .poll(async () => (await shellMessages(page)).find((m) => m.funcNo === "1000"))
+      .toEqual({
+        moduleName: "trade",
+        funcNo: "1000",
+      });
+    await tapLater(page, frame.locator("#me #userInfo"));
     await expectShown(frame, "finanPlanDetails_basicInfo");
     expect(await shownPageState(page)).toMatchObject({ param: { userId: "1001", netfundCode: "" } });
   });
@@ -243,7 +239,7 @@ test.describe("the follow and fan lists", () => {
     await expect(button).toHaveText("+关注");
     expect(socialCalls(sim, "407147").at(-1)).toMatchObject({ user_id: "2001", interest_status: "0" });
     await expect(rows).toHaveCount(perPage);
-    await tapUntil(button, () => socialCalls(sim, "407147").length === 2);
+    await tapLater(page, button);
     await expect(button).toHaveText("已关注");
     await shot(page, "alrBuyFund-follows");
   });
