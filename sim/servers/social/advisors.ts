@@ -59,7 +59,11 @@ export function advisorHandlers(state: SocialState): Record<string, FunctionHand
       total_yields: plan.total_yields,
       hv_stk_name: heaviestHolding(plan),
     };
-    if (viewer !== undefined) row.is_interest = state.isFollowing(viewer, user.user_id) ? 1 : 0;
+    // The search rows also carry whether the viewer follows and the largest 30-day drawdown.
+    if (viewer !== undefined) {
+      row.is_interest = state.isFollowing(viewer, user.user_id) ? 1 : 0;
+      row.month_one_max_ret = plan.month_one_max_ret;
+    }
     return row;
   };
 
