@@ -10,9 +10,9 @@ export interface ShellTab {
 /** The news project as the Android shell runs it (platform "1"). */
 export const NEWS_IN_SHELL: ShellTab = { name: "news", page: "newsShell/index.html" };
 
-/** The shell simulator's address holding one tab. */
-export const shellAddress = (tab: ShellTab) =>
-  `/sim/shell/?${new URLSearchParams({ tab: `${tab.name}:${tab.page}` })}`;
+/** The shell simulator's address holding one tab, with the simulator's further settings (`socialLogin`). */
+export const shellAddress = (tab: ShellTab, settings: Record<string, string> = {}) =>
+  `/sim/shell/?${new URLSearchParams({ tab: `${tab.name}:${tab.page}`, ...settings })}`;
 
 /**
  * Opens the shell simulator holding one project's tab and sizes the window so that the phone
@@ -22,8 +22,9 @@ export const shellAddress = (tab: ShellTab) =>
 export async function openPhoneInShell(
   page: Page,
   tab: ShellTab,
+  settings: Record<string, string> = {},
 ): Promise<{ frame: FrameLocator; phone: Locator }> {
-  await page.goto(shellAddress(tab));
+  await page.goto(shellAddress(tab, settings));
   const phone = page.locator("#phone");
   const box = await phone.boundingBox();
   if (!box) throw new Error("the shell simulator shows no phone");

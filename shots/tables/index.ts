@@ -2,10 +2,11 @@ import type { ShotTable } from "../types";
 import { dialogs } from "./dialogs";
 import { news } from "./news";
 import { shell } from "./shell";
+import { trends } from "./trends";
 
 /**
  * Every table of shots, in the contact sheet's order: one per project, the shell simulator's and
  * the dialogs'. A page issue adds its pages to its project's table (a new project adds its table
  * here); every page gets at least one shot.
  */
-export const TABLES: readonly ShotTable[] = [shell, news, dialogs];
+export const TABLES: readonly ShotTable[] = [shell, trends, news, dialogs];
