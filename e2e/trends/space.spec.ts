@@ -60,6 +60,7 @@ test.describe("my space", () => {
       ["申请投顾认证", "applyLicaishi/applyLicaishi"],
     ]) {
       await tapLater(page, frame.locator("#me #to_page li", { hasText: label }));
+      await expectShown(frame, pageCode.replace("/", "_"));
       expect(await shownPageState(page)).toMatchObject({ pageCode, param: { userId: "1001" } });
       await sendToTrends(page, { funcNo: "59100" });
       await expectShown(frame, "me");
