@@ -25,13 +25,19 @@ export async function openPhoneInShell(
   settings: Record<string, string> = {},
 ): Promise<{ frame: FrameLocator; phone: Locator }> {
   await page.goto(shellAddress(tab, settings));
+  const phone = await fitPhone(page);
+  const frame = page.frameLocator(`#frame-${tab.name}`);
+  await frame.locator('.page[data-display="block"]').first().waitFor();
+  return { frame, phone };
+}
+
+/** Sizes the window of an open simulator so that its phone part is a phone's screen; returns that part. */
+export async function fitPhone(page: Page): Promise<Locator> {
   const phone = page.locator("#phone");
   const box = await phone.boundingBox();
   if (!box) throw new Error("the shell simulator shows no phone");
   // The phone part is a fixed share of the window's height.
   const height = Math.round((page.viewportSize()?.height ?? PHONE.height) * (PHONE.height / box.height));
   await page.setViewportSize({ width: PHONE.width, height });
-  const frame = page.frameLocator(`#frame-${tab.name}`);
-  await frame.locator('.page[data-display="block"]').first().waitFor();
-  return { frame, phone };
+  return phone;
 }

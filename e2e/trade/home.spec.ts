@@ -189,3 +189,24 @@ test('a "99" reply shows the home and, 400 ms later, its message as text', async
   expect(counter(sim).calls("300100")).toHaveLength(0);
   await expect(frame.locator("img[src=x]")).toHaveCount(0);
 });
+
+test("the account choice shows the records' fund accounts as text, whatever the counter sent", async ({
+  page,
+  sim,
+}) => {
+  const frame = await openTradeInShell(page);
+  const hostile = `<img src=x onerror="window.__pwned=1">`;
+  const row = { branch_no: "1", cust_code: "1", session_id: "S1", clientinfo: "c", jsessionid: "J1" };
+  answerWith(sim, "counter", "300100", {
+    fields: { DataSet: [{ ...row, secuidtype: "0", fund_account: `${hostile}普通` }] },
+  });
+  await signInThrough(page, frame, "买入", ORDINARY);
+  answerWith(sim, "counter", "1000010", {
+    fields: { DataSet: [{ ...row, secuidtype: "1", fund_account: `<b>信用</b>` }] },
+  });
+  await signInThrough(page, frame, "融资融券", MARGIN);
+  await tapMenu(frame, "银证转账");
+  const popup = frame.locator("#choosePop");
+  await expect(popup.getByRole("radio")).toHaveText([`普通账户(${hostile}普通)`, "信用账户(<b>信用</b>)"]);
+  await expect(frame.locator("img[src=x], #choosePop b")).toHaveCount(0);
+});

@@ -1,0 +1,107 @@
+import type { Page } from "@playwright/test";
+import { expect } from "../../e2e/support/fixtures";
+import { logIn, MARGIN, ORDINARY, openByShell, signInThrough, tapMenu } from "../../e2e/trade/helpers";
+import { fitPhone, openPhoneInShell, type ShellTab, shellAddress } from "../shell";
+import type { ShotTable } from "../types";
+
+/** The trade project as the Android shell runs it (platform "1"). */
+const TRADE_IN_SHELL: ShellTab = { name: "trade", page: "trade/index.html" };
+
+/** The trade tab of a fresh shell simulator, its phone part to shoot. */
+async function openTrade(page: Page) {
+  const opened = await openPhoneInShell(page, TRADE_IN_SHELL);
+  await expect(opened.frame.locator("#account_index")).toBeVisible();
+  return opened;
+}
+
+/** The trade shell's pages: the cover, the home and its popup, the two logins, the placeholder, the popup login. */
+export const trade: ShotTable = {
+  project: "trade",
+  shots: [
+    {
+      code: "trade/index",
+      shows: "the loading cover before the first page is in",
+      async open(page) {
+        // Without the framework file no first page comes in, so the cover stays.
+        await page.route("**/Tumo.1.2.1.min.js", (route) =>
+          route.fulfill({ contentType: "text/javascript", body: "" }),
+        );
+        await page.goto(shellAddress(TRADE_IN_SHELL));
+        const frame = page.frameLocator("#frame-trade");
+        await expect(frame.locator("#loading .cover-picture")).toHaveJSProperty("complete", true);
+        return fitPhone(page);
+      },
+    },
+    {
+      code: "account/index",
+      shows: "the account home, no account signed in",
+      async open(page) {
+        return (await openTrade(page)).phone;
+      },
+    },
+    {
+      code: "account/index",
+      variant: "choose",
+      shows: "both accounts signed in: the account choice for 新股申购",
+      async open(page) {
+        const { frame, phone } = await openTrade(page);
+        await signInThrough(page, frame, "买入", ORDINARY);
+        await signInThrough(page, frame, "融资融券", MARGIN);
+        await tapMenu(frame, "新股申购");
+        await expect(frame.locator("#choosePop")).toBeVisible();
+        return phone;
+      },
+    },
+    {
+      code: "account/login",
+      shows: "the ordinary login, its kinds open",
+      async open(page) {
+        const { frame, phone } = await openTrade(page);
+        await tapMenu(frame, "买入");
+        await frame.locator("#account_login #loginKind").click();
+        await expect(frame.locator("#account_login #captcha")).toHaveJSProperty("complete", true);
+        return phone;
+      },
+    },
+    {
+      code: "account/login",
+      variant: "margin",
+      shows: "the margin login, opened by 融资融券",
+      async open(page) {
+        const { frame, phone } = await openTrade(page);
+        await tapMenu(frame, "融资融券");
+        await expect(frame.locator("#account_login #loginTitle")).toHaveText("融资融券登录");
+        await expect(frame.locator("#account_login #captcha")).toHaveJSProperty("complete", true);
+        return phone;
+      },
+    },
+    {
+      code: "account/developing",
+      shows: "the placeholder behind 更多, after the login",
+      async open(page) {
+        const { frame, phone } = await openTrade(page);
+        await tapMenu(frame, "更多");
+        await logIn(frame, ORDINARY);
+        await expect(frame.locator("#account_developing img")).toHaveJSProperty("complete", true);
+        return phone;
+      },
+    },
+    {
+      code: "fixture/holdings",
+      variant: "popup-login",
+      shows: "the ordinary-account popup login over a margin page's holdings (a test page)",
+      async open(page) {
+        const { frame, phone } = await openTrade(page);
+        await signInThrough(page, frame, "融资融券", MARGIN);
+        await openByShell(page, "fixture/holdings", { kind: "margin" });
+        await expect(frame.locator("#fixture_holdings .hold_table tr[id]").first()).toBeVisible();
+        await page
+          .frame({ url: /\/trade\/index\.html/ })
+          ?.evaluate(() => sessionStorage.removeItem("trade|creStock_userInfo"));
+        await frame.locator("#fixture_holdings .tab_nav").getByRole("button", { name: "划转" }).click();
+        await expect(frame.locator("#inputPopLayer")).toBeVisible();
+        return phone;
+      },
+    },
+  ],
+};
