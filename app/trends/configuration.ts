@@ -47,6 +47,10 @@ const configuration: ProjectConfiguration = {
     webAddress: "/sim/avatars/",
     // Minutes without a tap before the page utilities' idle check signs the user out.
     logoutTimeNum: 10,
+    // The product's mobile web site (scheme and host), which share links and share pictures name.
+    mobileSiteAddress: "http://m.morvik.com.cn",
+    // The article the ask button opens instead of the ask page in a session begun from a shared link.
+    shareArticleUrl: "/sim/wx/article",
     target_type_all: 0,
     target_type_trade: 1,
     target_type_point: 2,

@@ -1,6 +1,7 @@
 import { errorReply, type FunctionHandler, okReply } from "../../request/jsonServer";
 import { heaviestHolding, holdings } from "./holdings";
 import { oneRow, pageByNumber } from "./paging";
+import { isShowcasePlan, planByCode, planOfUser } from "./plans";
 import { curveMoments, SEED_PLANS, SEED_STOCKS, type SeedPlan } from "./seed";
 import type { SocialState, User } from "./state";
 
@@ -36,10 +37,37 @@ function ranking(
   }
 }
 
+/** A plan's closed trades, oldest first: the showcase plans' own, else one for each sell of the advisor. */
+function closedTrades(state: SocialState, plan: SeedPlan): Record<string, unknown>[] {
+  const stated = isShowcasePlan(plan)
+    ? plan.closed
+    : state.trades
+        .filter((t) => t.user_id === plan.user_id && t.trade_type === 1)
+        .map((t, i) => ({
+          stock: t.stock,
+          stk_qty: 100 * (1 + (i % 5)),
+          start_date: "2024-03-01",
+          end_date: t.time.slice(0, 10),
+          clost_price: Math.round(t.bargain_price * 0.95 * 100) / 100,
+          sell_average_price: t.bargain_price,
+          earn_rate: 5.26,
+          sh_index_rate: 1.1,
+        }));
+  return stated.map(({ stock, ...trade }, i) => ({
+    profit_id: i + 1,
+    stock_name: stock.stock_name,
+    market: stock.market,
+    stock_code: stock.stock_code,
+    trade_term: days(trade.start_date, trade.end_date),
+    ...trade,
+  }));
+}
+
+const days = (from: string, to: string) => Math.round((Date.parse(to) - Date.parse(from)) / 86_400_000);
+
 /** The handlers of plan figures, holdings, curves, advisor profiles, rankings and trading style. */
 export function advisorHandlers(state: SocialState): Record<string, FunctionHandler> {
-  const planOf = (code: string | undefined) => SEED_PLANS.find((p) => p.netfund_code === code);
-  const planOfUser = (userId: string | undefined) => SEED_PLANS.find((p) => p.user_id === userId);
+  const planOf = planByCode;
   const followers = (userId: string) => state.followList(userId, "fans").length;
   const noPlan = errorReply("-20", "组合不存在");
 
@@ -136,21 +164,7 @@ export function advisorHandlers(state: SocialState): Record<string, FunctionHand
     "407044": ({ fields }) => {
       const plan = planOf(fields.netfund_code);
       if (!plan) return noPlan;
-      const closed = state.trades
-        .filter((t) => t.user_id === plan.user_id && t.trade_type === 1)
-        .map((t, i) => ({
-          profit_id: i + 1,
-          stock_name: t.stock.stock_name,
-          market: t.stock.market,
-          stock_code: t.stock.stock_code,
-          start_date: "2024-03-01",
-          end_date: t.time.slice(0, 10),
-          trade_term: 10 + i,
-          clost_price: Math.round(t.bargain_price * 0.95 * 100) / 100,
-          sell_average_price: t.bargain_price,
-          earn_rate: 5.26,
-          sh_index_rate: 1.1,
-        }));
+      const closed = closedTrades(state, plan);
       if (fields.order_type !== "asc") closed.reverse();
       return oneRow({ ...pageByNumber(closed, fields.curPage, fields.numPerPage) });
     },
@@ -187,6 +201,9 @@ export function advisorHandlers(state: SocialState): Record<string, FunctionHand
         ),
       }),
     "407158": ({ fields }) => {
+      const plan = planOfUser(fields.user_id);
+      if (plan && isShowcasePlan(plan))
+        return oneRow({ total_tra_num: plan.tradeCount.total, earn_tra_num: plan.tradeCount.earned });
       const trades = state.trades.filter((t) => t.user_id === fields.user_id);
       return oneRow({
         total_tra_num: trades.length,
@@ -196,6 +213,7 @@ export function advisorHandlers(state: SocialState): Record<string, FunctionHand
     "407159": ({ fields }) => {
       const plan = planOfUser(fields.user_id);
       if (!plan) return noPlan;
+      if (isShowcasePlan(plan)) return okReply(plan.topStocks);
       const rates = [12.4, 8.1, 5.5, 3.2, 1.0, -0.8, -2.1, -3.9, -6.6, -9.3];
       return okReply(
         rates.map((earn_rate, i) => ({

@@ -1,14 +1,14 @@
 import { errorReply, type FunctionHandler, okReply } from "../../request/jsonServer";
 import { heaviestHolding } from "./holdings";
 import { oneRow, pageByNumber, signedIn } from "./paging";
-import { SEED_PLANS } from "./seed";
+import { planOfUser } from "./plans";
 import type { SocialState } from "./state";
 
 /** The handlers of the follow relation: the toggle, the state, the lists and the counters. */
 export function followHandlers(state: SocialState): Record<string, FunctionHandler> {
   const row = (follower: string, followed: string, shown: string) => {
     const user = state.users.get(shown);
-    const plan = SEED_PLANS.find((p) => p.user_id === shown);
+    const plan = planOfUser(shown);
     return {
       user_id: follower,
       int_user_id: followed,

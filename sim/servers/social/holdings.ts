@@ -1,3 +1,4 @@
+import { isShowcasePlan } from "./plans";
 import { SEED_PLANS, SEED_STOCKS, type SeedPlan, type SeedStock } from "./seed";
 
 /** One position of a plan. */
@@ -12,6 +13,7 @@ export interface Holding {
 /** The stocks a plan holds, heaviest first: three of the seed stocks, a different three for each plan. */
 export function holdings(plan: SeedPlan): Holding[] {
   if (plan.holdsNothing) return [];
+  if (isShowcasePlan(plan)) return plan.positions;
   const index = SEED_PLANS.indexOf(plan);
   return [0, 1, 2].map((k) => {
     const stock = SEED_STOCKS[(index + k) % SEED_STOCKS.length];

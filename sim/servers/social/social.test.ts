@@ -262,3 +262,66 @@ describe("social platform state", () => {
     expect((await ask(server, { funcNo: "407168", daily_id: "D1" })).results[0].praise_num).toBe(3);
   });
 });
+
+describe("the showcase advisors", () => {
+  const timeline = async (server: SocialServer, fields: Record<string, string>) =>
+    JSON.parse(String((await ask(server, fields)).results[0].data)) as Record<string, unknown>[];
+
+  it("give the busy advisor 23 trades, the 10th and 11th on one day, and keep them off the general timeline", async () => {
+    const server = createSocialServer();
+    const first = await timeline(server, {
+      funcNo: "407198",
+      user_id: "3001",
+      sort_score: "",
+      count: "10",
+      timeline_type: "1",
+    });
+    const rest = await timeline(server, {
+      funcNo: "407198",
+      user_id: "3001",
+      sort_score: String(first[9].score),
+      count: "100",
+      timeline_type: "1",
+    });
+    expect(first.length + rest.length).toBe(23);
+    expect(rest[0].trade_date).toBe(first[9].trade_date);
+    expect(new Set([...first, ...rest].map((t) => t.trade_date)).size).toBe(22);
+    const everybody = await timeline(server, {
+      funcNo: "407197",
+      user_id: "",
+      sort_score: "",
+      count: "1000",
+      timeline_type: "0",
+    });
+    expect(everybody.some((item) => ["3001", "3002", "3003"].includes(String(item.user_id)))).toBe(false);
+  });
+
+  it("list the busy plan's 25 closed trades with their quantities, and nothing for the idle plan", async () => {
+    const server = createSocialServer();
+    const page = (code: string, curPage: string) =>
+      ask(server, {
+        funcNo: "407044",
+        netfund_code: code,
+        curPage,
+        numPerPage: "10",
+        order_type: "desc",
+        order_field: "profit_id",
+      });
+    const third = (await page("NF3001", "3")).results[0] as {
+      data: Record<string, unknown>[];
+      totalRows: number;
+    };
+    expect([third.data.length, third.totalRows]).toEqual([5, 25]);
+    expect(third.data.every((row) => Number(row.stk_qty) > 0)).toBe(true);
+    const idle = (await page("NF3002", "1")).results[0] as { data: unknown[]; totalRows: number };
+    expect([idle.data.length, idle.totalRows]).toEqual([0, 0]);
+  });
+
+  it("count 20 fans and 12 answers for the busy advisor", async () => {
+    const server = createSocialServer();
+    expect((await ask(server, { funcNo: "407114", user_id: "3001" })).results[0].intrest_count).toBe(20);
+    const answers = (await ask(server, { funcNo: "407102", user_id: "3001", curPage: "1", numPerPage: "10" }))
+      .results[0] as { totalRows: number };
+    expect(answers.totalRows).toBe(12);
+  });
+});

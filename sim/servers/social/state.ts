@@ -18,6 +18,14 @@ import {
   type SeedViewpoint,
   seedMillis,
 } from "./seed";
+import {
+  SHOWCASE_ANSWERS,
+  SHOWCASE_FOLLOWS,
+  SHOWCASE_QUESTIONS,
+  SHOWCASE_TRADES,
+  SHOWCASE_USERS,
+  SHOWCASE_VIEWPOINTS,
+} from "./showcase";
 
 /** A user as the server keeps it: the seed record plus what requests change. */
 export interface User extends SeedUser {
@@ -76,7 +84,7 @@ export class SocialState {
 
   reset(): void {
     this.users = new Map(
-      SEED_USERS.map((u) => [
+      [...SEED_USERS, ...SHOWCASE_USERS].map((u) => [
         u.user_id,
         { ...u, settings: Object.fromEntries(NOTICE_FIELDS.map((f) => [f, "1"])), push: null },
       ]),
@@ -84,15 +92,19 @@ export class SocialState {
     this.sessions.clear();
     this.smsCodes.clear();
     this.codeSessions.clear();
-    this.follows = new Set(SEED_FOLLOWS.map(([a, b]) => followKey(a, b)));
+    this.follows = new Set([...SEED_FOLLOWS, ...SHOWCASE_FOLLOWS].map(([a, b]) => followKey(a, b)));
     this.praises = new Set(SEED_PRAISES.map(([d, u]) => praiseKey(d, u)));
     this.answerPraises.clear();
-    this.viewpoints = SEED_VIEWPOINTS.map((v) => ({ ...v, share_num: 0, score: scoreOf(v.create_time, 2) }));
-    this.trades = SEED_TRADES.map((t) => ({ ...t, score: scoreOf(t.time, 1) }));
+    this.viewpoints = [...SEED_VIEWPOINTS, ...SHOWCASE_VIEWPOINTS].map((v) => ({
+      ...v,
+      share_num: 0,
+      score: scoreOf(v.create_time, 2),
+    }));
+    this.trades = [...SEED_TRADES, ...SHOWCASE_TRADES].map((t) => ({ ...t, score: scoreOf(t.time, 1) }));
     this.comments = SEED_COMMENTS.map((c) => ({ ...c, score: scoreOf(c.create_date, 0) }));
     this.replies = SEED_REPLIES.map((r) => ({ ...r }));
-    this.questions = SEED_QUESTIONS.map((q) => ({ ...q }));
-    this.answers = SEED_ANSWERS.map((a) => ({ ...a }));
+    this.questions = [...SEED_QUESTIONS, ...SHOWCASE_QUESTIONS].map((q) => ({ ...q }));
+    this.answers = [...SEED_ANSWERS, ...SHOWCASE_ANSWERS].map((a) => ({ ...a }));
     this.applications.clear();
     this.bindings.clear();
     this.counter = 0;

@@ -1,6 +1,8 @@
 import type { FunctionHandler } from "../../request/jsonServer";
 import { oneRow, pageByNumber, pageByScore, signedIn } from "./paging";
+import { planOfUser } from "./plans";
 import { SEED_PLANS, SEED_TIMELINE_NOTES, seedMillis } from "./seed";
+import { isShowcaseAdvisor } from "./showcase";
 import type { SocialState, Trade, Viewpoint } from "./state";
 
 /** A timeline item: a trade or a viewpoint with its advisor's figures, as the feed lists draw it. */
@@ -28,7 +30,7 @@ export class TimelineView {
 
   private advisorPart(userId: string, viewer: string): Record<string, unknown> {
     const user = this.state.users.get(userId);
-    const plan = SEED_PLANS.find((p) => p.user_id === userId);
+    const plan = planOfUser(userId);
     return {
       user_id: userId,
       netfund_code: plan?.netfund_code ?? "",
@@ -78,9 +80,9 @@ export class TimelineView {
     };
   }
 
-  /** The timeline items of some advisors (all when `authors` is null), newest first. */
+  /** The timeline items of some advisors (every ranked advisor when `authors` is null), newest first. */
   items(authors: readonly string[] | null, kind: Kind, viewer: string): TimelineItem[] {
-    const by = (userId: string) => authors === null || authors.includes(userId);
+    const by = (userId: string) => (authors === null ? !isShowcaseAdvisor(userId) : authors.includes(userId));
     const trades = kind === "viewpoints" ? [] : this.state.trades.filter((t) => by(t.user_id));
     const points = kind === "trades" ? [] : this.state.viewpoints.filter((v) => by(v.user_id));
     const notes = kind === "both" ? SEED_TIMELINE_NOTES.filter((n) => by(n.user_id)) : [];

@@ -55,7 +55,7 @@ export const PAGE_TO_SHELL = {
     content: "text",
     url: "text",
     imageUrl: "text?",
-    platformFlag: "text",
+    platformFlag: "text?",
   },
   "50104": { moduleName: "text", key: "text", value: "record" },
   "50105": { moduleName: "text", userId: "text?", name: "text?" },

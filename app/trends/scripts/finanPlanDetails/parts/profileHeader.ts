@@ -1,0 +1,105 @@
+import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
+import { isEmpty } from "../../common/emptiness";
+import type { PageParts } from "../../common/pageParts";
+import { errorInfo, firstRow, isOk } from "../../common/replies";
+import { DEFAULT_AVATAR, getImagePath } from "../../common/texts";
+import { timeBucket } from "../../common/timeLabels";
+import type { DovrinService } from "../../quorvane/base/trendsServiceImp";
+import type { SocialReply } from "../../quorvane/service/types";
+import { resetAdvisorButton } from "./followButton";
+
+/**
+ * The profile header of the advisor pages: avatar, name with the certified badge, company or
+ * "民间高手", the last sign-in's age, the follower count and the follow button. The pages differ
+ * only in the options.
+ */
+export interface ProfileHeaderOptions {
+  /** An empty avatar keeps the picture shown (the profile page) instead of the default one. */
+  keepAvatarWhenEmpty?: boolean;
+  /** The introduction ("暂无介绍" when empty) and the skill tags are shown too. */
+  details?: boolean;
+  /** The header title for the advisor's display name. */
+  title(name: string): string;
+  /** What the follower count and the company line show after a reset. */
+  resetCount: string;
+  resetCompany: string;
+}
+
+/** The profile row of 407084 as the header reads it. */
+export type ProfileRow = Record<string, unknown>;
+
+const text = (value: unknown) => (value === undefined || value === null ? "" : String(value));
+
+function alertFailure(reply: SocialReply<unknown> | null | undefined): void {
+  layerUtils.iAlert(reply && typeof reply === "object" ? errorInfo(reply) : "查询失败", -1);
+}
+
+/** The certified display name: the real name when there is one (with the badge), else the nickname. */
+export function displayNameOf(row: ProfileRow): { name: string; certified: boolean } {
+  const certified = !isEmpty(row.real_name);
+  return {
+    name: certified ? text(row.real_name) : isEmpty(row.nick_name) ? "" : text(row.nick_name),
+    certified,
+  };
+}
+
+/** Fills the header from a profile row and returns the display name. */
+export function showProfile(view: PageParts, row: ProfileRow, options: ProfileHeaderOptions): string {
+  const avatar = view.one<HTMLImageElement>("#smallImage");
+  if (avatar && !(options.keepAvatarWhenEmpty && isEmpty(row.smallImage)))
+    avatar.src = getImagePath(row.smallImage);
+  view.text("#type", isEmpty(row.company) ? "民间高手" : text(row.company));
+  const { name, certified } = displayNameOf(row);
+  view.text("#name", name);
+  view.one("#name")?.classList.toggle("exp_dav", certified);
+  view.text("#nameTitle", options.title(name));
+  view.text("#last_login_time", `最近登录：${timeBucket(row.last_login_time)}`);
+  if (options.details) {
+    view.text("#intro", isEmpty(row.intro) ? "暂无介绍" : text(row.intro));
+    view.text("#skilled", text(row.skilled));
+  }
+  return name;
+}
+
+/** Shows a follower count reply's `intrest_count` (0 included) unless it is absent or empty. */
+export function showFollowerCount(view: PageParts, row: ProfileRow | undefined): void {
+  const count = row?.intrest_count;
+  if (count === undefined || count === null || count === "" || count === "undefined") return;
+  view.text("#intrest_num", text(count));
+}
+
+/** Asks for the profile (407084) and the follower count (407114); `onProfile` gets the row and the name. */
+export function loadProfileHeader(
+  service: DovrinService,
+  view: PageParts,
+  userId: string,
+  options: ProfileHeaderOptions,
+  onProfile: (row: ProfileRow, name: string) => void = () => {},
+): void {
+  service.findPlannerByNo({ user_id: userId }, (reply) => {
+    if (!isOk(reply)) return alertFailure(reply);
+    const row = firstRow(reply);
+    if (row) onProfile(row, showProfile(view, row, options));
+  });
+  service.findIndexCountInfo({ user_id: userId }, (reply) => {
+    if (!isOk(reply)) return alertFailure(reply);
+    showFollowerCount(view, firstRow(reply));
+  });
+}
+
+/** The header's placeholders: default avatar, "--" name without badge, no title, no sign-in age. */
+export function resetProfileHeader(view: PageParts, options: ProfileHeaderOptions): void {
+  const avatar = view.one<HTMLImageElement>("#smallImage");
+  if (avatar) avatar.src = DEFAULT_AVATAR;
+  view.text("#name", "--");
+  view.one("#name")?.classList.remove("exp_dav");
+  view.text("#nameTitle", "");
+  view.text("#last_login_time", "最近登录：--");
+  view.text("#type", options.resetCompany);
+  view.text("#intrest_num", options.resetCount);
+  if (options.details) {
+    view.text("#intro", "");
+    view.text("#skilled", "");
+  }
+  resetAdvisorButton(view.one("#guanzhu"));
+}
