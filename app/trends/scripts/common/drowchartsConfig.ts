@@ -92,6 +92,9 @@ export const timeLabelCount = (width: number): number => Math.max(2, Math.round(
 /** The yield curve's settings: two lines over a time axis, percent labels, one shared tooltip. */
 export function yieldCurveConfig(series: readonly YieldSeries[], width: number): ChartConfiguration<"line"> {
   const colours = [PLAN_COLOUR, INDEX_COLOUR];
+  const moments = series.flatMap((s) => s.data.map(([x]) => x));
+  // The axis spans the points, not the round values around them.
+  const span = moments.length ? { min: Math.min(...moments), max: Math.max(...moments) } : {};
   return {
     type: "line",
     data: {
@@ -125,6 +128,7 @@ export function yieldCurveConfig(series: readonly YieldSeries[], width: number):
       scales: {
         x: {
           type: "linear",
+          ...span,
           grid: { display: false },
           ticks: {
             maxTicksLimit: timeLabelCount(width),

@@ -1,6 +1,7 @@
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { paintFollowLink } from "../../common/repaint";
 import { errorInfo, firstRow, isOk } from "../../common/replies";
+import { followChanged } from "../../follow/followToggle";
 import type { DovrinService } from "../../quorvane/base/trendsServiceImp";
 import { OneAtATime } from "./oneAtATime";
 
@@ -43,12 +44,6 @@ export function askFollowState(
   );
 }
 
-/** Every follow link of the person in the loaded lists: list rows' `.fol_stock` links and the feed's `data_userId` links. */
-function listLinksOf(userId: string): Element[] {
-  const id = CSS.escape(userId);
-  return [...document.querySelectorAll(`[id="${id}"] .fol_stock a, [id="${id}"] a[data_userId]`)];
-}
-
 /** The count after a change: the shown whole number ±1; a placeholder such as "--" stays. */
 export function countAfter(shown: string, followed: boolean): string {
   const trimmed = shown.trim();
@@ -70,7 +65,8 @@ function toggleOf(button: Element): OneAtATime {
 
 /**
  * The toggle of a tap on the follow button (407147): unfollows when the state is 1, else follows.
- * On success the button, the count and the person's buttons in every loaded list change; a
+ * On success the button, the count and the person's buttons in every loaded list (and the
+ * pages' follow sets) change; a
  * refusal shows its message and changes nothing.
  */
 export function attention(
@@ -92,7 +88,7 @@ export function attention(
         }
         paintAdvisorButton(button, followed ? "1" : "0");
         if (count) count.textContent = countAfter(count.textContent ?? "", followed);
-        for (const link of listLinksOf(advisorId)) paintFollowLink(link, followed ? 1 : 0);
+        followChanged(advisorId, followed);
       },
       true,
       true,

@@ -1,5 +1,6 @@
 import { gconfig } from "../../../../base/lang/gconfig";
 import { pageScope } from "../../../../base/lang/router/pageScope";
+import { markup } from "../../../../plugins/layer/scripts/markup";
 import { callMessage } from "../../../../plugins/nativeintf/scripts/external";
 import type { PageMessage } from "../../../../plugins/nativeintf/scripts/messages";
 
@@ -13,9 +14,6 @@ export interface ShareMessage {
   imageUrl?: string;
   platformFlag?: string;
 }
-
-/** The share panel's entries: their ids are the platform flags. */
-export const SHARE_PLATFORMS = ["WechatMoments", "Wechat", "QQ"] as const;
 
 const SITE_PAGES = "/m/morvik/index.html#!/finanPlan/finanPlanDetails/";
 const DEFAULT_PICTURE = "/m/morvik/images/shareImage.jpg";
@@ -75,10 +73,19 @@ export function sendShare(message: ShareMessage): void {
   callMessage({ ...message } as PageMessage);
 }
 
+const PANEL = markup`<div id="stock_window" class="share_shade" hidden>
+<div class="share_box" role="dialog" aria-label="分享">
+<p class="share_head"><span>分享</span><a class="share_close" role="button">关闭</a></p>
+<a class="share_entry" id="WechatMoments" data-platform="WechatMoments" role="button">分享到朋友圈</a>
+<a class="share_entry" id="Wechat" data-platform="Wechat" role="button">发送给朋友</a>
+<a class="share_entry" id="QQ" data-platform="QQ" role="button">分享到QQ</a>
+</div>
+</div>`;
+
 /**
- * The share panel `#stock_window` of a page: opened by the page, it closes on the next tap
- * anywhere on the page; a tap on an entry first sends the message with that entry's platform.
- * Bind once per page element (in `bindPageEvent`).
+ * The share panel `#stock_window` of a page, added to its element: opened by the page, it closes
+ * on the next tap anywhere on the page; a tap on an entry first sends the message with that
+ * entry's platform. Bind once per page element (in `bindPageEvent`).
  */
 export function bindSharePanel(
   page: HTMLElement | null,
@@ -87,6 +94,7 @@ export function bindSharePanel(
   let openedBy: Event | null = null;
   const panel = () => page?.querySelector<HTMLElement>("#stock_window") ?? null;
   if (page) {
+    if (!panel()) page.insertAdjacentHTML("beforeend", PANEL.html);
     pageScope().listen(page, "click", (event) => {
       const shown = panel();
       if (!shown || shown.hidden || event === openedBy) return;

@@ -1,0 +1,103 @@
+import appUtils from "../../../base/lang/appUtils";
+import type { PageModule } from "../../../base/lang/pageTypes";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import { markup } from "../../../plugins/layer/scripts/markup";
+import { drawPie } from "../common/drowcharts";
+import { pageParts } from "../common/pageParts";
+import { errorInfo, firstRow, isOk } from "../common/replies";
+import { text } from "../lists/rowParts";
+import { getInstance } from "../quorvane/base/trendsServiceImp";
+import { fitMain, param } from "./parts/advisorPage";
+import { positionSlices } from "./parts/planFigures";
+import { type Row, replyRows } from "./parts/replyRows";
+
+const view = pageParts("finanPlanDetails_positionInfo");
+const service = getInstance();
+
+const FIGURES = [
+  ["#dayYields", "day_yields"],
+  ["#weekYields", "week_yields"],
+  ["#volatilityRate", "total_volatility_rate"],
+] as const;
+
+/** The holdings of an industry: its `hold` JSON text read as data; anything else holds none. */
+function holdingsOf(row: Row): Row[] {
+  try {
+    const parsed: unknown = typeof row.hold === "string" ? JSON.parse(row.hold) : [];
+    return Array.isArray(parsed) ? parsed.filter((h): h is Row => h !== null && typeof h === "object") : [];
+  } catch {
+    return [];
+  }
+}
+
+function industryBlock(row: Row, colour: string) {
+  const holdings = holdingsOf(row).map(
+    (h) => markup`<tr>
+<td>${text(h.stock_name)}<small>${text(h.stock_code)}.${text(h.market)}</small></td>
+<td>${text(h.avg_buy_price)}<small>平均买入价</small></td>
+<td>${text(h.now)}<small>现价</small></td>
+<td>${text(h.holddouble)}%<small>仓位</small></td>
+</tr>`,
+  );
+  return markup`<div class="pos_industry">
+<h3 class="pos_industry_head"><i class="pos_dot" style="background:${colour}"></i>${text(row.indu_name)}<span>${text(row.holddouble)}%</span></h3>
+<table class="pos_table">${holdings}</table>
+</div>`;
+}
+
+function showFigures(row: Row): void {
+  for (const [selector, field] of FIGURES) view.text(`${selector} b`, `${text(row[field])}%`);
+  view.text("#totalYields", text(row.total_yields));
+}
+
+function showPositions(rows: Row[]): void {
+  const { slices, colors, total } = positionSlices(rows);
+  const area = view.one("#industries");
+  if (area) area.innerHTML = rows.map((row, i) => industryBlock(row, colors[i]).html).join("");
+  drawPie("#drowpie", slices, {
+    m_title: "",
+    f_title: "",
+    height: 300,
+    allowPointSelect: true,
+    enabled: false,
+    distance: 0,
+    showInLegend: true,
+    innerSize: "50%",
+    over_show: true,
+    color: colors,
+  });
+  view.show("#chart_total", total !== null);
+  if (total !== null) view.text("#chart_total", `总仓位：${total}%`);
+}
+
+/** A plan's positions by industry: the yield figures, the donut of industries and each industry's stocks. */
+const positionInfo: PageModule = {
+  init() {
+    fitMain(view);
+    view.text("#nameTitle", `${param("name")}的持仓`);
+    const netfund_code = param("netfundCode");
+    service.findNetfundInfoDetail({ netfund_code }, (reply) => {
+      if (!isOk(reply)) return layerUtils.iAlert(errorInfo(reply), -1);
+      const row = firstRow(reply);
+      if (row) showFigures(row);
+    });
+    service.findHoldStockListNoIndu({ netfund_code, hasIndu: 1 }, (reply) => {
+      if (!isOk(reply)) return layerUtils.iAlert(errorInfo(reply), -1);
+      showPositions(replyRows(reply));
+    });
+  },
+  bindPageEvent() {
+    appUtils.bindEvent(view.one("#back"), () => appUtils.pageBack());
+  },
+  destroy() {
+    view.one("#industries")?.replaceChildren();
+    view.one("#drowpie")?.replaceChildren();
+    for (const [selector] of FIGURES) view.text(`${selector} b`, "--%");
+    view.text("#totalYields", "--");
+    view.text("#nameTitle", "");
+    view.text("#chart_total", "总仓位：--%");
+    view.show("#chart_total", true);
+  },
+};
+
+export default positionInfo;
