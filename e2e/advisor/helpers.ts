@@ -28,7 +28,8 @@ export async function openAdvisorPage(
 }
 
 /** The page element of a page code inside the social frame. */
-export const pageOf = (frame: FrameLocator, pageCode: string) => frame.locator(`#${pageCode.replaceAll("/", "_")}`);
+export const pageOf = (frame: FrameLocator, pageCode: string) =>
+  frame.locator(`#${pageCode.replaceAll("/", "_")}`);
 
 /** A screenshot of the social frame, for looking at. */
 export async function advisorShot(page: Page, name: string): Promise<void> {
@@ -40,7 +41,13 @@ export interface DrawnChart {
   container: string;
   type: string;
   labels: unknown[];
-  datasets: { label: string; data: unknown[]; backgroundColor: unknown; borderColor: unknown; barThickness: unknown }[];
+  datasets: {
+    label: string;
+    data: unknown[];
+    backgroundColor: unknown;
+    borderColor: unknown;
+    barThickness: unknown;
+  }[];
   cutout: unknown;
   radius: unknown;
   legend: boolean;
@@ -65,9 +72,19 @@ export async function drawnCharts(page: Page): Promise<DrawnChart[]> {
   const frame = page.frames().find((f) => f.url().includes("/m/trends/index.html"));
   if (!frame) throw new Error("no social frame");
   return frame.evaluate(async (address) => {
+    type ChartOptionsRead = {
+      cutout?: unknown;
+      radius?: unknown;
+      plugins?: { legend?: { display?: boolean }; tooltip?: { enabled?: boolean } };
+      scales?: { y?: { ticks?: { stepSize?: unknown } } };
+    };
     type ChartLike = {
       canvas: HTMLCanvasElement;
-      config: { type: string; data: { labels?: unknown[]; datasets: Record<string, unknown>[] }; options: Record<string, any> };
+      config: {
+        type: string;
+        data: { labels?: unknown[]; datasets: Record<string, unknown>[] };
+        options: ChartOptionsRead;
+      };
       height: number;
     };
     const module = (await import(address)) as Record<string, unknown>;
