@@ -2,6 +2,7 @@ import type { ShotTable } from "../types";
 import { dialogs } from "./dialogs";
 import { news } from "./news";
 import { shell } from "./shell";
+import { stock } from "./stock";
 import { trade } from "./trade";
 import { trends } from "./trends";
 
@@ -10,4 +11,4 @@ import { trends } from "./trends";
  * the dialogs'. A page issue adds its pages to its project's table (a new project adds its table
  * here); every page gets at least one shot.
  */
-export const TABLES: readonly ShotTable[] = [shell, trade, trends, news, dialogs];
+export const TABLES: readonly ShotTable[] = [shell, trade, stock, trends, news, dialogs];

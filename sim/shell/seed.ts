@@ -32,5 +32,11 @@ export const SHELL_SEED = {
     { market: "SZ", code: "000001", name: "平安银行" },
     { market: "SZ", code: "000002", name: "万科A" },
     { market: "SZ", code: "300059", name: "东方财富" },
+    { market: "SH", code: "019547", name: "16国债19" },
+    { market: "SZ", code: "112233", name: "深城投债" },
+    { market: "SH", code: "204001", name: "GC001" },
+    { market: "SZ", code: "131810", name: "R-001" },
+    { market: "SZ", code: "000003", name: "停牌股份" },
+    { market: "SH", code: "601988", name: "中国银行" },
   ] satisfies StockRow[],
 } as const;
