@@ -265,4 +265,35 @@ test.describe("the sign-in page", () => {
       expect(await storedRecord(page, "userInfo")).toBeNull();
     });
   }
+
+  test("a time-out of the sign-in closes the wait layer with the channel's message; nothing is stored", async ({
+    page,
+    sim,
+  }) => {
+    const frame = await openTrends(page);
+    socialServer(sim).inject({ kind: "slow", funcNo: "407022", delayMs: 25_000 });
+    await fill(frame, "phoneShow", SEED.ordinary.login_id);
+    await fill(frame, "passwordShow", SEED.password);
+    await tap(frame, "#login");
+    await expect(frame.locator(".iLoading_showbox")).toHaveText("请等待...");
+    await page.clock.runFor(20_000);
+    await expect(messageWith(frame, "请求超时")).toBeVisible();
+    await expect(waitLayer(frame)).toBeHidden();
+    await expectShown(frame, PAGE);
+    expect(await storedRecord(page, "userInfo")).toBeNull();
+  });
+
+  test("with no push identity on the device, no push request goes and the sign-in completes", async ({
+    page,
+    sim,
+  }) => {
+    const frame = await openTrends(page, "account/accountLogin.html?moduleName=me");
+    await page.evaluate(() => window.simSocial.setPushIdentity(false));
+    await fill(frame, "phoneShow", SEED.ordinary.login_id);
+    await fill(frame, "passwordShow", SEED.password);
+    await tap(frame, "#login");
+    await expectShown(frame, "me");
+    expect(socialCalls(sim, "407132")).toEqual([]);
+    expect((await storedRecord(page, "userInfo"))?.login_id).toBe(SEED.ordinary.login_id);
+  });
 });

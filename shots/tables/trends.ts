@@ -1,6 +1,6 @@
-import type { Locator, Page } from "@playwright/test";
+import type { FrameLocator, Locator, Page } from "@playwright/test";
 import { expect } from "../../e2e/support/fixtures";
-import { socialServer } from "../../e2e/trends/helpers";
+import { SEED, socialServer } from "../../e2e/trends/helpers";
 import type { SimServer } from "../../sim/server";
 import { openPhoneInShell, type ShellTab } from "../shell";
 import type { ShotTable } from "../types";
@@ -27,7 +27,29 @@ async function phoneWhen(opened: { phone: Locator }, ready: Locator): Promise<Lo
   return opened.phone;
 }
 
-/** The social tab pages and their child pages, reached through the shell's social menu. */
+/** The social project at a page of its own, inside the Android shell (platform "1"). */
+function openSocialAt(page: Page, hash: string) {
+  return openPhoneInShell(page, { ...TRENDS_IN_SHELL, page: `${TRENDS_IN_SHELL.page}#!/${hash}` });
+}
+
+/** Opens the sign-in page and waits for it. */
+async function signInPage(page: Page) {
+  const opened = await openSocialAt(page, "account/accountLogin.html?moduleName=me");
+  await expect(opened.frame.locator("#account_accountLogin")).toHaveAttribute("data-display", "block");
+  return opened;
+}
+
+/** Opens the registration page from the sign-in page's "注册". */
+async function registration(page: Page) {
+  const opened = await signInPage(page);
+  await opened.frame.locator(`${shown} #register`).tap();
+  await expect(opened.frame.locator("#account_accountRegister")).toHaveAttribute("data-display", "block");
+  return opened;
+}
+
+const type = (frame: FrameLocator, id: string, value: string) => frame.locator(`${shown} #${id}`).fill(value);
+
+/** The social tab pages and their child pages, reached through the shell's social menu; the account pages from the sign-in page. */
 export const trends: ShotTable = {
   project: "trends",
   shots: [
@@ -92,6 +114,98 @@ export const trends: ShotTable = {
         const opened = await openTab(page, sim, "me", "1001");
         await opened.frame.locator("#me #fans").tap();
         return phoneWhen(opened, opened.frame.locator("#alrBuyFund_alrBuyFund .follow_person"));
+      },
+    },
+    {
+      code: "account/accountLogin",
+      shows: "the sign-in page by phone number and password",
+      async open(page) {
+        return (await signInPage(page)).phone;
+      },
+    },
+    {
+      code: "account/accountLogin",
+      variant: "binding",
+      shows: "binding another platform's account to a phone number (after 50000 isRegister)",
+      async open(page) {
+        const { frame, phone } = await signInPage(page);
+        await page.evaluate(() =>
+          window.simShell.send("trends", {
+            funcNo: "50000",
+            moduleName: "trend",
+            isLogin: false,
+            isRegister: true,
+          }),
+        );
+        await expect(frame.locator("#account_accountLogin #login")).toHaveText("绑定手机号");
+        return phone;
+      },
+    },
+    {
+      code: "account/login",
+      shows: "the login chooser the shell opens with 11000",
+      async open(page) {
+        const { frame, phone } = await signInPage(page);
+        await page.evaluate(() => window.simShell.send("trends", { funcNo: "11000" }));
+        await expect(frame.locator("#account_login")).toHaveAttribute("data-display", "block");
+        return phone;
+      },
+    },
+    {
+      code: "account/accountKick",
+      shows: "the notice of a permanently banned account",
+      async open(page) {
+        const { frame, phone } = await signInPage(page);
+        await type(frame, "phoneShow", SEED.foreverBan.login_id);
+        await type(frame, "passwordShow", SEED.password);
+        await frame.locator(`${shown} #login`).tap();
+        await expect(frame.locator("#account_accountKick #freeze_num")).toHaveText("永久封号");
+        return phone;
+      },
+    },
+    {
+      code: "account/accountRegister",
+      shows: "registration, step 1: the phone number and its SMS code, counting down",
+      async open(page) {
+        const { frame, phone } = await registration(page);
+        await type(frame, "mobile", SEED.unregistered);
+        await frame.locator(`${shown} #sendCode`).tap();
+        await expect(frame.locator(`${shown} #sendCode`)).toHaveText(/^请在\d+s内输入$/);
+        return phone;
+      },
+    },
+    {
+      code: "account/accountRegister",
+      variant: "step-2",
+      shows: "registration, step 2: nickname and password",
+      async open(page) {
+        const { frame, phone } = await registration(page);
+        await type(frame, "mobile", SEED.unregistered);
+        await type(frame, "ticket", "990000");
+        await frame.locator(`${shown} #next`).tap();
+        await expect(frame.locator(`${shown} #second`)).toBeVisible();
+        return phone;
+      },
+    },
+    {
+      code: "account/accountRegister",
+      variant: "agreement",
+      shows: "the user agreement panel",
+      async open(page) {
+        const { frame, phone } = await registration(page);
+        await frame.locator(`${shown} #clause_link`).tap();
+        await expect(frame.locator(`${shown} #qvw_clause`)).toBeVisible();
+        return phone;
+      },
+    },
+    {
+      code: "account/resetPassword",
+      shows: "the password reset, opened by 忘记您的密码?",
+      async open(page) {
+        const { frame, phone } = await signInPage(page);
+        await frame.locator(`${shown} #lost_pass`).tap();
+        await expect(frame.locator("#account_resetPassword")).toHaveAttribute("data-display", "block");
+        return phone;
       },
     },
   ],

@@ -67,9 +67,37 @@ describe("social platform sign-in and sessions", () => {
     expect((await signIn(createSocialServer(), loginId, password)).error_no).toBe(errorNo);
   });
 
-  it("reports a barred account instead of opening a session", async () => {
-    const record = (await signIn(createSocialServer(), "13900000003")).results[0];
-    expect(record).toMatchObject({ is_normal_login: "false", reason: "发布违规内容", jsessionid: "" });
+  it.each([
+    ["13900000003", "7", "发布违规内容", "2024-06-10 09:00:00"],
+    ["13900000004", "0", "恶意刷屏", "2024-05-02 16:20:00"],
+  ])("reports the bar of %s (%s days) instead of opening a session", async (loginId, days, reason, since) => {
+    const record = (await signIn(createSocialServer(), loginId)).results[0];
+    expect(record).toMatchObject({
+      is_normal_login: "false",
+      freeze_num: days,
+      reason,
+      create_time: since,
+      jsessionid: "",
+    });
+  });
+
+  it("signs in the live session a request came on (one an SMS code opened), and opens one otherwise", async () => {
+    const server = createSocialServer();
+    const codeSession = String(
+      (await ask(server, { funcNo: "407156", mobile: "13900000001" })).results[0].jsessionid,
+    );
+    const salt = String((await ask(server, { funcNo: "407178", login_id: "13900000001" })).results[0].salt);
+    const login = {
+      funcNo: "407022",
+      app_from: "4",
+      login_id: "13900000001",
+      password: saltedPasswordHash("abc123", salt),
+    };
+    expect((await ask(server, login, codeSession)).results[0].jsessionid).toBe(codeSession);
+    expect(server.state.sessions.get(codeSession)).toBe("2001");
+    const fresh = String((await ask(server, login, "ended")).results[0].jsessionid);
+    expect(fresh).not.toBe("ended");
+    expect(server.state.sessions.get(fresh)).toBe("2001");
   });
 
   it("opens an RSA-protected password made with Node's own RSA", async () => {
@@ -323,5 +351,40 @@ describe("the showcase advisors", () => {
     const answers = (await ask(server, { funcNo: "407102", user_id: "3001", curPage: "1", numPerPage: "10" }))
       .results[0] as { totalRows: number };
     expect(answers.totalRows).toBe(12);
+  });
+});
+
+/** A request to the SMS-code servlet, as the registration page posts it. */
+function checkRequest(session: string, form: string): SimRequest {
+  return {
+    method: "POST",
+    path: `/sim/trends/servlet/SentMobileMsg;jsessionid=${session}`,
+    query: new URLSearchParams({ function: "CheckVcode" }),
+    headers: { "content-type": "application/x-www-form-urlencoded; charset=UTF-8" },
+    body: form,
+  };
+}
+
+describe("the SMS-code servlet", () => {
+  it("checks a code against the one the session's request sent to that number", async () => {
+    const server = createSocialServer();
+    const session = String(
+      (await ask(server, { funcNo: "407156", mobile: "13700001234" })).results[0].jsessionid,
+    );
+    const check = async (s: string, form: string) =>
+      JSON.parse(String((await server.handle(checkRequest(s, form))).body));
+    expect(await check(session, "mobile=13700001234&mbCode=432100")).toEqual([
+      { resultNo: "0", message: "" },
+    ]);
+    expect(await check(session, "mobile=13700001234&mbCode=123456")).toEqual([
+      { resultNo: "-1", message: "验证码错误" },
+    ]);
+    expect(await check(session, "mobile=13700009999&mbCode=432100")).toEqual([
+      { resultNo: "-1", message: "验证码错误" },
+    ]);
+    expect(await check("other", "mobile=13700001234&mbCode=432100")).toEqual([
+      { resultNo: "-1", message: "验证码已失效，请重新获取" },
+    ]);
+    expect(server.smsCheck.log.map((entry) => entry.sessionId)).toEqual([session, session, session, "other"]);
   });
 });

@@ -89,8 +89,3 @@ export function filterLoginOut(reply?: unknown): void {
     layerUtils.iMsg(-1, message);
   });
 }
-
-/** Opens the sign-in page from the page on show. */
-export function jumpToLogin(): Promise<void> {
-  return openPage(LOGIN_PAGE);
-}
