@@ -215,6 +215,11 @@ test("the popup's 取消 takes it away, and without a margin record 确定 stops
   await expect(popup.locator("#custNo")).toHaveText("");
   await popup.getByRole("button", { name: "确定" }).click();
   await expect(frame.locator("#pop_tip_msg")).toHaveText("登录账号不能为空");
+  // A tap that goes no further up the page still counts as activity for the idle lock.
+  const lastTap = async () => Number((await sessionSnapshot(page))["trade|_lastDoTime"]);
+  const before = await lastTap();
+  await page.clock.fastForward(1000);
   await popup.getByRole("button", { name: "取消" }).click();
   await expect(popup).toHaveCount(0);
+  expect(await lastTap()).toBeGreaterThanOrEqual(before + 1000);
 });
