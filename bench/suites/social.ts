@@ -19,7 +19,9 @@ window.__socialBench = {
     this.appUtils = await window.__load("appUtils");
     this.real = this.appUtils.invokeServer;
     var sent = (this.sent = []);
-    this.appUtils.invokeServer = function (url, map) { sent.push(map); if (sent.length > 1000) sent.length = 0; };
+    // Answers as the channel does, with a request whose outcome is known at once.
+    var settled = { outcome: Promise.resolve("answered") };
+    this.appUtils.invokeServer = function (url, map) { sent.push(map); if (sent.length > 1000) sent.length = 0; return settled; };
   },
   client(count) {
     var start = performance.now();
