@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { cbcEncrypt, encryptBlock, expandKey, storedValueKeyIv } from "../../../../test-support/referenceAes";
 import { decryptAes, encryptAes } from "./aes";
 
@@ -83,5 +83,16 @@ describe("failures", () => {
     ["a text with a lone surrogate", "\ud800", keyText],
   ])("encryptAes throws for %s", (_, text, k) => {
     expect(() => encryptAes(text, k)).toThrow();
+  });
+});
+
+describe("keying", () => {
+  it("keys the cipher once per key, not once per call", async () => {
+    const { default: CryptoJS } = await import("crypto-js/core");
+    const keying = vi.spyOn(CryptoJS.algo.AES, "createEncryptor");
+    for (let i = 0; i < 3; i++) decryptAes(encryptAes(`值${i}`, "kpzqwnfr"), "kpzqwnfr");
+    encryptAes("x", "kpzqwnfr0123abcd");
+    expect(keying).toHaveBeenCalledTimes(2);
+    keying.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
-import AES from "crypto-js/aes";
-import { type BlockCipherSetup, decryptText, encryptText, utf8Bytes, type WordArray } from "./cipherText";
+// The library registers the algorithm that `keyedCipher` keys.
+import "crypto-js/aes";
+import { decryptText, encryptText, keyedCipher, oncePerKey, utf8Bytes, type WordArray } from "./cipherText";
 
 /**
  * AES in CBC mode with PKCS #7 padding, key and initialisation vector from one key text.
@@ -13,14 +14,14 @@ import { type BlockCipherSetup, decryptText, encryptText, utf8Bytes, type WordAr
 
 const BLOCK_BYTES = 16;
 
-function setupFor(key: string): BlockCipherSetup {
+const setupFor = oncePerKey((key) => {
   const keyBytes = utf8Bytes(key);
   let iv: WordArray;
   if (keyBytes.sigBytes === 16) iv = keyBytes.clone();
   else if (keyBytes.sigBytes === 8) iv = keyBytes.clone().concat(utf8Bytes("\0".repeat(8)));
   else throw new Error("AES key must be 8 or 16 bytes");
-  return { cipher: AES, key: keyBytes, blockBytes: BLOCK_BYTES, options: { iv } };
-}
+  return { cipher: keyedCipher("AES", keyBytes), blockBytes: BLOCK_BYTES, iv };
+});
 
 /** Enciphers `text` under an 8- or 16-byte key text; Base64. Throws for any other key or a lone surrogate. */
 export function encryptAes(text: string, key: string): string {

@@ -1,4 +1,4 @@
-import type AES from "crypto-js/aes";
+import CryptoJS from "crypto-js/core";
 import Base64 from "crypto-js/enc-base64";
 import Utf8 from "crypto-js/enc-utf8";
 import Pkcs7 from "crypto-js/pad-pkcs7";
@@ -11,16 +11,44 @@ import Pkcs7 from "crypto-js/pad-pkcs7";
 
 /** The library's byte container. */
 export type WordArray = ReturnType<typeof Utf8.parse>;
-type CipherHelper = typeof AES;
-type CipherOptions = NonNullable<Parameters<CipherHelper["encrypt"]>[2]>;
-type CipherParams = Exclude<Parameters<CipherHelper["decrypt"]>[0], string>;
 
-/** One block cipher set up with its key, block size and options (mode, initialisation vector). */
+/** A block cipher keyed once: its key schedule is made when it is set up, then kept. */
+interface KeyedBlockCipher {
+  encryptBlock(words: number[], offset: number): void;
+  decryptBlock(words: number[], offset: number): void;
+}
+
+/** One block cipher with its key, block size and mode (CBC with this initialisation vector, else ECB). */
 export interface BlockCipherSetup {
-  cipher: CipherHelper;
-  key: WordArray;
+  cipher: KeyedBlockCipher;
   blockBytes: number;
-  options: CipherOptions;
+  iv?: WordArray;
+}
+
+/**
+ * Keys the library's `algorithm` (its module imported) once under `key`. The instance is used
+ * only block by block (the mode and the padding are run here), so the same one serves every
+ * later call under that key.
+ */
+export function keyedCipher(algorithm: "AES" | "TripleDES", key: WordArray): KeyedBlockCipher {
+  return CryptoJS.algo[algorithm].createEncryptor(key) as unknown as KeyedBlockCipher;
+}
+
+/** Keys in use at once are few (a project's stored-value and client keys); more are dropped, oldest first. */
+const KEPT_KEYS = 8;
+
+/** `setup` made once per key text and kept, so a call under a known key pays no key schedule. */
+export function oncePerKey(setup: (key: string) => BlockCipherSetup): (key: string) => BlockCipherSetup {
+  const kept = new Map<string, BlockCipherSetup>();
+  return (key) => {
+    let found = kept.get(key);
+    if (!found) {
+      found = setup(key);
+      if (kept.size >= KEPT_KEYS) kept.delete(kept.keys().next().value as string);
+      kept.set(key, found);
+    }
+    return found;
+  };
 }
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -34,25 +62,48 @@ function byteAt(data: WordArray, index: number): number {
   return (data.words[index >>> 2] >>> (24 - (index % 4) * 8)) & 0xff;
 }
 
-/** PKCS #7 padding whose removal refuses anything but a well-formed pad of 1 to `blockBytes` bytes. */
-function checkedPkcs7(blockBytes: number): typeof Pkcs7 {
-  return {
-    pad: (data, blockSize) => Pkcs7.pad(data, blockSize),
-    unpad(data) {
-      const count = data.sigBytes > 0 ? byteAt(data, data.sigBytes - 1) : 0;
-      if (count < 1 || count > blockBytes || count > data.sigBytes) throw new Error("bad padding");
-      for (let i = data.sigBytes - count; i < data.sigBytes; i++) {
-        if (byteAt(data, i) !== count) throw new Error("bad padding");
-      }
-      data.sigBytes -= count;
-    },
-  };
+/** Removes a PKCS #7 pad, refusing anything but a well-formed pad of 1 to `blockBytes` bytes. */
+function unpadPkcs7(data: WordArray, blockBytes: number): void {
+  const count = data.sigBytes > 0 ? byteAt(data, data.sigBytes - 1) : 0;
+  if (count < 1 || count > blockBytes || count > data.sigBytes) throw new Error("bad padding");
+  for (let i = data.sigBytes - count; i < data.sigBytes; i++) {
+    if (byteAt(data, i) !== count) throw new Error("bad padding");
+  }
+  data.sigBytes -= count;
+}
+
+/** The blocks of `data` enciphered in place: CBC chains each block to the one before, ECB does not. */
+function encipherBlocks(setup: BlockCipherSetup, data: WordArray): void {
+  const words = data.words;
+  const step = setup.blockBytes / 4;
+  const chain = setup.iv ? setup.iv.words.slice(0, step) : null;
+  for (let offset = 0; offset < data.sigBytes / 4; offset += step) {
+    if (chain) for (let i = 0; i < step; i++) words[offset + i] ^= chain[i];
+    setup.cipher.encryptBlock(words, offset);
+    if (chain) for (let i = 0; i < step; i++) chain[i] = words[offset + i];
+  }
+}
+
+function decipherBlocks(setup: BlockCipherSetup, data: WordArray): void {
+  const words = data.words;
+  const step = setup.blockBytes / 4;
+  const chain = setup.iv ? setup.iv.words.slice(0, step) : null;
+  for (let offset = 0; offset < data.sigBytes / 4; offset += step) {
+    const sealed = chain ? words.slice(offset, offset + step) : null;
+    setup.cipher.decryptBlock(words, offset);
+    if (chain && sealed) {
+      for (let i = 0; i < step; i++) words[offset + i] ^= chain[i];
+      for (let i = 0; i < step; i++) chain[i] = sealed[i];
+    }
+  }
 }
 
 /** Enciphers a text's UTF-8 bytes; the ciphertext in standard Base64. */
 export function encryptText(setup: BlockCipherSetup, text: string): string {
-  const sealed = setup.cipher.encrypt(utf8Bytes(text), setup.key, { ...setup.options, padding: Pkcs7 });
-  return Base64.stringify(sealed.ciphertext);
+  const data = utf8Bytes(text);
+  Pkcs7.pad(data, setup.blockBytes / 4);
+  encipherBlocks(setup, data);
+  return Base64.stringify(data);
 }
 
 /**
@@ -63,14 +114,11 @@ export function encryptText(setup: BlockCipherSetup, text: string): string {
 export function decryptText(setup: BlockCipherSetup, base64: string): string {
   if (base64 === "") return "";
   if (!BASE64.test(base64)) throw new Error("not Base64");
-  const ciphertext = Base64.parse(base64);
-  if (ciphertext.sigBytes % setup.blockBytes !== 0 || Base64.stringify(ciphertext) !== base64) {
+  const data = Base64.parse(base64);
+  if (data.sigBytes % setup.blockBytes !== 0 || Base64.stringify(data) !== base64) {
     throw new Error("not a ciphertext");
   }
-  const params = { ciphertext } as CipherParams;
-  const plain = setup.cipher.decrypt(params, setup.key, {
-    ...setup.options,
-    padding: checkedPkcs7(setup.blockBytes),
-  });
-  return Utf8.stringify(plain);
+  decipherBlocks(setup, data);
+  unpadPkcs7(data, setup.blockBytes);
+  return Utf8.stringify(data);
 }

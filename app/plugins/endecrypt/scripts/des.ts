@@ -1,6 +1,6 @@
-import ECB from "crypto-js/mode-ecb";
-import TripleDES from "crypto-js/tripledes";
-import { type BlockCipherSetup, decryptText, encryptText, utf8Bytes } from "./cipherText";
+// The library registers the algorithm that `keyedCipher` keys.
+import "crypto-js/tripledes";
+import { decryptText, encryptText, keyedCipher, oncePerKey, utf8Bytes } from "./cipherText";
 
 /**
  * DES in ECB mode with PKCS #7 padding under the first 8 bytes of a key text. Triple DES with
@@ -10,13 +10,14 @@ import { type BlockCipherSetup, decryptText, encryptText, utf8Bytes } from "./ci
 
 const BLOCK_BYTES = 8;
 
-function setupFor(key: string): BlockCipherSetup {
+const setupFor = oncePerKey((key) => {
   const bytes = utf8Bytes(key);
   if (bytes.sigBytes < 8) throw new Error("DES key must be at least 8 bytes");
   bytes.sigBytes = 8;
   bytes.clamp();
-  return { cipher: TripleDES, key: bytes, blockBytes: BLOCK_BYTES, options: { mode: ECB } };
-}
+  // No initialisation vector: each block on its own (ECB).
+  return { cipher: keyedCipher("TripleDES", bytes), blockBytes: BLOCK_BYTES };
+});
 
 /** Enciphers `text` with DES-ECB under the key text's first 8 bytes; Base64. */
 export function desEncrypt(key: string, text: string): string {
