@@ -4,7 +4,12 @@ import type { Page } from "@playwright/test";
 /** Browser-side timing helpers installed into a page before it runs. */
 export const PROBE_SCRIPT = `
 window.__probe = {
-  /** Resolves when the element with this id is marked shown; reports ms and whether it beat the next frame. */
+  /** When the last history step reached the page (listened to before the page's own handlers). */
+  lastPop: 0,
+  /**
+   * Resolves when the element with this id is marked shown; reports ms since \`start\`, ms since
+   * the last history event, and whether it beat the next frame.
+   */
   whenShown(id, start) {
     return new Promise((done) => {
       let framed = false;
@@ -13,7 +18,8 @@ window.__probe = {
         const el = document.getElementById(id);
         if (el && el.getAttribute("data-display") === "block" && el.style.display !== "none") {
           observer.disconnect();
-          done({ ms: performance.now() - start, beforeFrame: !framed });
+          const now = performance.now();
+          done({ ms: now - start, sincePop: now - window.__probe.lastPop, beforeFrame: !framed });
           return true;
         }
         return false;
@@ -24,6 +30,7 @@ window.__probe = {
     });
   },
 };
+window.addEventListener("popstate", () => { window.__probe.lastPop = performance.now(); }, true);
 `;
 
 /** DOM nodes and JavaScript event listeners of a page, after a garbage collection. */

@@ -6,6 +6,7 @@ const PROJECTS = ["trade", "trends", "news"];
 /** The framework's fixed waits before a page shows: the first dispatch waits 200 ms. */
 const FIXED_WAIT_MS = 200;
 const SWITCHES = 100;
+const BACKS = 30;
 
 /** min+gzip bytes of every script the project's index page loads before it settles. */
 async function firstLoadScriptBytes(context: BenchContext, project: string): Promise<number> {
@@ -38,10 +39,16 @@ async function timeToDefaultPage(context: BenchContext): Promise<number> {
   return median(times);
 }
 
+/** The fixture project's index page as shipped (platform "0") and as a phone's shell runs it ("1"). */
+const FIXTURE_INDEX: Record<string, string> = {
+  "0": "/m/fw/index.html",
+  "1": "/sim/phone/1/fw/index.html",
+};
+
 /** Switches between two cached pages through the framework; returns switch and back figures. */
-async function frameworkSwitches(context: BenchContext) {
+async function frameworkSwitches(context: BenchContext, platform: string) {
   const page = await openFixture(context);
-  await page.goto(`${context.base}/m/fw/index.html#!/home.html`);
+  await page.goto(`${context.base}${FIXTURE_INDEX[platform]}#!/home.html`);
   await page.waitForFunction(() => document.querySelector('#home[data-display="block"]'));
   // Visit both pages once so their views and modules are cached.
   await page.evaluate(() => window.pageInit4Shell("list/detail"));
@@ -72,10 +79,13 @@ async function frameworkSwitches(context: BenchContext) {
   await page.waitForTimeout(100);
   const afterHundred = await domCounters(page);
   const backs: number[] = [];
-  for (let i = 0; i < 10; i++) {
+  const handled: number[] = [];
+  for (let i = 0; i < BACKS; i++) {
     const result = await page.evaluate(() => {
       const probe = (
-        window as unknown as { __probe: { whenShown(id: string, t: number): Promise<{ ms: number }> } }
+        window as unknown as {
+          __probe: { whenShown(id: string, t: number): Promise<{ ms: number; sincePop: number }> };
+        }
       ).__probe;
       const target = document.querySelector('#home[data-display="block"]') ? "list_detail" : "home";
       const start = performance.now();
@@ -84,9 +94,17 @@ async function frameworkSwitches(context: BenchContext) {
       return shown;
     });
     backs.push(result.ms);
+    handled.push(result.sincePop);
   }
   await page.close();
-  return { switchMs: median(switches), backMs: median(backs), inFirstFrame, afterTwo, afterHundred };
+  return {
+    switchMs: median(switches),
+    backMs: median(backs),
+    handledMs: median(handled),
+    inFirstFrame,
+    afterTwo,
+    afterHundred,
+  };
 }
 
 async function floorSwitches(context: BenchContext) {
@@ -109,10 +127,11 @@ async function floorSwitches(context: BenchContext) {
     switches.push(result.ms);
   }
   const backs: number[] = [];
-  for (let i = 0; i < 10; i++) {
+  const handled: number[] = [];
+  for (let i = 0; i < BACKS; i++) {
     const result = await page.evaluate(() => {
       const w = window as unknown as {
-        __probe: { whenShown(id: string, t: number): Promise<{ ms: number }> };
+        __probe: { whenShown(id: string, t: number): Promise<{ ms: number; sincePop: number }> };
       };
       const target = document.querySelector('#a[data-display="block"]') ? "b" : "a";
       const start = performance.now();
@@ -121,9 +140,20 @@ async function floorSwitches(context: BenchContext) {
       return shown;
     });
     backs.push(result.ms);
+    handled.push(result.sincePop);
   }
   await page.close();
-  return { switchMs: median(switches), backMs: median(backs) };
+  return { switchMs: median(switches), backMs: median(backs), handledMs: median(handled) };
+}
+
+/** The back step's own work: from the history event to the page shown, less the floor page's. */
+function backOwnCost(label: string, handledMs: number, floorMs: number): BenchRow {
+  return {
+    name: `framework: back step's own cost over the floor's${label}`,
+    value: handledMs - floorMs,
+    unit: "ms",
+    note: `from the history event to the page shown: ${handledMs.toFixed(2)} ms; target ≤ 1.0`,
+  };
 }
 
 export const suite: BenchSuite = {
@@ -144,7 +174,8 @@ export const suite: BenchSuite = {
       unit: "ms",
       note: `includes the fixed ${FIXED_WAIT_MS} ms first-dispatch wait; without it ${(toDefault - FIXED_WAIT_MS).toFixed(1)} ms`,
     });
-    const ours = await frameworkSwitches(context);
+    const ours = await frameworkSwitches(context, "0");
+    const shell = await frameworkSwitches(context, "1");
     const floor = await floorSwitches(context);
     rows.push(
       { name: "floor page: switch", value: floor.switchMs, unit: "ms" },
@@ -154,10 +185,29 @@ export const suite: BenchSuite = {
         unit: "ms",
         ratio: ours.switchMs / floor.switchMs,
       },
+      {
+        name: "framework: switch to a cached view, platform 1 (enciphered storage)",
+        value: shell.switchMs,
+        unit: "ms",
+        ratio: shell.switchMs / floor.switchMs,
+      },
       { name: "floor page: back step", value: floor.backMs, unit: "ms" },
       { name: "framework: back step", value: ours.backMs, unit: "ms", ratio: ours.backMs / floor.backMs },
       {
-        name: "framework: switches painted in the first frame",
+        name: "framework: back step, platform 1 (enciphered storage)",
+        value: shell.backMs,
+        unit: "ms",
+        ratio: shell.backMs / floor.backMs,
+      },
+      {
+        name: "floor page: back step from the history event to the page shown",
+        value: floor.handledMs,
+        unit: "ms",
+      },
+      backOwnCost("", ours.handledMs, floor.handledMs),
+      backOwnCost(", platform 1", shell.handledMs, floor.handledMs),
+      {
+        name: "framework: switches whose page shows before the next animation frame",
         value: ours.inFirstFrame,
         unit: `of ${SWITCHES}`,
       },

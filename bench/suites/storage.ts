@@ -9,16 +9,19 @@ const ROUNDS = 7;
 const PER_ROUND = 500;
 const root = resolve(import.meta.dirname, "../..");
 
-/** Microseconds per write + read of a 1 KB value: the framework's enciphered storage and the raw store. */
-async function storageTimes(context: BenchContext): Promise<{ ours: number; raw: number }> {
+/** A 1 KB value (in UTF-8) and a short one, as the session values of a page switch are. */
+const LONG_VALUE = "交易".repeat(64) + "x".repeat(1024 - 384);
+const SHORT_VALUE = '{"pageCode":"list/detail","param":{"id":"7"}}'.slice(0, 40);
+
+/** Microseconds per write + read of `value`: the framework's enciphered storage and the raw store. */
+async function storageTimes(context: BenchContext, value: string): Promise<{ ours: number; raw: number }> {
   const page = await context.browser.newPage();
   await page.goto(`${context.base}/m/services/index.html`);
   await page.waitForFunction(() => window.__appUtils);
   const times = await page.evaluate(
-    ([rounds, perRound]) => {
+    ([rounds, perRound, value]) => {
       const app = window.__appUtils;
       if (!app) throw new Error("storage page not ready");
-      const value = "交易".repeat(64) + "x".repeat(1024 - 384);
       const ours: number[] = [];
       const raw: number[] = [];
       for (let r = 0; r < rounds; r++) {
@@ -37,7 +40,7 @@ async function storageTimes(context: BenchContext): Promise<{ ours: number; raw:
       }
       return { ours, raw };
     },
-    [ROUNDS, PER_ROUND],
+    [ROUNDS, PER_ROUND, value] as const,
   );
   await page.close();
   return { ours: median(times.ours), raw: median(times.raw) };
@@ -84,7 +87,8 @@ const HELPER_CIPHERS = [...STORAGE_CIPHER, "crypto-js/tripledes", "crypto-js/mod
 export const suite: BenchSuite = {
   name: "storage and ciphers",
   async run(context) {
-    const { ours, raw } = await storageTimes(context);
+    const long = await storageTimes(context, LONG_VALUE);
+    const short = await storageTimes(context, SHORT_VALUE);
     const framework = staticClosureBytes(join(context.distDir, "Tumo.1.2.1.min.js"));
     const empty = await bundledBytes([]);
     const storageLib = (await bundledBytes(STORAGE_CIPHER)) - empty;
@@ -94,12 +98,24 @@ export const suite: BenchSuite = {
       (await bundledBytes([...STORAGE_CIPHER, join(root, "app/plugins/endecrypt/scripts/rsa.ts")])) -
       storageBundle;
     const rows: BenchRow[] = [
-      { name: "raw sessionStorage: write + read, 1 KB", value: raw, unit: "µs/op" },
+      { name: "raw sessionStorage: write + read, 1 KB", value: long.raw, unit: "µs/op" },
       {
         name: "setSStorageInfo + getSStorageInfo, 1 KB, platform 1",
-        value: ours,
+        value: long.ours,
         unit: "µs/op",
-        ratio: ours / raw,
+        ratio: long.ours / long.raw,
+        note: "ratio to the raw store",
+      },
+      {
+        name: `raw sessionStorage: write + read, ${SHORT_VALUE.length} characters`,
+        value: short.raw,
+        unit: "µs/op",
+      },
+      {
+        name: `setSStorageInfo + getSStorageInfo, ${SHORT_VALUE.length} characters, platform 1`,
+        value: short.ours,
+        unit: "µs/op",
+        ratio: short.ours / short.raw,
         note: "ratio to the raw store",
       },
       { name: "framework file with its static chunks, min+gzip", value: framework / 1024, unit: "KB" },

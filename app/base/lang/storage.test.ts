@@ -98,6 +98,16 @@ describe.each(KINDS)("$name storage", (kind) => {
     expect(kind.get("k")).toBe("abc");
   });
 
+  it("reads what is stored now, also after the same value was written and read before", () => {
+    for (let i = 0; i < 3; i++) kind.set("k", "同一值");
+    expect(kind.get("k")).toBe("同一值");
+    kind.store().setItem("trade|k", sealed("外部写入"));
+    expect(kind.get("k")).toBe("外部写入");
+    kind.set("k", "同一值");
+    expect(kind.store().getItem("trade|k")).toBe(sealed("同一值"));
+    expect(kind.get("k")).toBe("同一值");
+  });
+
   it.each([1, "1", true])("takes the shared key for isModulesShare %j", (share) => {
     kind.set("k", "v", share);
     expect(kind.store().getItem("_share|k")).toBe(sealed("v"));

@@ -83,10 +83,52 @@ function keysOf(store: Storage): string[] {
   return names;
 }
 
+/**
+ * The stored-value cipher gives the same text for the same value, so the last short texts it
+ * turned each way are kept: the few session values a page switch writes and reads again and
+ * again cost no cipher work after the first time.
+ */
+const REMEMBERED_TEXTS = 32;
+const REMEMBERED_LENGTH = 512;
+
+class TurnedTexts {
+  private readonly texts = new Map<string, string>();
+
+  get(key: string, text: string): string | undefined {
+    return this.texts.get(`${key}\n${text}`);
+  }
+
+  set(key: string, text: string, turned: string): void {
+    if (text.length > REMEMBERED_LENGTH) return;
+    if (this.texts.size >= REMEMBERED_TEXTS) this.texts.delete(this.texts.keys().next().value as string);
+    this.texts.set(`${key}\n${text}`, turned);
+  }
+}
+
+const sealed = new TurnedTexts();
+const opened = new TurnedTexts();
+
+/** A value enciphered with the stored-value cipher; throws as the cipher does. */
+function encipher(plain: string): string {
+  const key = storageCipherKey();
+  let stored = sealed.get(key, plain);
+  if (stored === undefined) {
+    stored = encryptAes(plain, key);
+    sealed.set(key, plain, stored);
+    opened.set(key, stored, plain);
+  }
+  return stored;
+}
+
 /** A stored text deciphered; one that is not this cipher's output shows `failText` and stays as it is. */
 function decipher(stored: string, failText: string): string {
+  const key = storageCipherKey();
+  const known = opened.get(key, stored);
+  if (known !== undefined) return known;
   try {
-    return decryptAes(stored, storageCipherKey());
+    const plain = decryptAes(stored, key);
+    opened.set(key, stored, plain);
+    return plain;
   } catch {
     dialogs().alert(failText);
     return stored;
@@ -98,7 +140,7 @@ function write(kind: StoreKind, key: string, value: unknown, isModulesShare?: un
   if (isCiphered()) {
     const plain = value === undefined || value === null ? "" : text;
     try {
-      text = encryptAes(plain, storageCipherKey());
+      text = encipher(plain);
     } catch {
       dialogs().alert(CIPHER_FAILED[kind].set);
       text = plain;

@@ -10,10 +10,31 @@ import { closeVisit, freeViewScope, openVisit, withViewScope } from "./pageScope
 import { recordShownPage } from "./record";
 import { routerState } from "./state";
 
+/**
+ * Whether the document may have been scrolled since a switch last brought it to the top. Reading
+ * the position forces a layout of whatever changed since the last frame, so a switch reads it
+ * only after something scrolled.
+ */
+let mayBeScrolled = true;
+window.addEventListener(
+  "scroll",
+  () => {
+    mayBeScrolled = true;
+  },
+  { capture: true, passive: true },
+);
+
+/** Brings the document to its top, unless it is known to be there. */
+function scrollToTop(): void {
+  if (!mayBeScrolled) return;
+  mayBeScrolled = false;
+  if (window.scrollY !== 0 || document.body.scrollTop !== 0) scrollToElement(document.body, 0);
+}
+
 /** Shows one page element and hides its sibling pages; closes dialogs and the wait layer. */
 export function switchPage(toPageId: string): void {
   const target = pageElementById(toPageId);
-  if (window.scrollY !== 0 || document.body.scrollTop !== 0) scrollToElement(document.body, 0);
+  scrollToTop();
   if (!target) return;
   const siblings = [...(target.parentElement?.children ?? [])].filter(
     (node): node is HTMLElement => node !== target && node.classList.contains("page"),
