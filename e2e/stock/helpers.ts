@@ -11,8 +11,8 @@ export type Scope = FrameLocator | Page;
 /** The phone the pages are looked at on. */
 export const PHONE = { width: 390, height: 844 };
 
-/** The trade tab of the shell simulator (platform "1", request time-out 3 s). */
-const SHELL_TRADE = `/sim/shell/?${new URLSearchParams({ tab: "trade:tradeShell/index.html" })}`;
+/** The trade tab of the shell simulator (the shipped platform "1"). */
+const SHELL_TRADE = `/sim/shell/?${new URLSearchParams({ tab: "trade:trade/index.html" })}`;
 
 /** Opens the trade project inside the shell simulator (platform "1"). */
 export async function openInShell(page: Page): Promise<FrameLocator> {
@@ -38,13 +38,6 @@ export async function signInThrough(scope: Scope, label: string, pageId: string)
   const shown = scope.locator(`#${pageId}`);
   await expect(shownPage(scope)).toHaveId(pageId);
   return shown;
-}
-
-/** The trade frame's window, to run a function in (platform "1"), or the page's (platform "0"). */
-export async function inPages<T>(page: Page, run: () => T): Promise<T> {
-  const frame = page.frame({ url: /\/trade(Shell|Browser)\/index\.html/ });
-  if (!frame) throw new Error("no trade pages");
-  return frame.evaluate(run);
 }
 
 /** The messages the pages sent to the shell simulator, parsed. */
