@@ -3,10 +3,17 @@ import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith, simServer } from "../support/replies";
 import { shownPage } from "../trade/helpers";
-import { closeAlert, message, openInBrowser, sent, signInThrough } from "./helpers";
+import {
+  closeAlert,
+  expectNothingRan,
+  HOSTILE,
+  message,
+  openInBrowser,
+  sent,
+  signInThrough,
+} from "./helpers";
 
 const TIMEOUT_TEXT = "请求超时，请检查接口是否异常或者网络不通！";
-const HOSTILE = '<img src=x onerror="window.__hostile=1">';
 
 const order = (entrust_no: string, entrust_bs: string, entrust_name: string, stock_name: string) => ({
   entrust_no,
@@ -89,7 +96,7 @@ test("取消 sends nothing; 确认 on another card cancels that one; the counter
   await expect(cards).toHaveCount(1);
   await expect(cards.locator(".cancel_name")).toHaveText("招商银行");
   expect(sent(sim, "301502")[1].entrust_no).toBe("101");
-  expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
+  await expectNothingRan(page);
 });
 
 test("a cancel or a list that times out says so and keeps the list", async ({ page, sim }) => {
@@ -209,7 +216,7 @@ test("funds fill the card of each currency; the renminbi total gain leaves out t
   await rows.first().tap();
   await expect(shownPage(page)).toHaveId("stock_stockSell");
   await expect(page.locator("#stock_stockSell #stockCode")).toHaveValue("");
-  expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
+  await expectNothingRan(page);
 });
 
 test("positions every 10 s until the page is left; an error shows the header alone, '--' and its text", async ({

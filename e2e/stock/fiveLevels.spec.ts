@@ -10,19 +10,20 @@ const bookCalls = (sim: SimServer) =>
     .calls("20003")
     .map((call) => call.fields.stock_list);
 
-/** Stops the page's clock, so that only the test moves the refreshes on. */
-async function holdClock(page: Page): Promise<void> {
+/** The buy ticket, signed in, its clock stopped so that only the test moves the refreshes on. */
+async function buyTicketOnHeldClock(page: Page) {
+  await openInBrowser(page);
+  const buy = await signInThrough(page, "买入", "stock_stockBuy");
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1);
+  return buy;
 }
 
 test("the five levels refresh 100 ms after a resolve and then every 10 s; an error stops the buy ticket's, not the sell ticket's", async ({
   page,
   sim,
 }) => {
-  await openInBrowser(page);
-  const buy = await signInThrough(page, "买入", "stock_stockBuy");
-  await holdClock(page);
+  const buy = await buyTicketOnHeldClock(page);
   await buy.locator("#stockCode").pressSequentially("600000");
   await expect(buy.locator("#buyLimit")).not.toHaveText("--");
   expect(bookCalls(sim)).toEqual([]);
@@ -61,9 +62,7 @@ test("of two resolves answered out of order, only the later one fills the form a
   page,
   sim,
 }) => {
-  await openInBrowser(page);
-  const buy = await signInThrough(page, "买入", "stock_stockBuy");
-  await holdClock(page);
+  const buy = await buyTicketOnHeldClock(page);
   simServer(sim, "quote").inject({ kind: "slow", funcNo: "20000", delayMs: 1500 });
   const lateReply = page.waitForResponse(
     (response) =>

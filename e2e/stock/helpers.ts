@@ -88,3 +88,11 @@ export async function dismissMessage(page: Page, scope: Scope, text: string): Pr
   await expect(message(scope)).toHaveCount(0);
   await pastTapGuard(page);
 }
+
+/** Markup that runs script when read as markup: every shown field must show it as text. */
+export const HOSTILE = '<img src=x onerror="window.__hostile=1">';
+
+/** Checks that no hostile text ran as script in the pages. */
+export async function expectNothingRan(scope: Page): Promise<void> {
+  expect(await scope.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
+}

@@ -3,10 +3,18 @@ import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith, simServer } from "../support/replies";
 import { shownPage } from "../trade/helpers";
-import { closeAlert, message, openInBrowser, openInShell, sent, signInThrough } from "./helpers";
+import {
+  closeAlert,
+  expectNothingRan,
+  HOSTILE,
+  message,
+  openInBrowser,
+  openInShell,
+  sent,
+  signInThrough,
+} from "./helpers";
 
 const TIMEOUT_TEXT = "请求超时，请检查接口是否异常或者网络不通！";
-const HOSTILE = '<img src=x onerror="window.__hostile=1">';
 
 /** A local calendar day `days` before today, as "yyyy-MM-dd", worked out here apart from the pages. */
 function dayBefore(days: number): string {
@@ -106,7 +114,7 @@ test("a list's counter error alerts its text and leaves the list empty without t
   await closeAlert(page, HOSTILE);
   await expect(flow.locator(".query-card")).toHaveCount(0);
   await expect(flow.locator(".no_data")).toBeHidden();
-  expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
+  await expectNothingRan(page);
 });
 
 test("rows with hostile texts show them as text, each card by its own rules", async ({ page, sim }) => {
@@ -147,7 +155,7 @@ test("rows with hostile texts show them as text, each card by its own rules", as
     "A1",
     "<script>window.__hostile=2</script>",
   ]);
-  expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
+  await expectNothingRan(page);
 });
 
 test("a list that times out says so and keeps its rows, with no no-data note; -999 signs out", async ({

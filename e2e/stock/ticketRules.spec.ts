@@ -3,7 +3,16 @@ import type { SimServer } from "../../sim/server";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith, simServer } from "../support/replies";
-import { closeAlert, dismissMessage, message, openInBrowser, sent, signInThrough } from "./helpers";
+import {
+  closeAlert,
+  dismissMessage,
+  expectNothingRan,
+  HOSTILE,
+  message,
+  openInBrowser,
+  sent,
+  signInThrough,
+} from "./helpers";
 
 /** Opens the buy ticket in the browser (the quote server's search) for the ordinary account. */
 async function buyTicket(page: Page): Promise<Locator> {
@@ -220,7 +229,7 @@ test("a five-level row tap sets the price; a tap elsewhere unmarks it", async ({
 
 test("a hostile name and error text show as text and run nothing", async ({ page, sim }) => {
   const ticket = await buyTicket(page);
-  const hostile = '<img src=x onerror="window.__hostile=1">恶意<b>股</b>';
+  const hostile = `${HOSTILE}恶意<b>股</b>`;
   await resolve(ticket, "300666", hostile);
   await ticket.locator("#stockPrice").fill("8.88");
   await ticket.locator("#stockNum").fill("100");
@@ -233,7 +242,7 @@ test("a hostile name and error text show as text and run nothing", async ({ page
   await expect(ticket.locator("#stockCode")).toHaveValue("");
   await ticket.locator("#stockCode").pressSequentially("30066");
   await expect(ticket.locator("#stock_list li")).toHaveText([`300666${hostile}`]);
-  expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
+  await expectNothingRan(page);
 });
 
 test("the sell ticket asks its maximum only at a resolve; the buy ticket at every price change", async ({
