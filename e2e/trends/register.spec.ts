@@ -285,6 +285,33 @@ test.describe("registration", () => {
     });
   });
 
+  test("the platform account's registration without a stored profile says so and sends nothing", async ({
+    page,
+    sim,
+  }) => {
+    const frame = await openTrends(page, "account/accountLogin.html?moduleName=trend");
+    await page.evaluate(() => window.simSocial.setLinkedAccount(false));
+    await page.evaluate(() =>
+      window.simShell.send("trends", {
+        funcNo: "50000",
+        moduleName: "trend",
+        isLogin: false,
+        isRegister: true,
+      }),
+    );
+    await tap(frame, "#wx_register");
+    await expectShown(frame, PAGE);
+    await fill(frame, "mobile", NEW_PHONE);
+    await fill(frame, "ticket", "12345");
+    await tap(frame, "#next");
+    await fill(frame, "nickName", "新朋友");
+    await fill(frame, "password", "newpass1");
+    await tap(frame, "#register");
+    await expect(messageWith(frame, "未取得第三方账号信息，请重新授权登录")).toBeVisible();
+    expect(socialCalls(sim, "407059")).toEqual([]);
+    expect(socialCalls(sim, "407018")).toEqual([]);
+  });
+
   test("with no tab known (opened by its address), a registration ends on the follow tab", async ({
     page,
   }) => {

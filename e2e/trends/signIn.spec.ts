@@ -296,4 +296,18 @@ test.describe("the sign-in page", () => {
     expect(socialCalls(sim, "407132")).toEqual([]);
     expect((await storedRecord(page, "userInfo"))?.login_id).toBe(SEED.ordinary.login_id);
   });
+
+  test("opened outside the shell, the page still signs in: no native answer, so the typed password goes", async ({
+    page,
+    sim,
+  }) => {
+    await page.goto("trends/index.html#!/account/accountLogin.html?moduleName=me");
+    await expect(page.locator(`#${PAGE}`)).toHaveAttribute("data-display", "block");
+    await expect(page.locator("#firstLoadPage")).toBeHidden();
+    await page.locator(`#${PAGE} #phoneShow`).fill(SEED.ordinary.login_id);
+    await page.locator(`#${PAGE} #passwordShow`).fill(SEED.password);
+    await page.locator(`#${PAGE} #login`).click();
+    await expect(page.locator("#me")).toHaveAttribute("data-display", "block");
+    expect(socialCalls(sim, "407022")[0]?.password).toBe(SEED.password);
+  });
 });
