@@ -11,10 +11,15 @@ import {
   pressTab,
   pullSocial,
   recordReplies,
+  sendToTrends,
+  sessionValue,
   shellMessages,
   shot,
+  shownPageState,
   socialCalls,
   socialServer,
+  standInPages,
+  tapLater,
 } from "./helpers";
 
 type Item = Record<string, unknown>;
@@ -214,4 +219,63 @@ test("hostile text in a card shows as text; a follow while signed out leads to t
   await card.locator("a[data_userId]").click();
   await expectShown(frame, "account_accountLogin");
   expect(socialCalls(sim, "407147")).toHaveLength(1);
+});
+
+test("cards open the advisor, the viewpoint and the trading record, and back shows the feed as it was", async ({
+  page,
+  sim,
+}) => {
+  await standInPages(page, [
+    "finanPlanDetails/basicInfo",
+    "finanPlanDetails/viewpointDetails/viewpointDetails",
+    "finanPlanDetails/tradingRecord",
+  ]);
+  const frame = await openSocial(page, { sim, userId: "2001" });
+  const cards = feed(frame, 0).locator(".dyn_news");
+  await expect(cards.first()).toBeVisible();
+  const count = await cards.count();
+  const point = feed(frame, 0).locator(".dyn_point").first();
+  const dailyId = await point.getAttribute("data-daily_id");
+  await point.click();
+  await expectShown(frame, "finanPlanDetails_viewpointDetails_viewpointDetails");
+  expect(await shownPageState(page)).toMatchObject({ param: { daily_id: dailyId, userId: "2001" } });
+  await sendToTrends(page, { funcNo: "59100" });
+  await expectShown(frame, "index");
+  await expect(cards).toHaveCount(count);
+  const table = feed(frame, 0).locator(".dyn_trade").first();
+  const advisor = await table.evaluate((el) => {
+    const box = el.closest(".dyn_news")?.querySelector(".dyn_user");
+    return { userId: box?.id, netfundCode: box?.getAttribute("data-netfundCode") };
+  });
+  await tapLater(page, table);
+  await expectShown(frame, "finanPlanDetails_tradingRecord");
+  expect(await shownPageState(page)).toMatchObject({ param: advisor });
+  await expect(page.locator("#socialMenu")).toBeHidden();
+  await sendToTrends(page, { funcNo: "59100" });
+  await expectShown(frame, "index");
+  await expect(page.locator("#socialMenu")).toBeVisible();
+  await tapLater(page, feed(frame, 0).locator(".dyn_user .row_name").first());
+  await expectShown(frame, "finanPlanDetails_basicInfo");
+  expect(await sessionValue(page, "refresh")).toBe("true");
+  expect(socialCalls(sim, "407197")).toHaveLength(1);
+});
+
+test("the shell's sign-out on the feed shows its first page again", async ({ page, sim }) => {
+  test.setTimeout(60_000);
+  const frame = await openSocial(page, { sim, userId: "2001" });
+  const cards = feed(frame, 0).locator(".dyn_news");
+  await expect(cards.first()).toBeVisible();
+  await pullSocial(page, "up");
+  await expect.poll(() => socialCalls(sim, "407197").length).toBe(2);
+  await sendToTrends(page, {
+    funcNo: "50000",
+    moduleName: "trend",
+    isLogin: false,
+    isRegister: false,
+    user_id: "",
+    jsessionid: "",
+  });
+  await expect.poll(() => socialCalls(sim, "407197").length).toBe(3);
+  expect(socialCalls(sim, "407197")[2]).toMatchObject({ user_id: "", sort_score: "" });
+  await expect(frame.getByRole("button", { name: "所有人" })).toHaveClass(/current/);
 });

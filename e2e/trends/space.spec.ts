@@ -126,6 +126,26 @@ test.describe("my space", () => {
   });
 });
 
+test("the shell's sign-out on my space or the follow tab opens the sign-in page", async ({ page, sim }) => {
+  for (const [pageCode, moduleName] of [
+    ["me", "me"],
+    ["attention", "attention"],
+  ]) {
+    const frame = await openSocial(page, { sim, userId: "2001" });
+    await pressTab(page, pageCode);
+    await expectShown(frame, pageCode);
+    await sendToTrends(page, {
+      funcNo: "50000",
+      moduleName,
+      isLogin: false,
+      isRegister: false,
+      user_id: "",
+      jsessionid: "",
+    });
+    await expectShown(frame, "account_accountLogin");
+  }
+});
+
 test.describe("the follow tab", () => {
   test("lists the people followed ten a page, and an unfollow reloads it without that person", async ({
     page,
