@@ -12,7 +12,6 @@ import {
   pullSocial,
   recordReplies,
   sendToTrends,
-  sessionValue,
   shellMessages,
   shot,
   shownPageState,
@@ -225,11 +224,7 @@ test("cards open the advisor, the viewpoint and the trading record, and back sho
   page,
   sim,
 }) => {
-  await standInPages(page, [
-    "finanPlanDetails/basicInfo",
-    "finanPlanDetails/viewpointDetails/viewpointDetails",
-    "finanPlanDetails/tradingRecord",
-  ]);
+  await standInPages(page, ["finanPlanDetails/viewpointDetails/viewpointDetails"]);
   const frame = await openSocial(page, { sim, userId: "2001" });
   const cards = feed(frame, 0).locator(".dyn_news");
   await expect(cards.first()).toBeVisible();
@@ -251,12 +246,18 @@ test("cards open the advisor, the viewpoint and the trading record, and back sho
   await expectShown(frame, "finanPlanDetails_tradingRecord");
   expect(await shownPageState(page)).toMatchObject({ param: advisor });
   await expect(page.locator("#socialMenu")).toBeHidden();
-  await sendToTrends(page, { funcNo: "59100" });
+  // The trading record is a first-level page: the shell's back key leaves to the shell, the history goes back.
+  await page.frame({ url: /\/trends\/index\.html/ })?.evaluate(() => history.back());
   await expectShown(frame, "index");
   await expect(page.locator("#socialMenu")).toBeVisible();
-  await tapLater(page, feed(frame, 0).locator(".dyn_user .row_name").first());
+  const box = feed(frame, 0).locator(".dyn_user").first();
+  const boxAdvisor = {
+    userId: await box.getAttribute("id"),
+    netfundCode: await box.getAttribute("data-netfundCode"),
+  };
+  await tapLater(page, box.locator(".row_name"));
   await expectShown(frame, "finanPlanDetails_basicInfo");
-  expect(await sessionValue(page, "refresh")).toBe("true");
+  expect(await shownPageState(page)).toMatchObject({ param: boxAdvisor });
   expect(socialCalls(sim, "407197")).toHaveLength(1);
 });
 

@@ -17,7 +17,6 @@ import {
   socialCalls,
   socialFunctions,
   socialServer,
-  standInPages,
   tapLater,
 } from "./helpers";
 
@@ -145,7 +144,6 @@ test("hostile text in a ranking row shows as text; a row opens the advisor home 
   page,
   sim,
 }) => {
-  await standInPages(page, ["finanPlanDetails/basicInfo"]);
   answerWith(sim, "social", "407144", {
     rows: [
       {

@@ -23,7 +23,6 @@ import {
 } from "./helpers";
 
 const CHILD_PAGES = [
-  "finanPlanDetails/basicInfo",
   "myPoint/myPoint",
   "myQuiz/myQuiz",
   "myReply/myReply",
