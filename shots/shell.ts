@@ -7,6 +7,18 @@ export interface ShellTab {
   page: string;
 }
 
+/** The shell simulator with its own tabs (trade, trends, news), the projects on platform "1". */
+export const SHELL = "/sim/shell/?platform=1";
+
+/** Opens the shell simulator with its own tabs and shows the tab of that project. */
+export async function openShellTab(page: Page, tab: "trade" | "trends" | "news"): Promise<FrameLocator> {
+  await page.goto(SHELL);
+  await page.locator(`#tabs button[data-tab="${tab}"]`).click();
+  const frame = page.frameLocator(`#frame-${tab}`);
+  await frame.locator('.page[data-display="block"]').first().waitFor();
+  return frame;
+}
+
 /** The news project as the Android shell runs it (platform "1"). */
 export const NEWS_IN_SHELL: ShellTab = { name: "news", page: "newsShell/index.html" };
 

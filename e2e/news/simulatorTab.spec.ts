@@ -24,7 +24,6 @@ test("news loaded in a hidden tab measures its list when shown: rows a finger ca
   const title = await row.locator(".news-item-title").textContent();
   await row.tap();
   await expect(frame.locator("#business_informationDetails .news-article-title")).toHaveText(title ?? "");
-  await page.screenshot({ path: "test-results/news-simulator-tab.png" });
 });
 
 test("the simulator's news panel drives the page on platform 1: title bar, refresh, watch list and back", async ({

@@ -1,6 +1,6 @@
 import { expectRows, openNews } from "../../e2e/news/helpers";
 import { expect } from "../../e2e/support/fixtures";
-import { NEWS_IN_SHELL, openPhoneInShell } from "../shell";
+import { fitPhone, openShellTab } from "../shell";
 import type { ShotTable } from "../types";
 
 const shown = '.page[data-display="block"]';
@@ -81,10 +81,10 @@ export const news: ShotTable = {
       code: "business/optionalShares",
       shows: "the watch-list news in the shell, as cards",
       async open(page) {
-        const { frame, phone } = await openPhoneInShell(page, NEWS_IN_SHELL);
+        const frame = await openShellTab(page, "news");
         await frame.locator("#news_zxg").first().tap();
         await expect(frame.locator("#business_optionalShares .news-card").first()).toBeVisible();
-        return phone;
+        return fitPhone(page);
       },
     },
   ],

@@ -1,18 +1,17 @@
 import { expectRows } from "../../e2e/news/helpers";
 import { expect } from "../../e2e/support/fixtures";
-import { NEWS_IN_SHELL, shellAddress } from "../shell";
+import { openShellTab } from "../shell";
 import type { ShotTable } from "../types";
 
-/** The native shell simulator itself, holding a project. */
+/** The native shell simulator itself, holding the projects in its own tabs. */
 export const shell: ShotTable = {
   project: "shell",
   shots: [
     {
       code: "sim/shell",
-      shows: "the simulator with the news project (platform 1): tabs, title bar, message log",
+      shows: "the simulator on its news tab (platform 1): tabs, news panel, message log",
       async open(page) {
-        await page.goto(shellAddress(NEWS_IN_SHELL));
-        const frame = page.frameLocator("#frame-news");
+        const frame = await openShellTab(page, "news");
         await expectRows(frame, 20);
         await expect(page.locator("#newsTitle")).toHaveText("要闻");
         return undefined;
