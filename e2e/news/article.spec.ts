@@ -1,6 +1,6 @@
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
-import { expectRows, newsServer, openNews, pull } from "./helpers";
+import { expectRows, listAtRest, newsServer, openNews, pull } from "./helpers";
 
 const article = "#business_informationDetails";
 
@@ -59,15 +59,7 @@ test("back returns to the list at the place it was left, without asking again", 
   await expectRows(page, 40);
   const scroller = page.locator("#business_importantNews .visc_scroller");
   const placeNow = () => scroller.evaluate((el) => getComputedStyle(el).transform);
-  // Wait for the list to come to rest after the pull.
-  let place = "";
-  await expect
-    .poll(async () => {
-      const before = place;
-      place = await placeNow();
-      return before === place;
-    })
-    .toBe(true);
+  const place = await listAtRest(page);
   await page.locator("#business_importantNews .news-item").nth(25).tap();
   await expect(page.locator(article)).toHaveAttribute("data-display", "block");
   await page.evaluate(() => window.backPage?.());
@@ -85,8 +77,12 @@ test("a hostile article body runs nothing and keeps no handler attribute", async
   await expect(body).toContainText("移动鼠标查看行情详情");
   await expect(body.locator("strong")).toHaveCount(1);
   await body.locator("p", { hasText: "移动鼠标" }).hover();
+  // Every click is seen here first; the body's own handlers would run in the same dispatch.
+  await page.evaluate(() =>
+    window.addEventListener("click", () => document.body.classList.add("clicked"), true),
+  );
   await body.locator("p", { hasText: "移动鼠标" }).tap();
-  await page.waitForTimeout(300);
+  await expect(page.locator("body.clicked")).toHaveCount(1);
   expect(await page.evaluate(() => (window as { __newsHostile?: unknown }).__newsHostile)).toBeUndefined();
   const attributes = await body.evaluate((el) =>
     [...el.querySelectorAll("*")].flatMap((node) => node.getAttributeNames()),

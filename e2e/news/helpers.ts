@@ -71,3 +71,17 @@ export function pull(
 export async function expectRows(scope: Page | FrameLocator, count: number): Promise<void> {
   await expect(scope.locator('.page[data-display="block"] .news-list > .news-item')).toHaveCount(count);
 }
+
+/** Waits until the shown list's scroller has come to rest (the same place at two looks in a row); gives that place. */
+export async function listAtRest(scope: Page | FrameLocator): Promise<string> {
+  const scroller = scope.locator('.page[data-display="block"] .visc_scroller');
+  let place = "";
+  await expect
+    .poll(async () => {
+      const before = place;
+      place = await scroller.evaluate((el) => getComputedStyle(el).transform);
+      return before === place;
+    })
+    .toBe(true);
+  return place;
+}

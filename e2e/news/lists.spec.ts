@@ -1,5 +1,5 @@
 import { expect, test } from "../support/fixtures";
-import { expectRows, listCalls, openNews, pull } from "./helpers";
+import { expectRows, listAtRest, listCalls, openNews, pull } from "./helpers";
 
 const shown = '.page[data-display="block"]';
 
@@ -31,7 +31,9 @@ test("the headline list shows page 1, appends the next pages on pull-up and stop
   }
   const before = listCalls(sim).length;
   await pull(page, "up");
-  await page.waitForTimeout(500);
+  // A pull-up that loads marks its row at the release, before the list comes back to rest.
+  await listAtRest(page);
+  await expect(page.locator(`${shown} .visc_pullUp`)).not.toHaveClass(/visc_loading/);
   expect(listCalls(sim).length).toBe(before);
   expect(listCalls(sim).map((f) => f.curpage)).toEqual(["1", "2", "3", "4"]);
   await pull(page, "down", 12);

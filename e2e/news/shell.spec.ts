@@ -124,7 +124,7 @@ test("a next page that fails is asked for again at the next pull-up", async ({ p
   await pull(page, "up", 6, frame);
   await expect.poll(() => listCalls(sim).length).toBe(2);
   // The pull-up row takes a new pull once the failed load's time-out (3 s here) has passed.
-  await page.waitForTimeout(3200);
+  await page.clock.fastForward(3001);
   await pull(page, "up", 6, frame);
   await expectRows(frame, 40);
   expect(listCalls(sim).map((f) => f.curpage)).toEqual(["1", "2", "2"]);

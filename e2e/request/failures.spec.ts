@@ -49,12 +49,14 @@ test("a reply slower than ajaxTimeout is aborted with the time-out message; its 
   await openReq(page);
   echoServer(sim).inject({ kind: "slow", delayMs: 2000 });
   const started = Date.now();
+  const aborted = page.waitForEvent("requestfailed", (request) => request.url().includes("/sim/echo/"));
   await send(page, { param: ECHO });
   await expect
     .poll(() => outputs(page))
     .toEqual(["wait:open:请等待...:true", "wait:close", `msg:-1:${TEXTS.timeout}`]);
   expect(Date.now() - started).toBeGreaterThanOrEqual(900);
-  await page.waitForTimeout(1500);
+  // The request itself was aborted, so its late reply cannot reach the callback.
+  await aborted;
   expect(await outputs(page)).toHaveLength(3);
 });
 

@@ -33,13 +33,16 @@ test("a filter entry with neither hook nor page shows the error text in an alert
   echoServer(sim).inject({ kind: "errorNo", errorNo: "55", errorInfo: "<img src=x onerror=window.__hit=1>" });
   await send(page, { param: ECHO });
   await expect.poll(() => events(page)).toContain("alert:<img src=x onerror=window.__hit=1>");
-  await page.waitForTimeout(200);
+  // Markup would have made the image with the alert, before its error could run anything.
+  await expect(page.getByRole("alertdialog")).toContainText("<img src=x onerror=window.__hit=1>");
+  expect(await page.locator("img[src=x]").count()).toBe(0);
   expect(await page.evaluate(() => "__hit" in window)).toBe(false);
 });
 
 test("a page switch aborts pending requests but not global ones", async ({ page, sim }) => {
   await openReq(page);
   echoServer(sim).inject({ kind: "slow", delayMs: 800, times: 2 });
+  const aborted = page.waitForEvent("requestfailed", (request) => request.url().includes("/sim/echo/"));
   await page.evaluate(() => {
     (window.__req.config as { ajaxTimeout: unknown }).ajaxTimeout = 3;
     window.__req.send({ param: { funcNo: "900100" }, label: "page" });
@@ -52,7 +55,9 @@ test("a page switch aborts pending requests but not global ones", async ({ page,
   });
   await expect.poll(() => shownPage(page)).toBe("other");
   await expect.poll(() => events(page)).toContainEqual(expect.stringMatching(/^reply:global:/));
-  await page.waitForTimeout(3200);
+  // The page's request went at the switch; past its 3 s time-out nothing of it shows either.
+  await aborted;
+  await page.clock.fastForward(3001);
   const seen = await events(page);
   expect(seen.filter((e) => e.startsWith("reply:page"))).toEqual([]);
   expect(seen.filter((e) => e.startsWith("msg:"))).toEqual([]);
