@@ -1,3 +1,4 @@
+import { atRest } from "../support/atRest";
 import { expect, test } from "../support/fixtures";
 import { calls, openDialogPage, pressAt } from "./helpers";
 
@@ -72,7 +73,7 @@ test("a server text holding markup shows as text and runs nothing; wrapped marku
   await expect(page.locator("#pop_tip_msg_text")).toHaveText(attack);
   await expect(page.locator(".layer_tips")).toHaveText(attack);
   await expect(page.locator(".iLoading_showbox p")).toHaveText(attack);
-  await page.waitForTimeout(200);
+  // Markup would have made its image with the dialog, before its error could run anything.
   expect(
     await page.evaluate(() => [document.querySelectorAll(".layer_host img").length, "__pwned" in window]),
   ).toEqual([0, false]);
@@ -114,9 +115,12 @@ test("the shade: an alert's catches taps and stays; a message's closes it, but n
   await page.click("#pop_tip_alert_btn");
 
   // The page's button opens the message on the press; that tap's click lands on the new shade.
+  await page.evaluate(() =>
+    window.addEventListener("click", () => document.body.classList.add("clicked"), true),
+  );
   await page.click("#askButton");
   await expect(page.locator("#pop_tip_msg_text")).toHaveText("数量必须大于0");
-  await page.waitForTimeout(300);
+  await expect(page.locator("body.clicked")).toHaveCount(1);
   await expect(page.locator("#pop_tip_msg")).toHaveCount(1);
   await pressAt(page, "#pageButton");
   await expect(page.locator("#pop_tip_msg")).toHaveCount(0);
@@ -192,7 +196,7 @@ test("a tip sits by its field and the window scrolls the field into view with th
   await expect(tip).toHaveText("请输入备注");
   // The smooth scroll takes 200 ms; the field then sits in the window with the tip above it.
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(800);
-  await page.waitForTimeout(300);
+  await atRest(page);
   const field = await page.locator("#farField").boundingBox();
   const box = await tip.boundingBox();
   expect(field && box).toBeTruthy();

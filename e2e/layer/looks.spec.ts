@@ -1,3 +1,4 @@
+import { atRest } from "../support/atRest";
 import { expect, test } from "../support/fixtures";
 import { DIALOG_LOOKS, openDialogPage } from "./helpers";
 
@@ -7,7 +8,7 @@ for (const [kind, script] of Object.entries(DIALOG_LOOKS)) {
     await page.evaluate(script);
     const box = page.locator(kind === "wait" ? ".iLoading_showbox" : ".layer_frame").last();
     await expect(box).toBeVisible();
-    await page.waitForTimeout(250);
+    await atRest(page);
     const rect = await box.boundingBox();
     expect(rect).toBeTruthy();
     if (!rect) return;

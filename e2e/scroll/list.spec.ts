@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { atRest } from "../support/atRest";
 import { expect, test } from "../support/fixtures";
 import { calls, clearCalls, Finger, openScrollPage } from "./touch";
 
@@ -91,7 +92,7 @@ test("a pull down short of the threshold, or a momentum bounce to the top, reloa
       .scrollTo(0, -300);
   });
   await finger.flick(X, 200, X, 500);
-  await page.waitForTimeout(1500);
+  await atRest(page);
   expect(await calls(page)).toEqual([]);
   expect((await reading(page)).y).toBe(-40);
 });
@@ -121,7 +122,7 @@ test("the list ends cleanly when no page is left", async ({ page }) => {
   await expect(page.locator("#list .visc_pullUp")).toBeHidden();
   await toBottom(page);
   await finger.drag(X, 600, X, 400);
-  await page.waitForTimeout(500);
+  await atRest(page);
   expect(await calls(page)).toEqual(["up", "query:2", "shown:2"]);
   const end = await reading(page);
   expect(end.rows).toBe(40);
@@ -171,7 +172,7 @@ test("a short list flips on the finger's distance: more than 50 px", async ({ pa
   await expect.poll(() => calls(page)).toEqual(["down", "query:1", "shown:1"]);
   // The page hid the pull-up row: a pull up starts no load.
   await finger.drag(X, 300, X, 200, 10);
-  await page.waitForTimeout(400);
+  await atRest(page);
   expect(await calls(page)).toEqual(["down", "query:1", "shown:1"]);
 });
 

@@ -1,4 +1,6 @@
 import type { Page } from "@playwright/test";
+import { atRest } from "../support/atRest";
+import { passTime } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { calls, clearCalls, Finger, openScrollPage } from "./touch";
 
@@ -31,7 +33,7 @@ test("the paged slider turns a page under the finger, springs back from a short 
   expect(await currentDots(page)).toEqual([0]);
   const finger = await Finger.on(page);
   await finger.drag(300, 150, 280, 152, 4);
-  await page.waitForTimeout(500);
+  await atRest(page);
   expect(await activePage(page)).toBe(0);
   await finger.drag(300, 150, 150, 155);
   await expect.poll(() => currentDots(page)).toEqual([1]);
@@ -42,7 +44,7 @@ test("the paged slider turns a page under the finger, springs back from a short 
   await expect.poll(() => currentDots(page)).toEqual([2]);
   // Past the last page it bounces back to it.
   await finger.drag(300, 150, 100, 150);
-  await page.waitForTimeout(800);
+  await atRest(page);
   expect(await currentDots(page)).toEqual([2]);
   await finger.drag(100, 150, 300, 150);
   await expect.poll(() => currentDots(page)).toEqual([1]);
@@ -61,10 +63,10 @@ test("a touch soon after a sideways swipe has its default prevented, a later one
   const finger = await Finger.on(page);
   await finger.drag(300, 150, 150, 150);
   await page.waitForFunction(() => window.__scroll.calls.some((c) => c.startsWith("slid:")));
-  await page.waitForTimeout(300);
+  await passTime(page, 300);
   await clearCalls(page);
   await finger.tap(200, 150);
-  await page.waitForTimeout(500);
+  await passTime(page, 500);
   await finger.tap(200, 150);
   expect((await calls(page)).filter((c) => c.startsWith("start-"))).toEqual([
     "start-prevented:false",
@@ -93,7 +95,7 @@ test("auto turns a page every 4 s while shown, and its timer stops when the page
   // Leaving destroyed the slider: the first dot is marked and nothing turns any more.
   expect(await currentDots(page)).toEqual([0]);
   await clearCalls(page);
-  await page.waitForTimeout(4500);
+  await passTime(page, 4500);
   expect((await calls(page)).filter((c) => c.startsWith("slid:"))).toEqual([]);
 });
 
@@ -144,7 +146,11 @@ test("a tap inside the paged slider presses the page's handlers once", async ({ 
   const box = await page.locator("#slider_strip").boundingBox();
   if (!box) throw new Error("no slider");
   const finger = await Finger.on(page);
+  // Every click is seen here first: the tap's own click comes after any press it makes.
+  await page.evaluate(() =>
+    window.addEventListener("click", () => window.__scroll.calls.push("click"), true),
+  );
   await finger.tap(box.x + 150, box.y + 40);
-  await page.waitForTimeout(400);
+  await expect.poll(() => calls(page)).toContain("click");
   expect(await page.evaluate(() => (window as unknown as { __presses: number }).__presses)).toBe(1);
 });

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { atRest } from "../support/atRest";
 import { expect, test } from "../support/fixtures";
 import { Finger, openScrollPage } from "./touch";
 
@@ -34,18 +35,18 @@ test("the fixed columns stay while the others slide page by page; the end is mar
   expect(fixedCell).toBe("80px");
   const finger = await Finger.on(page);
   await finger.drag(350, 300, 200, 300);
-  await page.waitForTimeout(600);
+  await atRest(page);
   const moved = await layout(page);
   expect(moved.fixedLeft).toBe(start.fixedLeft);
   expect(moved.stripLeft).toBeLessThan(start.stripLeft);
   // 485 px of columns in a 226 px viewport (388 px inside the frame, less 162): three pages.
   await finger.drag(350, 300, 200, 300);
-  await page.waitForTimeout(600);
+  await atRest(page);
   const end = await layout(page);
   expect(end.over).toBe(true);
   expect(end.stripLeft).toBe(1 + 388 - 485);
   await finger.drag(200, 300, 350, 300);
-  await page.waitForTimeout(600);
+  await atRest(page);
   expect((await layout(page)).over).toBe(false);
 });
 
@@ -56,7 +57,7 @@ test("a vertical swipe on the sliding part scrolls the whole table, both parts t
   await page.waitForFunction(() => window.__scroll.widget);
   const finger = await Finger.on(page);
   await finger.drag(300, 600, 300, 300, 10);
-  await page.waitForTimeout(600);
+  await atRest(page);
   expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(100);
   const after = await layout(page);
   expect(after.slidingTop).toBe(after.fixedTop);
@@ -73,7 +74,7 @@ test("the plain scroller fills the window below its bar and moves its content", 
   const before = await top();
   const finger = await Finger.on(page);
   await finger.drag(200, 700, 200, 300);
-  await page.waitForTimeout(600);
+  await atRest(page);
   expect(await top()).toBeLessThan(before - 300);
   expect(await page.evaluate(() => window.scrollY)).toBe(0);
 });

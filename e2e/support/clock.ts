@@ -18,3 +18,8 @@ export function pastTapGuard(page: Page): Promise<void> {
 export function pastSwitchClick(page: Page): Promise<void> {
   return page.clock.fastForward(SWITCH_CLICK_MS + 1);
 }
+
+/** Lets `ms` of the page's time pass at once on its fake clock, running every timer due meanwhile in turn. */
+export function passTime(page: Page, ms: number): Promise<void> {
+  return page.clock.runFor(ms);
+}

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { atRest } from "../support/atRest";
 import { expect, test } from "../support/fixtures";
 import { openWidgetPage } from "./helpers";
 
@@ -57,9 +58,9 @@ test("the picker opens on the starting date with Chinese texts and returns the p
   expect(await pickedValues(page)).toEqual(["2015", "03", "05"]);
   expect(await picker.locator(".dp-col[data-kind=year] .wheel-item").last().textContent()).toBe("2099");
   await picker.locator(".dp-col[data-kind=day] .wheel-item", { hasText: /^06$/ }).click();
-  await page.waitForTimeout(500);
+  await atRest(page);
   await picker.locator(".dp-col[data-kind=day] .wheel-item", { hasText: /^07$/ }).click();
-  await page.waitForTimeout(500);
+  await atRest(page);
   expect(await pickedValues(page)).toEqual(["2015", "03", "07"]);
   await picker.getByRole("button", { name: "确定" }).click();
   await expect(picker).toHaveCount(0);
@@ -80,12 +81,13 @@ test("cancel keeps the field; a chosen format and display are used; the day whee
   const months = page.locator(".dp-col[data-kind=month] .wheel-item");
   for (const label of ["03", "02"]) {
     await months.filter({ hasText: new RegExp(`^${label}$`) }).click();
-    await page.waitForTimeout(500);
+    await atRest(page);
   }
-  const [year, , day] = await pickedValues(page);
+  const [year] = await pickedValues(page);
   const februaryDays = new Date(Number(year), 2, 0).getDate();
   await expect(page.locator(".dp-col[data-kind=day] .wheel-item")).toHaveCount(februaryDays);
-  expect(Number(day)).toBeLessThanOrEqual(februaryDays);
+  await atRest(page);
+  expect(Number((await pickedValues(page))[2])).toBeLessThanOrEqual(februaryDays);
   await expect(page.locator(".dp-col[data-kind=year] .wheel-item").first()).toHaveText(
     String(Number(year) - 100),
   );

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { passTime } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { clearEvents, events, openWidgetPage } from "./helpers";
 
@@ -15,7 +16,8 @@ async function open(page: Page, module: string, arg?: string): Promise<void> {
     },
     [DIR + module, arg],
   );
-  await page.waitForTimeout(450);
+  // The keyboard slides in, or first waits a slide's time before it opens.
+  await passTime(page, 450);
 }
 
 const key = (page: Page, panel: string, name: string) =>
@@ -46,7 +48,6 @@ test("the number keyboard with letters passes digits, point and del, switches pa
   await expect(page.locator("#keyPanel_num")).toBeVisible();
   await expect(page.locator("#BSWord")).toHaveClass("caps");
   await key(page, "keyPanel_num", "确定").tap();
-  await page.waitForTimeout(250);
   await expect(page.locator(".word_table")).toHaveCount(0);
   await expect(page.locator("#amount")).toHaveJSProperty("readOnly", false);
   expect(await events(page)).toEqual(["key:1", "key:.", "key:del", "key:Q", "key:q"]);
@@ -58,7 +59,6 @@ test("关闭 on the letter panel closes without a key; reopening starts on the n
   await open(page, "keyAbcPanel", "#amount");
   await press(page, "keyPanel_num", ["abc"]);
   await press(page, "keyPanel_abc", ["大小写", "关闭"]);
-  await page.waitForTimeout(250);
   await expect(page.locator(".word_table")).toHaveCount(0);
   await open(page, "keyAbcPanel", "#amount");
   await expect(page.locator("#keyPanel_num")).toBeVisible();
@@ -76,7 +76,6 @@ test("the digit keyboards pass their labels and del, and close on the hide key",
     await open(page, module, "#amount");
     await press(page, panel, [...keys]);
     await key(page, panel, "收起键盘").tap();
-    await page.waitForTimeout(250);
     await expect(page.locator(`#${panel}`)).toHaveCount(0);
     expect(await events(page)).toEqual(passed.map((t) => `key:${t}`));
   }
@@ -94,9 +93,10 @@ test("the stock keyboard opens on letters without a type; prefixes, search and h
   expect(await page.locator("#keyPanel_num button").allTextContents()).not.toContain("ABC");
   await page.locator("#keyPanel_num .word_code_num button", { hasText: "600" }).locator("span").tap();
   await press(page, "keyPanel_num", ["002", "9", "收起键盘"]);
-  await page.waitForTimeout(250);
   await expect(page.locator(".word_table")).toHaveCount(0);
-  expect(await events(page)).toEqual(["key:a", "key:search", "key:600", "key:002", "key:9", "closed"]);
+  await expect
+    .poll(() => events(page))
+    .toEqual(["key:a", "key:search", "key:600", "key:002", "key:9", "closed"]);
 });
 
 test("the search keyboard passes clear and search on its number panel and switches with ABC", async ({
@@ -116,7 +116,7 @@ test("a field the keyboard would cover is lifted above it and given back on clos
   await open(page, "keyNumPanel", "#amount");
   expect(await page.locator("#content-main").evaluate((el) => el.style.marginTop)).toBe("");
   await key(page, "keyPanel_num_a", "收起键盘").tap();
-  await page.waitForTimeout(250);
+  await expect(page.locator("#keyPanel_num_a")).toHaveCount(0);
   await open(page, "keyNumPanel", "#low");
   const field = (await page.locator("#low").boundingBox())!;
   const panelTop = (await page.locator("#keyPanel_num_a").boundingBox())!.y;
@@ -136,7 +136,7 @@ test("in a pop-up box an opening with a lift and one without, each closed, leave
   expect(field.y + field.height).toBeLessThan((await page.locator("#keyPanel_num").boundingBox())!.y);
   await key(page, "keyPanel_num", "关闭").tap();
   expect(await margin()).toBe("300px");
-  await page.waitForTimeout(250);
+  await expect(page.locator("#keyPanel_num")).toHaveCount(0);
   await page.locator("#pop").evaluate((el) => {
     el.style.marginTop = "-600px";
   });

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { passTime } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { clearEvents, events, openWidgetPage, pastTapGuard } from "./helpers";
 
@@ -6,7 +7,7 @@ import { clearEvents, events, openWidgetPage, pastTapGuard } from "./helpers";
 async function openFor(page: Page, field: string): Promise<void> {
   await pastTapGuard(page);
   await page.click(field);
-  await page.waitForTimeout(150);
+  await passTime(page, 150);
 }
 
 const shown = (page: Page, field: string) => page.locator(`${field} em`).innerHTML();
@@ -104,8 +105,7 @@ test("abc and 123 switch layouts for the same field and password mode, running t
   await expect(page.locator("#KeyPanelNum")).toBeVisible();
   expect(await events(page)).toEqual(["beforeInit", "afterInit", "input:f2:1k", "beforeInit", "afterInit"]);
   await key(page, "KeyPanelNum", "确定").tap();
-  await page.waitForTimeout(150);
-  expect((await events(page)).slice(-2)).toEqual(["beforeClose", "afterClose"]);
+  await expect.poll(async () => (await events(page)).slice(-2)).toEqual(["beforeClose", "afterClose"]);
 });
 
 test("opening another field restores the previous one's hint and marks only the new one", async ({
@@ -123,7 +123,7 @@ test("a field under the keyboard is moved above it; a field already above it is 
   const kbTop = (await page.locator("#KeyPanelTel").boundingBox())!.y;
   expect(await page.evaluate(() => window.scrollY)).toBe(0);
   await key(page, "KeyPanelTel", "收起键盘").tap();
-  await page.waitForTimeout(150);
+  await passTime(page, 150);
   // Place the marked field's bottom 20 px below the keyboard's top: it moves up by 25 px.
   await page.evaluate((top) => {
     const field = document.querySelector<HTMLElement>("#fm")!;
@@ -134,13 +134,13 @@ test("a field under the keyboard is moved above it; a field already above it is 
   }, kbTop);
   const before = await page.locator("#fm").boundingBox();
   await page.locator("#fm").dispatchEvent("click");
-  await page.waitForTimeout(200);
+  await passTime(page, 200);
   const panelTop = (await page.locator("#KeyPanelTel").boundingBox())!.y;
   const after = (await page.locator("#fm").boundingBox())!;
   expect(panelTop).toBe(kbTop);
   expect(before!.y - after.y).toBeCloseTo(25, 0);
   await key(page, "KeyPanelTel", "收起键盘").tap();
-  await page.waitForTimeout(150);
+  await passTime(page, 150);
   expect((await page.locator("#fm").boundingBox())!.y).toBeCloseTo(before!.y, 0);
 });
 
@@ -152,13 +152,13 @@ test("a field without a movable ancestor is scrolled above the keyboard and is n
     await page.evaluate(() => window.scrollBy(0, -40 + window.innerHeight / 2));
     await pastTapGuard(page);
     await page.locator(field).dispatchEvent("click");
-    await page.waitForTimeout(200);
+    await passTime(page, 200);
     const box = (await page.locator(field).boundingBox())!;
     const panel = page.locator(".word_table:visible");
     const panelTop = (await panel.boundingBox())!.y;
     expect(box.y + box.height).toBeLessThanOrEqual(panelTop);
     expect(await page.locator("#unmarked").evaluate((el) => getComputedStyle(el).transform)).toBe("none");
     await panel.getByRole("button", { name: "收起键盘" }).tap();
-    await page.waitForTimeout(150);
+    await passTime(page, 150);
   }
 });
