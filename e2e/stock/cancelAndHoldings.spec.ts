@@ -253,3 +253,19 @@ test("positions every 10 s until the page is left; an error shows the header alo
   await expect(card(holdings, "0").first()).toHaveText("--");
   expect(sent(sim, "301503").length).toBe(left);
 });
+
+test("funds that time out say so over the figures and positions shown, with no no-data note", async ({
+  page,
+  sim,
+}) => {
+  const holdings = await holdingsPage(page);
+  await expect(holdings.locator(".hold_table tr")).toHaveCount(3);
+  await expect(card(holdings, "0").first()).toHaveText("329,510.00");
+  simServer(sim, "counter").inject({ kind: "slow", funcNo: "301504", delayMs: 60_000 });
+  await holdings.locator(".tab_nav").getByRole("button", { name: "持仓" }).click();
+  await expect.poll(() => sent(sim, "301504").length).toBe(2);
+  await page.clock.runFor(3_100);
+  await expect(message(page)).toHaveText(TIMEOUT_TEXT);
+  await expect(holdings.locator(".hold_table tr")).toHaveCount(3);
+  await expect(holdings.locator(".no_data")).toBeHidden();
+});

@@ -51,7 +51,12 @@ test("on the shell: a buy keyed on the shell's keyboard, seen under 今日委托
     newstock_flag: "",
   });
 
-  // Below the market, so the order stays open to be cancelled.
+  // Below the market, so the order stays open to be cancelled; the price box takes the system keyboard.
+  const closings = (await shellMessages(page, "50211")).length;
+  await buy.locator("#stockPrice").click();
+  // Leaving the code box closed the shell's keyboard.
+  await expect.poll(async () => (await shellMessages(page, "50211")).length).toBe(closings + 1);
+  expect((await shellMessages(page, "50210")).at(-1)).toMatchObject({ eleId: "", keyboardType: "9" });
   await buy.locator("#stockPrice").fill("10.00");
   await buy.locator("#stockNum").fill("200");
   await expect(buy.locator("#total")).toHaveText("(¥2,000.00)");

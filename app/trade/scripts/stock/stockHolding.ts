@@ -1,5 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
 import type { PageModule } from "../../../base/lang/pageTypes";
+import { TIMEOUT_TEXT } from "../../../base/lang/request";
 import { keepAcrossVisits, pageScope } from "../../../base/lang/router/pageScope";
 import { setSStorageInfo } from "../../../base/lang/storage";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
@@ -80,8 +81,9 @@ function queryCapital(): void {
       isLastReq: true,
       isShowWait: true,
       isShowOverLay: false,
+      // A time-out is said as one, over the figures and rows shown, never as "no positions".
       timeOutFunc: () => {
-        showNoData(true);
+        layerUtils.iMsg(-1, TIMEOUT_TEXT);
         pull.buildOrRefresh();
       },
     },
