@@ -181,7 +181,12 @@ export const trends: ShotTable = {
       async open(page) {
         const { frame, phone } = await registration(page);
         await type(frame, "mobile", SEED.unregistered);
+        await frame.locator(`${shown} #sendCode`).tap();
+        await expect(frame.locator(`${shown} #sendCode`)).toHaveText(/^请在\d+s内输入$/);
+        // The simulated platform "sends" the number's last six digits reversed.
         await type(frame, "ticket", "990000");
+        await frame.locator(`${shown} #ticket`).blur();
+        await expect(frame.locator(`${shown} #sendCode`)).toHaveText("验证成功");
         await frame.locator(`${shown} #next`).tap();
         await expect(frame.locator(`${shown} #second`)).toBeVisible();
         return phone;
