@@ -27,7 +27,8 @@ export function bankHandlers(
   ) => {
     const bank = bankOf(account, fields.bank_code)!;
     const rule = PASSWORD_RULES[direction];
-    if (rule.bank && readPassword(fields.bank_password) !== bank.bank_password) return "银行密码错误";
+    if (rule.bank && bank.bank_password && readPassword(fields.bank_password) !== bank.bank_password)
+      return "银行密码错误";
     if (rule.fund && readPassword(fields.fund_password) !== account.password) return "资金密码错误";
     return null;
   };
@@ -45,12 +46,13 @@ export function bankHandlers(
       ),
     bankInfo: (account, { fields }) => {
       const rule = PASSWORD_RULES[fields.transfer_direction ?? ""];
-      if (!bankOf(account, fields.bank_code)) return errorReply("-71", "未开通该银行的三方存管");
+      const bank = bankOf(account, fields.bank_code);
+      if (!bank) return errorReply("-71", "未开通该银行的三方存管");
       if (!rule) return errorReply("-72", "转账方向错误");
       return okReply([
         {
           transfer_direction: fields.transfer_direction,
-          bank_password_flag: rule.bank ? "1" : "0",
+          bank_password_flag: rule.bank && bank.bank_password ? "1" : "0",
           fund_password_flag: rule.fund ? "1" : "0",
         },
       ]);
@@ -78,6 +80,8 @@ export function bankHandlers(
         amount,
         date: dayText(),
         time: timeText(),
+        entrust_name: `${DIRECTION_NAMES[direction]}成功`,
+        bank_error_info: "",
       });
       return okReply([{ serial_no }]);
     },
@@ -94,8 +98,8 @@ export function bankHandlers(
             serial_no: t.serial_no,
             tranamt: money(t.amount),
             transfer_direction: t.direction,
-            entrust_name: `${DIRECTION_NAMES[t.direction]}成功`,
-            bank_error_info: "",
+            entrust_name: t.entrust_name,
+            bank_error_info: t.bank_error_info,
             bank_name: bankOf(account, t.bank_code)?.bank_name ?? "",
             business_date: t.date,
             business_time: t.time,

@@ -246,7 +246,8 @@ describe("bank transfers", () => {
       "200699.50",
     );
     const listed = (await call({ funcNo: "300203", ...id, transfer_direction: "" })).results;
-    expect(listed.map((r) => [r.transfer_direction, r.tranamt])).toEqual([
+    // After the seed's earlier transfers.
+    expect(listed.slice(-2).map((r) => [r.transfer_direction, r.tranamt])).toEqual([
       ["0", "1000.00"],
       ["1", "300.50"],
     ]);

@@ -10,6 +10,7 @@ export interface SeedBank {
   bank_code: string;
   bank_name: string;
   bank_account: string;
+  /** Empty for a bank that asks no password of its own. */
   bank_password: string;
   balance: number;
 }
@@ -65,6 +66,13 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
         bank_account: "6227000000005678",
         bank_password: "258369",
         balance: 8000,
+      },
+      {
+        bank_code: "1005",
+        bank_name: "招商银行",
+        bank_account: "6225880000000004321",
+        bank_password: "",
+        balance: 30000,
       },
     ],
   },
@@ -123,6 +131,54 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     cash: 0,
     holdings: [],
     banks: [],
+  },
+];
+
+/** Past bank transfers: days before today, bank, direction ("2" one the bank never carried out), amount, outcome. */
+export const SEED_TRANSFERS: readonly {
+  fund_account: string;
+  daysAgo: number;
+  bank_code: string;
+  direction: string;
+  amount: number;
+  entrust_name: string;
+  bank_error_info: string;
+}[] = [
+  {
+    fund_account: "310000001",
+    daysAgo: 3,
+    bank_code: "1001",
+    direction: "0",
+    amount: 5000,
+    entrust_name: "银行转证券成功",
+    bank_error_info: "",
+  },
+  {
+    fund_account: "310000001",
+    daysAgo: 20,
+    bank_code: "1003",
+    direction: "1",
+    amount: 1200.5,
+    entrust_name: "证券转银行失败",
+    bank_error_info: "银行账户状态异常",
+  },
+  {
+    fund_account: "310000001",
+    daysAgo: 60,
+    bank_code: "1001",
+    direction: "2",
+    amount: 300,
+    entrust_name: "已冲正",
+    bank_error_info: "",
+  },
+  {
+    fund_account: "910000001",
+    daysAgo: 10,
+    bank_code: "1001",
+    direction: "0",
+    amount: 8000,
+    entrust_name: "银行转证券成功",
+    bank_error_info: "",
   },
 ];
 

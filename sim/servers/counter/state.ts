@@ -5,6 +5,7 @@ import {
   SEED_CONTRACTS,
   SEED_FUND_HOLDINGS,
   SEED_HISTORY,
+  SEED_TRANSFERS,
   type SeedAccount,
   type SeedBank,
 } from "./seed";
@@ -65,6 +66,8 @@ export interface Transfer {
   amount: number;
   date: string;
   time: string;
+  entrust_name: string;
+  bank_error_info: string;
 }
 
 export interface Session {
@@ -130,11 +133,17 @@ export class CounterState {
   reset(): void {
     this.accounts = new Map(SEED_ACCOUNTS.map((seed) => [seed.fund_account, accountOf(seed)]));
     this.sessions.clear();
-    this.transfers = [];
+    this.serial = 0;
+    // The seed's transfers number apart, so today's serial numbers stay as they were.
+    this.transfers = SEED_TRANSFERS.map(({ daysAgo, ...t }, i) => ({
+      ...t,
+      serial_no: String(90001 + i),
+      date: dayText(daysAgo),
+      time: "10:30:00",
+    }));
     this.captchas.clear();
     this.smsCodes.clear();
     this.bindings.clear();
-    this.serial = 0;
     this.contracts = SEED_CONTRACTS.map((c) => ({ ...c }));
     this.orders = SEED_HISTORY.map((h) => ({
       ...this.newOrder(

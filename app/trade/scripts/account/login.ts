@@ -10,6 +10,7 @@ import type { CounterFields } from "../common/accountRecords";
 import common from "../common/common";
 import { encipherForCounter, isCounterOk } from "../common/counterKey";
 import { bindActivityHook } from "../common/idleLock";
+import { keepOnly } from "../common/inputFilter";
 import {
   CLIENTINFO,
   CRE_STOCK_USER_INFO,
@@ -20,7 +21,7 @@ import {
   ORDINARY_SAVED_ACCOUNT,
   STOCK_USER_INFO,
 } from "../common/sessionKeys";
-import { closeShellKeyboard, KEYBOARD, keep, openShellKeyboard, readKept } from "../common/shellBridge";
+import { bindShellKeyboard, closeShellKeyboard, KEYBOARD, keep, readKept } from "../common/shellBridge";
 import { keepStockAccounts } from "../common/stockAccounts";
 import { HOME_PAGE } from "./homeRouting";
 import { selectRecords } from "./loginRecords";
@@ -266,20 +267,8 @@ const loginPage: PageModule = {
       if (isSaved()) setSaved(false);
       else layerUtils.iAlert(SAVE_WARNING, 0, () => setSaved(true), "确认");
     });
-    appUtils.bindEvent(`${page} #password`, () =>
-      openShellKeyboard(PAGE_ID, "password", KEYBOARD.tradePassword),
-    );
-    appUtils.bindEvent(`${page} #password`, closeShellKeyboard, "blur");
-    appUtils.bindEvent(`${page} #password`, (event) => event.preventDefault(), "paste");
-    appUtils.bindEvent(
-      `${page} #ticket`,
-      function () {
-        const ticket = this as HTMLInputElement;
-        const kept = ticket.value.replace(/[^0-9A-Za-z_]/g, "");
-        if (kept !== ticket.value) ticket.value = kept;
-      },
-      "input",
-    );
+    bindShellKeyboard(PAGE_ID, "password", KEYBOARD.tradePassword);
+    keepOnly(`${page} #ticket`, /[^0-9A-Za-z_]/g);
     appUtils.bindEvent(`${page} #captcha`, loadCaptcha);
     appUtils.bindEvent(`${page} #loginBtn`, login);
   },

@@ -1,3 +1,4 @@
+import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
 import { getSStorageInfo } from "../../../base/lang/storage";
 import { type AccountKey, CREDIT_USER_INFO, STOCK_USER_INFO, WHICH_ACCOUNT } from "./sessionKeys";
@@ -60,4 +61,20 @@ export function identityFields(record: AccountRecord): IdentityFields {
 export function whichAccountKey(): AccountKey {
   const chosen = getSStorageInfo(WHICH_ACCOUNT);
   return chosen === CREDIT_USER_INFO ? CREDIT_USER_INFO : STOCK_USER_INFO;
+}
+
+/** The page a margin sign-in starts from: the login takes the margin mode only for this target. */
+export const MARGIN_LOGIN_TARGET = "credit/asset/asset";
+
+/**
+ * The account record under `key` for the page `pageCode`, or null after opening the login that
+ * signs it in (the margin login for a margin record, else the ordinary login returning to the
+ * page), so that no request goes out with empty account fields.
+ */
+export function recordOrLogin(key: AccountKey, pageCode: string): AccountRecord | null {
+  const record = accountRecord(key);
+  if (record) return record;
+  const topage = key === STOCK_USER_INFO ? pageCode : MARGIN_LOGIN_TARGET;
+  void appUtils.pageInit(pageCode, gconfig().loginPage.pageCode ?? "account/login", { topage });
+  return null;
 }

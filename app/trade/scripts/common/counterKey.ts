@@ -6,11 +6,16 @@ import service_common from "../../../plugins/service/scripts/trade/service_commo
 export const isCounterOk = (reply: { error_no?: unknown }): boolean => reply.error_no == 0;
 
 /**
- * Asks the counter for its public key and hands on the typed password, trimmed, in its RSA form
- * ("encrypt_rsa:" and hex). The wait layer stays up for the request that follows; a refused key
- * closes it and alerts the counter's text. The key is not kept.
+ * Asks the counter for its public key and hands on the typed passwords, each trimmed, in their
+ * RSA form ("encrypt_rsa:" and hex; an empty password is enciphered too), in the order given.
+ * The wait layer stays up for the request that follows; a refused key closes it, alerts the
+ * counter's text and runs `refused`. The key is not kept.
  */
-export function encipherForCounter(password: string, send: (enciphered: string) => void): void {
+export function encipherAllForCounter(
+  passwords: readonly string[],
+  send: (enciphered: string[]) => void,
+  refused?: () => void,
+): void {
   service_common.getKey(
     {},
     (reply) => {
@@ -18,10 +23,20 @@ export function encipherForCounter(password: string, send: (enciphered: string) 
       if (!isCounterOk(reply) || !key) {
         layerUtils.iLoading(false);
         layerUtils.iAlert(reply.error_info ?? "");
+        refused?.();
         return;
       }
-      send(endecryptUtils.rsaEncrypt(key.modulus ?? "", key.publicExponent ?? "", password.trim()));
+      send(
+        passwords.map((password) =>
+          endecryptUtils.rsaEncrypt(key.modulus ?? "", key.publicExponent ?? "", password.trim()),
+        ),
+      );
     },
     { isLastReq: false },
   );
+}
+
+/** `encipherAllForCounter` for one password. */
+export function encipherForCounter(password: string, send: (enciphered: string) => void): void {
+  encipherAllForCounter([password], ([enciphered]) => send(enciphered));
 }

@@ -1,3 +1,4 @@
+import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
 import { getLStorageInfo, setLStorageInfo } from "../../../base/lang/storage";
 import external from "../../../plugins/nativeintf/scripts/external";
@@ -47,4 +48,20 @@ export function readKept(key: string): string | null {
 export function keep(key: string, value: string): void {
   if (usesShellStore()) external.callMessage({ funcNo: "50042", key, value });
   else setLStorageInfo(key, value);
+}
+
+/**
+ * Gives a password box of the page `pageId` the shell's keyboard of `keyboardType`: a tap asks
+ * for it, leaving the box closes it, and nothing can be pasted in.
+ */
+export function bindShellKeyboard(pageId: string, eleId: string, keyboardType: KeyboardType): void {
+  const selector = `#${pageId} #${eleId}`;
+  appUtils.bindEvent(selector, () => openShellKeyboard(pageId, eleId, keyboardType));
+  appUtils.bindEvent(selector, closeShellKeyboard, "blur");
+  appUtils.bindEvent(selector, (event) => event.preventDefault(), "paste");
+}
+
+/** Hands control back to the shell's trading module, still signed in (the back of a first-level trade page). */
+export function backToShell(): void {
+  external.callMessage({ moduleName: "trade", funcNo: "60252", reLogin: "0" });
 }
