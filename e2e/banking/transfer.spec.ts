@@ -1,7 +1,17 @@
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith } from "../support/replies";
-import { counter, messagesOf, ORDINARY, sessionSnapshot } from "../trade/helpers";
+import {
+  counter,
+  logIn,
+  MARGIN,
+  messagesOf,
+  ORDINARY,
+  openTradeInShell,
+  sessionSnapshot,
+  shownPage,
+  tapMenu,
+} from "../trade/helpers";
 import {
   closeAlert,
   deciphered,
@@ -82,4 +92,180 @@ test("money moves in and out of the ordinary account, passwords typed on the she
   const stored = JSON.stringify(await sessionSnapshot(page));
   expect(stored).not.toContain("147258");
   expect(stored).not.toContain("111111");
+});
+
+test("each check of a transfer shows its message and sends nothing", async ({ page, sim }) => {
+  const frame = await signInThrough(page, "银证转账", "banking_transfer");
+  const inForm = frame.locator(`${PAGE} #form_in`);
+  await expect(inForm.locator(".bank_box")).toHaveText("6222****1234 工商银行");
+  await expect.poll(() => sent(sim, "300201").length).toBe(2);
+  // form, amount, its password → message
+  const refusals: ["in" | "out", string, string, string][] = [
+    ["in", "", "147258", "请输入转账金额"],
+    ["in", "12.", "147258", "转账金额请输入数字"],
+    ["in", ".5", "147258", "转账金额请输入数字"],
+    ["in", "100", "", "请输入银行密码"],
+    ["in", "100", "14725", "银行密码长度为6位数"],
+    ["in", "100", "1472589", "银行密码长度为6位数"],
+    ["out", "200000.01", "111111", "转账金额不足"],
+    ["out", "100", "", "请输入资金密码"],
+    ["out", "100", "11111", "资金密码长度为6位数"],
+  ];
+  for (const [direction, amount, password, text] of refusals) {
+    if (direction === "out" && (await frame.locator(`${PAGE} #form_out`).isHidden())) {
+      // Letters typed into the amount vanish.
+      await inForm.locator("#amount_in").fill("");
+      await inForm.locator("#amount_in").pressSequentially("1a2b.5");
+      await expect(inForm.locator("#amount_in")).toHaveValue("12.5");
+      await frame.locator(`${PAGE} #tab_out`).click();
+      await expect(frame.locator(`${PAGE} #fetchBalance`)).toHaveText("200000.00");
+      await expect.poll(() => sent(sim, "300201").length).toBe(4);
+    }
+    const form = frame.locator(`${PAGE} #form_${direction}`);
+    await form.locator(".amount_box").fill(amount);
+    await form.locator(direction === "in" ? "#bank_password_in" : "#stock_password_out").fill(password);
+    await form.locator(".submit").click();
+    await dismissMessage(page, frame, text);
+  }
+  expect(sent(sim, "300202")).toEqual([]);
+  expect(sent(sim, "1000000")).toHaveLength(1);
+});
+
+test("with no custody account the page asks for a bank instead of sending to nobody", async ({
+  page,
+  sim,
+}) => {
+  answerWith(sim, "counter", "300200", { rows: [] });
+  const frame = await signInThrough(page, "银证转账", "banking_transfer");
+  const inForm = frame.locator(`${PAGE} #form_in`);
+  await expect.poll(() => sent(sim, "300200").length).toBe(1);
+  await expect(inForm.locator(".bank_box")).toHaveText("选择银行");
+  await inForm.locator("#amount_in").fill("0");
+  await inForm.locator(".submit").click();
+  await dismissMessage(page, frame, "请选择银行");
+  expect(sent(sim, "300202")).toEqual([]);
+});
+
+test("the amount 0 goes to the counter, whose refusal resets the form; a bank's name is shown as text", async ({
+  page,
+  sim,
+}) => {
+  const hostile = '<img src=x onerror="window.__hacked=1">银行';
+  answerWith(sim, "counter", "300200", {
+    rows: [{ bank_code: "1005", bank_account: "6225880000000004321", bank_name: hostile }],
+  });
+  const frame = await signInThrough(page, "银证转账", "banking_transfer");
+  const inForm = frame.locator(`${PAGE} #form_in`);
+  await expect(inForm.locator(".bank_box")).toHaveText(`6225****4321 ${hostile}`);
+  await expect(inForm.locator(".bank_list li")).toHaveText([`6225****4321 ${hostile}`]);
+  await expect(frame.locator(`${PAGE} img`)).toHaveCount(0);
+  // 招商银行 asks no bank password: the transfer goes out with the enciphered empty one.
+  await expect.poll(() => sent(sim, "300201").length).toBe(2);
+  await inForm.locator("#amount_in").fill("0");
+  await inForm.locator(".submit").click();
+  await closeAlert(frame, "转账金额错误");
+  const [transfer] = sent(sim, "300202");
+  expect(transfer).toMatchObject({ tranamt: "0", client_account: "6225880000000004321" });
+  expect(deciphered(sim, transfer.bank_password)).toBe("");
+  await expect(inForm.locator("#amount_in")).toHaveValue("");
+});
+
+test("the bank balance: the popup asks the bank password, a bank without one is asked at once", async ({
+  page,
+  sim,
+}) => {
+  const frame = await signInThrough(page, "银证转账", "banking_transfer");
+  const inForm = frame.locator(`${PAGE} #form_in`);
+  await expect.poll(() => sent(sim, "300201").length).toBe(2);
+  await inForm.locator("#queryBalance").click();
+  const popup = frame.locator(`${PAGE} #balancePop`);
+  await expect(popup).toBeVisible();
+  await expect(popup.locator("#check_bank_password")).toBeVisible();
+  await expect(popup.locator("#check_fund_password")).toBeHidden();
+  await popup.locator("#balanceConfirm").click();
+  await dismissMessage(page, frame, "请输入银行密码");
+  await inForm.locator("#queryBalance").click();
+  await popup.locator("#check_bank_password").click();
+  await typeOnShellKeyboard(page, "banking_transfer", "check_bank_password", "147258");
+  await popup.locator("#balanceConfirm").click();
+  await expect(inForm.locator("#bankBalance")).toHaveText("50000.00");
+  const [balance] = sent(sim, "300204");
+  expect(balance).toMatchObject({ bank_code: "1001", money_type: "0" });
+  expect(deciphered(sim, balance.bank_password)).toBe("147258");
+
+  await inForm.locator(".bank_box").click();
+  await inForm.locator(".bank_list li", { hasText: "招商银行" }).click();
+  await expect.poll(() => sent(sim, "300201").length).toBe(4);
+  await pastTapGuard(page);
+  await inForm.locator("#queryBalance").click();
+  await expect(inForm.locator("#bankBalance")).toHaveText("30000.00");
+  await expect(popup).toBeHidden();
+  expect(sent(sim, "300204")[1]).toMatchObject({ bank_code: "1005" });
+});
+
+test("a wrong password is alerted, and a -999 reply signs out and clears the session", async ({
+  page,
+  sim,
+}) => {
+  const frame = await signInThrough(page, "银证转账", "banking_transfer");
+  const inForm = frame.locator(`${PAGE} #form_in`);
+  await expect.poll(() => sent(sim, "300201").length).toBe(2);
+  await inForm.locator("#amount_in").fill("10");
+  await inForm.locator("#bank_password_in").fill("000000");
+  await inForm.locator(".submit").click();
+  await closeAlert(frame, "银行密码错误");
+  expect(bankOf(sim, ORDINARY.account, "1001")?.balance).toBe(50000);
+  counter(sim).state.expireSessions();
+  await pastTapGuard(page);
+  await inForm.locator("#amount_in").fill("10");
+  await inForm.locator("#bank_password_in").fill("147258");
+  await inForm.locator(".submit").click();
+  await expect(message(frame)).toHaveText("登录超时,请重新登陆");
+  expect(await messagesOf(page, "60202")).toHaveLength(1);
+  const stored = await sessionSnapshot(page);
+  expect(
+    Object.keys(stored).filter((key) => key.startsWith("trade|") && key !== "trade|_loginInPageCode"),
+  ).toEqual([]);
+});
+
+test("the margin account, chosen in the account popup, transfers through the margin numbers", async ({
+  page,
+  sim,
+}) => {
+  const frame = await openTradeInShell(page);
+  await tapMenu(frame, "融资融券");
+  await logIn(frame, MARGIN);
+  await expect.poll(() => messagesOf(page, "60200")).toHaveLength(1);
+  await frame.locator("#account_login #loginBack").click();
+  await tapMenu(frame, "买入");
+  await pastTapGuard(page);
+  await logIn(frame, ORDINARY);
+  await expect.poll(() => messagesOf(page, "60200")).toHaveLength(2);
+  await frame.locator("#account_login #loginBack").click();
+  await tapMenu(frame, "银证转账");
+  await frame.locator("#choosePop .pop_choose_row[data-account='credit_userInfo']").click();
+  await frame.locator("#chooseConfirm").click();
+  await expect(shownPage(frame)).toHaveId("banking_transfer");
+  const inForm = frame.locator(`${PAGE} #form_in`);
+  await expect(inForm.locator(".bank_box")).toHaveText("6222****9999 工商银行");
+  expect(sent(sim, "300200")).toEqual([]);
+  expect(sent(sim, "303037")[0]).toMatchObject({ fund_account: MARGIN.account });
+  await expect.poll(() => sent(sim, "303038").length).toBe(2);
+  await inForm.locator("#amount_in").fill("1000");
+  await inForm.locator("#bank_password_in").fill("147258");
+  await inForm.locator(".submit").click();
+  await closeAlert(frame, /^转账请求已发送/);
+  expect(sent(sim, "303039")[0]).toMatchObject({
+    transfer_direction: "0",
+    client_account: "6222020000009999",
+  });
+  expect(bankOf(sim, MARGIN.account, "1001")?.balance).toBe(19000);
+  expect(cashOf(sim, MARGIN.account)).toBe(81000);
+  await frame.locator(`${PAGE} #tab_out`).click();
+  await expect(frame.locator(`${PAGE} #fetchBalance`)).toHaveText("81000.00");
+  expect(sent(sim, "303026").at(-1)).toMatchObject({ fund_account: MARGIN.account, money_type: "0" });
+  expect(sent(sim, "301504")).toEqual([]);
+  // Back from the home's entry hands control to the shell.
+  await frame.locator(`${PAGE} #transferBack`).click();
+  expect(await messagesOf(page, "60252")).toEqual([{ moduleName: "trade", funcNo: "60252", reLogin: "0" }]);
 });

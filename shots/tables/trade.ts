@@ -1,8 +1,16 @@
-import type { Page } from "@playwright/test";
+import type { FrameLocator, Page } from "@playwright/test";
 import { expect } from "../../e2e/support/fixtures";
-import { logIn, MARGIN, ORDINARY, openByShell, signInThrough, tapMenu } from "../../e2e/trade/helpers";
+import {
+  logIn,
+  MARGIN,
+  ORDINARY,
+  openByShell,
+  shownPage,
+  signInThrough,
+  tapMenu,
+} from "../../e2e/trade/helpers";
 import { fitPhone, openPhoneInShell, type ShellTab, shellAddress } from "../shell";
-import type { ShotTable } from "../types";
+import type { Shot, ShotTable } from "../types";
 
 /** The trade project as the Android shell runs it (platform "1"). */
 const TRADE_IN_SHELL: ShellTab = { name: "trade", page: "trade/index.html" };
@@ -13,6 +21,26 @@ async function openTrade(page: Page) {
   await expect(opened.frame.locator("#account_index")).toBeVisible();
   return opened;
 }
+
+/** The transfer page after an ordinary login from the home's 银证转账, in one state. */
+const transfer = (
+  variant: string | undefined,
+  shows: string,
+  then: (frame: FrameLocator) => Promise<void>,
+): Shot => ({
+  code: "banking/transfer",
+  variant,
+  shows,
+  async open(page) {
+    const { frame, phone } = await openTrade(page);
+    await tapMenu(frame, "银证转账");
+    await logIn(frame, ORDINARY);
+    await expect(shownPage(frame)).toHaveId("banking_transfer");
+    await expect(frame.locator("#banking_transfer #form_in .bank_box")).toHaveText(/工商银行/);
+    await then(frame);
+    return phone;
+  },
+});
 
 /** The trade shell's pages: the cover, the home and its popup, the two logins, the placeholder, the popup login. */
 export const trade: ShotTable = {
@@ -103,5 +131,17 @@ export const trade: ShotTable = {
         return phone;
       },
     },
+    transfer(undefined, "money in from the bank, the first custody account chosen", async () => undefined),
+    transfer("banks", "the bank drop-down", async (frame) => {
+      await frame.locator("#banking_transfer #form_in .bank_box").click();
+    }),
+    transfer("out", "money out to the bank with the transferable amount", async (frame) => {
+      await frame.locator("#banking_transfer #tab_out").click();
+      await expect(frame.locator("#banking_transfer #fetchBalance")).toHaveText("200000.00");
+    }),
+    transfer("balance", "the bank balance popup asking the bank password", async (frame) => {
+      await frame.locator("#banking_transfer #queryBalance").click();
+      await expect(frame.locator("#banking_transfer #balancePop")).toBeVisible();
+    }),
   ],
 };
