@@ -25,12 +25,12 @@ import { bindShellKeyboard, closeShellKeyboard, KEYBOARD, keep, readKept } from 
 import { keepStockAccounts } from "../common/stockAccounts";
 import { HOME_PAGE } from "./homeRouting";
 import { selectRecords } from "./loginRecords";
+import { TRADE_PASSWORD, TRADE_PASSWORD_RULE } from "./passwordRules";
 
 const PAGE_ID = "account_login";
 const PAGE_CODE = "account/login";
 const MARGIN_HOME = "credit/asset/asset";
 const DEFAULT_TARGET = "stock/stockBuy";
-const TRADE_PASSWORD = /^[0-9a-zA-Z]{6,12}$/;
 const CAPTCHA_DIGITS = 10;
 
 /** The two login modes, chosen from the page parameter `topage`. */
@@ -120,7 +120,7 @@ function refuse(message: string): void {
 export function loginRefusal(account: string, password: string): string | null {
   if (!account.trim()) return "登录账号不能为空";
   if (!password.trim()) return "密码不能为空";
-  if (!TRADE_PASSWORD.test(password)) return "密码只允许输入0-9、a-z、A-Z且长度为6-12位";
+  if (!TRADE_PASSWORD.test(password)) return `密码${TRADE_PASSWORD_RULE}`;
   return null;
 }
 

@@ -52,12 +52,21 @@ export function keep(key: string, value: string): void {
 
 /**
  * Gives a password box of the page `pageId` the shell's keyboard of `keyboardType`: a tap asks
- * for it, leaving the box closes it, and nothing can be pasted in.
+ * for it, leaving the box closes it (unless for another such box), and nothing can be pasted in.
  */
 export function bindShellKeyboard(pageId: string, eleId: string, keyboardType: KeyboardType): void {
   const selector = `#${pageId} #${eleId}`;
   appUtils.bindEvent(selector, () => openShellKeyboard(pageId, eleId, keyboardType));
-  appUtils.bindEvent(selector, closeShellKeyboard, "blur");
+  appUtils.bindEvent(
+    selector,
+    (event) => {
+      // A tap on the next such box has asked for its keyboard already (taps act on press, before
+      // the focus moves): closing now would close that one.
+      const next = (event as FocusEvent).relatedTarget;
+      if (!(next instanceof HTMLElement && next.getAttribute("custom_keybord") === "1")) closeShellKeyboard();
+    },
+    "blur",
+  );
   appUtils.bindEvent(selector, (event) => event.preventDefault(), "paste");
 }
 

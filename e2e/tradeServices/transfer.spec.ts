@@ -3,13 +3,13 @@ import { expect, test } from "../support/fixtures";
 import { answerWith } from "../support/replies";
 import {
   counter,
-  logIn,
   MARGIN,
   messagesOf,
   ORDINARY,
   openTradeInShell,
   sessionSnapshot,
   shownPage,
+  signInThrough,
   tapMenu,
 } from "../trade/helpers";
 import {
@@ -17,8 +17,8 @@ import {
   deciphered,
   dismissMessage,
   message,
+  openSignedIn,
   sent,
-  signInThrough,
   typeOnShellKeyboard,
 } from "./helpers";
 
@@ -35,7 +35,7 @@ test("money moves in and out of the ordinary account, passwords typed on the she
   page,
   sim,
 }) => {
-  const frame = await signInThrough(page, "银证转账", "banking_transfer");
+  const frame = await openSignedIn(page, "银证转账", "banking_transfer");
   const form = frame.locator(`${PAGE} #form_in`);
   await expect(form.locator(".bank_box")).toHaveText("6222****1234 工商银行");
   await expect(form.locator(".bank_list li")).toHaveText([
@@ -95,7 +95,7 @@ test("money moves in and out of the ordinary account, passwords typed on the she
 });
 
 test("each check of a transfer shows its message and sends nothing", async ({ page, sim }) => {
-  const frame = await signInThrough(page, "银证转账", "banking_transfer");
+  const frame = await openSignedIn(page, "银证转账", "banking_transfer");
   const inForm = frame.locator(`${PAGE} #form_in`);
   await expect(inForm.locator(".bank_box")).toHaveText("6222****1234 工商银行");
   await expect.poll(() => sent(sim, "300201").length).toBe(2);
@@ -136,7 +136,7 @@ test("with no custody account the page asks for a bank instead of sending to nob
   sim,
 }) => {
   answerWith(sim, "counter", "300200", { rows: [] });
-  const frame = await signInThrough(page, "银证转账", "banking_transfer");
+  const frame = await openSignedIn(page, "银证转账", "banking_transfer");
   const inForm = frame.locator(`${PAGE} #form_in`);
   await expect.poll(() => sent(sim, "300200").length).toBe(1);
   await expect(inForm.locator(".bank_box")).toHaveText("选择银行");
@@ -154,7 +154,7 @@ test("the amount 0 goes to the counter, whose refusal resets the form; a bank's 
   answerWith(sim, "counter", "300200", {
     rows: [{ bank_code: "1005", bank_account: "6225880000000004321", bank_name: hostile }],
   });
-  const frame = await signInThrough(page, "银证转账", "banking_transfer");
+  const frame = await openSignedIn(page, "银证转账", "banking_transfer");
   const inForm = frame.locator(`${PAGE} #form_in`);
   await expect(inForm.locator(".bank_box")).toHaveText(`6225****4321 ${hostile}`);
   await expect(inForm.locator(".bank_list li")).toHaveText([`6225****4321 ${hostile}`]);
@@ -174,7 +174,7 @@ test("the bank balance: the popup asks the bank password, a bank without one is 
   page,
   sim,
 }) => {
-  const frame = await signInThrough(page, "银证转账", "banking_transfer");
+  const frame = await openSignedIn(page, "银证转账", "banking_transfer");
   const inForm = frame.locator(`${PAGE} #form_in`);
   await expect.poll(() => sent(sim, "300201").length).toBe(2);
   await inForm.locator("#queryBalance").click();
@@ -207,7 +207,7 @@ test("a wrong password is alerted, and a -999 reply signs out and clears the ses
   page,
   sim,
 }) => {
-  const frame = await signInThrough(page, "银证转账", "banking_transfer");
+  const frame = await openSignedIn(page, "银证转账", "banking_transfer");
   const inForm = frame.locator(`${PAGE} #form_in`);
   await expect.poll(() => sent(sim, "300201").length).toBe(2);
   await inForm.locator("#amount_in").fill("10");
@@ -233,15 +233,8 @@ test("the margin account, chosen in the account popup, transfers through the mar
   sim,
 }) => {
   const frame = await openTradeInShell(page);
-  await tapMenu(frame, "融资融券");
-  await logIn(frame, MARGIN);
-  await expect.poll(() => messagesOf(page, "60200")).toHaveLength(1);
-  await frame.locator("#account_login #loginBack").click();
-  await tapMenu(frame, "买入");
-  await pastTapGuard(page);
-  await logIn(frame, ORDINARY);
-  await expect.poll(() => messagesOf(page, "60200")).toHaveLength(2);
-  await frame.locator("#account_login #loginBack").click();
+  await signInThrough(page, frame, "融资融券", MARGIN);
+  await signInThrough(page, frame, "买入", ORDINARY);
   await tapMenu(frame, "银证转账");
   await frame.locator("#choosePop .pop_choose_row[data-account='credit_userInfo']").click();
   await frame.locator("#chooseConfirm").click();

@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from "@playwright/test";
 import type { SimServer } from "../../sim/server";
-import { pastTapGuard } from "../support/clock";
+import { pastSwitchClick, pastTapGuard } from "../support/clock";
 import { expect } from "../support/fixtures";
 import { calls, counter, logIn, ORDINARY, openTradeInShell, shownPage, tapMenu } from "../trade/helpers";
 
@@ -14,7 +14,7 @@ export const deciphered = (sim: SimServer, field: string | undefined) => {
 };
 
 /** Opens the trade tab in the shell, taps a home entry and signs in the account asked for. */
-export async function signInThrough(
+export async function openSignedIn(
   page: Page,
   label: string,
   pageId: string,
@@ -24,6 +24,7 @@ export async function signInThrough(
   await tapMenu(frame, label);
   await logIn(frame, account);
   await expect(shownPage(frame)).toHaveId(pageId);
+  await pastSwitchClick(page);
   return frame;
 }
 

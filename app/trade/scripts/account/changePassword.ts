@@ -1,0 +1,125 @@
+import appUtils from "../../../base/lang/appUtils";
+import type { PageModule } from "../../../base/lang/pageTypes";
+import { clearSStorage } from "../../../base/lang/storage";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import { markup } from "../../../plugins/layer/scripts/markup";
+import service_common from "../../../plugins/service/scripts/trade/service_common";
+import {
+  type AccountRecord,
+  accountRecord,
+  identityFields,
+  isSignedIn,
+  recordOrLogin,
+  whichAccountKey,
+} from "../common/accountRecords";
+import { encipherAllForCounter, isCounterOk } from "../common/counterKey";
+import {
+  type AccountKey,
+  CRE_STOCK_USER_INFO,
+  CREDIT_USER_INFO,
+  STOCK_USER_INFO,
+} from "../common/sessionKeys";
+import { backToShell, bindShellKeyboard, closeShellKeyboard, KEYBOARD } from "../common/shellBridge";
+import { SIGN_OUT, signOut } from "../common/signOut";
+import { HOME_PAGE } from "./homeRouting";
+import { passwordChangeRefusal } from "./passwordRules";
+
+const PAGE_ID = "account_changePassword";
+const PAGE_CODE = "account/changePassword";
+const BOXES = ["oldPassword", "newPassword", "confirmPassword"] as const;
+const QUESTION = "您是否确认修改密码?";
+/** The counter's kind of password: the trade password. */
+const TRADE_PASSWORD_TYPE = "1";
+
+/** The account whose password changes, read at every show. */
+let accountKey: AccountKey = STOCK_USER_INFO;
+let record: AccountRecord | null = null;
+
+const box = (id: string) => document.querySelector<HTMLInputElement>(`#${PAGE_ID} #${id}`);
+const typed = (id: string) => box(id)?.value ?? "";
+
+function emptyBoxes(): void {
+  for (const id of BOXES) {
+    const input = box(id);
+    if (input) input.value = "";
+  }
+}
+
+/**
+ * After a change the account signs in again with its new password: its record goes, and the
+ * margin sign-in's copy of it too; when no account is left signed in, the sign-in ends.
+ */
+function dropChangedAccount(changed: AccountRecord): void {
+  clearSStorage(accountKey);
+  const copy = accountRecord(CRE_STOCK_USER_INFO);
+  if (copy && String(copy.fund_account ?? "") === String(changed.fund_account ?? "")) {
+    clearSStorage(CRE_STOCK_USER_INFO);
+  }
+  if (!isSignedIn(STOCK_USER_INFO) && !isSignedIn(CREDIT_USER_INFO)) signOut(SIGN_OUT.home);
+}
+
+function changePassword(): void {
+  const changed = record;
+  if (!changed) return;
+  encipherAllForCounter(
+    [typed("oldPassword"), typed("newPassword")],
+    ([password_old, password_new]) => {
+      service_common.updatePassword(
+        {
+          ...identityFields(changed),
+          passowrd_type: TRADE_PASSWORD_TYPE,
+          password_old,
+          password_new,
+          account_type: accountKey,
+        },
+        (reply) => {
+          if (!isCounterOk(reply)) {
+            layerUtils.iAlert(String(reply.error_info ?? ""));
+            emptyBoxes();
+            return;
+          }
+          layerUtils.iAlert(
+            "密码修改成功,请重新登录",
+            0,
+            () => {
+              layerUtils.iTipsClose();
+              dropChangedAccount(changed);
+              void appUtils.pageInit(PAGE_CODE, HOME_PAGE, {});
+              emptyBoxes();
+            },
+            "确定",
+          );
+        },
+      );
+    },
+    emptyBoxes,
+  );
+}
+
+function confirmTap(): void {
+  const refusal = passwordChangeRefusal(typed("oldPassword"), typed("newPassword"), typed("confirmPassword"));
+  if (refusal) {
+    layerUtils.iAlert(refusal);
+    return;
+  }
+  layerUtils.btnConfirm(markup`<div class="pop_main"><p>${QUESTION}</p></div>`, changePassword);
+}
+
+/** The trade password change of the ordinary or the margin account (session `whichAccount`). */
+const changePasswordPage: PageModule = {
+  init() {
+    accountKey = whichAccountKey();
+    record = recordOrLogin(accountKey, PAGE_CODE);
+  },
+  bindPageEvent() {
+    appUtils.bindEvent(`#${PAGE_ID} #passwordBack`, backToShell);
+    appUtils.bindEvent(`#${PAGE_ID} #changeConfirm`, confirmTap);
+    for (const id of BOXES) bindShellKeyboard(PAGE_ID, id, KEYBOARD.tradePassword);
+  },
+  destroy() {
+    emptyBoxes();
+    closeShellKeyboard();
+  },
+};
+
+export default changePasswordPage;
