@@ -1,8 +1,9 @@
-import type { Page } from "@playwright/test";
+import type { FrameLocator, Page } from "@playwright/test";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith } from "../support/replies";
 import {
+  backHome,
   counter,
   logIn,
   MARGIN,
@@ -86,6 +87,22 @@ test("only the ordinary account: 融资融券 asks the margin login, the rest op
   await expect(frame.locator("#account_login #loginTitle")).toHaveText("融资融券登录");
 });
 
+/** The home's targets that are built so far: they show, and the shell brings the home back. */
+const BUILT_TARGETS: ReadonlySet<string> = new Set(["banking/transfer", "account/changePassword"]);
+
+/**
+ * Waits for the target a home tap opened: a built one shows (and the shell brings the home back),
+ * one not built yet is at least asked for.
+ */
+async function expectOpened(page: Page, frame: FrameLocator, views: string[], target: string): Promise<void> {
+  if (BUILT_TARGETS.has(target)) {
+    await expect(shownPage(frame)).toHaveId(target.replaceAll("/", "_"));
+    await backHome(page, frame);
+  } else {
+    await expect.poll(() => views).toContain(target);
+  }
+}
+
 test("only the margin account: its four entries open on the margin record, 买入 asks the ordinary login", async ({
   page,
 }) => {
@@ -98,7 +115,7 @@ test("only the margin account: its four entries open on the margin record, 买�
     ["融资融券", "credit/asset/asset"],
   ] as const) {
     await tapMenu(frame, label);
-    await expect.poll(() => views).toContain(target);
+    await expectOpened(page, frame, views, target);
     expect((await sessionSnapshot(page))["trade|whichAccount"]).toBe("credit_userInfo");
   }
   await tapMenu(frame, "买入");
@@ -134,7 +151,7 @@ test.describe("both accounts signed in", () => {
         await expect(popup.getByRole("radio", { checked: true })).toHaveText(new RegExp(row));
         await popup.getByRole("button", { name: "确认" }).click();
         await expect(popup).toBeHidden();
-        await expect.poll(() => views.filter((view) => view === target).length).toBeGreaterThan(0);
+        await expectOpened(page, frame, views, target);
         views.length = 0;
         const stored = await sessionSnapshot(page);
         expect(stored["trade|whichAccount"]).toBe(record);
