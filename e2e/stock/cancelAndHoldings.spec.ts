@@ -209,7 +209,11 @@ test("funds fill the card of each currency; the renminbi total gain leaves out t
     .poll(() => page.evaluate(() => sessionStorage.getItem("trade|whichPage")))
     .toBe("stock/stockHolding");
   expect(await page.evaluate(() => sessionStorage.getItem("trade|whichAccount"))).toBe("stock_userInfo");
+  // The transfer page leads back to the holdings.
+  await expect(shownPage(page)).toHaveId("banking_transfer");
   await page.clock.runFor(2_100);
+  await page.locator("#banking_transfer #transferBack", { hasText: "交易持仓" }).tap();
+  await expect(shownPage(page)).toHaveId("stock_stockHolding");
   await pastTapGuard(page);
 
   // The header row opens the sell ticket too, without a code.
