@@ -53,6 +53,9 @@ test("on the quote route, pinyin initials and a 5-digit code list their matches;
   await ticket.locator("#stock_list li").click();
   // Nothing traded yet today: the previous close goes into the price box.
   await expect(ticket.locator("#stockPrice")).toHaveValue("3.66");
+  // A key that changes nothing in the code box leaves the form as it is.
+  await ticket.locator("#stockCode").press("ArrowLeft");
+  await expect(ticket.locator("#stockName")).toHaveText("中国银行");
   expect(await page.evaluate(() => localStorage.getItem("trade|stockMsg"))).toBe("SH:601988");
 });
 

@@ -411,7 +411,8 @@ export class TicketCore {
       if (event.target !== codeBox) event.preventDefault();
       this.codeAreaTapped();
     });
-    appUtils.bindEvent(codeBox, () => this.codeChanged(), "keyup");
+    // Every change typed or pasted; keys that change nothing (arrows, shift) do not clear the form.
+    appUtils.bindEvent(codeBox, () => this.codeChanged(), "input");
     appUtils.bindEvent(codeBox, () => closeShellKeyboard(), "blur");
     appUtils.preBindEvent(area, "#stock_list li", (event) => {
       event.stopPropagation();
