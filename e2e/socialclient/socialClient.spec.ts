@@ -107,7 +107,7 @@ test.describe("social client on an Android phone", () => {
     expect(server.calls("407197")[0].sessionId).toBeNull();
   });
 
-  test("loads the implementation module once, on the first call", async ({ page }) => {
+  test("loads the implementation module once, on the first call", async ({ page, sim }) => {
     const chunks: string[] = [];
     page.on("request", (request) => {
       const name = new URL(request.url()).pathname.split("/").pop() ?? "";
@@ -119,7 +119,8 @@ test.describe("social client on an Android phone", () => {
       proxies?.getInstance().findWeixinSet({}, null);
       window.__social.findPlannerByNo({ user_id: "1001" }, null);
     });
-    await page.waitForTimeout(300);
+    // Both calls went out through the implementation: whatever it loaded has been asked for.
+    await expect.poll(() => ["500008", "407084"].map((n) => social(sim).calls(n).length)).toEqual([1, 1]);
     // The proxy may come as a chunk and its facade (pages import it too); the implementation comes once, after it.
     expect(chunks.at(-1)).toBe("trendsService");
     expect(chunks.filter((name) => name === "trendsService")).toHaveLength(1);

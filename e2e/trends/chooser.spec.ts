@@ -31,7 +31,6 @@ test.describe("the login chooser", () => {
     await expect(box.locator("#logbtn_wx")).toHaveText("微信登录");
     await expect(box.locator(".logbtn_phone")).toHaveText("手机登录");
     await expect(box.locator(".log_lookin")).toHaveText("先逛逛");
-    await frame.locator(`#${CHOOSER}`).screenshot({ path: test.info().outputPath("chooser.png") });
   });
 
   test('"手机登录" opens the sign-in page with its back link, which leads back to the chooser', async ({
@@ -79,7 +78,6 @@ test.describe("the login chooser", () => {
     await expect(signIn.locator(".lost-row")).toBeHidden();
     await expect(signIn.locator("#register")).toBeHidden();
     await expect(signIn.locator(".wx-register-line")).toBeVisible();
-    await signIn.screenshot({ path: test.info().outputPath("binding.png") });
     expect((await shellMessages(page)).find((m) => m.funcNo === "50102")).toEqual({
       funcNo: "50102",
       moduleName: "trade",

@@ -171,7 +171,6 @@ test.describe("registration", () => {
     await tap(frame, "#sendCode");
     await expect(codeButton(frame)).toHaveText(/^请在\d+s内输入$/);
     await fill(frame, "ticket", CODE_OF_NEW_PHONE);
-    await frame.locator(`#${PAGE}`).screenshot({ path: test.info().outputPath("step1.png") });
     await tap(frame, "#next");
     await expect(frame.locator(`#${PAGE} #second`)).toBeVisible();
     await expect(frame.locator(`#${PAGE} #first`)).toBeHidden();
@@ -198,7 +197,6 @@ test.describe("registration", () => {
     await tap(frame, "#register");
     await expect(messageWith(frame, "密码不能为空！")).toBeVisible();
     await fill(frame, "password", "newpass1");
-    await frame.locator(`#${PAGE}`).screenshot({ path: test.info().outputPath("step2.png") });
     await pastTapGuard(page);
     await tap(frame, "#register");
     await expectShown(frame, "master");
@@ -339,7 +337,6 @@ test.describe("registration", () => {
     const panel = frame.locator(`#${PAGE} #qvw_clause`);
     await expect(panel).toBeVisible();
     await expect(panel).toContainText("岷橙网使用及服务协议");
-    await frame.locator(`#${PAGE}`).screenshot({ path: test.info().outputPath("agreement.png") });
     await tap(frame, ".clause_close");
     await expect(panel).toBeHidden();
     await pastTapGuard(page);

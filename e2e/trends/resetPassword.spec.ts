@@ -95,7 +95,6 @@ test.describe("password reset", () => {
   }) => {
     const frame = await openReset(page);
     await fillForm(frame);
-    await frame.locator(`#${PAGE}`).screenshot({ path: test.info().outputPath("reset.png") });
     socialServer(sim).inject({ kind: "slow", funcNo: "407049", delayMs: 1500 });
     await tap(frame, "#submit");
     await expect(submitButton(frame)).toHaveText("处理中...");

@@ -32,8 +32,6 @@ test.describe("the sign-in page", () => {
     await expect(frame.locator(`#${PAGE} .bar-title`)).toHaveText("登录");
     await expect(frame.locator(`#${PAGE} #phoneShow`)).toHaveValue("");
     await expect(frame.locator(`#${PAGE} #passwordShow`)).toHaveValue("");
-    await page.screenshot({ path: test.info().outputPath("shell.png") });
-    await frame.locator(`#${PAGE}`).screenshot({ path: test.info().outputPath("sign-in.png") });
     // Opening another page and coming back sends no second 50100.
     await page.getByRole("button", { name: "11000 sign-in" }).click();
     await expectShown(frame, "account_login");
@@ -196,7 +194,6 @@ test.describe("the sign-in page", () => {
       await expect(notice.locator(".kick-stamp")).toHaveClass(
         stamp ? /ord_icon_feng/ : /^(?!.*ord_icon_feng)/,
       );
-      await notice.screenshot({ path: test.info().outputPath("notice.png") });
       expect(await sessionValue(page, "userInfo")).toBeNull();
       expect(await storedRecord(page, "userInfo")).toBeNull();
       expect(socialCalls(sim, "407132")).toEqual([]);

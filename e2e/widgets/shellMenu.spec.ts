@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { passTime } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 
 /** Opens the keyboards' fixture page as the one tab of the shell simulator (the Android shell). */
@@ -38,15 +39,18 @@ test("a callback keyboard hides the shell's menu while it is open and shows it a
 
 test("the telephone pad never calls the menu plug-in", async ({ page }) => {
   const frame = await openInShell(page);
-  await frame.evaluate(async () => {
-    const keyboard = (await window.__loadWidget("plugins/keypanel_other/scripts/keyTelPanel")) as {
-      init_keyPanel(cb: (t: string) => void, field: Element | null): void;
-      closeKeyPanel(): void;
-    };
+  type TelPad = {
+    init_keyPanel(cb: (t: string) => void, field: Element | null): void;
+    closeKeyPanel(): void;
+  };
+  const pad = await frame.evaluateHandle(async () => {
+    const keyboard = (await window.__loadWidget("plugins/keypanel_other/scripts/keyTelPanel")) as TelPad;
     keyboard.init_keyPanel(window.__key, document.querySelector("#amount"));
-    await new Promise((done) => setTimeout(done, 500));
-    keyboard.closeKeyPanel();
+    return keyboard;
   });
+  // Past the keyboard's slide in, then closed.
+  await passTime(page, 500);
+  await pad.evaluate((keyboard) => keyboard.closeKeyPanel());
   await expect(page.locator("#tabs")).toBeVisible();
   expect(await menuCalls(page)).toEqual([]);
 });
