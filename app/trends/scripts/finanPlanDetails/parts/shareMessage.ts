@@ -95,7 +95,7 @@ export function bindSharePanel(
   const panel = () => page?.querySelector<HTMLElement>("#stock_window") ?? null;
   if (page) {
     if (!panel()) page.insertAdjacentHTML("beforeend", PANEL.html);
-    pageScope().listen(page, "click", (event) => {
+    pageScope().listen(page, gconfig().triggerEventName, (event) => {
       const shown = panel();
       if (!shown || shown.hidden || event === openedBy) return;
       const entry = event.target instanceof Element ? event.target.closest("[data-platform]") : null;
