@@ -120,3 +120,9 @@ export async function expectNothingRan(page: Page): Promise<void> {
   const frame = page.frames().find((f) => f.url().includes("/m/trends/index.html"));
   expect(await frame?.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
 }
+
+/** Goes back one page in the social frame's history (the framework's own back road). */
+export async function frameBack(page: Page): Promise<void> {
+  const frame = page.frames().find((f) => f.url().includes("/m/trends/index.html"));
+  await frame?.evaluate(() => history.back());
+}
