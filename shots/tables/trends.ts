@@ -49,6 +49,21 @@ async function registration(page: Page) {
 
 const type = (frame: FrameLocator, id: string, value: string) => frame.locator(`${shown} #${id}`).fill(value);
 
+/** Opens an advisor page by its address in the shell, signed in as the viewer "2001". */
+async function openAdvisorPage(page: Page, sim: SimServer, pageCode: string, params: Record<string, string>) {
+  const userId = "2001";
+  const hash = `#!/${pageCode}.html?${new URLSearchParams(params)}`;
+  return openPhoneInShell(
+    page,
+    { ...TRENDS_IN_SHELL, page: `${TRENDS_IN_SHELL.page}${hash}` },
+    { socialLogin: `${userId}:${socialServer(sim).state.openSession(userId)}` },
+  );
+}
+
+/** The busy showcase advisor (sim/servers/social/showcase.ts) and his plan. */
+const BUSY = { userId: "3001", netfundCode: "NF3001" };
+const HOME = "#finanPlanDetails_basicInfo";
+
 /** The social tab pages and their child pages, reached through the shell's social menu; the account pages from the sign-in page. */
 export const trends: ShotTable = {
   project: "trends",
@@ -211,6 +226,86 @@ export const trends: ShotTable = {
         await frame.locator(`${shown} #lost_pass`).tap();
         await expect(frame.locator("#account_resetPassword")).toHaveAttribute("data-display", "block");
         return phone;
+      },
+    },
+    {
+      code: "finanPlanDetails/basicInfo",
+      shows: "an advisor's home: profile, figures, tags, holdings and his trades",
+      async open(page, sim) {
+        const opened = await openAdvisorPage(page, sim, "finanPlanDetails/basicInfo", BUSY);
+        return phoneWhen(opened, opened.frame.locator(`${HOME} .trade_day`));
+      },
+    },
+    {
+      code: "finanPlanDetails/basicInfo",
+      variant: "curve",
+      shows: "the advisor home's yield curve",
+      async open(page, sim) {
+        const opened = await openAdvisorPage(page, sim, "finanPlanDetails/basicInfo", {
+          userId: "1001",
+          netfundCode: "NF1001",
+        });
+        await expect(opened.frame.locator(`${HOME} #name`)).toHaveText("王建国");
+        await opened.frame.locator(`${HOME} #yieldChart`).tap();
+        return phoneWhen(opened, opened.frame.locator("#mas_yield canvas"));
+      },
+    },
+    {
+      code: "finanPlanDetails/basicInfo",
+      variant: "share",
+      shows: "the advisor home's share panel",
+      async open(page, sim) {
+        const opened = await openAdvisorPage(page, sim, "finanPlanDetails/basicInfo", BUSY);
+        await expect(opened.frame.locator(`${HOME} #name`)).toHaveText("周全");
+        await opened.frame.locator(`${HOME} #share`).tap();
+        return phoneWhen(opened, opened.frame.locator("#stock_window"));
+      },
+    },
+    {
+      code: "finanPlanDetails/planDetails/planDetails",
+      shows: "an advisor's profile with his fans",
+      async open(page, sim) {
+        const opened = await openAdvisorPage(page, sim, "finanPlanDetails/planDetails/planDetails", BUSY);
+        await opened.frame.locator("#finanPlanDetails_planDetails_planDetails .mas_pos_tab a").nth(1).tap();
+        return phoneWhen(opened, opened.frame.locator("#hisSub .per_follow_list li"));
+      },
+    },
+    {
+      code: "finanPlanDetails/positionInfo",
+      shows: "a plan's positions by industry with their donut",
+      async open(page, sim) {
+        const opened = await openAdvisorPage(page, sim, "finanPlanDetails/positionInfo", {
+          ...BUSY,
+          name: "周全",
+        });
+        return phoneWhen(opened, opened.frame.locator("#drowpie canvas"));
+      },
+    },
+    {
+      code: "finanPlanDetails/styleAnalysis/styleAnalysis",
+      shows: "an advisor's style analysis: tags, rings, columns, closed trades",
+      async open(page, sim) {
+        const opened = await openAdvisorPage(page, sim, "finanPlanDetails/styleAnalysis/styleAnalysis", BUSY);
+        return phoneWhen(opened, opened.frame.locator("#investStk canvas"));
+      },
+    },
+    {
+      code: "finanPlanDetails/tradingRecord",
+      shows: "an advisor's trading record by trade day",
+      async open(page, sim) {
+        const opened = await openAdvisorPage(page, sim, "finanPlanDetails/tradingRecord", BUSY);
+        return phoneWhen(opened, opened.frame.locator("#finanPlanDetails_tradingRecord .trade_day"));
+      },
+    },
+    {
+      code: "finanPlanDetails/historyPorfits",
+      shows: "a plan's closed trades against the index",
+      async open(page, sim) {
+        const opened = await openAdvisorPage(page, sim, "finanPlanDetails/historyPorfits", {
+          ...BUSY,
+          name: "周全",
+        });
+        return phoneWhen(opened, opened.frame.locator("#finanPlanDetails_historyPorfits .his_item"));
       },
     },
   ],

@@ -67,7 +67,7 @@ const personName = (real: unknown, nick: unknown) => (isEmpty(real) ? text(nick)
 function questionEntry(row: Row) {
   const certified = !isEmpty(row.answer_real_name);
   return markup`<li class="qa_item" id="${text(row.ques_id)}">
-<p class="qa_answerer"><span class="${certified ? "exp_dav" : ""}">${personName(row.answer_real_name, row.answer_nick_name)}</span><i class="qa_badge">答</i></p>
+<p class="qa_answerer"><span class="qa_name">${personName(row.answer_real_name, row.answer_nick_name)}</span>${certified ? markup`<i class="exp_dav"></i>` : ""}<i class="qa_badge">答</i></p>
 <p class="qa_answer">${text(row.answer_comment)}</p>
 <p class="qa_rating">${rating(row)}<span class="qa_time">${text(row.adate)}\u00a0响应时间\u00a0${text(row.response_time)}${text(row.response_unit)}</span></p>
 <p class="qa_question"><i class="qa_badge">问</i>${text(row.ques_comment)}</p>
