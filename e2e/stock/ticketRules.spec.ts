@@ -270,3 +270,24 @@ test("the sell ticket asks its maximum only at a resolve; the buy ticket at ever
   expect(sent(sim, "301514").length).toBe(asked);
   expect(sent(sim, "301514").at(-1)?.entrust_bs).toBe("1");
 });
+
+test("of two maximum requests, the reply to the later price stands even when the earlier one comes last", async ({
+  page,
+  sim,
+}) => {
+  const ticket = await buyTicket(page);
+  await resolve(ticket, "600000", "浦发银行");
+  simServer(sim, "counter").inject({ kind: "slow", funcNo: "301514", delayMs: 1500 });
+  const lateReply = page.waitForResponse(
+    (response) =>
+      response.url().includes("/counter/") &&
+      (response.request().postData() ?? "").includes("entrust_price=5.00"),
+  );
+  await ticket.locator("#stockPrice").fill("5.00");
+  await ticket.locator("#stockPrice").fill("10.00");
+  await expect(ticket.locator("#buyLimit")).toHaveText("20000");
+  await lateReply;
+  await ticket.locator("#stockNum").fill("100");
+  await expect(ticket.locator("#total")).toHaveText("(¥1,000.00)");
+  await expect(ticket.locator("#buyLimit")).toHaveText("20000");
+});
