@@ -47,11 +47,16 @@ export async function openTradeInShell(page: Page): Promise<FrameLocator> {
   return frame;
 }
 
-/** The trade tab's window, to run a function in. */
-export async function inTrade<T>(page: Page, run: () => T): Promise<T> {
-  const frame = page.frame({ url: /\/trade\/index\.html/ });
+/** The trade tab's frame: the trade project's index page, or a test variant of it ("tradeShell/index.html"). */
+function tradeTab(page: Page) {
+  const frame = page.frame({ url: /\/trade\w*\/index\.html/ });
   if (!frame) throw new Error("no trade frame");
-  return frame.evaluate(run);
+  return frame;
+}
+
+/** The trade tab's window, to run a function in. */
+export function inTrade<T>(page: Page, run: () => T): Promise<T> {
+  return tradeTab(page).evaluate(run);
 }
 
 /** The messages the trade pages sent to the shell, parsed. */
@@ -140,7 +145,5 @@ export async function openByShell(
   pageCode: string,
   param: Record<string, unknown>,
 ): Promise<void> {
-  const frame = page.frame({ url: /\/trade\/index\.html/ });
-  if (!frame) throw new Error("no trade frame");
-  await frame.evaluate(([code, p]) => window.pageInit4Shell(code, p), [pageCode, param] as const);
+  await tradeTab(page).evaluate(([code, p]) => window.pageInit4Shell(code, p), [pageCode, param] as const);
 }

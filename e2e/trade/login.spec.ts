@@ -350,3 +350,23 @@ test("the password, its RSA form, the session ids and the storage key never reac
   expect(calls(sim, "1000010")[0].body).not.toContain(MARGIN.password);
   for (const secret of secrets) expect(lines.filter((line) => line.includes(secret))).toEqual([]);
 });
+
+test("a configured test sign-in fills the boxes of its mode, and a refusal puts its password back", async ({
+  page,
+}) => {
+  await page.goto(`/sim/shell/?${new URLSearchParams({ tab: "trade:tradeTestSignIn/index.html" })}`);
+  const frame = page.frameLocator("#frame-trade");
+  await tapMenu(frame, "买入");
+  const login = frame.locator("#account_login");
+  await expect(login.locator("#account")).toHaveValue(ORDINARY.account);
+  await expect(login.locator("#password")).toHaveValue(ORDINARY.password);
+  await login.locator("#ticket").fill("0000000");
+  await login.locator("#loginBtn").click();
+  await expect(frame.getByRole("alertdialog")).toContainText("验证码错误");
+  await expect(login.locator("#password")).toHaveValue(ORDINARY.password);
+  await frame.getByRole("alertdialog").getByRole("button").click();
+  await backHome(page, frame);
+  await tapMenu(frame, "融资融券");
+  await expect(login.locator("#account")).toHaveValue("");
+  await expect(login.locator("#password")).toHaveValue("");
+});

@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from "@playwright/test";
 import { expect } from "../../e2e/support/fixtures";
 import {
+  inTrade,
   logIn,
   MARGIN,
   ORDINARY,
@@ -123,9 +124,7 @@ export const trade: ShotTable = {
         await signInThrough(page, frame, "融资融券", MARGIN);
         await openByShell(page, "fixture/holdings", { kind: "margin" });
         await expect(frame.locator("#fixture_holdings .hold_table tr[id]").first()).toBeVisible();
-        await page
-          .frame({ url: /\/trade\/index\.html/ })
-          ?.evaluate(() => sessionStorage.removeItem("trade|creStock_userInfo"));
+        await inTrade(page, () => sessionStorage.removeItem("trade|creStock_userInfo"));
         await frame.locator("#fixture_holdings .tab_nav").getByRole("button", { name: "划转" }).click();
         await expect(frame.locator("#inputPopLayer")).toBeVisible();
         return phone;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { homeRoute } from "./homeRouting";
+import { homeRoute, menuSwitches } from "./homeRouting";
 
 const NONE = { ordinary: false, margin: false };
 const ORDINARY = { ordinary: true, margin: false };
@@ -48,5 +48,32 @@ describe("the account home's routing", () => {
     [BOTH, "credit/asset/asset", { kind: "open" }],
   ])("signed in %j, target %s: %j", (signedIn, target, action) => {
     expect(homeRoute(target, signedIn)).toEqual(action);
+  });
+});
+
+describe("the menu switches", () => {
+  it("hide only the items whose isShow is false", () => {
+    expect(
+      menuSwitches([
+        { id: "newShare", isShow: "false" },
+        { id: "credit", isShow: "true" },
+        { id: "ggt", isShow: "" },
+        { id: "fund" },
+        { id: "otc", isShow: false },
+        { isShow: "false" },
+        null,
+      ]),
+    ).toEqual([
+      ["newShare", false],
+      ["credit", true],
+      ["ggt", true],
+      ["fund", true],
+      ["otc", true],
+    ]);
+  });
+
+  it("name nothing when the configuration has no list", () => {
+    expect(menuSwitches(undefined)).toEqual([]);
+    expect(menuSwitches({ id: "credit" })).toEqual([]);
   });
 });

@@ -51,3 +51,14 @@ export function homeRoute(target: string, signedIn: SignedIn): HomeAction {
   }
   return target === STATION_CHOICE ? { kind: "open" } : { kind: "login", topage: target };
 }
+
+/**
+ * The menu items the configuration's switches (`tradeList`) name, each with whether it shows:
+ * only `isShow` "false" hides an item; any other value, or none, leaves it shown.
+ */
+export function menuSwitches(tradeList: unknown): [id: string, shown: boolean][] {
+  if (!Array.isArray(tradeList)) return [];
+  return tradeList.flatMap((entry: { id?: unknown; isShow?: unknown } | null) =>
+    entry?.id ? [[String(entry.id), entry.isShow !== "false"] as [string, boolean]] : [],
+  );
+}

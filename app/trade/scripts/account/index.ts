@@ -8,7 +8,7 @@ import { accountRecord } from "../common/accountRecords";
 import { CREDIT_USER_INFO, STOCK_USER_INFO, WHICH_ACCOUNT, WHICH_PAGE } from "../common/sessionKeys";
 import { SIGN_OUT, signOut } from "../common/signOut";
 import { pageCodeOfId } from "../common/tabBar";
-import { HOME_PAGE, homeRoute } from "./homeRouting";
+import { HOME_PAGE, homeRoute, menuSwitches } from "./homeRouting";
 
 const PAGE_ID = "account_index";
 /** Room the second menu leaves under itself. */
@@ -115,10 +115,9 @@ const accountIndex: PageModule = {
     const { ordinary, margin } = signedIn();
     const link = $(".logout");
     if (link) link.hidden = !(ordinary || margin);
-    const switches = gconfig().global.tradeList;
-    for (const entry of Array.isArray(switches) ? switches : []) {
-      const item = entry?.id ? $(`#${CSS.escape(String(entry.id))}`) : null;
-      if (item) item.hidden = entry.isShow === "false";
+    for (const [id, shown] of menuSwitches(gconfig().global.tradeList)) {
+      const item = $(`#${CSS.escape(id)}`);
+      if (item) item.hidden = !shown;
     }
     fitSecondMenu();
     const version = $("#version");
