@@ -5,12 +5,15 @@ import {
   alertWith,
   closeAlert,
   expectShown,
+  fill,
   HOSTILE,
   HOSTILE_ID,
+  messageWith,
   openSocial,
   pressTab,
   pullSocial,
   recordReplies,
+  SEED,
   sendToTrends,
   shellMessages,
   shot,
@@ -18,6 +21,7 @@ import {
   socialCalls,
   socialServer,
   standInPages,
+  tap,
   tapLater,
 } from "./helpers";
 
@@ -87,6 +91,24 @@ test("signed out, 关注的人 opens the sign-in page; back shows the feed on �
   await expect(feed(frame, 0)).toBeVisible();
   expect(socialCalls(sim, "407197")).toHaveLength(1);
   expect(socialCalls(sim, "407199")).toEqual([]);
+});
+
+test("after a sign-in asked for by 关注的人, the feed comes back on 所有人 and reloads for the user", async ({
+  page,
+  sim,
+}) => {
+  const frame = await openSocial(page);
+  await expect(feed(frame, 0).locator(".dyn_news").first()).toBeVisible();
+  await frame.getByRole("button", { name: "关注的人" }).click();
+  await expectShown(frame, "account_accountLogin");
+  await fill(frame, "phoneShow", SEED.ordinary.login_id);
+  await fill(frame, "passwordShow", SEED.password);
+  await tap(frame, "#login");
+  await expectShown(frame, "index");
+  await expect(frame.getByRole("button", { name: "所有人" })).toHaveClass(/current/);
+  await expect.poll(() => socialCalls(sim, "407197").at(-1)?.user_id).toBe(SEED.ordinary.user_id);
+  expect(socialCalls(sim, "407197").at(-1)?.sort_score).toBe("");
+  await expect(feed(frame, 0).locator(".dyn_news").first()).toBeVisible();
 });
 
 test("signed in, 关注的人 lists the followed advisors' trades; 跟买 hands the trade to the shell", async ({
@@ -171,6 +193,16 @@ test("failures leave the feed usable: a refusal alerts, a failed pull-up asks th
       .map((f) => f.sort_score),
   ).toEqual([cursor, cursor, cursor]);
   await expect(feed(frame, 0).locator(".dyn_news")).not.toHaveCount(0);
+  // A pull-up that times out says so; the next one asks the same cursor again.
+  socialServer(sim).inject({ kind: "slow", funcNo: "407197", delayMs: 25_000 });
+  await pullSocial(page, "up");
+  await expect.poll(() => socialCalls(sim, "407197").length).toBe(6);
+  await page.clock.fastForward(21_000);
+  await expect(messageWith(frame, "请求超时，请检查接口是否异常或者网络不通！")).toBeVisible();
+  await pullSocial(page, "up");
+  await expect.poll(() => socialCalls(sim, "407197").length).toBe(7);
+  const [timedOut, retried] = socialCalls(sim, "407197").slice(5);
+  expect(retried.sort_score).toBe(timedOut.sort_score);
 });
 
 test("hostile text in a card shows as text; a follow while signed out leads to the sign-in page", async ({

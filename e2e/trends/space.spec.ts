@@ -262,6 +262,10 @@ test.describe("the follow and fan lists", () => {
     await tapLater(page, button);
     await expect(button).toHaveText("已关注");
     await shot(page, "alrBuyFund-follows");
+    const total = socialServer(sim).state.followList("2001", "following").length;
+    await pullSocial(page, "up");
+    await expect(rows).toHaveCount(Math.min(total, 2 * perPage));
+    expect(socialCalls(sim, "407149").at(-1)).toMatchObject({ curPage: "2", numPerPage: String(perPage) });
   });
 
   test("the fan list reads the viewer's follows first, marks them, and keeps a new follow on a pull down", async ({

@@ -171,7 +171,6 @@ const index: PageModule & { initData(): void } = {
       ]);
     }
   },
-  destroy() {},
 };
 
 export default index;

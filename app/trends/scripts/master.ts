@@ -191,7 +191,6 @@ const master: PageModule & { initData(): void } = {
       ["#search", () => void appUtils.pageInit(PAGE_CODE, "searchAce/searchAce", { userId: state.viewer })],
     ]);
   },
-  destroy() {},
 };
 
 export default master;
