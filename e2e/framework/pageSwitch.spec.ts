@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { pastSwitchClick, pastTapGuard } from "../support/clock";
+import { pastSwitchClick, pastTapGuard, TAP_GUARD_MS } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { events, shownPage, tap } from "./helpers";
 
@@ -168,6 +168,25 @@ test("a second tap within 500 ms does nothing", async ({ page }) => {
   await pastTapGuard(page);
   await link.click();
   await expect.poll(async () => (await events(page)).filter((e) => e.startsWith("init:home")).length).toBe(2);
+});
+
+test("the tap guard lets a tap through only once more than 500 ms have passed on the page's clock", async ({
+  page,
+}) => {
+  await openHome(page);
+  const link = page.locator("#home >> text=本页");
+  // A tap that gets through asks the permission hook at once, within the tap.
+  const asked = async () => (await events(page)).filter((e) => e === "permission:home").length;
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await clearEvents(page);
+  await link.click();
+  expect(await asked()).toBe(1);
+  await page.clock.fastForward(TAP_GUARD_MS);
+  await link.click();
+  expect(await asked()).toBe(1);
+  await page.clock.fastForward(1);
+  await link.click();
+  expect(await asked()).toBe(2);
 });
 
 test("opening the page on show runs its destroy and then its init on the same element", async ({ page }) => {
