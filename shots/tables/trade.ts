@@ -23,13 +23,14 @@ async function openTrade(page: Page) {
   return opened;
 }
 
-/** The transfer page after an ordinary login from the home's 银证转账, in one state. */
+/** The transfer page (or a page it leads to) after an ordinary login from the home's 银证转账, in one state. */
 const transfer = (
   variant: string | undefined,
   shows: string,
   then: (frame: FrameLocator) => Promise<void>,
+  code = "banking/transfer",
 ): Shot => ({
-  code: "banking/transfer",
+  code,
   variant,
   shows,
   async open(page) {
@@ -142,5 +143,18 @@ export const trade: ShotTable = {
       await frame.locator("#banking_transfer #queryBalance").click();
       await expect(frame.locator("#banking_transfer #balancePop")).toBeVisible();
     }),
+    transfer(
+      undefined,
+      "the transfer records of three months, reached by 流水",
+      async (frame) => {
+        await frame.locator("#banking_transfer #transferHistory").click();
+        const records = frame.locator("#banking_transferHistory");
+        await expect(records.locator(".query_list li")).toHaveCount(1);
+        await records.locator(".range_icon").click();
+        await records.locator(".range_menu li", { hasText: "三个月内" }).click();
+        await expect(records.locator(".query_list li")).toHaveCount(3);
+      },
+      "banking/transferHistory",
+    ),
   ],
 };

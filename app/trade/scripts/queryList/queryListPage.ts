@@ -6,8 +6,9 @@ import type { CounterReply } from "../../../plugins/service/scripts/trade/replie
 import { type AccountRecord, accountRecord, identityFields } from "../common/accountRecords";
 import { STOCK_USER_INFO } from "../common/sessionKeys";
 import { type CardSpec, type QueryRow, queryCard } from "./queryCards";
-import { type DateRule, DEFAULT_RANGE_DAYS, RANGE_CHOICES, rangeFields } from "./queryDates";
+import { type DateRule, DEFAULT_RANGE_DAYS, rangeFields } from "./queryDates";
 import { type QueryControl, QueryList } from "./queryList";
+import { RangeMenu } from "./rangeMenu";
 
 /**
  * One module for every query list page: a page is an entry of a table naming its request, card,
@@ -91,17 +92,11 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
     list.query((callback, control) => request(fields, callback, control));
   }
 
-  function openMenu(open: boolean): void {
-    find(".range_menu")?.classList.toggle("open", open);
-  }
-
-  function chooseRange(days: number, label: string): void {
+  const rangeMenu = new RangeMenu(spec.pageId, (days) => {
     timeLimit = days;
-    openMenu(false);
-    setText(".range_label", label);
     if (spec.rangeRebuildsList) list.rebuild();
     callsQuery();
-  }
+  });
 
   function back(): void {
     switch (spec.back.form) {
@@ -128,22 +123,12 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
     },
     bindPageEvent() {
       appUtils.bindEvent(find(".trade_back"), back);
-      if (!spec.dates) return;
-      appUtils.bindEvent(find(".range_icon"), (event) => {
-        event.stopPropagation();
-        openMenu(!find(".range_menu")?.classList.contains("open"));
-      });
-      appUtils.preBindEvent(find(".range_menu"), "li", function (event) {
-        event.stopPropagation();
-        chooseRange(Number(this.getAttribute("data-days")), this.textContent ?? "");
-      });
-      appUtils.bindEvent(find(".query_pull"), () => openMenu(false));
+      if (spec.dates) rangeMenu.bind();
     },
     destroy() {
       if (spec.dates) {
         timeLimit = DEFAULT_RANGE_DAYS;
-        setText(".range_label", RANGE_CHOICES[0].label);
-        openMenu(false);
+        rangeMenu.reset();
       }
       list.leave();
     },
