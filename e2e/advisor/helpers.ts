@@ -2,6 +2,7 @@ import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { FrameLocator, Page } from "@playwright/test";
 import type { SimServer } from "../../sim/server";
+import { cbcEncrypt, storedValueKeyIv } from "../../test-support/referenceAes";
 import { expect } from "../support/fixtures";
 import { openTrends } from "../trends/helpers";
 
@@ -23,7 +24,10 @@ export async function openAdvisorPage(
   params: Record<string, string>,
   signedIn = true,
 ): Promise<FrameLocator> {
-  const query = new URLSearchParams(params);
+  // Spaces as %20: the page address is read with URI decoding, which keeps a "+".
+  const query = Object.entries(params)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .join("&");
   return openTrends(page, `${pageCode}.html?${query}`, signedIn ? { sim, userId: VIEWER } : undefined);
 }
 
@@ -125,4 +129,16 @@ export async function expectNothingRan(page: Page): Promise<void> {
 export async function frameBack(page: Page): Promise<void> {
   const frame = page.frames().find((f) => f.url().includes("/m/trends/index.html"));
   await frame?.evaluate(() => history.back());
+}
+
+/** The storage key the application ships with. */
+const SHIPPED_STORAGE_KEY = "qhzmtwev";
+
+/** Writes a social session key as the application stores it (enciphered with the reference cipher). */
+export async function setSessionValue(page: Page, key: string, value: string): Promise<void> {
+  const frame = page.frames().find((f) => f.url().includes("/m/trends/index.html"));
+  if (!frame) throw new Error("no social frame");
+  const { key: aesKey, iv } = storedValueKeyIv(SHIPPED_STORAGE_KEY);
+  const sealed = Buffer.from(cbcEncrypt(aesKey, iv, new TextEncoder().encode(value))).toString("base64");
+  await frame.evaluate(([name, stored]) => sessionStorage.setItem(`trends|${name}`, stored), [key, sealed]);
 }

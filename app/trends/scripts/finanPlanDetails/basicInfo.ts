@@ -109,8 +109,11 @@ function findPlanThenLoad(): void {
 function load(): void {
   closeMenu();
   const main = view.one("#main");
-  if (main)
+  if (main) {
     main.style.height = `${Number(getHeight()) + EXTRA_HEIGHT_PX - (view.one("#header")?.offsetHeight ?? 0)}px`;
+    // The area reaches below the web view and under the bottom bar: its last row can still scroll into sight.
+    main.style.paddingBottom = `${EXTRA_HEIGHT_PX + (view.one("#foo_float_bar")?.offsetHeight ?? 0)}px`;
+  }
   firstShow = false;
   tabs.changeNavClass(tabs.current);
   if (isNotEmpty(netfundCode)) loadPlan();
