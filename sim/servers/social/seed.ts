@@ -104,7 +104,8 @@ export const SEED_USERS: readonly SeedUser[] = [
   ),
 ];
 
-function advisor(
+/** An advisor's account record with his plan and introduction. */
+export function advisor(
   id: string,
   phone: string,
   nick: string,
@@ -123,7 +124,8 @@ function advisor(
   };
 }
 
-function ordinary(id: string, phone: string, nick: string): SeedUser {
+/** An ordinary user's account record. */
+export function ordinary(id: string, phone: string, nick: string): SeedUser {
   return {
     user_id: id,
     login_id: phone,

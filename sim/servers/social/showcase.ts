@@ -3,7 +3,8 @@
  * in nobody's general timeline, only on their own pages and in the lists that name them.
  */
 import {
-  SEED_PASSWORD,
+  advisor,
+  ordinary,
   SEED_STOCKS,
   type SeedAnswer,
   type SeedPlan,
@@ -59,38 +60,32 @@ const HOSTILE_STOCK: SeedStock = {
   now: 8.8,
 };
 
-function user(
-  id: string,
-  nick: string,
-  real: string,
-  company: string,
-  plan: string,
-  intro: string,
-): SeedUser {
-  return {
-    user_id: id,
-    login_id: `1370000${id}`,
-    password: SEED_PASSWORD,
-    nick_name: nick,
-    real_name: real,
-    sex: "1",
-    user_intro: intro,
-    company,
-    smallImage: plan ? `avatar${id}.png` : "",
-    netfund_code: plan,
-    last_login_time: "2024-06-14 08:00:00",
-    create_time: "2023-02-01 10:00:00",
-  };
-}
+const phone = (id: string) => `1370000${id}`;
 
 export const SHOWCASE_USERS: readonly SeedUser[] = [
-  user(BUSY_ADVISOR, "全能周", "周全", "华信证券", "NF3001", "专注成长股，中线持有。"),
-  user(IDLE_ADVISOR, "空仓老李", "", "", "NF3002", ""),
+  advisor(
+    BUSY_ADVISOR,
+    phone(BUSY_ADVISOR),
+    "全能周",
+    "周全",
+    "华信证券",
+    "NF3001",
+    "专注成长股，中线持有。",
+  ),
+  advisor(IDLE_ADVISOR, phone(IDLE_ADVISOR), "空仓老李", "", "", "NF3002", ""),
   {
-    ...user(HOSTILE_ADVISOR, HOSTILE_TEXT, HOSTILE_TEXT, HOSTILE_TEXT, "NF3003", HOSTILE_TEXT),
+    ...advisor(
+      HOSTILE_ADVISOR,
+      phone(HOSTILE_ADVISOR),
+      HOSTILE_TEXT,
+      HOSTILE_TEXT,
+      HOSTILE_TEXT,
+      "NF3003",
+      HOSTILE_TEXT,
+    ),
     smallImage: "",
   },
-  ...BUSY_FANS.map((id, i) => user(id, `粉丝${i + 1}`, "", "", "", "")),
+  ...BUSY_FANS.map((id, i) => ({ ...ordinary(id, phone(id), `粉丝${i + 1}`), smallImage: "" })),
 ];
 
 const figures = {

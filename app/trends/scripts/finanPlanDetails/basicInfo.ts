@@ -18,7 +18,12 @@ import { ActivityTabs } from "./parts/activityTabs";
 import { param, selectTabArea } from "./parts/advisorPage";
 import { askFollowState, attention } from "./parts/followButton";
 import { OneAtATime } from "./parts/oneAtATime";
-import { loadProfileHeader, type ProfileHeaderOptions, resetProfileHeader } from "./parts/profileHeader";
+import {
+  loadProfileHeader,
+  mountProfileHeader,
+  type ProfileHeaderOptions,
+  resetProfileHeader,
+} from "./parts/profileHeader";
 import { type Row, replyRows } from "./parts/replyRows";
 import { bindSharePanel, fillAdvisorShare, newShareMessage } from "./parts/shareMessage";
 import { FALLING_LOOKS, paintTag, RISING_LOOKS, resetTag } from "./parts/styleTags";
@@ -195,6 +200,7 @@ function ask(): void {
 /** One advisor's home: profile, plan figures, tags, holdings and yield curve, his activity, ask and share. */
 const basicInfo: PageModule = {
   init() {
+    mountProfileHeader(view, HEADER);
     if (getSStorageInfo("refresh") === "true") {
       initData();
       setSStorageInfo("refresh", false);

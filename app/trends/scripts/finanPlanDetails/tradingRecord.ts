@@ -9,7 +9,12 @@ import { modifyParam } from "../common/texts";
 import { getInstance } from "../quorvane/base/trendsServiceImp";
 import { param } from "./parts/advisorPage";
 import { askFollowState, attention } from "./parts/followButton";
-import { loadProfileHeader, type ProfileHeaderOptions, resetProfileHeader } from "./parts/profileHeader";
+import {
+  loadProfileHeader,
+  mountProfileHeader,
+  type ProfileHeaderOptions,
+  resetProfileHeader,
+} from "./parts/profileHeader";
 import { bindSharePanel, fillTradingRecordShare, newShareMessage, sendShare } from "./parts/shareMessage";
 import { TimelineTab } from "./parts/timelineTab";
 import { appendTradeDays } from "./parts/tradeGroups";
@@ -52,6 +57,7 @@ function setTitle(title: string): void {
 /** An advisor's trades by trade day, under his profile header with the follow button. */
 const tradingRecord: PageModule = {
   init() {
+    mountProfileHeader(view, HEADER);
     const header = view.one("#header");
     const main = view.one("#main");
     if (main) {

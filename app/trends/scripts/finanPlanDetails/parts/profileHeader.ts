@@ -1,4 +1,5 @@
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
+import { markup } from "../../../../plugins/layer/scripts/markup";
 import { isEmpty } from "../../common/emptiness";
 import type { PageParts } from "../../common/pageParts";
 import { errorInfo, firstRow, isOk } from "../../common/replies";
@@ -23,6 +24,16 @@ export interface ProfileHeaderOptions {
   /** What the follower count and the company line show after a reset. */
   resetCount: string;
   resetCompany: string;
+}
+
+/** Fills the view's empty header box `.mas_head` with the header's parts in their first look; once per view. */
+export function mountProfileHeader(view: PageParts, options: ProfileHeaderOptions): void {
+  const box = view.one(".mas_head");
+  if (!box || box.childElementCount > 0) return;
+  box.innerHTML =
+    markup`<img id="smallImage" class="mas_avatar" src="${DEFAULT_AVATAR}" width="65" height="65" alt="">
+<div class="mas_info"><p class="mas_line"><span id="name" class="mas_name">--</span></p><p class="mas_company" id="type">${options.resetCompany}</p><p class="mas_login" id="last_login_time">最近登录：--</p></div>
+<div class="mas_follow"><p class="mas_fans"><span id="intrest_num">0</span>人关注他</p><a id="guanzhu" class="follow_add" data-class="follow_add" data-status="" role="button"><em>+</em>关注</a></div>`.html;
 }
 
 /** The profile row of 407084 as the header reads it. */

@@ -10,7 +10,12 @@ import { text } from "../../lists/rowParts";
 import { getInstance } from "../../quorvane/base/trendsServiceImp";
 import { fitMain, param, selectTabArea } from "../parts/advisorPage";
 import { askFollowState, attention } from "../parts/followButton";
-import { loadProfileHeader, type ProfileHeaderOptions, resetProfileHeader } from "../parts/profileHeader";
+import {
+  loadProfileHeader,
+  mountProfileHeader,
+  type ProfileHeaderOptions,
+  resetProfileHeader,
+} from "../parts/profileHeader";
 import { pageRows, type Row } from "../parts/replyRows";
 
 const view = pageParts("finanPlanDetails_planDetails_planDetails");
@@ -75,6 +80,7 @@ function selectTab(tab: number): void {
 /** An advisor's full profile, with whom he follows and his fans. */
 const planDetails: PageModule = {
   init() {
+    mountProfileHeader(view, HEADER);
     fitMain(view);
     userId = param("userId");
     loadProfileHeader(service, view, userId, HEADER);
