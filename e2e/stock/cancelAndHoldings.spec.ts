@@ -7,6 +7,7 @@ import {
   closeAlert,
   expectNothingRan,
   HOSTILE,
+  holdClock,
   message,
   openInBrowser,
   sent,
@@ -230,7 +231,7 @@ test("positions every 10 s until the page is left; an error shows the header alo
   const holdings = await holdingsPage(page);
   await expect(holdings.locator(".hold_table tr")).toHaveCount(3);
   await expect(card(holdings, "0").nth(1)).toHaveText("+690.00");
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  await holdClock(page);
   const asked = sent(sim, "301503").length;
   simServer(sim, "counter").inject({
     kind: "errorNo",

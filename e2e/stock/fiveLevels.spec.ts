@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import type { SimServer } from "../../sim/server";
 import { expect, test } from "../support/fixtures";
 import { simServer } from "../support/replies";
-import { closeAlert, openInBrowser, sent, signInThrough } from "./helpers";
+import { closeAlert, holdClock, openInBrowser, sent, signInThrough } from "./helpers";
 
 /** The order book lists the quote server was asked for, in order. */
 const bookCalls = (sim: SimServer) =>
@@ -14,8 +14,7 @@ const bookCalls = (sim: SimServer) =>
 async function buyTicketOnHeldClock(page: Page) {
   await openInBrowser(page);
   const buy = await signInThrough(page, "买入", "stock_stockBuy");
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  await holdClock(page);
   return buy;
 }
 

@@ -3,83 +3,18 @@ import type { PageModule } from "../../../base/lang/pageTypes";
 import layerUtils, { markup } from "../../../plugins/layer/scripts/layerUtils";
 import type { CounterReply } from "../../../plugins/service/scripts/trade/replies";
 import service_stock, { type StockReplies } from "../../../plugins/service/scripts/trade/service_stock";
-import { isNumberFloat, isNumeric } from "../../../plugins/validator/scripts/rules";
-import { type AccountRecord, identityFields } from "../common/accountRecords";
+import { identityFields } from "../common/accountRecords";
 import common from "../common/common";
 import { queryPosition } from "../common/commonFunc";
 import { isCounterOk } from "../common/counterKey";
 import { numToMoneyType } from "../common/formats";
 import { STOCK_USER_INFO } from "../common/sessionKeys";
+import { keepOnly, levelTapped, slide, stepPrice } from "./priceEntry";
+import type { TicketSide } from "./stockSides";
 import { TicketCore } from "./ticketCore";
-import { orderAmount, orderRefusal, type SideTexts, sliderQuantity, steppedPrice } from "./ticketRules";
-
-/** What makes the buy ticket and the sell ticket differ. */
-export interface TicketSide {
-  pageId: string;
-  /** The button's text and the confirmation's heading. */
-  button: string;
-  heading: string;
-  entrust_bs: "0" | "1";
-  /** Which ticket a holdings row opens (1 buy, 2 sell). */
-  holdingsNumber: 1 | 2;
-  suspension: "keepsName" | "resetsName";
-  fiveLevelErrorStops: boolean;
-  /** The maximum is asked again at every price change. */
-  maxOnPriceChange: boolean;
-  /** Where the order's `sessionid` comes from in the account record. */
-  orderSession: "session_id" | "sessionid";
-  texts: SideTexts;
-  /** A price above the limit-up resets the name label. */
-  upLimitResetsName: boolean;
-  /** The submit tap also reaches the page (which unmarks the rows and empties the drop-down). */
-  submitReachesPage: boolean;
-}
-
-export const STOCK_SIDES = {
-  buy: {
-    pageId: "stock_stockBuy",
-    button: "买入",
-    heading: "委托买入",
-    entrust_bs: "0",
-    holdingsNumber: 1,
-    suspension: "keepsName",
-    fiveLevelErrorStops: true,
-    maxOnPriceChange: true,
-    orderSession: "session_id",
-    texts: {
-      noPrice: "请输入买入价格",
-      zeroMaximum: "最大可买为0",
-      noQuantity: "请输入买入数量",
-      overMaximum: "最大可买数量不足",
-      buyTests: true,
-    },
-    upLimitResetsName: true,
-    submitReachesPage: false,
-  },
-  sell: {
-    pageId: "stock_stockSell",
-    button: "卖出",
-    heading: "委托卖出",
-    entrust_bs: "1",
-    holdingsNumber: 2,
-    suspension: "resetsName",
-    fiveLevelErrorStops: false,
-    maxOnPriceChange: false,
-    orderSession: "sessionid",
-    texts: {
-      noPrice: "请输入卖出价格",
-      zeroMaximum: "最大可卖为0",
-      noQuantity: "请输入卖出数量",
-      overMaximum: "最大可卖数量不足",
-      buyTests: false,
-    },
-    upLimitResetsName: false,
-    submitReachesPage: true,
-  },
-} as const satisfies Record<string, TicketSide>;
+import { orderAmount, orderRefusal } from "./ticketRules";
 
 const CLEAR_NAME = "股票名称";
-const NO_CODE = "请先输入合法的股票代码";
 const HOME = "account/index";
 const TEST_UP_LIMIT = 5;
 
@@ -115,12 +50,6 @@ export function stockTicket(side: TicketSide): PageModule {
     },
   );
 
-  const value = (id: string) => core.input(id)?.value ?? "";
-  const setValue = (id: string, next: string) => {
-    const box = core.input(id);
-    if (box) box.value = next;
-  };
-
   function showTotal(amount: string | null): void {
     const total = core.find("#total");
     if (!total) return;
@@ -130,16 +59,12 @@ export function stockTicket(side: TicketSide): PageModule {
 
   /** Shows the total when code, price and quantity make one, else hides it. */
   function totalValue(): void {
-    showTotal(orderAmount(core.code(), value("stockPrice"), value("stockNum")));
-  }
-
-  function record(): AccountRecord | null {
-    return core.userInfo;
+    showTotal(orderAmount(core.code(), core.value("stockPrice"), core.value("stockNum")));
   }
 
   /** Asks the largest quantity for a code at the price in the box; nothing for an empty code. */
   function queryMaxAmount(code: string): void {
-    const account = record();
+    const account = core.userInfo;
     if (!code || !account) return;
     const token = core.ask();
     maxQuestion += 1;
@@ -149,7 +74,7 @@ export function stockTicket(side: TicketSide): PageModule {
         ...identityFields(account),
         entrust_bs: side.entrust_bs,
         stock_code: code,
-        entrust_price: value("stockPrice"),
+        entrust_price: core.value("stockPrice"),
         newstock_flag: "",
       },
       (reply) => {
@@ -177,43 +102,11 @@ export function stockTicket(side: TicketSide): PageModule {
     if (side.maxOnPriceChange) queryMaxAmount(core.code());
   }
 
-  function stepPrice(direction: 1 | -1): void {
-    if (!core.code()) {
-      layerUtils.iAlert(NO_CODE);
-      return;
-    }
-    const price = value("stockPrice");
-    if (!isNumberFloat(price)) {
-      setValue("stockPrice", "");
-      return;
-    }
-    const next = steppedPrice(price, core.price_step, direction, core.price_digit);
-    if (next !== null) setValue("stockPrice", next);
-    priceChanged();
-  }
-
-  function levelTapped(row: Element): void {
-    const price = row.querySelector(".level_price")?.textContent ?? "";
-    if (price && price !== "--") {
-      core.unmarkLevels();
-      row.classList.add("active");
-      setValue("stockPrice", Number.isFinite(Number(price)) ? price : "0");
-    }
-    priceChanged();
-  }
-
-  function sliderMoved(position: number): void {
-    const maximum = core.text("buyLimit");
-    if (!isNumeric(maximum)) return;
-    setValue("stockNum", String(sliderQuantity(Number(maximum), position, core.lotsOf)));
-    totalValue();
-  }
-
   function vailSubmitOrder(): void {
     const form = {
       code: core.code(),
-      price: value("stockPrice"),
-      quantity: value("stockNum"),
+      price: core.value("stockPrice"),
+      quantity: core.value("stockNum"),
       upLimit: core.text("up_stop"),
       downLimit: core.text("down_stop"),
       maximum: core.text("buyLimit"),
@@ -241,7 +134,7 @@ export function stockTicket(side: TicketSide): PageModule {
   }
 
   function sendOrder(exchangeType: string, form: { code: string; price: string; quantity: string }): void {
-    const account = record();
+    const account = core.userInfo;
     if (!account) return;
     service_stock.getStockBuy(
       {
@@ -263,13 +156,7 @@ export function stockTicket(side: TicketSide): PageModule {
     if (ok && !reply.results?.length) return;
     layerUtils.iAlert(reply.error_info ?? "");
     core.clearBuyMsg();
-    setValue("stockCode", "");
-  }
-
-  /** Keeps a box to the characters it takes, as they are typed or pasted. */
-  function keepOnly(id: string, allowed: RegExp): void {
-    const box = core.input(id);
-    if (box && allowed.test(box.value)) box.value = box.value.replace(allowed, "");
+    core.setValue("stockCode", "");
   }
 
   function bindPageEvent(): void {
@@ -287,7 +174,7 @@ export function stockTicket(side: TicketSide): PageModule {
     appUtils.bindEvent(
       core.input("stockPrice"),
       () => {
-        keepOnly("stockPrice", /[^\d.]/g);
+        keepOnly(core, "stockPrice", /[^\d.]/g);
         priceChanged();
       },
       "input",
@@ -295,24 +182,29 @@ export function stockTicket(side: TicketSide): PageModule {
     appUtils.bindEvent(
       core.input("stockNum"),
       () => {
-        keepOnly("stockNum", /\D/g);
+        keepOnly(core, "stockNum", /\D/g);
         totalValue();
       },
       "input",
     );
     appUtils.bindEvent(
       core.find("#priceUp"),
-      own(() => stepPrice(1)),
+      own(() => {
+        if (stepPrice(core, 1)) priceChanged();
+      }),
       "touchstart",
     );
     appUtils.bindEvent(
       core.find("#priceDown"),
-      own(() => stepPrice(-1)),
+      own(() => {
+        if (stepPrice(core, -1)) priceChanged();
+      }),
       "touchstart",
     );
     appUtils.preBindEvent(core.find(".five_level"), "li", function (event) {
       event.stopPropagation();
-      levelTapped(this);
+      levelTapped(core, this);
+      priceChanged();
     });
     appUtils.bindEvent(core.find("#submitOrder"), (event) => {
       if (!side.submitReachesPage) event.stopPropagation();
@@ -321,15 +213,15 @@ export function stockTicket(side: TicketSide): PageModule {
     appUtils.bindEvent(
       core.input("slider"),
       function () {
-        sliderMoved(Number((this as HTMLInputElement).value));
+        if (slide(core, Number((this as HTMLInputElement).value))) totalValue();
       },
       "input",
     );
     // A tap that no control takes closes the drop-down and unmarks the rows, and goes no further.
     appUtils.bindEvent(page, (event) => {
       event.stopPropagation();
-      core.unmarkLevels();
-      core.emptyDropDown();
+      core.levels.unmark();
+      core.search.empty();
     });
   }
 

@@ -1,9 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
-import { gconfig } from "../../../base/lang/gconfig";
-import { pageScope } from "../../../base/lang/router/pageScope";
 import { setLStorageInfo } from "../../../base/lang/storage";
-import layerUtils, { markup } from "../../../plugins/layer/scripts/layerUtils";
-import external from "../../../plugins/nativeintf/scripts/external";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { setKeyboardHook } from "../../../plugins/nativeintf/scripts/keyboardHook";
 import type { QuoteReply } from "../../../plugins/service/scripts/trade/replies";
 import service_hq from "../../../plugins/service/scripts/trade/service_hq";
@@ -12,15 +9,11 @@ import { type HoldingsRefresher, runHoldings } from "../common/commonFunc";
 import { decimalKeep } from "../common/decimalKeep";
 import type { AccountKey } from "../common/sessionKeys";
 import { closeShellKeyboard, KEYBOARD, openShellKeyboard } from "../common/shellBridge";
-import {
-  fiveLevels,
-  quoteMatch,
-  type ResolvedSecurity,
-  resolvedSecurity,
-  type SearchMatch,
-  shellMatch,
-} from "./quoteRows";
+import { CodeSearch, onShell } from "./codeSearch";
+import { FiveLevelBox } from "./fiveLevelBox";
+import { type ResolvedSecurity, resolvedSecurity } from "./quoteRows";
 import { searchesText } from "./ticketRules";
+import { TicketView } from "./ticketView";
 
 /**
  * The part every order ticket shares before price and quantity: the code box (typed, or keyed on
@@ -54,72 +47,42 @@ export interface TicketHooks {
   cleared(): void;
 }
 
-const SEARCH_FAILED = "获取股票列表失败";
-const SEARCH_EMPTY = "该股票列表不存在";
 const NO_SUCH_STOCK = "该股票不存在";
 const SUSPENDED = "该股票已停牌";
 const CODE_LENGTH = 6;
 const NONE = "--";
-const FIVE_FIRST_MS = 100;
-const FIVE_EVERY_MS = 10_000;
 const HOLDINGS_MARGIN_PX = 27;
 
 // biome-ignore lint/suspicious/noDoubleEquals: the quote server sends its error number as 0 or "0"
 const quoteOk = (reply: QuoteReply) => reply.errorNo == 0;
-// biome-ignore lint/suspicious/noDoubleEquals: the shell sends its error number as 0 or "0"
-const shellOk = (answer: { error_no?: unknown }) => answer.error_no == 0;
-const onShell = () => ["1", "2"].includes(gconfig().platform);
 
-type Timer = ReturnType<typeof setTimeout>;
-
-/** One ticket's core: its state, elements and the operations its page module calls. */
-export class TicketCore {
+/** One ticket's core: its state, view, search and five-level box, and the operations its page module calls. */
+export class TicketCore extends TicketView {
   userInfo: AccountRecord | null = null;
   price_step = 0.01;
   price_digit = 2;
   lotsOf = 100;
-  private fifthOrder_timer: { first: Timer; every: Timer } | null = null;
+  readonly search: CodeSearch;
+  readonly levels: FiveLevelBox;
   /** Counts the questions the form asks; a reply to an earlier one changes nothing. */
   private question = 0;
-  /** The `stock_list` the running five-level refresh asks for. */
-  private fiveList = "";
 
   constructor(
     readonly settings: TicketSettings,
     private readonly hooks: TicketHooks,
-  ) {}
-
-  /** The page element. */
-  page(): HTMLElement | null {
-    return document.getElementById(this.settings.pageId);
-  }
-
-  /** An element of the page by selector. */
-  find<T extends HTMLElement = HTMLElement>(selector: string): T | null {
-    return this.page()?.querySelector<T>(selector) ?? null;
-  }
-
-  /** Every element of the page matching a selector. */
-  findAll<T extends HTMLElement = HTMLElement>(selector: string): T[] {
-    return [...(this.page()?.querySelectorAll<T>(selector) ?? [])];
-  }
-
-  input(id: string): HTMLInputElement | null {
-    return this.find<HTMLInputElement>(`#${id}`);
-  }
-
-  text(id: string): string {
-    return this.find(`#${id}`)?.textContent ?? "";
-  }
-
-  setText(id: string, value: string): void {
-    const element = this.find(`#${id}`);
-    if (element) element.textContent = value;
+  ) {
+    super(settings.pageId);
+    this.search = new CodeSearch(this, settings.shellSearch, {
+      ask: () => this.ask(),
+      isCurrent: (token) => this.isCurrent(token),
+      resolve: (market, code) => this.getStockInfo(market, code),
+    });
+    this.levels = new FiveLevelBox(this, settings.fiveLevelErrorStops, () => this.price_digit);
   }
 
   /** The code box's text. */
   code(): string {
-    return this.input("stockCode")?.value ?? "";
+    return this.value("stockCode");
   }
 
   /** A token for a question asked now; `isCurrent` tells whether the form still asks it. */
@@ -131,91 +94,25 @@ export class TicketCore {
     return token === this.question;
   }
 
-  // Code entry
-
   /** After every change of the code box: clear, then search at 2 letters or 4 characters. */
   codeChanged(): void {
     this.clearBuyMsg();
     const typed = this.code();
-    if (searchesText(typed)) this.getStockList(typed);
+    if (searchesText(typed)) this.search.getStockList(typed);
   }
 
   /** A tap on the code area: focus, the shell's list of the user's stocks, the shell's keyboard. */
   private codeAreaTapped(): void {
     this.input("stockCode")?.focus();
-    if (this.settings.shellSearch && onShell()) {
-      this.showStockList(external.callMessage({ moduleName: "self-stock", funcNo: "60100", searchKey: "" }));
-    }
+    this.search.showWatchList();
     setKeyboardHook(() => this.codeChanged());
-    openShellKeyboard(this.settings.pageId, "stockCode", KEYBOARD.stockCode);
+    openShellKeyboard(this.pageId, "stockCode", KEYBOARD.stockCode);
   }
-
-  /** Searches the code table for the text. */
-  private getStockList(searched: string): void {
-    if (!searched) return;
-    if (this.settings.shellSearch && onShell()) {
-      this.showStockList(
-        external.callMessage({ moduleName: "self-stock", funcNo: "60101", num: 10, searchKey: searched }),
-      );
-      return;
-    }
-    const token = this.ask();
-    service_hq.getStockList(
-      { q: searched },
-      (reply) => {
-        if (!this.isCurrent(token)) return;
-        if (!quoteOk(reply)) {
-          layerUtils.iAlert(SEARCH_FAILED);
-          return;
-        }
-        const matches = (reply.results ?? []).map(quoteMatch);
-        if (matches.length === 0) {
-          layerUtils.iAlert(SEARCH_EMPTY);
-          return;
-        }
-        this.showMatches(matches, searched.length === CODE_LENGTH);
-      },
-      { isShowWait: false },
-    );
-  }
-
-  /** Shows the shell's search answer: a single 6-character hit resolves, else the drop-down. */
-  private showStockList(answer: ReturnType<typeof external.callMessage>): void {
-    const parsed = external.parseAnswer<{ error_no: unknown; results: unknown }>(answer);
-    if (!shellOk(parsed) || !Array.isArray(parsed.results) || parsed.results.length === 0) return;
-    const matches = parsed.results.map((row) => shellMatch(row as Record<string, unknown>));
-    this.showMatches(matches, matches[0].code.length === CODE_LENGTH);
-  }
-
-  /** Resolves a single match when `resolveSingle`, else lists the matches in the drop-down. */
-  private showMatches(matches: SearchMatch[], resolveSingle: boolean): void {
-    this.emptyDropDown();
-    if (matches.length === 1 && resolveSingle) {
-      this.getStockInfo(matches[0].market, matches[0].code);
-      return;
-    }
-    const list = this.find("#stock_list");
-    if (!list) return;
-    list.innerHTML = markup`<ul>${matches.map(
-      (match) =>
-        markup`<li data-market="${match.market}" data-code="${match.code}"><b>${match.code}</b>${match.name}</li>`,
-    )}</ul>`.html;
-    list.hidden = false;
-  }
-
-  emptyDropDown(): void {
-    const list = this.find("#stock_list");
-    if (!list) return;
-    list.textContent = "";
-    list.hidden = true;
-  }
-
-  // Resolve
 
   /** Resolves one security into the form; nothing unless market and code are both given. */
   getStockInfo(market: string, stockCode: string): void {
     if (!market || !stockCode) return;
-    this.stopFifthOrder();
+    this.levels.stop();
     // A new resolve outdates every earlier answer still under way.
     this.question += 1;
     const token = this.ask();
@@ -245,8 +142,7 @@ export class TicketCore {
       layerUtils.iAlert(NO_SUCH_STOCK);
       return;
     }
-    const codeBox = this.input("stockCode");
-    if (codeBox) codeBox.value = "";
+    this.setValue("stockCode", "");
     const security = resolvedSecurity(row, digits, bondFlag);
     if (this.settings.suspension !== "untested" && security.suspended) {
       if (this.settings.suspension === "resetsName") this.setText("stockName", this.settings.clearName);
@@ -258,7 +154,7 @@ export class TicketCore {
       setLStorageInfo("stockMsg", `${security.market}:${security.code}`);
     }
     this.hooks.resolved(this.code());
-    this.startFifthOrder(`${security.market}:${security.code}`);
+    this.levels.start(`${security.market}:${security.code}`);
   }
 
   private show(security: ResolvedSecurity): void {
@@ -269,106 +165,29 @@ export class TicketCore {
       this.setText("up_stop", security.limits.up);
       this.setText("down_stop", security.limits.down);
     }
-    const codeBox = this.input("stockCode");
-    if (codeBox) codeBox.value = security.code;
+    this.setValue("stockCode", security.code);
     this.setText("stockName", security.name);
-    const priceBox = this.input("stockPrice");
-    if (priceBox) priceBox.value = security.price;
+    this.setValue("stockPrice", security.price);
   }
 
   private setUnit(unit: string): void {
     for (const label of this.findAll(".unit")) label.textContent = unit;
   }
 
-  // Five-level box
-
-  /** The function that asks the order book of `stockList` and fills the box; nothing for an empty text. */
-  private setFifthOrder(stockList: string): () => void {
-    return () => {
-      if (!stockList || stockList !== this.fiveList) return;
-      service_hq.getStockFiveStep(
-        { stock_list: stockList },
-        (reply) => {
-          if (stockList === this.fiveList) this.callbackFifthOrder(reply);
-        },
-        { isShowWait: false },
-      );
-    };
-  }
-
-  private callbackFifthOrder(reply: QuoteReply): void {
-    if (!quoteOk(reply)) {
-      if (this.settings.fiveLevelErrorStops) this.stopFifthOrder();
-      layerUtils.iAlert(reply.error_info ?? "");
-      return;
-    }
-    const row = reply.results?.[0];
-    if (!row) return;
-    const rows = this.findAll(".five_level li");
-    fiveLevels(row, this.price_digit).forEach((level, i) => {
-      const line = rows[i];
-      if (!line) return;
-      const price = line.querySelector(".level_price");
-      const volume = line.querySelector(".level_volume");
-      if (price) {
-        price.textContent = level.price;
-        price.className = `level_price ${level.tone}`;
-      }
-      if (volume) volume.textContent = level.volume;
-    });
-  }
-
-  /** Starts the refresh of a security's five levels: after 100 ms, then every 10 s; one at a time. */
-  private startFifthOrder(stockList: string): void {
-    this.stopFifthOrder();
-    this.fiveList = stockList;
-    const run = this.setFifthOrder(stockList);
-    const scope = pageScope();
-    this.fifthOrder_timer = {
-      first: scope.setTimeout(run, FIVE_FIRST_MS),
-      every: scope.setInterval(run, FIVE_EVERY_MS),
-    };
-  }
-
-  stopFifthOrder(): void {
-    this.fiveList = "";
-    if (!this.fifthOrder_timer) return;
-    const scope = pageScope();
-    scope.clearTimer(this.fifthOrder_timer.first);
-    scope.clearTimer(this.fifthOrder_timer.every);
-    this.fifthOrder_timer = null;
-  }
-
-  /** Unmarks every five-level row. */
-  unmarkLevels(): void {
-    for (const row of this.findAll(".five_level li")) row.classList.remove("active");
-  }
-
-  // Clearing
-
   /** Clears the form, keeping the code box, step, unit and decimals; every answer under way is outdated. */
   clearBuyMsg(): void {
     this.question += 1;
-    this.stopFifthOrder();
-    this.emptyDropDown();
+    this.levels.stop();
+    this.search.empty();
     this.setText("stockName", this.settings.clearName);
-    for (const id of ["stockPrice", "stockNum"]) {
-      const box = this.input(id);
-      if (box) box.value = "";
-    }
+    this.setValue("stockPrice", "");
+    this.setValue("stockNum", "");
     for (const id of ["buyLimit", "up_stop", "down_stop"]) this.setText(id, NONE);
-    for (const cell of this.findAll(".five_level .level_price, .five_level .level_volume")) {
-      cell.textContent = NONE;
-      cell.classList.remove("ared", "agreen");
-    }
-    this.unmarkLevels();
+    this.levels.reset();
     this.setUnit("股");
-    const slider = this.input("slider");
-    if (slider) slider.value = "0";
+    this.setValue("slider", "0");
     this.hooks.cleared();
   }
-
-  // Lifecycle
 
   /** At every show: the account record, the holdings table and its refresh, the page parameter. */
   init(): void {
@@ -399,10 +218,9 @@ export class TicketCore {
 
   /** Once per view: the code box, its area and the drop-down. */
   bindPageEvent(): void {
-    const page = this.page();
     const codeBox = this.input("stockCode");
     const area = this.find(".code_area");
-    if (!page || !codeBox || !area) return;
+    if (!codeBox || !area) return;
     appUtils.bindEvent(area, (event) => {
       event.stopPropagation();
       // A tap on a match is the drop-down's own.
@@ -418,7 +236,7 @@ export class TicketCore {
       event.stopPropagation();
       const row = event.target instanceof Element ? event.target.closest("li") : null;
       if (!row) return;
-      this.emptyDropDown();
+      this.search.empty();
       this.getStockInfo(row.getAttribute("data-market") ?? "", row.getAttribute("data-code") ?? "");
     });
   }
@@ -430,8 +248,7 @@ export class TicketCore {
     this.price_step = 0.01;
     this.price_digit = 2;
     this.lotsOf = 100;
-    const codeBox = this.input("stockCode");
-    if (codeBox) codeBox.value = "";
+    this.setValue("stockCode", "");
     closeShellKeyboard();
     const none = this.find(".hold_none");
     if (none) none.hidden = true;

@@ -1,0 +1,103 @@
+import { pageScope } from "../../../base/lang/router/pageScope";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import type { QuoteReply } from "../../../plugins/service/scripts/trade/replies";
+import service_hq from "../../../plugins/service/scripts/trade/service_hq";
+import { fiveLevels } from "./quoteRows";
+import type { TicketView } from "./ticketView";
+
+const FIRST_MS = 100;
+const EVERY_MS = 10_000;
+const NONE = "--";
+
+// biome-ignore lint/suspicious/noDoubleEquals: the quote server sends its error number as 0 or "0"
+const quoteOk = (reply: QuoteReply) => reply.errorNo == 0;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/**
+ * The five-level quote box of a ticket (`.five_level`, ten rows of label, price and volume) and its
+ * refresh: 100 ms after a start, then every 10 s, one security at a time; a reply for a security
+ * no longer asked for changes nothing.
+ */
+export class FiveLevelBox {
+  private fifthOrder_timer: { first: Timer; every: Timer } | null = null;
+  /** The `stock_list` the running refresh asks for. */
+  private asked = "";
+
+  constructor(
+    private readonly view: TicketView,
+    /** A reply with an error stops the refresh (else it alerts again at every refresh). */
+    private readonly errorStops: boolean,
+    /** The decimals of every price the ticket writes. */
+    private readonly digits: () => number,
+  ) {}
+
+  /** The function that asks the order book of `stockList` and fills the box; nothing for an empty text. */
+  private setFifthOrder(stockList: string): () => void {
+    return () => {
+      if (!stockList || stockList !== this.asked) return;
+      service_hq.getStockFiveStep(
+        { stock_list: stockList },
+        (reply) => {
+          if (stockList === this.asked) this.callbackFifthOrder(reply);
+        },
+        { isShowWait: false },
+      );
+    };
+  }
+
+  private callbackFifthOrder(reply: QuoteReply): void {
+    if (!quoteOk(reply)) {
+      if (this.errorStops) this.stop();
+      layerUtils.iAlert(reply.error_info ?? "");
+      return;
+    }
+    const row = reply.results?.[0];
+    if (!row) return;
+    const rows = this.view.findAll(".five_level li");
+    fiveLevels(row, this.digits()).forEach((level, i) => {
+      const price = rows[i]?.querySelector(".level_price");
+      const volume = rows[i]?.querySelector(".level_volume");
+      if (price) {
+        price.textContent = level.price;
+        price.className = `level_price ${level.tone}`;
+      }
+      if (volume) volume.textContent = level.volume;
+    });
+  }
+
+  /** Starts the refresh for a security ("market:code"), stopping any other first. */
+  start(stockList: string): void {
+    this.stop();
+    this.asked = stockList;
+    const run = this.setFifthOrder(stockList);
+    const scope = pageScope();
+    this.fifthOrder_timer = {
+      first: scope.setTimeout(run, FIRST_MS),
+      every: scope.setInterval(run, EVERY_MS),
+    };
+  }
+
+  stop(): void {
+    this.asked = "";
+    if (!this.fifthOrder_timer) return;
+    const scope = pageScope();
+    scope.clearTimer(this.fifthOrder_timer.first);
+    scope.clearTimer(this.fifthOrder_timer.every);
+    this.fifthOrder_timer = null;
+  }
+
+  /** Unmarks every row. */
+  unmark(): void {
+    for (const row of this.view.findAll(".five_level li")) row.classList.remove("active");
+  }
+
+  /** Every price and volume back to "--", uncoloured and unmarked. */
+  reset(): void {
+    for (const cell of this.view.findAll(".five_level .level_price, .five_level .level_volume")) {
+      cell.textContent = NONE;
+      cell.classList.remove("ared", "agreen");
+    }
+    this.unmark();
+  }
+}
