@@ -156,5 +156,30 @@ export const trade: ShotTable = {
       },
       "banking/transferHistory",
     ),
+    {
+      code: "banking/collection",
+      shows: "the depository accounts and the one-key collection",
+      async open(page) {
+        const { frame, phone } = await openTrade(page);
+        await tapMenu(frame, "一键归集");
+        await logIn(frame, ORDINARY);
+        await expect(frame.locator("#banking_collection #depositoryRows tr")).toHaveCount(2);
+        return phone;
+      },
+    },
+    {
+      code: "banking/collection",
+      variant: "sweep",
+      shows: "the cash sweep with its out-account list open",
+      async open(page) {
+        const { frame, phone } = await openTrade(page);
+        await tapMenu(frame, "一键归集");
+        await logIn(frame, ORDINARY);
+        await expect(frame.locator("#banking_collection #depositoryRows tr")).toHaveCount(2);
+        await frame.locator("#banking_collection #tab_cashTransfer").click();
+        await frame.locator("#banking_collection #outBox").click();
+        return phone;
+      },
+    },
   ],
 };

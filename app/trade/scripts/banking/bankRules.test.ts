@@ -5,6 +5,7 @@ import {
   leadingNumber,
   maskBankAccount,
   splitBankValue,
+  sweepRefusal,
   type TransferInput,
   transferBack,
   transferRefusal,
@@ -71,6 +72,16 @@ describe("checks", () => {
     [{ direction: "in", available: "", password: " " }, "请输入银行密码"],
   ])("a transfer with %j gives %j", (change, refusal) => {
     expect(transferRefusal({ ...base, ...change })).toBe(refusal);
+  });
+
+  it.each([
+    ["", "b", "1", "123456", "请选择转出账号"],
+    ["a", "", "1", "123456", "请选择转入账号"],
+    ["a", "b", "5.", "123456", "转账金额请输入数字"],
+    ["a", "b", "0.00", "12345", "资金密码长度为6位数"],
+    ["a", "b", "0", "123456", null],
+  ])("a sweep from %j to %j of %j with %j gives %j", (out, into, amount, password, refusal) => {
+    expect(sweepRefusal(out, into, amount, password)).toBe(refusal);
   });
 
   it("checks the balance popup's bank password before its fund password", () => {

@@ -100,6 +100,18 @@ export function balanceRefusal(
   );
 }
 
+/** The first failed check of a cash sweep between two depository accounts, or null. */
+export function sweepRefusal(
+  outFundid: string,
+  inFundid: string,
+  amount: string,
+  password: string,
+): string | null {
+  if (!outFundid) return "请选择转出账号";
+  if (!inFundid) return "请选择转入账号";
+  return amountRefusal(amount) ?? passwordRefusal("fund", password);
+}
+
 /** The back link of the transfer page by `whichPage`: its label, and the page it opens (null: the shell). */
 const BACK_PAGES: Readonly<Record<string, string>> = {
   "stock/stockHolding": "交易持仓",
