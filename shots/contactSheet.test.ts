@@ -31,6 +31,20 @@ describe("the contact sheet", () => {
     expect(figures[1].textContent).toContain("a <b>big</b> font");
   });
 
+  it("shows the tables of one project in one section, in the order the projects first come", () => {
+    const more: ShotTable = { project: "news", shots: [{ code: "business/shAndSz", shows: "", open }] };
+    const other: ShotTable = { project: "trade", shots: [{ code: "account/index", shows: "", open }] };
+    document.body.innerHTML = contactSheet([tables[0], other, more], () => true);
+    const sections = [...document.querySelectorAll("section")].map((section) => [
+      section.querySelector("h2")?.textContent,
+      [...section.querySelectorAll("code")].map((code) => code.textContent),
+    ]);
+    expect(sections).toEqual([
+      ["news", ["business/importantNews", "business/informationDetails", "business/shAndSz"]],
+      ["trade", ["account/index"]],
+    ]);
+  });
+
   it("names a picture by project, code and variant, and refuses two shots of one file", () => {
     expect(shotFile("news", tables[0].shots[1])).toBe("news/business_informationDetails-large-font.png");
     expect(() => checkUniqueFiles(tables)).not.toThrow();

@@ -1,16 +1,24 @@
 import { markup, type TrustedMarkup } from "../app/plugins/layer/scripts/markup";
 import { shotFile } from "./files";
-import type { ShotTable } from "./types";
+import type { Shot, ShotTable } from "./types";
 
 /** The phone screen every picture was taken at, in CSS pixels. */
 export const PHONE = { width: 390, height: 844 } as const;
+
+/** The tables' shots one section per project, in the order the projects first come. */
+function byProject(tables: readonly ShotTable[]): ShotTable[] {
+  const sections = new Map<string, Shot[]>();
+  for (const table of tables)
+    sections.set(table.project, [...(sections.get(table.project) ?? []), ...table.shots]);
+  return [...sections].map(([project, shots]) => ({ project, shots }));
+}
 
 /**
  * The contact sheet: for each table a row of the pictures side by side at half size, each under
  * its page code and what it shows; a shot that was not taken shows as a red box.
  */
 export function contactSheet(tables: readonly ShotTable[], taken: (file: string) => boolean): string {
-  const sections = tables.map(
+  const sections = byProject(tables).map(
     (table) =>
       markup`<section><h2>${table.project}</h2><div class="row">${table.shots.map((shot) => {
         const file = shotFile(table.project, shot);

@@ -12,6 +12,7 @@ export const SHELL = "/sim/shell/?platform=1";
 
 /** Opens the shell simulator with its own tabs and shows the tab of that project. */
 export async function openShellTab(page: Page, tab: "trade" | "trends" | "news"): Promise<FrameLocator> {
+  await sizeForPhone(page);
   await page.goto(SHELL);
   await page.locator(`#tabs button[data-tab="${tab}"]`).click();
   const frame = page.frameLocator(`#frame-${tab}`);
@@ -36,6 +37,7 @@ export async function openPhoneInShell(
   tab: ShellTab,
   settings: Record<string, string> = {},
 ): Promise<{ frame: FrameLocator; phone: Locator }> {
+  await sizeForPhone(page);
   await page.goto(shellAddress(tab, settings));
   const phone = await fitPhone(page);
   const frame = page.frameLocator(`#frame-${tab.name}`);
@@ -43,11 +45,21 @@ export async function openPhoneInShell(
   return { frame, phone };
 }
 
+/**
+ * Sizes the window before the pages load, measured on a simulator holding nothing: a list that
+ * measures itself when built then fills the phone as it would on one.
+ */
+async function sizeForPhone(page: Page): Promise<void> {
+  await page.goto(shellAddress({ name: "none", page: "about:blank" }));
+  await fitPhone(page);
+}
+
 /** Sizes the window of an open simulator so that its phone part is a phone's screen; returns that part. */
 export async function fitPhone(page: Page): Promise<Locator> {
   const phone = page.locator("#phone");
   const box = await phone.boundingBox();
   if (!box) throw new Error("the shell simulator shows no phone");
+  if (Math.round(box.height) === PHONE.height) return phone;
   // The phone part is a fixed share of the window's height.
   const height = Math.round((page.viewportSize()?.height ?? PHONE.height) * (PHONE.height / box.height));
   await page.setViewportSize({ width: PHONE.width, height });

@@ -1,6 +1,6 @@
 import { expectRows } from "../../e2e/news/helpers";
 import { expect } from "../../e2e/support/fixtures";
-import { openShellTab } from "../shell";
+import { SHELL } from "../shell";
 import type { ShotTable } from "../types";
 
 /** The native shell simulator itself, holding the projects in its own tabs. */
@@ -11,7 +11,10 @@ export const shell: ShotTable = {
       code: "sim/shell",
       shows: "the simulator on its news tab (platform 1): tabs, news panel, message log",
       async open(page) {
-        const frame = await openShellTab(page, "news");
+        // The whole simulator in a phone-size window, not only its phone part.
+        await page.goto(SHELL);
+        await page.locator('#tabs button[data-tab="news"]').click();
+        const frame = page.frameLocator("#frame-news");
         await expectRows(frame, 20);
         await expect(page.locator("#newsTitle")).toHaveText("要闻");
         return undefined;
