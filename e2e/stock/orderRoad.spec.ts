@@ -143,3 +143,16 @@ test("on the shell: a sell from a holdings row of 我的持仓 sends the record'
   expect(maximum.entrust_bs).toBe("1");
   expect(order.sessionid).not.toBe("");
 });
+
+test("on the iOS shell the search answers come as records and resolve all the same", async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto("/sim/shell/?platform=2");
+  const frame = page.frameLocator("#frame-trade");
+  const buy = await signInThrough(frame, "买入", "stock_stockBuy");
+  await buy.locator(".code_area").click();
+  await expect(buy.locator("#stock_list li")).toHaveCount(2);
+  await pressKeys(page, "stock_stockBuy", ["0", "1", "9", "5", "4"]);
+  // A single hit whose code has 6 characters resolves, though 5 were keyed.
+  await expect(buy.locator("#stockName")).toHaveText("16国债19");
+  await expect(buy.locator(".unit")).toHaveText("张");
+});
