@@ -18,6 +18,40 @@ async function firstLoadScriptBytes(context: BenchContext, project: string): Pro
   return bytes();
 }
 
+/** Milliseconds from navigation to the first contentful paint and to the default page shown. */
+async function firstPaints(
+  context: BenchContext,
+  indexPath: string,
+): Promise<{ fcp: number; shown: number }> {
+  const page = await context.browser.newPage({ viewport: { width: 390, height: 844 } });
+  const fcp: number[] = [];
+  const shown: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    await page.goto(`${context.base}${indexPath}`);
+    await page.evaluate(() => sessionStorage.clear());
+    await page.goto(`${context.base}${indexPath}`);
+    await page.waitForFunction(() => document.querySelector('.page[data-display="block"]'), undefined, {
+      polling: "raf",
+    });
+    shown.push(await page.evaluate(() => performance.now()));
+    fcp.push(
+      await page.evaluate(
+        () =>
+          new Promise<number>((done) => {
+            // A page that never paints content has no figure.
+            setTimeout(() => done(Number.NaN), 5000);
+            new PerformanceObserver((list) => {
+              const entry = list.getEntriesByName("first-contentful-paint")[0];
+              if (entry) done(entry.startTime);
+            }).observe({ type: "paint", buffered: true });
+          }),
+      ),
+    );
+  }
+  await page.close();
+  return { fcp: median(fcp), shown: median(shown) };
+}
+
 async function openFixture(context: BenchContext): Promise<Page> {
   const page = await context.browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.addInitScript(PROBE_SCRIPT);
@@ -167,6 +201,20 @@ export const suite: BenchSuite = {
         unit: "KB",
       });
     }
+    for (const project of PROJECTS) {
+      const paints = await firstPaints(context, `/m/${project}/index.html`);
+      rows.push(
+        { name: `${project}: first contentful paint`, value: paints.fcp, unit: "ms" },
+        {
+          name: `${project}: default page shown`,
+          value: paints.shown,
+          unit: "ms",
+          note: `includes the fixed ${FIXED_WAIT_MS} ms first-dispatch wait`,
+        },
+      );
+    }
+    const fixturePaint = await firstPaints(context, "/m/fw/index.html#!/home.html");
+    rows.push({ name: "fixture project: first contentful paint", value: fixturePaint.fcp, unit: "ms" });
     const toDefault = await timeToDefaultPage(context);
     rows.push({
       name: "fixture project: navigation to default page shown",

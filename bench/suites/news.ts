@@ -6,6 +6,12 @@ const RUNS = 5;
 /** The news server answers this much later than at once, so that a cached first page can show first. */
 const SERVER_DELAY_MS = 400;
 const FIRST_ROW = '#business_importantNews[data-display="block"] .news-item';
+/**
+ * The waits the pages are specified to make before the first headlines can be on screen, on the
+ * platform the shell runs them on ("1"): the start delay, the first dispatch, the pull list's placing.
+ */
+const FIXED_WAITS_MS = { start: 800, dispatch: 200, placing: 200 };
+const FIXED_WAIT_MS = FIXED_WAITS_MS.start + FIXED_WAITS_MS.dispatch + FIXED_WAITS_MS.placing;
 
 type NewsServer = { inject(fault: { kind: "slow"; funcNo: string; delayMs: number; times: number }): void };
 
@@ -39,7 +45,7 @@ async function timeToHeadlines(context: BenchContext, cached: boolean): Promise<
   return median(times);
 }
 
-/** Reloads the news frame and resolves with the milliseconds until its first headline shows. */
+/** Reloads the news frame and resolves with the milliseconds until its first headline is on screen (placed). */
 async function openAndWait(page: Page): Promise<number> {
   // A plain script: the runner's name helpers do not exist inside the page.
   return page.evaluate(`new Promise((done) => {
@@ -49,7 +55,9 @@ async function openAndWait(page: Page): Promise<number> {
     frame.src = address;
     (function check() {
       const doc = frame.contentDocument;
-      if (doc && doc.URL.includes(address) && doc.querySelector(${JSON.stringify(FIRST_ROW)})) done(performance.now() - start);
+      const row = doc && doc.URL.includes(address) ? doc.querySelector(${JSON.stringify(FIRST_ROW)}) : null;
+      const box = row ? row.getBoundingClientRect() : null;
+      if (box && box.width > 0 && box.left >= 0 && box.right <= doc.defaultView.innerWidth) done(performance.now() - start);
       else requestAnimationFrame(check);
     })();
   })`);
@@ -79,17 +87,28 @@ export const suite: BenchSuite = {
     const bytes = await firstLoadBytes(context);
     const rows: BenchRow[] = [
       {
-        name: "first headlines shown, cache empty",
+        name: "first headlines on screen, cache empty",
         value: uncached,
         unit: "ms",
-        note: `server ${SERVER_DELAY_MS} ms`,
+        note: `server ${SERVER_DELAY_MS} ms; fixed waits ${FIXED_WAIT_MS} ms`,
       },
       {
-        name: "first headlines shown, cache filled",
+        name: "first headlines on screen, cache empty, less the fixed waits",
+        value: uncached - FIXED_WAIT_MS,
+        unit: "ms",
+        note: `start delay ${FIXED_WAITS_MS.start}, first dispatch ${FIXED_WAITS_MS.dispatch}, placing ${FIXED_WAITS_MS.placing} ms; server ${SERVER_DELAY_MS} ms included`,
+      },
+      {
+        name: "first headlines on screen, cache filled",
         value: cached,
         unit: "ms",
         ratio: uncached ? cached / uncached : undefined,
         note: "ratio to the empty cache",
+      },
+      {
+        name: "first headlines on screen, cache filled, less the fixed waits",
+        value: cached - FIXED_WAIT_MS,
+        unit: "ms",
       },
       { name: "first-load JavaScript (min+gzip)", value: Math.round(bytes / 102.4) / 10, unit: "KB" },
     ];

@@ -81,7 +81,7 @@ interface Bench {
 }
 type Widget = { refresh(): void; getWrapperObj(): { scrollTo(x: number, y: number): void } };
 
-/** 1,000 rows set into the list and refreshed, against the same rows set into a plain element. */
+/** 1,000 rows set into the list and refreshed, against the same rows set into a plain element, each laid out. */
 async function thousandRows(page: Page): Promise<{ list: number; floor: number }> {
   const list: number[] = [];
   const floor: number[] = [];
@@ -96,17 +96,18 @@ async function thousandRows(page: Page): Promise<{ list: number; floor: number }
       main.innerHTML = "";
       widget.refresh();
       await w.__bench.painted();
+      // Both spans end with the rows laid out (a forced layout), not at a frame boundary.
       let start = performance.now();
       main.innerHTML = html;
       widget.refresh();
-      await w.__bench.painted();
+      void main.getBoundingClientRect().height;
       const listMs = performance.now() - start;
       floorEl.innerHTML = "";
       floorEl.style.display = "block";
       await w.__bench.painted();
       start = performance.now();
       floorEl.innerHTML = html;
-      await w.__bench.painted();
+      void floorEl.getBoundingClientRect().height;
       const floorMs = performance.now() - start;
       floorEl.style.display = "none";
       return [listMs, floorMs];
@@ -200,9 +201,9 @@ export const suite: BenchSuite = {
       bytes: chunkBytes(context.distDir, name),
     }));
     const rows: BenchRow[] = [
-      { name: "plain element: 1,000 rows by innerHTML to paint", value: paint.floor, unit: "ms" },
+      { name: "plain element: 1,000 rows by innerHTML, laid out", value: paint.floor, unit: "ms" },
       {
-        name: "pull list: 1,000 rows and refresh to paint",
+        name: "pull list: 1,000 rows and refresh, laid out",
         value: paint.list,
         unit: "ms",
         ratio: paint.list / paint.floor,
