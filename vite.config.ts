@@ -49,7 +49,8 @@ export default defineConfig(({ mode }) => {
       outDir: resolve(import.meta.dirname, withFixtures ? (process.env.E2E_DIST ?? "dist-e2e") : "dist"),
       emptyOutDir: true,
       target: "es2022",
-      modulePreload: false,
+      // A page chunk's own imports are fetched with it, not one after another as each is parsed.
+      modulePreload: { polyfill: false },
       reportCompressedSize: false,
       rollupOptions: {
         input: {

@@ -3,7 +3,7 @@ import { installBrowserGlobals } from "./browser";
 import type { ProjectConfiguration } from "./lang/configTypes";
 import { configFileName, releaseVersion } from "./lang/releaseVersion";
 import { configureLoader, installModuleRegistry } from "./loader";
-import { init } from "./main";
+import { init, prefetchFirstPage } from "./main";
 import { platformCodeOf, platformRoot, platformTraits } from "./platform";
 import { moduleRegistry } from "./registry";
 
@@ -37,6 +37,7 @@ async function start(): Promise<void> {
     basePath: `${root}${given.seaBaseUrl || "/m/"}`,
     aliases: { ...FRAMEWORK_ALIASES, ...given.pAlias, ...traits.shellAliases },
   });
+  prefetchFirstPage();
   await new Promise((done) => setTimeout(done, traits.startDelay));
   if (document.readyState === "loading") {
     await new Promise((done) => document.addEventListener("DOMContentLoaded", done, { once: true }));

@@ -86,10 +86,15 @@ export function loadStyleSheets(urls: readonly string[]): Promise<boolean> {
   return Promise.all(urls.map(loadStyleSheet)).then((loaded) => loaded.every(Boolean));
 }
 
+/** Sheets asked for and not yet loaded or failed: a second ask waits for the same load. */
+const sheetsLoading = new Map<string, Promise<boolean>>();
+
 function loadStyleSheet(url: string): Promise<boolean> {
+  const loading = sheetsLoading.get(url);
+  if (loading) return loading;
   const existing = document.querySelector(`link[rel="stylesheet"][href="${CSS.escape(url)}"]`);
   if (existing) return Promise.resolve(true);
-  return new Promise((done) => {
+  const load = new Promise<boolean>((done) => {
     const link = document.createElement("link");
     link.rel = "stylesheet";
     link.href = url;
@@ -100,5 +105,7 @@ function loadStyleSheet(url: string): Promise<boolean> {
       done(false);
     };
     document.head.appendChild(link);
-  });
+  }).finally(() => sheetsLoading.delete(url));
+  sheetsLoading.set(url, load);
+  return load;
 }

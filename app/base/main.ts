@@ -1,14 +1,17 @@
 import { iBrowser } from "./browser";
 import { isEmptyParams, pageCodeOf, queryParamsOf } from "./lang/address";
+import type { PageReference } from "./lang/configTypes";
 import { gconfig } from "./lang/gconfig";
 import { KEY_CUR_PAGE, KEY_IS_GUIDED, KEY_PRE_PAGE_CODE, parsePageState } from "./lang/pageState";
 import type { PageModule } from "./lang/pageTypes";
 import { handleHistoryHash as installHistoryHandler } from "./lang/router/history";
 import { operations } from "./lang/router/operations";
+import { isSafePageCode } from "./lang/router/pageCode";
 import { routerState } from "./lang/router/state";
+import { prefetchView } from "./lang/router/views";
 import { installShellEntryPoints } from "./lang/shellEntry";
 import { getLStorageInfo, getSStorageInfo } from "./lang/storage";
-import { loadStyleSheets, requireAsync } from "./loader";
+import { hasModule, loadStyleSheets, requireAsync } from "./loader";
 import { platformTraits, SHELL_LAYER_ALIAS, SHELL_PLUGIN_ALIAS } from "./platform";
 
 /** The first dispatch and the history handler wait this long after the first style sheets. */
@@ -40,11 +43,24 @@ function sizeFromAddress(params: Record<string, string>): void {
   if (config.appWidth === 0 && params.browser_width) config.appWidth = width;
 }
 
+/** The page code the address names (in a multi-page project, its `pageCode` parameter). */
+function addressedPageCode(params: Record<string, string>): string {
+  return gconfig().global.isMultiple ? (params.pageCode ?? "").replace(/_/g, "/") : getPageCode();
+}
+
+/** The page opened when the address names none with a module: the guide page until seen, else the default. */
+function startPage(): PageReference & { isGuide: boolean } {
+  const config = gconfig();
+  const guide = config.guidePage;
+  const useGuide = getLStorageInfo(KEY_IS_GUIDED) !== "true" && Boolean(guide.pageCode);
+  return { ...(useGuide ? guide : config.defaultPage), isGuide: useGuide };
+}
+
 /** Opens the page the address names, or the default page (or the guide page until the user has seen it). */
 export async function dispatchPage(): Promise<void> {
   const config = gconfig();
   const params = queryString2Json();
-  const pageCode = config.global.isMultiple ? (params.pageCode ?? "").replace(/_/g, "/") : getPageCode();
+  const pageCode = addressedPageCode(params);
   sizeFromAddress(params);
   const previous = getSStorageInfo(KEY_PRE_PAGE_CODE) ?? "";
   const module = pageCode ? await requireAsync<PageModule>(`${config.scriptsPath}${pageCode}`) : undefined;
@@ -52,10 +68,8 @@ export async function dispatchPage(): Promise<void> {
     await operations.pageInit(previous, pageCode, params);
     return;
   }
-  const guide = config.guidePage;
-  const useGuide = getLStorageInfo(KEY_IS_GUIDED) !== "true" && Boolean(guide.pageCode);
-  const target = useGuide ? guide : config.defaultPage;
-  if (!useGuide) console.log("进入默认页面~~");
+  const target = startPage();
+  if (!target.isGuide) console.log("进入默认页面~~");
   if (target.pageCode) await operations.pageInit(previous, target.pageCode, target.jsonParam);
 }
 
@@ -91,6 +105,24 @@ function restoreShownPage(): boolean {
     stored.isShowOverLay,
   );
   return true;
+}
+
+/**
+ * Asks for what the first page will need while the start waits (the platform delay, the first
+ * dispatch): the first style sheets, and the view, module and hooks of the page the start will
+ * most likely show. The switch then finds them loaded; no view enters the document before it.
+ */
+export function prefetchFirstPage(): void {
+  const config = gconfig();
+  void loadStyleSheets(config.firstLoadCss);
+  const addressed = addressedPageCode(queryString2Json());
+  const pageCode =
+    addressed && hasModule(`${config.scriptsPath}${addressed}`) ? addressed : (startPage().pageCode ?? "");
+  for (const hook of [config.checkPermission, config.firstLoadIntf])
+    if (hook.moduleAlias) void requireAsync(hook.moduleAlias);
+  if (!isSafePageCode(pageCode)) return;
+  void requireAsync(`${config.scriptsPath}${pageCode}`);
+  prefetchView(pageCode);
 }
 
 /** The main module's start, once the document is ready: style sheets, then restore or dispatch. */

@@ -103,3 +103,19 @@ test("pageInit4Shell with the shown page's code does nothing", async ({ page }) 
   await expect.poll(() => events(page)).toContain("shown:list_detail");
   expect((await events(page))[0]).toBe("permission:list/detail");
 });
+
+test("the first page's view and module are asked for while the start waits, once, and show when it ends", async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on("request", (request) => fetched.push(new URL(request.url()).pathname));
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await page.goto("fw/index.html#!/list/detail.html");
+  // The clock stands still: the start's waits have not ended, yet the page's files are on their way.
+  await expect.poll(() => fetched.some((path) => path.endsWith("/views/list/detail.html"))).toBe(true);
+  await expect.poll(() => fetched.some((path) => /\/assets\/detail-[\w-]+\.js$/.test(path))).toBe(true);
+  expect(await page.locator(".page").count()).toBe(0);
+  await page.clock.runFor(2000);
+  await expect(page.locator('#list_detail[data-display="block"]')).toHaveCount(1);
+  expect(fetched.filter((path) => path.endsWith("/views/list/detail.html"))).toHaveLength(1);
+});

@@ -5,6 +5,19 @@ import { contentArea, pageElement } from "../pageElements";
 
 /** One fetch per view, even when two switches to the same page overlap. */
 const viewFetches = new Map<string, Promise<HTMLElement | null>>();
+/** View texts asked for ahead of their switch, not yet in the document. */
+const prefetched = new Map<string, Promise<string | null>>();
+
+const viewUrl = (pageCode: string) => `${gconfig().viewsPath}${pageCode}.html`;
+
+/**
+ * Asks for a view's text ahead of the switch that will show it; nothing enters the document
+ * until that switch, and a fetch that failed is made again then.
+ */
+export function prefetchView(pageCode: string): void {
+  if (pageElement(pageCode) || viewFetches.has(pageCode) || prefetched.has(pageCode)) return;
+  prefetched.set(pageCode, fetchViewText(viewUrl(pageCode), false, false));
+}
 
 /** The page's element: in the document already, or fetched once and appended; null when it cannot be had. */
 export function fetchView(pageCode: string, isShowOverLay?: boolean): Promise<HTMLElement | null> {
@@ -12,8 +25,11 @@ export function fetchView(pageCode: string, isShowOverLay?: boolean): Promise<HT
   if (existing) return Promise.resolve(existing);
   let fetching = viewFetches.get(pageCode);
   if (!fetching) {
-    const url = `${gconfig().viewsPath}${pageCode}.html`;
-    fetching = fetchViewText(url, true, false, isShowOverLay)
+    const fetchNow = () => fetchViewText(viewUrl(pageCode), true, false, isShowOverLay);
+    const early = prefetched.get(pageCode);
+    prefetched.delete(pageCode);
+    const text = early ? early.then((html) => html ?? fetchNow()) : fetchNow();
+    fetching = text
       .then((html) => (html ? appendView(pageCode, html) : null))
       .finally(() => viewFetches.delete(pageCode));
     viewFetches.set(pageCode, fetching);
