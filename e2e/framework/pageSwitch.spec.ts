@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { pastSwitchClick, pastTapGuard, TAP_GUARD_MS } from "../support/clock";
+import { holdClock, pastSwitchClick, pastTapGuard, TAP_GUARD_MS } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { events, shownPage, tap } from "./helpers";
 
@@ -177,7 +177,7 @@ test("the tap guard lets a tap through only once more than 500 ms have passed on
   const link = page.locator("#home >> text=本页");
   // A tap that gets through asks the permission hook at once, within the tap.
   const asked = async () => (await events(page)).filter((e) => e === "permission:home").length;
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await holdClock(page);
   await clearEvents(page);
   await link.click();
   expect(await asked()).toBe(1);

@@ -1,4 +1,5 @@
 import { atRest } from "../support/atRest";
+import { holdClock } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { calls, openDialogPage, pressAt } from "./helpers";
 
@@ -88,7 +89,7 @@ test("a server text holding markup shows as text and runs nothing; wrapped marku
 
 test("a message closes after its seconds, and a new one replaces it at once", async ({ page }) => {
   // The clock stands still from here; only runFor moves it.
-  await page.clock.pauseAt(Date.now() + 1000);
+  await holdClock(page);
   await page.evaluate(() => window.layerUtils.iMsg(-1, "a"));
   await page.clock.runFor(1000);
   await page.evaluate(() => window.layerUtils.iMsg(0, "b"));

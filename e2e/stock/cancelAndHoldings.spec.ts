@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { pastTapGuard } from "../support/clock";
+import { holdClock, pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith, simServer } from "../support/replies";
 import { shownPage } from "../trade/helpers";
@@ -7,7 +7,6 @@ import {
   closeAlert,
   expectNothingRan,
   HOSTILE,
-  holdClock,
   message,
   openInBrowser,
   sent,

@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
 import type { SimServer } from "../../sim/server";
+import { holdClock } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { simServer } from "../support/replies";
-import { closeAlert, holdClock, openInBrowser, sent, signInThrough } from "./helpers";
+import { closeAlert, openInBrowser, sent, signInThrough } from "./helpers";
 
 /** The order book lists the quote server was asked for, in order. */
 const bookCalls = (sim: SimServer) =>

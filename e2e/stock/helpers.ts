@@ -96,11 +96,3 @@ export const HOSTILE = '<img src=x onerror="window.__hostile=1">';
 export async function expectNothingRan(scope: Page): Promise<void> {
   expect(await scope.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
 }
-
-/**
- * Stops the pages' clock a second from now (the timers due meanwhile run), so that from then on
- * only the test moves the refreshes on.
- */
-export async function holdClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-}

@@ -23,3 +23,11 @@ export function pastSwitchClick(page: Page): Promise<void> {
 export function passTime(page: Page, ms: number): Promise<void> {
   return page.clock.runFor(ms);
 }
+
+/**
+ * Stops the pages' clock a second from their now (the timers due meanwhile run), so that from
+ * then on only the test moves it.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
