@@ -4,10 +4,10 @@ import type { PageModule } from "../../../base/lang/pageTypes";
 import { pageScope } from "../../../base/lang/router/pageScope";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
+import { sanitizeServerHtml } from "../../../plugins/sanitizer/scripts/serverHtml";
 import { SVIscroll } from "../../../plugins/scroll/scripts/svIscroll";
 import service_news, { type NewsReply } from "../../../plugins/service/scripts/news/service_news";
 import { isSuccess } from "../common/newsList";
-import { sanitizeServerHtml } from "../common/serverHtml";
 import { initHeader } from "../common/titleBar";
 
 const PAGE_ID = "business_informationDetails";

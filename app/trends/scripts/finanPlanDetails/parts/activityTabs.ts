@@ -1,6 +1,6 @@
-import { sanitizeServerHtml } from "../../../../news/scripts/common/serverHtml";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../../plugins/layer/scripts/markup";
+import { sanitizeServerHtml } from "../../../../plugins/sanitizer/scripts/serverHtml";
 import { isEmpty } from "../../common/emptiness";
 import type { PageParts } from "../../common/pageParts";
 import { errorInfo, firstRow, isOk } from "../../common/replies";

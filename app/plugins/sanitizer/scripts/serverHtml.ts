@@ -41,7 +41,7 @@ function dropEmptied(fragment: DocumentFragment): void {
 }
 
 /**
- * Server HTML (article bodies) as a fragment that runs nothing: ordinary formatting and images
+ * Server HTML (article bodies, viewpoint excerpts) as a fragment that runs nothing: ordinary formatting and images
  * stay; scripts, event attributes, style rules, forms and addresses with any scheme but http(s)
  * go. Links open outside the page; one whose address went is left as its text.
  */
