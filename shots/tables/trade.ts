@@ -181,5 +181,36 @@ export const trade: ShotTable = {
         return phone;
       },
     },
+    {
+      code: "account/activePhone",
+      shows: "the phone activation the shell opens (50000), its code sent and counting down",
+      async open(page) {
+        const { frame, phone } = await openTrade(page);
+        await page.evaluate((message) => window.simShell.send("trade", message), {
+          funcNo: "50000",
+          pageCode: "account/activePhone",
+        });
+        await frame.locator("#account_activePhone #phoneNum").fill("13800138000");
+        await frame.locator("#account_activePhone #sendMsg").click();
+        await expect(frame.locator("#account_activePhone #time")).toHaveText("60秒后重发");
+        return phone;
+      },
+    },
+    {
+      code: "account/changePassword",
+      shows: "the trade password change, its confirmation asked",
+      async open(page) {
+        const { frame, phone } = await openTrade(page);
+        await tapMenu(frame, "修改交易密码");
+        await logIn(frame, ORDINARY);
+        const form = frame.locator("#account_changePassword");
+        await form.locator("#oldPassword").fill("111111");
+        await form.locator("#newPassword").fill("abc123");
+        await form.locator("#confirmPassword").fill("abc123");
+        await form.locator("#changeConfirm").click();
+        await expect(frame.locator("#pop_tip_confirm")).toBeVisible();
+        return phone;
+      },
+    },
   ],
 };

@@ -1,0 +1,142 @@
+import appUtils from "../../../base/lang/appUtils";
+import { gconfig } from "../../../base/lang/gconfig";
+import type { PageModule } from "../../../base/lang/pageTypes";
+import { viewScopeOf } from "../../../base/lang/router/pageScope";
+import { setLStorageInfo } from "../../../base/lang/storage";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import external from "../../../plugins/nativeintf/scripts/external";
+import service_common from "../../../plugins/service/scripts/trade/service_common";
+import common from "../common/common";
+import { isCounterOk } from "../common/counterKey";
+import { keepOnly, NOT_DIGIT } from "../common/inputFilter";
+import { HOME_PAGE } from "./homeRouting";
+import { countdownLabel, isBindableMobile, nextCountdown, RESEND_SECONDS } from "./phoneRules";
+
+const PAGE_ID = "account_activePhone";
+const PAGE_CODE = "account/activePhone";
+const WRONG_PHONE = "请输入正确的手机号码";
+/** The device token sent off the shell, where there is no device to name. */
+const BROWSER_TOKEN = "kqmrtwzpvnhxjs";
+const NO_TOKEN = "未获取到设备标识";
+/** Where the activated phone is kept: the shell's key store (platform "1"), else local storage. */
+const SHELL_KEY = "activePhone";
+const LOCAL_KEY = "acitve_phone";
+const TICK_MS = 1000;
+
+const $ = <T extends HTMLElement = HTMLElement>(id: string) =>
+  document.querySelector<T>(`#${PAGE_ID} #${id}`);
+const typed = (id: string) => $<HTMLInputElement>(id)?.value ?? "";
+const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
+
+function showSendLink(shown: boolean): void {
+  const link = $("sendMsg");
+  const time = $("time");
+  if (link) link.hidden = !shown;
+  if (time) {
+    time.hidden = shown;
+    time.textContent = countdownLabel(RESEND_SECONDS);
+  }
+}
+
+/**
+ * Counts down to the next SMS code. The countdown belongs to the page's view, not to one visit:
+ * it runs out, and brings the send link back, while the page is hidden too.
+ */
+function startCountDown(): void {
+  const element = document.getElementById(PAGE_ID);
+  if (!element) return;
+  const scope = viewScopeOf(element);
+  let left = RESEND_SECONDS;
+  showSendLink(false);
+  const timer = scope.setInterval(() => {
+    const next = nextCountdown(left);
+    if (next === null) {
+      scope.clearTimer(timer);
+      showSendLink(true);
+      return;
+    }
+    left = next;
+    const time = $("time");
+    if (time) time.textContent = countdownLabel(left);
+  }, TICK_MS);
+}
+
+function sendmsg(): void {
+  const phone = typed("phoneNum");
+  if (!isBindableMobile(phone)) {
+    layerUtils.iMsg(-1, WRONG_PHONE);
+    return;
+  }
+  service_common.getSmsCode({ phone }, (reply) => {
+    if (isCounterOk(reply) && Array.isArray(reply.results)) startCountDown();
+    else layerUtils.iAlert(text(reply.error_info), -1);
+  });
+  $("phoneMsg")?.focus();
+}
+
+/** The device token: the shell's on platforms "1" and "2", the browser's placeholder elsewhere. */
+function deviceToken(): string {
+  const { platform } = gconfig();
+  if (platform !== "1" && platform !== "2") return BROWSER_TOKEN;
+  const answer = external.parseAnswer<{ results?: { deviceToken?: unknown }[] }>(
+    external.callMessage({ funcNo: "50022" }),
+  );
+  return Array.isArray(answer.results) ? text(answer.results[0]?.deviceToken) : "";
+}
+
+function keepActivePhone(phone: string): void {
+  if (gconfig().platform === "1") external.callMessage({ funcNo: "50042", key: SHELL_KEY, value: phone });
+  else setLStorageInfo(LOCAL_KEY, phone);
+  gconfig().global.activePhone = phone;
+}
+
+/** Proves the phone by its SMS code, then binds it to the device and keeps it as the activated phone. */
+function checkPhoneMsg(phone: string, vcode: string): void {
+  service_common.checkSmsCode({ phone, vcode }, (reply) => {
+    if (!isCounterOk(reply)) {
+      layerUtils.iAlert(text(reply.error_info));
+      return;
+    }
+    const hardsn = deviceToken();
+    if (!hardsn) {
+      layerUtils.iAlert(NO_TOKEN);
+      return;
+    }
+    service_common.binDingCustomerPhone({ phone, hardsn }, (bound) => {
+      if (!isCounterOk(bound)) {
+        layerUtils.iAlert(text(bound.error_info));
+        return;
+      }
+      keepActivePhone(phone);
+      void appUtils.pageInit(PAGE_CODE, HOME_PAGE, {});
+    });
+  });
+}
+
+function verifyNext(): void {
+  const phone = typed("phoneNum");
+  const code = typed("phoneMsg");
+  if (!isBindableMobile(phone)) layerUtils.iMsg(-1, WRONG_PHONE);
+  else if (!code.trim()) layerUtils.iMsg(-1, "验证码不能为空");
+  else checkPhoneMsg(phone, code);
+}
+
+/** Binds the customer's mobile phone to the device by an SMS code before trading. */
+const activePhone: PageModule = {
+  init() {
+    common.systemKeybord();
+  },
+  bindPageEvent() {
+    keepOnly(`#${PAGE_ID} #phoneNum, #${PAGE_ID} #phoneMsg`, NOT_DIGIT);
+    appUtils.bindEvent(`#${PAGE_ID} #sendMsg`, sendmsg);
+    appUtils.bindEvent(`#${PAGE_ID} #next`, verifyNext);
+  },
+  destroy() {
+    for (const id of ["phoneNum", "phoneMsg"]) {
+      const input = $<HTMLInputElement>(id);
+      if (input) input.value = "";
+    }
+  },
+};
+
+export default activePhone;
