@@ -6,6 +6,7 @@ import {
   expectShown,
   messageWith,
   shellMessages,
+  shownPageState,
   socialCalls,
   socialFunctions,
   socialServer,
@@ -175,4 +176,42 @@ test("the hostile advisor's style analysis and closed trades show as text", asyn
     `${HOSTILE_TEXT}的完整收益`,
   );
   await expectNothingRan(page);
+});
+
+test("a viewpoint opens its page with the advisor, a question the ask page with his name", async ({
+  page,
+  sim,
+}) => {
+  await standInPages(page, ["finanPlanDetails/viewpointDetails/viewpointDetails", "question/question"]);
+  const frame = await openAdvisorPage(page, sim, "finanPlanDetails/basicInfo", busy);
+  const home = frame.locator("#finanPlanDetails_basicInfo");
+  await expect(home.locator("#name")).toHaveText("周全");
+  await home.locator(".mas_act_tab a").nth(1).click();
+  await home.locator("#viewpointDiv #comment").first().click();
+  await expectShown(frame, "finanPlanDetails_viewpointDetails_viewpointDetails");
+  expect(await shownPageState(page)).toMatchObject({ param: { daily_id: "D3001", userId: "3001" } });
+  await frameBack(page);
+  await expectShown(frame, "finanPlanDetails_basicInfo");
+  await pastSwitchClick(page);
+  await home.locator(".mas_act_tab a").nth(2).click();
+  await home.locator("#questionDiv .qa_item").first().click();
+  await expectShown(frame, "question_question");
+  expect(await shownPageState(page)).toMatchObject({ param: { userId: "3001", name: "周全" } });
+});
+
+test("with noTitle the header bar goes and the scrolled area fills the web view less 5 px", async ({
+  page,
+  sim,
+}) => {
+  const frame = await openAdvisorPage(page, sim, "finanPlanDetails/positionInfo", {
+    netfundCode: busy.netfundCode,
+    name: "周全",
+    noTitle: "1",
+  });
+  const view = frame.locator("#finanPlanDetails_positionInfo");
+  await expect(view.locator("#header")).toBeHidden();
+  const [height, window] = await view
+    .locator("#main")
+    .evaluate((main) => [(main as HTMLElement).offsetHeight, innerHeight]);
+  expect(height).toBe(window - 5);
 });
