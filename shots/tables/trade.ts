@@ -212,5 +212,20 @@ export const trade: ShotTable = {
         return phone;
       },
     },
+    {
+      code: "account/changeStockStation",
+      shows: "the stations the shell gave (BLIST), one chosen",
+      async open(page) {
+        const { frame, phone } = await openTrade(page);
+        await page.evaluate(() => window.simStations.put("list"));
+        await page.evaluate((message) => window.simShell.send("trade", message), {
+          funcNo: "50000",
+          pageCode: "account/changeStockStation",
+        });
+        await frame.locator("#account_changeStockStation #append li").first().click();
+        await expect(frame.locator("#account_changeStockStation .trading_sec")).toHaveCount(1);
+        return phone;
+      },
+    },
   ],
 };

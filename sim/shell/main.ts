@@ -4,6 +4,7 @@ import { attachNewsShell } from "./news";
 import { ShellSimulator } from "./simulator";
 import { attachSocialShell } from "./social";
 import { attachSocialMenu, type SocialMenu, seedSocialLogin } from "./socialMenu";
+import { attachStationShell } from "./stations";
 import { buildTabs, shellPlatformOf, tabsFromQuery } from "./tabs";
 
 const TOAST_MS = 2000;
@@ -79,5 +80,6 @@ declare global {
 window.simShell = simulator;
 attachNewsShell(simulator, tabs, element("panel"));
 attachSocialShell(simulator, tabs, element("panel"));
+attachStationShell(tabs, element("panel"));
 seedSocialLogin(simulator, location.search);
 socialMenu = attachSocialMenu(simulator, tabs, tabBar);

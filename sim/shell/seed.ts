@@ -5,6 +5,14 @@ export const SHELL_SEED = {
   version: "3.2.0",
   deviceToken: "SIM-DEVICE-TOKEN-0001",
   deviceId: "SIM-DEVICE-0001",
+  /**
+   * The trading stations the shell offers the station choice (window `BLIST`): the simulated
+   * counter, and a station whose counter this machine does not run.
+   */
+  stations: [
+    { name: "青棠主站", address: "/sim/counter/servlet/json" },
+    { name: "青棠备用站", address: "/sim/counter-b/servlet/json" },
+  ],
   /** The user's watch list (60100). */
   watchList: [
     { market: "SH", code: "600000", name: "浦发银行" },

@@ -91,9 +91,12 @@ export const usesMarginNumber = (serverConfig: unknown, param: Readonly<Record<s
   // The variant is compared loosely: the number 1 names the same counter as "1".
   String(serverConfig) === "1" && param?.account_type === MARGIN_ACCOUNT;
 
+/** The `global` key of the counter's address, which a station choice changes while the pages run. */
+const COUNTER_ADDRESS = "serverPathTrade";
+
 /**
- * Makes a service module from its table. The addresses (and the counter variant) are read from
- * the configuration once, now: a later change of those settings is not seen by this module.
+ * Makes a service module from its table. The counter's address is read at each request; the
+ * other addresses and the counter variant are read from the configuration once, now.
  */
 export function createServiceModule<
   T extends Record<string, RequestDef>,
@@ -115,7 +118,11 @@ export function createServiceModule<
       const marginNumber = def.marginFuncNo !== undefined && usesMarginNumber(serverConfig, param);
       const paraMap = buildRequest(def, param, marginNumber ? def.marginFuncNo : def.funcNo);
       const reqParamVo = new ReqParamVo();
-      reqParamVo.setUrl(addresses.get(def.address ?? options.address));
+      const addressKey = def.address ?? options.address;
+      // A station choice changes the counter at once; the other servers stay as first read.
+      reqParamVo.setUrl(
+        addressKey === COUNTER_ADDRESS ? gconfig().global[COUNTER_ADDRESS] : addresses.get(addressKey),
+      );
       return commonInvoke(
         serviceSingleton,
         paraMap,

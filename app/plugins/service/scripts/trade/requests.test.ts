@@ -676,13 +676,16 @@ describe("the counter variant", () => {
     expect(Object.keys(sentFields()).slice(1)).toEqual(margin);
   });
 
-  it("reads addresses and the variant once, when the module loads", async () => {
+  it("reads the counter address at each request, the other addresses and the variant once", async () => {
     const loaded = await loadModules(GLOBAL);
     const { gconfig } = await import("../../../../base/lang/gconfig");
-    gconfig().global.serverPathTrade = "/elsewhere";
+    gconfig().global.serverPathTrade = "/chosen/servlet/json";
+    gconfig().global.HqUrl = "/elsewhere/market/json";
     gconfig().global.serverConfig = "2";
     loaded.service_common.login({ account_type: "credit_userInfo" });
-    expect(lastSent().getUrl()).toBe(GLOBAL.serverPathTrade);
+    expect(lastSent().getUrl()).toBe("/chosen/servlet/json");
     expect(sentFields().funcNo).toBe("1000010");
+    loaded.service_hq.getStockNowPrice({});
+    expect(lastSent().getUrl()).toBe(GLOBAL.HqUrl);
   });
 });
