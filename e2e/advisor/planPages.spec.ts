@@ -59,6 +59,10 @@ test.describe("the plan positions", () => {
     expect([pie.labels, pie.datasets[0].data]).toEqual([["剩余仓位"], [100]]);
     await expect(frame.locator(`#${POSITIONS} #chart_total`)).toBeHidden();
     await expect(frame.locator(`#${POSITIONS} .pos_industry`)).toHaveCount(0);
+    const next = await openAdvisorPage(page, sim, "finanPlanDetails/positionInfo", {
+      netfundCode: ADVISORS.busy.netfundCode,
+    });
+    await expect(next.locator(`#${POSITIONS} #chart_total`)).toHaveText("总仓位：50.75%");
   });
 
   test("refusals keep the placeholders; an over-invested plan has no negative rest; names show as text", async ({
@@ -101,7 +105,8 @@ test.describe("the style analysis", () => {
   }) => {
     const frame = await openFromHome(page, sim, ADVISORS.busy, "#moreFx", ANALYSIS);
     const view = frame.locator(`#${ANALYSIS}`);
-    await expect(view.locator("#back")).toBeAttached();
+    // The home asked for the back control (the style sheet keeps the header bar itself hidden).
+    await expect(view.locator("#back")).toHaveJSProperty("hidden", false);
     await expect(view.locator("#operaStyle")).toHaveText("成长型");
     await expect(view.locator("#operaStyle")).toHaveClass(/tag_red/);
     await expect(view.locator("#avgHoldDays")).toHaveText("12.5");
