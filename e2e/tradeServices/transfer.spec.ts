@@ -1,8 +1,10 @@
+import { openInBrowser } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith } from "../support/replies";
 import {
   counter,
+  logIn,
   MARGIN,
   messagesOf,
   ORDINARY,
@@ -35,6 +37,8 @@ test("money moves in and out of the ordinary account, passwords typed on the she
   page,
   sim,
 }) => {
+  const consoleLines: string[] = [];
+  page.on("console", (line) => consoleLines.push(line.text()));
   const frame = await openSignedIn(page, "银证转账", "banking_transfer");
   const form = frame.locator(`${PAGE} #form_in`);
   await expect(form.locator(".bank_box")).toHaveText("6222****1234 工商银行");
@@ -92,6 +96,7 @@ test("money moves in and out of the ordinary account, passwords typed on the she
   const stored = JSON.stringify(await sessionSnapshot(page));
   expect(stored).not.toContain("147258");
   expect(stored).not.toContain("111111");
+  expect(consoleLines.join("\n")).not.toMatch(/147258|111111/);
 });
 
 test("each check of a transfer shows its message and sends nothing", async ({ page, sim }) => {
@@ -261,4 +266,29 @@ test("the margin account, chosen in the account popup, transfers through the mar
   // Back from the home's entry hands control to the shell.
   await frame.locator(`${PAGE} #transferBack`).click();
   expect(await messagesOf(page, "60252")).toEqual([{ moduleName: "trade", funcNo: "60252", reLogin: "0" }]);
+});
+
+test("in a browser (platform 0) the boxes take the typed passwords and the transfer goes out the same", async ({
+  page,
+  sim,
+}) => {
+  const consoleLines: string[] = [];
+  page.on("console", (line) => consoleLines.push(line.text()));
+  await openInBrowser(page);
+  await tapMenu(page, "银证转账");
+  await logIn(page, ORDINARY);
+  await expect(shownPage(page)).toHaveId("banking_transfer");
+  const inForm = page.locator(`${PAGE} #form_in`);
+  await expect(inForm.locator(".bank_box")).toHaveText("6222****1234 工商银行");
+  await expect.poll(() => sent(sim, "300201").length).toBe(2);
+  await pastTapGuard(page);
+  await inForm.locator("#amount_in").fill("250");
+  await inForm.locator("#bank_password_in").fill("147258");
+  await inForm.locator(".submit").click();
+  await closeAlert(page, /^转账请求已发送/);
+  expect(deciphered(sim, sent(sim, "300202")[0].bank_password)).toBe("147258");
+  expect(bankOf(sim, ORDINARY.account, "1001")?.balance).toBe(49750);
+  const stored = await page.evaluate(() => JSON.stringify({ ...sessionStorage, ...localStorage }));
+  expect(stored).not.toContain("147258");
+  expect(consoleLines.join("\n")).not.toContain("147258");
 });
