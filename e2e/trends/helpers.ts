@@ -153,6 +153,20 @@ export async function tap(frame: FrameLocator, selector: string): Promise<void> 
 /** Opens the social project at its plain entry, signed out or with the shell holding `signedIn`'s user. */
 export const openSocial = (page: Page, signedIn?: SignedIn) => openTrends(page, "", signedIn);
 
+/** Opens my space signed in as `userId` (the ordinary seed user unless told), then taps its menu entry `label`. */
+export async function openFromSpace(
+  page: Page,
+  sim: SimServer,
+  label: string,
+  userId = SEED.ordinary.user_id,
+): Promise<FrameLocator> {
+  const frame = await openSocial(page, { sim, userId });
+  await pressTab(page, "me");
+  await expectShown(frame, "me");
+  await tapLater(page, frame.locator("#me #to_page li", { hasText: label }));
+  return frame;
+}
+
 /** Presses the shell's social tab of `pageCode` ("index", "master", "attention", "me"). */
 export function pressTab(page: Page, pageCode: string): Promise<void> {
   return page.evaluate((code) => window.simSocialMenu?.press(code), pageCode);
@@ -198,6 +212,13 @@ export function pullSocial(page: Page, direction: "down" | "up"): Promise<void> 
 /** Markup in every text field a row or card shows, and quotes for the ids. */
 export const HOSTILE = `<img src=x onerror="window.__hit=1">`;
 export const HOSTILE_ID = `9"><b id=x>`;
+
+/** Whether markup from `HOSTILE` ran in the social frame. */
+export const hostileRan = (page: Page): Promise<boolean> =>
+  page
+    .frameLocator("#frame-trends")
+    .locator("body")
+    .evaluate(() => "__hit" in window);
 
 /**
  * Serves bare views for pages that other issues build (the advisor home page, the viewpoint,

@@ -22,14 +22,7 @@ import {
   tapLater,
 } from "./helpers";
 
-const CHILD_PAGES = [
-  "myPoint/myPoint",
-  "myQuiz/myQuiz",
-  "myReply/myReply",
-  "feedback/feedback",
-  "settingAttri/settingAttri",
-  "applyLicaishi/applyLicaishi",
-];
+const CHILD_PAGES = ["myPoint/myPoint", "myQuiz/myQuiz", "myReply/myReply", "applyLicaishi/applyLicaishi"];
 
 test.describe("my space", () => {
   test("shows the viewer's name, affiliation, counters and new fans, and opens its entries", async ({

@@ -60,6 +60,22 @@ async function openAdvisorPage(page: Page, sim: SimServer, pageCode: string, par
   );
 }
 
+/** Opens my space signed in as the ordinary viewer, then its menu entry `label`, and waits for `pageId`. */
+async function spaceEntry(page: Page, sim: SimServer, label: string, pageId: string) {
+  const opened = await openTab(page, sim, "me", SEED.ordinary.user_id);
+  await opened.frame.locator("#me #to_page li", { hasText: label }).tap();
+  await expect(opened.frame.locator(`#${pageId}`)).toHaveAttribute("data-display", "block");
+  return opened;
+}
+
+/** Opens the settings menu's entry `label` from my space, and waits for `pageId`. */
+async function settingsEntry(page: Page, sim: SimServer, label: string, pageId: string) {
+  const opened = await spaceEntry(page, sim, "设置", "settingAttri_settingAttri");
+  await opened.frame.locator("#settingItem li", { hasText: label }).tap();
+  await expect(opened.frame.locator(`#${pageId}`)).toHaveAttribute("data-display", "block");
+  return opened;
+}
+
 /** The busy showcase advisor (sim/servers/social/showcase.ts) and his plan. */
 const BUSY = { userId: "3001", netfundCode: "NF3001" };
 const HOME = "#finanPlanDetails_basicInfo";
@@ -306,6 +322,71 @@ export const trends: ShotTable = {
           name: "周全",
         });
         return phoneWhen(opened, opened.frame.locator("#finanPlanDetails_historyPorfits .his_item"));
+      },
+    },
+    {
+      code: "settingAttri/settingAttri",
+      shows: "the settings menu from my space, with the shell's version",
+      async open(page, sim) {
+        const opened = await spaceEntry(page, sim, "设置", "settingAttri_settingAttri");
+        return phoneWhen(
+          opened,
+          opened.frame.locator("#settingAttri_settingAttri #version", { hasText: "3.2.0" }),
+        );
+      },
+    },
+    {
+      code: "settingAttri/changePaw/changePaw",
+      shows: "the password change telling a repetition that differs",
+      async open(page, sim) {
+        const opened = await settingsEntry(page, sim, "修改密码", "settingAttri_changePaw_changePaw");
+        await type(opened.frame, "oldPaw", SEED.password);
+        await type(opened.frame, "newPaw", "fresh-pass9");
+        await type(opened.frame, "repeatPaw", "fresh-pass8");
+        await opened.frame.locator(`${shown} #repeatPaw`).blur();
+        return phoneWhen(opened, opened.frame.getByRole("alert"));
+      },
+    },
+    {
+      code: "settingAttri/basisc/basisc",
+      shows: "the profile, read-only",
+      async open(page, sim) {
+        const user = socialServer(sim).state.users.get(SEED.ordinary.user_id);
+        if (user) Object.assign(user, { sex: "1", user_intro: "长线持有，偶尔做T，关注消费与医药。" });
+        const opened = await settingsEntry(page, sim, "个人资料设置", "settingAttri_basisc_basisc");
+        await expect(opened.frame.locator(`${shown} #sex`)).toHaveValue("男");
+        return phoneWhen(opened, opened.frame.locator(`${shown} #intro`));
+      },
+    },
+    {
+      code: "settingAttri/basisc/modifiBasisc",
+      shows: "the profile's edit page with the sex chosen",
+      async open(page, sim) {
+        const opened = await settingsEntry(page, sim, "个人资料设置", "settingAttri_basisc_basisc");
+        await opened.frame.locator(`${shown} #modify`).tap();
+        return phoneWhen(
+          opened,
+          opened.frame.locator('#settingAttri_basisc_modifiBasisc [aria-checked="true"]'),
+        );
+      },
+    },
+    {
+      code: "settingAttri/pushSettings/pushSettings",
+      shows: "the four reminder switches, one off",
+      async open(page, sim) {
+        const user = socialServer(sim).state.users.get(SEED.ordinary.user_id);
+        if (user) user.settings.wx_fans_send = "0";
+        const opened = await settingsEntry(page, sim, "推送设置", "settingAttri_pushSettings_pushSettings");
+        return phoneWhen(opened, opened.frame.locator("#attinfowxset.swith_btn_off"));
+      },
+    },
+    {
+      code: "feedback/feedback",
+      shows: "the feedback form with an opinion typed",
+      async open(page, sim) {
+        const opened = await spaceEntry(page, sim, "反馈", "feedback_feedback");
+        await type(opened.frame, "content", "希望增加港股通的行情和高手榜单。");
+        return phoneWhen(opened, opened.frame.locator("#feedback_feedback #content"));
       },
     },
   ],

@@ -70,6 +70,17 @@ for (const form of document.querySelectorAll<HTMLFormElement>("#panel form")) {
   });
 }
 
+// The version the shell reports (50010); an empty field, none.
+const appVersion = element<HTMLInputElement>("appVersion");
+appVersion.addEventListener("input", () => simulator.store.setVersion(appVersion.value || null));
+// The stored login ("userInfo" of the local file, 55602), shown as the pages leave it.
+const storedLogin = element("storedLogin");
+const showStoredLogin = () => {
+  storedLogin.textContent = simulator.store.storedFile("userInfo") || "(nothing stored)";
+};
+showStoredLogin();
+element("panel").addEventListener("toggle", showStoredLogin, true);
+
 declare global {
   interface Window {
     /** The simulator as tests and the developer console reach it. */

@@ -25,6 +25,18 @@ describe("the simulated shell's answers", () => {
     expect(ask({ funcNo: "50043", key: "theme" })).toEqual({ results: [{ value: "" }] });
   });
 
+  it("reports the version set for 50010, none when it is unset, and the seed's again after a reset", () => {
+    const store = new ShellStore();
+    const version = () => JSON.parse(store.answer({ funcNo: "50010" })) as unknown;
+    expect(version()).toEqual({ result: { version: "3.2.0" } });
+    store.setVersion("4.0.0");
+    expect(version()).toEqual({ result: { version: "4.0.0" } });
+    store.setVersion(null);
+    expect(version()).toEqual({});
+    store.reset();
+    expect(version()).toEqual({ result: { version: "3.2.0" } });
+  });
+
   it("answers 50107 with the salted form the social platform checks", () => {
     const store = new ShellStore();
     expect(

@@ -22,11 +22,24 @@ function searchStocks(key: string, count: number): StockRow[] {
 export class ShellStore {
   private readonly keys = new Map<string, string>();
   private readonly files = new Map<string, string>();
+  /** The app version 50010 reports; null makes the shell answer without one. */
+  private version: string | null = SHELL_SEED.version;
 
   /** Forgets everything kept in this run. */
   reset(): void {
     this.keys.clear();
     this.files.clear();
+    this.version = SHELL_SEED.version;
+  }
+
+  /** Sets the version 50010 reports (null: none). */
+  setVersion(version: string | null): void {
+    this.version = version;
+  }
+
+  /** What the local file (55602) keeps under a key, as text; empty when nothing. */
+  storedFile(key: string): string {
+    return this.files.get(key) ?? "";
   }
 
   /** Keeps what a message hands the shell and returns the answer's JSON text. */
@@ -39,7 +52,7 @@ export class ShellStore {
     const key = text(message.key);
     switch (message.funcNo) {
       case "50010":
-        return { result: { version: SHELL_SEED.version } };
+        return this.version === null ? undefined : { result: { version: this.version } };
       case "50022":
         return { results: [{ deviceToken: SHELL_SEED.deviceToken }] };
       case "50041":

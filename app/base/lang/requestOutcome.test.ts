@@ -32,6 +32,19 @@ describe("request watches", () => {
     own?.("failed");
     own?.("failed");
     expect(rearm).toHaveBeenCalledTimes(1);
+    expect(rearm).toHaveBeenCalledWith("failed");
+  });
+
+  it("tell how the request ended", () => {
+    for (const outcome of ["filtered", "timedOut", "aborted"] as const) {
+      let settle: ((o: RequestOutcome) => void) | undefined;
+      const heard = vi.fn();
+      watchRequests(() => {
+        settle = fakeSend();
+      }).onUnanswered(heard);
+      settle?.(outcome);
+      expect(heard).toHaveBeenCalledWith(outcome);
+    }
   });
 
   it("stay quiet for an answer, and after being cancelled", () => {

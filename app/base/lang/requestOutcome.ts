@@ -54,8 +54,11 @@ export function reportOutcome(context: RequestContext, outcome: RequestOutcome):
 
 /** The requests one call sent, watched for their outcomes. */
 export interface RequestWatch {
-  /** Calls `listener` once, when the first of the watched requests ends unanswered; returns a cancel. */
-  onUnanswered(listener: () => void): () => void;
+  /**
+   * Calls `listener` once, with how it ended, when the first of the watched requests ends
+   * unanswered; returns a cancel.
+   */
+  onUnanswered(listener: (outcome: Exclude<RequestOutcome, "answered">) => void): () => void;
 }
 
 /**
@@ -63,12 +66,12 @@ export interface RequestWatch {
  * its protocol module has loaded; requests sent by anyone else never reach the watch.
  */
 export function watchRequests(send: () => void): RequestWatch {
-  let unanswered: (() => void) | undefined;
+  let unanswered: ((outcome: Exclude<RequestOutcome, "answered">) => void) | undefined;
   const listener: OutcomeListener = (outcome) => {
     if (outcome === "answered" || !unanswered) return;
     const run = unanswered;
     unanswered = undefined;
-    run();
+    run(outcome);
   };
   const outer = currentRequestContext();
   runInRequestContext({ scope: outer.scope, listeners: [...outer.listeners, listener] }, send);

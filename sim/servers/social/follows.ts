@@ -48,7 +48,5 @@ export function followHandlers(state: SocialState): Record<string, FunctionHandl
       if (target !== user.user_id) state.setFollowing(user.user_id, target, true);
       return oneRow({ interest_status: 1 });
     }),
-    // Feedback: kept nowhere, acknowledged.
-    "407161": ({ fields }) => (fields.content?.trim() ? okReply() : errorReply("-41", "内容不能为空")),
   };
 }

@@ -25,7 +25,7 @@ const APPLICATION_FIELDS = [
   "apply_type",
 ] as const;
 
-/** The handlers of the user's profile, push identity, notification settings and certification. */
+/** The handlers of the user's profile, feedback, push identity, notification settings and certification. */
 export function profileHandlers(state: SocialState): Record<string, FunctionHandler> {
   const { bindings } = state;
   const notices = (settings: Record<string, string>) =>
@@ -56,6 +56,13 @@ export function profileHandlers(state: SocialState): Record<string, FunctionHand
       user.nick_name = fields.nickName;
       if (["0", "1", "2"].includes(fields.sex ?? "")) user.sex = fields.sex;
       user.user_intro = fields.intro ?? "";
+      return okReply();
+    }),
+    // Feedback: a text of blanks only is refused.
+    "407161": signedIn(state, ({ fields }, user) => {
+      const content = fields.content ?? "";
+      if (content.trim() === "") return errorReply("-14", "反馈内容不能为空");
+      state.feedback.push({ user_id: user.user_id, content });
       return okReply();
     }),
     // The me page's counters.

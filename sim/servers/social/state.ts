@@ -73,6 +73,8 @@ export class SocialState {
   questions: SeedQuestion[] = [];
   answers: SeedAnswer[] = [];
   applications = new Map<string, Record<string, string>>();
+  /** The opinions sent through the feedback form, oldest first. */
+  feedback: { user_id: string; content: string }[] = [];
   /** Accounts of the messaging platform ("weixinpk|openid") to the login id bound to them. */
   bindings = new Map<string, string>();
   private counter = 0;
@@ -106,6 +108,7 @@ export class SocialState {
     this.questions = [...SEED_QUESTIONS, ...SHOWCASE_QUESTIONS].map((q) => ({ ...q }));
     this.answers = [...SEED_ANSWERS, ...SHOWCASE_ANSWERS].map((a) => ({ ...a }));
     this.applications.clear();
+    this.feedback = [];
     this.bindings.clear();
     this.counter = 0;
     this.lastScore = Math.max(...this.viewpoints.map((v) => v.score), ...this.trades.map((t) => t.score));

@@ -14,6 +14,7 @@ import {
   passwordLengthWrong,
 } from "../common/accountChecks";
 import { pageParts } from "../common/pageParts";
+import { bindPasswordLeaveChecks } from "../common/passwordFields";
 import { errorInfo, firstRow, isOk } from "../common/replies";
 import { clearUserInfo, LOGIN_PAGE } from "../common/session";
 import { phoneProblem, SmsCode } from "../common/smsCode";
@@ -43,16 +44,6 @@ function setBusy(busy: boolean): void {
   if (!button) return;
   button.classList.toggle(GREY, busy);
   button.textContent = busy ? BUSY_LABEL : SUBMIT_LABEL;
-}
-
-function onPasswordLeft(): void {
-  const password = view.value("password");
-  if (password !== "" && passwordLengthWrong(password)) layerUtils.iMsg(-1, PASSWORD_LENGTH);
-}
-
-function onRepeatLeft(): void {
-  const repeat = view.value("resetPassword");
-  if (repeat !== "" && repeat !== view.value("password")) layerUtils.iMsg(-1, PASSWORDS_DIFFER);
 }
 
 /** The server's RSA key, asked for synchronously; null (after its alert) when it is refused. */
@@ -128,8 +119,7 @@ const resetPassword: PageModule = {
     smsCode.bindControls();
     appUtils.bindEvent(view.one("#submit"), onSubmit);
     appUtils.bindEvent(view.one("#back"), () => void appUtils.pageBack());
-    appUtils.bindEvent(view.input("password"), onPasswordLeft, "focusout");
-    appUtils.bindEvent(view.input("resetPassword"), onRepeatLeft, "focusout");
+    bindPasswordLeaveChecks(view, "password", "resetPassword");
   },
   destroy() {
     smsCode.reset();

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 const load = vi.hoisted(() => vi.fn());
 vi.mock("../../../../base/loader", () => ({ requireAsync: load }));
 
+import { currentRequestContext, reportOutcome, watchRequests } from "../../../../base/lang/requestOutcome";
 import { getInstance, service_Version } from "./trendsServiceImp";
 
 type Callable = (...args: unknown[]) => void;
@@ -94,5 +95,18 @@ describe("social service proxy", () => {
     expect(load).toHaveBeenCalledTimes(1);
     load.mockResolvedValue(undefined);
     await expect(getInstance().ready()).resolves.toBe(false);
+  });
+
+  it("sends a call made before the load inside its caller's request watch", async () => {
+    const heard: string[] = [];
+    const instance = {
+      destroy: vi.fn(),
+      getUserInfo: () => reportOutcome(currentRequestContext(), "timedOut"),
+    };
+    load.mockResolvedValue({ getInstance: () => instance });
+    const proxy = getInstance();
+    watchRequests(() => proxy.getUserInfo({}, null)).onUnanswered((outcome) => heard.push(outcome));
+    await flush();
+    expect(heard).toEqual(["timedOut"]);
   });
 });

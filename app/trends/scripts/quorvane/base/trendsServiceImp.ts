@@ -1,3 +1,4 @@
+import { currentRequestContext, runInRequestContext } from "../../../../base/lang/requestOutcome";
 import { requireAsync } from "../../../../base/loader";
 import { arity } from "../service/callForms";
 import {
@@ -58,7 +59,11 @@ export function getInstance(): DovrinService {
       (instance[name] as (...a: unknown[]) => void)(...args.slice(0, arity(OPERATIONS[name].form)));
     const cached = serviceMap.get(service_Version);
     if (cached) return call(cached);
-    void implementation().then((instance) => (instance ? call(instance) : reportMissing(name)));
+    // A request sent once the implementation has loaded still belongs to its sender and its watches.
+    const context = currentRequestContext();
+    void implementation().then((instance) =>
+      instance ? runInRequestContext(context, () => call(instance)) : reportMissing(name),
+    );
   };
 
   const operations = Object.fromEntries(

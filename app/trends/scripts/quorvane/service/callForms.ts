@@ -17,7 +17,8 @@ export const FORM_SLOTS: Readonly<Record<CallForm, readonly Slot[]>> = {
   E: [],
   F: ["isLastReq", "isShowWait", "timeOutFunc"],
   G: ["isLastReq", "isShowWait"],
-  H: ["isLastReq", "isAsync"],
+  // The sign-out's push release: its time-out handler ends the sign-out on the page side.
+  H: ["isLastReq", "isAsync", "timeOutFunc"],
   K: [null, "isLastReq", "isShowWait", "isAsync"],
   L: ["isLastReq", "isShowWait"],
 };
@@ -36,7 +37,7 @@ export interface FormArgs {
   E: [];
   F: [isLastReq?: FlagArg, isShowWait?: FlagArg, timeOutFunc?: TimeOutFunc];
   G: [isLastReq?: FlagArg, isShowWait?: FlagArg];
-  H: [isLastReq?: FlagArg, isAsync?: FlagArg];
+  H: [isLastReq?: FlagArg, isAsync?: FlagArg, timeOutFunc?: TimeOutFunc];
   K: [unused?: unknown, isLastReq?: FlagArg, isShowWait?: FlagArg, isAsync?: FlagArg];
   L: [isLastReq?: FlagArg, isShowWait?: FlagArg];
 }

@@ -235,6 +235,7 @@ describe("call forms", () => {
     ["getUserInfo", [false, false, false], true, true, true, undefined],
     ["queryUserInfoDetail", [true, false, true], false, true, true, undefined],
     ["deletePushUserIdandChannel", [true, false], true, false, true, undefined],
+    ["deletePushUserIdandChannel", [true, true, handler], true, true, true, handler],
     ["findAllDynamic", [null, "false", 0], false, true, false, undefined],
     ["findAnswerByQuesID", [true, false], false, true, true, undefined],
     ["praiseAnswer", [true, true, false], true, true, false, undefined],

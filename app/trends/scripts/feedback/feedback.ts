@@ -1,0 +1,68 @@
+import "../../css/settings.css";
+import appUtils from "../../../base/lang/appUtils";
+import type { PageModule } from "../../../base/lang/pageTypes";
+import { getSStorageInfo } from "../../../base/lang/storage";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import { isEmpty } from "../common/emptiness";
+import { pageParts } from "../common/pageParts";
+import { errorInfo, isOk } from "../common/replies";
+import { closeMenu } from "../common/session";
+import { SubmitGuard } from "../common/submitGuard";
+import { getInstance } from "../quorvane/base/trendsServiceImp";
+
+const view = pageParts("feedback_feedback");
+const service = getInstance();
+const GREY = "disabled_btn";
+const READY_LABEL = "确认";
+const BUSY_LABEL = "处理中...";
+const EMPTY = "反馈意见不能为空!";
+const SENT = "提交反馈意见成功！";
+
+function paintButton(busy: boolean): void {
+  const button = view.one("#submit");
+  if (!button) return;
+  button.classList.toggle(GREY, busy);
+  button.textContent = busy ? BUSY_LABEL : READY_LABEL;
+}
+
+const guard = new SubmitGuard(paintButton);
+let userId = "";
+
+function onSubmit(): void {
+  const content = view.value("content");
+  // Not trimmed: the server decides about blanks.
+  if (isEmpty(content)) {
+    layerUtils.iMsg(-1, EMPTY);
+    return;
+  }
+  guard.submit((done) =>
+    service.commonRequest({ funcNo: "407161", user_id: userId, content }, (reply) => {
+      done();
+      if (!isOk(reply)) {
+        layerUtils.iAlert(errorInfo(reply));
+        return;
+      }
+      view.setValue("content", "");
+      layerUtils.iMsg(0, SENT);
+    }),
+  );
+}
+
+/** The feedback form: one free text sent to the platform, one submission at a time. */
+const feedback: PageModule = {
+  init() {
+    closeMenu();
+    userId = getSStorageInfo("user_id") ?? "";
+  },
+  bindPageEvent() {
+    appUtils.bindEvent(view.one("#submit"), onSubmit);
+    appUtils.bindEvent(view.one("#back"), () => void appUtils.pageBack());
+  },
+  destroy() {
+    view.setValue("content", "");
+    guard.release();
+    paintButton(false);
+  },
+};
+
+export default feedback;

@@ -1,0 +1,61 @@
+import "../../../css/settings.css";
+import appUtils from "../../../../base/lang/appUtils";
+import type { PageModule } from "../../../../base/lang/pageTypes";
+import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
+import { pageParts } from "../../common/pageParts";
+import { errorInfo, firstRow, isOk } from "../../common/replies";
+import { bindTapRoutes } from "../../lists/taps";
+import { getInstance } from "../../quorvane/base/trendsServiceImp";
+import type { NoticeSettingsRow } from "../../quorvane/service/replies";
+import type { SocialReply } from "../../quorvane/service/types";
+import { NOTICE_SWITCHES, type NoticeSwitch, type SwitchState, settingOf, wxsetFor } from "./noticeSwitches";
+
+const view = pageParts("settingAttri_pushSettings_pushSettings");
+const service = getInstance();
+const LOOKS = { on: ["swith_btn_on", "开"], off: ["swith_btn_off", "关"] } as const;
+
+/** Each switch's state; kept across shows until a reply sets it again. */
+const states = new Map<NoticeSwitch["id"], SwitchState>(NOTICE_SWITCHES.map(({ id }) => [id, "unset"]));
+
+function paint({ id }: NoticeSwitch, state: "on" | "off"): void {
+  states.set(id, state);
+  const button = view.one(`#${id}`);
+  if (!button) return;
+  const [look, label] = LOOKS[state];
+  button.classList.remove(LOOKS.on[0], LOOKS.off[0]);
+  button.classList.add(look);
+  button.textContent = label;
+  button.setAttribute("aria-checked", String(state === "on"));
+}
+
+/** Sets every switch from a settings reply; a refusal is told and changes nothing. */
+function applySettings(reply: SocialReply<NoticeSettingsRow>): void {
+  if (!isOk(reply)) {
+    layerUtils.iAlert(errorInfo(reply));
+    return;
+  }
+  const row = firstRow(reply);
+  for (const notice of NOTICE_SWITCHES) paint(notice, settingOf(row?.[notice.field]));
+}
+
+function onTap(button: HTMLElement): void {
+  const notice = NOTICE_SWITCHES.find(({ id }) => id === button.id);
+  const state = notice && states.get(notice.id);
+  if (!notice || !state || state === "unset") return;
+  // Synchronous: the reply is handled before the next tap.
+  service.updataWeixinSet({ type: notice.type, wxset: wxsetFor(state) }, applySettings, true, false, true);
+}
+
+/** The four reminder switches, read on every show and changed one at a time; the server's reply decides all four. */
+const pushSettings: PageModule = {
+  init() {
+    service.findWeixinSet({}, applySettings);
+  },
+  bindPageEvent() {
+    bindTapRoutes(view.root(), [[".swith_btn", onTap]]);
+    appUtils.bindEvent(view.one("#back"), () => void appUtils.pageBack());
+  },
+  destroy() {},
+};
+
+export default pushSettings;
