@@ -1,3 +1,4 @@
+import { isNumberFloat, isNumeric } from "../../../plugins/validator/scripts/rules";
 /** The money text of the holdings, asset and fund pages, and the price rules of a security type. */
 
 /**
@@ -16,6 +17,22 @@ export function numToMoneyType(value: unknown): string {
   const groups: string[] = [];
   for (let end = integer.length; end > 0; end -= 3) groups.unshift(integer.slice(Math.max(0, end - 3), end));
   return sign + groups.join(",") + fraction;
+}
+
+/**
+ * Price × quantity with 2 decimals, halves up, worked in whole numbers so that no binary fraction
+ * shifts a cent; null unless the price is a plain decimal and the quantity digits.
+ */
+export function exactAmount(price: string, quantity: string): string | null {
+  if (!isNumberFloat(price) || !isNumeric(quantity)) return null;
+  const [whole, fraction = ""] = price.split(".");
+  const product = BigInt(whole + fraction) * BigInt(quantity);
+  const cents =
+    fraction.length > 2
+      ? (product + 5n * 10n ** BigInt(fraction.length - 3)) / 10n ** BigInt(fraction.length - 2)
+      : product * 10n ** BigInt(2 - fraction.length);
+  const digits = cents.toString().padStart(3, "0");
+  return `${digits.slice(0, -2)}.${digits.slice(-2)}`;
 }
 
 /** Security type codes (column 10 of a snapshot quote) priced with two decimals; every other has three. */

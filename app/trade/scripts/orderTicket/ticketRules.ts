@@ -1,4 +1,5 @@
 import { isNumberFloat, isNumeric } from "../../../plugins/validator/scripts/rules";
+import { exactAmount } from "../common/formats";
 
 /**
  * The rules of an order ticket that need no page: when a typed code is searched, the price step
@@ -63,20 +64,9 @@ export function steppedPrice(price: string, step: number, direction: 1 | -1, dig
   return Math.abs(Math.round(next * 10 ** digits) / 10 ** digits).toFixed(digits);
 }
 
-/**
- * Price × quantity with 2 decimals, halves up, worked in whole numbers so that no binary fraction
- * shifts a cent; null unless the code is set, the price a plain decimal and the quantity digits.
- */
+/** Price × quantity with 2 decimals (`exactAmount`); null unless the code is set, the price a plain decimal and the quantity digits. */
 export function orderAmount(code: string, price: string, quantity: string): string | null {
-  if (!code || !isNumberFloat(price) || !isNumeric(quantity)) return null;
-  const [whole, fraction = ""] = price.split(".");
-  const product = BigInt(whole + fraction) * BigInt(quantity);
-  const cents =
-    fraction.length > 2
-      ? (product + 5n * 10n ** BigInt(fraction.length - 3)) / 10n ** BigInt(fraction.length - 2)
-      : product * 10n ** BigInt(2 - fraction.length);
-  const digits = cents.toString().padStart(3, "0");
-  return `${digits.slice(0, -2)}.${digits.slice(-2)}`;
+  return code ? exactAmount(price, quantity) : null;
 }
 
 /** What the checks before an order read from the form. */

@@ -93,7 +93,10 @@ describe("card values and labels", () => {
 
   it("puts every row text in as text", () => {
     const row = Object.fromEntries(
-      [...new Set(FLOW_CARD.lines.map((line) => line.field))].map((field) => [field, HOSTILE]),
+      [...new Set(FLOW_CARD.lines.map((line) => ("field" in line ? line.field : "")))].map((field) => [
+        field,
+        HOSTILE,
+      ]),
     );
     const element = card(
       queryCard(FLOW_CARD, {

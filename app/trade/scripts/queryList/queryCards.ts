@@ -11,15 +11,12 @@ export type QueryRow = Readonly<Record<string, unknown>>;
 /** How a line shows its value: as sent, as a plain number, or as a number with 2 decimals. */
 export type ValueFormat = "asSent" | "number" | "money2";
 
-/** One labelled line of a card. */
-export interface CardLine {
-  label: string;
-  field: string;
-  format: ValueFormat;
-}
+/** One labelled line of a card: a field in a format, or a value worked out from the row. */
+export type CardLine =
+  { label: string; field: string; format: ValueFormat } | { label: string; value: (row: QueryRow) => string };
 
-/** The two ways a card takes its title: by order direction, or by business name. */
-export type TitleRule = "direction" | "business";
+/** The ways a card takes its title: by order direction, by business name, or a fixed uncoloured word. */
+export type TitleRule = "direction" | "business" | { fixed: string };
 
 /** What a list's card shows. */
 export interface CardSpec {
@@ -27,6 +24,8 @@ export interface CardSpec {
   time: readonly [string] | readonly [string, string];
   title: TitleRule;
   lines: readonly CardLine[];
+  /** Two-character labels are spread to the longest label's width unless this is false. */
+  padLabels?: boolean;
 }
 
 /** The colour of a title: red for buying, green for selling, none otherwise. */
@@ -67,8 +66,11 @@ export function businessTitle(row: QueryRow): { text: string; colour: TitleColou
 }
 
 /** The title of a row by a rule. */
-export const titleOf = (rule: TitleRule, row: QueryRow) =>
-  rule === "direction" ? directionTitle(row) : businessTitle(row);
+export function titleOf(rule: TitleRule, row: QueryRow): { text: string; colour: TitleColour } {
+  if (rule === "direction") return directionTitle(row);
+  if (rule === "business") return businessTitle(row);
+  return { text: rule.fixed, colour: "" };
+}
 
 /** A two-character label spread to the width of the card's longest labels. */
 export function paddedLabel(label: string, longest: number): string {
@@ -76,12 +78,15 @@ export function paddedLabel(label: string, longest: number): string {
   return chars.length === 2 && longest > 2 ? chars.join(NBSP.repeat(longest)) : label;
 }
 
-/** The labelled lines of a card, labels padded to the longest of them. */
-export function cardLines(lines: readonly CardLine[], row: QueryRow): TrustedMarkup {
-  const longest = Math.max(...lines.map((line) => [...line.label].length));
+const lineValue = (line: CardLine, row: QueryRow): string =>
+  "value" in line ? line.value(row) : formatValue(row[line.field], line.format);
+
+/** The labelled lines of a card, labels padded to the longest of them unless `padLabels` is false. */
+export function cardLines(lines: readonly CardLine[], row: QueryRow, padLabels = true): TrustedMarkup {
+  const longest = padLabels ? Math.max(...lines.map((line) => [...line.label].length)) : 0;
   return markup`${lines.map(
     (line) =>
-      markup`<p class="query-line"><span class="query-label">${paddedLabel(line.label, longest)}</span><span class="query-value">${formatValue(row[line.field], line.format)}</span></p>`,
+      markup`<p class="query-line"><span class="query-label">${paddedLabel(line.label, longest)}</span><span class="query-value">${lineValue(line, row)}</span></p>`,
   )}`;
 }
 
@@ -96,6 +101,6 @@ export function queryCard(spec: CardSpec, row: QueryRow): TrustedMarkup {
 <p class="query-time">${time}</p>
 <h3 class="query-title ${title.colour}">${title.text}</h3>
 <p class="query-security">${textOf(row.stock_name)}<small>${textOf(row.stock_code)}</small></p>
-${cardLines(spec.lines, row)}
+${cardLines(spec.lines, row, spec.padLabels)}
 </li>`;
 }

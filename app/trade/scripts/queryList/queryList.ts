@@ -16,7 +16,7 @@ import type { QueryRow } from "./queryCards";
 /** The request control record of a query: last of its batch, wait layer without shade, a time-out handler. */
 export interface QueryControl {
   isLastReq: true;
-  isShowWait: true;
+  isShowWait: boolean;
   isShowOverLay: false;
   timeOutFunc: () => void;
 }
@@ -33,11 +33,16 @@ export interface QueryListSettings {
   pullDown: () => void;
   /** Runs after the cards are in (binding taps on them). */
   cardsShown?: (container: HTMLElement) => void;
+  /** A refusal's alert: this text in place of the counter's `error_info`. */
+  failureText?: string;
+  /** The wait layer shows only until the list's first successful reply of the run. */
+  waitUntilAnswered?: boolean;
 }
 
 /** A query page's list: its elements in the page's view, its pull list built once and then refreshed. */
 export class QueryList {
   private readonly pull: PullList;
+  private answeredOnce = false;
 
   constructor(private readonly settings: QueryListSettings) {
     this.pull = new PullList(settings.pageId, settings.pullDown);
@@ -62,7 +67,7 @@ export class QueryList {
     this.showNoData(false);
     send((reply) => this.answered(reply), {
       isLastReq: true,
-      isShowWait: true,
+      isShowWait: !(this.settings.waitUntilAnswered && this.answeredOnce),
       isShowOverLay: false,
       timeOutFunc: () => this.timedOut(),
     });
@@ -72,11 +77,12 @@ export class QueryList {
     const container = this.container();
     if (container) container.textContent = "";
     if (!isCounterOk(reply)) {
-      layerUtils.iAlert(reply.error_info ?? "");
+      layerUtils.iAlert(this.settings.failureText ?? reply.error_info ?? "");
       // A pull that asked stops saying it loads.
       this.pull.refresh();
       return;
     }
+    this.answeredOnce = true;
     const rows = Array.isArray(reply.results) ? reply.results : [];
     if (container && rows.length) {
       container.innerHTML = markup`${rows.map((row) => this.settings.card(row))}`.html;

@@ -4,7 +4,7 @@ import type { PageModule } from "../../../base/lang/pageTypes";
 import { getSStorageInfo } from "../../../base/lang/storage";
 import type { CounterReply } from "../../../plugins/service/scripts/trade/replies";
 import { type AccountRecord, accountRecord, identityFields } from "../common/accountRecords";
-import { STOCK_USER_INFO } from "../common/sessionKeys";
+import { type AccountKey, STOCK_USER_INFO } from "../common/sessionKeys";
 import { type CardSpec, type QueryRow, queryCard } from "./queryCards";
 import { type DateRule, DEFAULT_RANGE_DAYS, rangeFields } from "./queryDates";
 import { type QueryControl, QueryList } from "./queryList";
@@ -35,8 +35,18 @@ export interface KindChoice {
   backLabel?: string;
 }
 
-/** The three ways back: the page left (from the stored page state), the history, or a fixed page. */
-export type BackForm = { form: "stored" } | { form: "history" } | { form: "fixed"; target: string };
+/** A section frame that names the page's account record at each show and leads back by its own rule. */
+export interface PageFrame {
+  show(): AccountKey;
+  back(): void;
+}
+
+/** The ways back: the page left (from the stored page state), the history, a fixed page, or a section frame's rule. */
+export type BackForm =
+  | { form: "stored" }
+  | { form: "history" }
+  | { form: "fixed"; target: string }
+  | { form: "frame"; frame: PageFrame };
 
 /** A query list page. */
 export interface QueryPageSpec {
@@ -50,6 +60,12 @@ export interface QueryPageSpec {
   /** A range change drops the pull list first, so that the reply builds a new one. */
   rangeRebuildsList?: boolean;
   back: BackForm;
+  /** Fields the request sends beside the account's and the dates. */
+  fields?: Readonly<Record<string, string>>;
+  /** A refusal's alert in place of the counter's `error_info`. */
+  failureText?: string;
+  /** The wait layer shows only until the page's first successful reply of the run. */
+  waitUntilAnswered?: boolean;
 }
 
 const HOME = "account/index";
@@ -79,6 +95,8 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
     pageId: spec.pageId,
     card: (row) => queryCard(kind.card, row),
     pullDown: () => callsQuery(),
+    failureText: spec.failureText,
+    waitUntilAnswered: spec.waitUntilAnswered,
   });
 
   /** Asks the list of the page's kind over the current range. */
@@ -86,6 +104,7 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
     if (!userInfo) return;
     const fields = {
       ...identityFields(userInfo),
+      ...spec.fields,
       ...(spec.dates ? rangeFields(spec.dates, timeLimit) : {}),
     };
     const { request } = kind;
@@ -106,6 +125,9 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
       case "fixed":
         void appUtils.pageInit(pageCode, spec.back.target, {});
         return;
+      case "frame":
+        spec.back.frame.back();
+        return;
       case "stored":
         void appUtils.pageInit(pageCode, storedBackTarget(getSStorageInfo(KEY_CUR_PAGE)), {});
     }
@@ -113,7 +135,7 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
 
   return {
     init() {
-      userInfo = accountRecord(STOCK_USER_INFO);
+      userInfo = accountRecord(spec.back.form === "frame" ? spec.back.frame.show() : STOCK_USER_INFO);
       const param = String(appUtils.getPageParam("param") ?? "");
       const choice = spec.params?.[param];
       kind = spec.kinds[choice?.kind ?? spec.defaultKind];
@@ -123,10 +145,10 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
     },
     bindPageEvent() {
       appUtils.bindEvent(find(".trade_back"), back);
-      if (spec.dates) rangeMenu.bind();
+      if (spec.dates && !spec.dates.fixedDays) rangeMenu.bind();
     },
     destroy() {
-      if (spec.dates) {
+      if (spec.dates && !spec.dates.fixedDays) {
         timeLimit = DEFAULT_RANGE_DAYS;
         rangeMenu.reset();
       }

@@ -1,0 +1,213 @@
+import appUtils from "../../../base/lang/appUtils";
+import type { PageModule } from "../../../base/lang/pageTypes";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import { markup } from "../../../plugins/layer/scripts/markup";
+import type { CounterReply, CounterRow } from "../../../plugins/service/scripts/trade/replies";
+import service_credit from "../../../plugins/service/scripts/trade/service_credit";
+import service_stock from "../../../plugins/service/scripts/trade/service_stock";
+import { type AccountRecord, identityFields, recordOrLogin } from "../common/accountRecords";
+import common from "../common/common";
+import { isCounterOk } from "../common/counterKey";
+import { keepOnly, NOT_DIGIT } from "../common/inputFilter";
+import { CREDIT_USER_INFO } from "../common/sessionKeys";
+import { applyRefusal } from "./applyRules";
+import { NewShareFrame } from "./newShareFrame";
+import { type PickerEntry, SharePicker } from "./sharePicker";
+import { fillTable, shareRow, sizeTableArea } from "./shareTable";
+
+const PAGE_ID = "newshare_apply";
+const PAGE_CODE = "newshare/apply";
+const NONE = "--";
+/** The list of today's new shares that the new-share list server answers. */
+const TODAY_FLAG = "5";
+/** The picker shows six entries before it scrolls. */
+const PICKER_ROWS = 6;
+
+/** A new share of today's list. */
+interface NewShare extends PickerEntry {
+  price: string;
+  unit: string;
+  upper: string;
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
+const find = <T extends HTMLElement = HTMLElement>(selector: string) =>
+  document.querySelector<T>(`#${PAGE_ID} ${selector}`);
+const input = (id: string) => find<HTMLInputElement>(`#${id}`);
+const setText = (selector: string, value: string) => {
+  const element = find(selector);
+  if (element) element.textContent = value;
+};
+
+const frame = new NewShareFrame(PAGE_ID);
+let userInfo: AccountRecord | null = null;
+let margin = false;
+// Kept across visits.
+let unit = 500;
+let market = "";
+let holderAccount = "";
+
+const picker = new SharePicker<NewShare>(PAGE_ID, picked, PICKER_ROWS);
+
+function picked(share: NewShare): void {
+  const price = input("applyPrice");
+  const quantity = input("applyNum");
+  if (price) price.value = share.price;
+  if (quantity) quantity.value = share.unit;
+  unit = Number(share.unit) || unit;
+  queryMaxAmount(share.code, share.price);
+}
+
+function queryMessages(): void {
+  service_stock.queryTodayNewShare({ flag: TODAY_FLAG }, listReply, {
+    isLastReq: false,
+    isShowWait: false,
+    isShowOverLay: false,
+  });
+}
+
+function listReply(
+  reply: CounterReply<
+    CounterRow<"stockcode" | "stockcode_name" | "issue_price" | "subscribe_unit" | "subscribe_upper">
+  >,
+): void {
+  if (!isCounterOk(reply)) {
+    layerUtils.iAlert("查询失败");
+    return;
+  }
+  const shares: NewShare[] = (Array.isArray(reply.results) ? reply.results : []).map((row) => ({
+    code: text(row.stockcode),
+    name: text(row.stockcode_name),
+    price: text(row.issue_price),
+    unit: text(row.subscribe_unit),
+    upper: text(row.subscribe_upper),
+  }));
+  picker.fill(shares, "暂无新股数据");
+  fillTable(
+    PAGE_ID,
+    shares.map((share) => shareRow(share.name, share.code, [share.price, share.unit, share.upper])),
+  );
+}
+
+function querynewAmount(): void {
+  if (!userInfo) return;
+  const send = margin ? service_credit.newAmount_Query : service_stock.newAmount_Query;
+  send(
+    { ...identityFields(userInfo) },
+    (reply: CounterReply<CounterRow<"exchange_type" | "enable_amount">>) => {
+      if (!isCounterOk(reply) || !Array.isArray(reply.results)) return;
+      for (const row of reply.results) {
+        if (row.exchange_type === "2") setText("#shQuota", text(row.enable_amount));
+        if (row.exchange_type === "0") setText("#szQuota", text(row.enable_amount));
+      }
+    },
+  );
+}
+
+function queryMaxAmount(code: string, price: string): void {
+  if (!/^\d{6}$/.test(code)) {
+    layerUtils.iAlert("请输入正确的证券代码");
+    return;
+  }
+  setText("#maxAmount", NONE);
+  if (!userInfo) return;
+  const { sessionid: _, ...account } = identityFields(userInfo);
+  const fields = { ...account, entrust_bs: "0", entrust_price: price, stock_code: code, newstock_flag: "1" };
+  const reply = (
+    answer: CounterReply<CounterRow<"stock_max_amount" | "exchange_type" | "stock_account">>,
+  ) => {
+    // A reply for a share no longer picked changes nothing.
+    if (picker.code() !== code) return;
+    if (!isCounterOk(answer)) {
+      layerUtils.iAlert(text(answer.error_info));
+      return;
+    }
+    const row = answer.results?.[0];
+    if (!row) return;
+    setText("#maxAmount", text(row.stock_max_amount));
+    market = text(row.exchange_type);
+    holderAccount = text(row.stock_account);
+  };
+  if (margin)
+    service_credit.stock_link({ ...fields, stock_accounts: common.getStockAccountListStr() }, reply);
+  else service_stock.queryStockMaxBuy(fields, reply);
+}
+
+function cofirmOrder(): void {
+  const price = input("applyPrice")?.value ?? "";
+  const quantity = input("applyNum")?.value ?? "";
+  const refusal = applyRefusal({
+    price,
+    quantity,
+    unit,
+    maximum: find("#maxAmount")?.textContent ?? NONE,
+    market,
+    quota: {
+      shanghai: find("#shQuota")?.textContent ?? NONE,
+      shenzhen: find("#szQuota")?.textContent ?? NONE,
+    },
+  });
+  if (refusal) {
+    layerUtils.iAlert(refusal);
+    return;
+  }
+  const code = picker.code();
+  layerUtils.btnConfirm(
+    markup`<div class="confirm_box"><h3>申购确认</h3><p><span>申购价格</span><em>${price}</em></p><p><span>申购数量</span><em>${quantity}</em></p></div>`,
+    () => sendOrder(code, price, quantity),
+    undefined,
+    "取消",
+    "确定",
+  );
+}
+
+function sendOrder(code: string, price: string, quantity: string): void {
+  if (!userInfo) return;
+  const fields = {
+    ...identityFields(userInfo),
+    exchange_type: market,
+    entrust_bs: "0",
+    entrust_price: price,
+    entrust_amount: quantity,
+    entrust_type: "0",
+    stock_account: holderAccount,
+    stock_code: code,
+  };
+  const send = margin ? service_credit.entrust_trade : service_stock.getStockBuy;
+  send(fields, succesCallback);
+}
+
+function succesCallback(reply: { error_no: unknown; error_info?: unknown }): void {
+  if (isCounterOk(reply)) layerUtils.iAlert("申购成功");
+  else layerUtils.iAlert(text(reply.error_info));
+}
+
+/** New-share subscription from the ordinary or the margin account, with its quota and maximum. */
+const apply: PageModule = {
+  init() {
+    common.systemKeybord();
+    const key = frame.show();
+    margin = key === CREDIT_USER_INFO;
+    userInfo = recordOrLogin(key, PAGE_CODE);
+    sizeTableArea({ pageId: PAGE_ID, bottomPx: 22 });
+    if (!userInfo) return;
+    queryMessages();
+    querynewAmount();
+  },
+  bindPageEvent() {
+    appUtils.bindEvent(find(".trade_back"), () => frame.back());
+    picker.bind();
+    keepOnly(`#${PAGE_ID} #applyNum`, NOT_DIGIT);
+    appUtils.bindEvent(find("#applyBtn"), cofirmOrder);
+  },
+  destroy() {
+    for (const id of ["applyPrice", "applyNum"]) {
+      const box = input(id);
+      if (box) box.value = "";
+    }
+    picker.reset();
+    for (const selector of ["#shQuota", "#szQuota", "#maxAmount"]) setText(selector, NONE);
+  },
+};
+
+export default apply;

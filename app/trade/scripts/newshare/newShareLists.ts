@@ -1,0 +1,71 @@
+import service_stock from "../../../plugins/service/scripts/trade/service_stock";
+import { exactAmount } from "../common/formats";
+import type { CardSpec, QueryRow } from "../queryList/queryCards";
+import type { QueryPageSpec } from "../queryList/queryListPage";
+import { NewShareFrame } from "./newShareFrame";
+
+/** The new-share result pages: what the subscriptions of the last 30 days brought. */
+
+const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
+
+/** 成交金额 of a winning row: price × shares, exact, with 2 decimals; as sent when either is no number. */
+export const wonAmount = (row: QueryRow): string =>
+  exactAmount(text(row.matchprice).trim(), text(row.matchqty).trim()) ?? "";
+
+export const ALLOTMENT_CARD: CardSpec = {
+  time: ["bizdate"],
+  title: { fixed: "配号" },
+  padLabels: false,
+  lines: [
+    { label: "申购配号", field: "mateno", format: "asSent" },
+    { label: "股东代码", field: "stock_account", format: "asSent" },
+    { label: "配号数量", field: "matchqty", format: "asSent" },
+  ],
+};
+
+export const WINNING_CARD: CardSpec = {
+  time: ["bizdate"],
+  title: { fixed: "中签" },
+  padLabels: false,
+  lines: [
+    { label: "股东代码", field: "stock_account", format: "asSent" },
+    { label: "成交价格", field: "matchprice", format: "asSent" },
+    { label: "成交数量", field: "matchqty", format: "asSent" },
+    { label: "成交金额", value: wonAmount },
+  ],
+};
+
+/** Today and the 30 days before it, as eight digits. */
+const LAST_30_DAYS = {
+  beginField: "begin_time",
+  endField: "end_time",
+  endDaysBack: 0,
+  format: "yyyyMMdd",
+  fixedDays: 30,
+} as const;
+
+const resultPage = (
+  pageId: string,
+  title: string,
+  kind: Pick<QueryPageSpec["kinds"][string], "request" | "card">,
+): QueryPageSpec => ({
+  pageId,
+  kinds: { results: { title, ...kind } },
+  defaultKind: "results",
+  dates: LAST_30_DAYS,
+  // Every shareholder account.
+  fields: { stock_account: "" },
+  failureText: "查询失败",
+  waitUntilAnswered: true,
+  back: { form: "frame", frame: new NewShareFrame(pageId) },
+});
+
+export const DISTRIBUTION = resultPage("newshare_distribution", "新股配号", {
+  request: service_stock.queryDistributionData,
+  card: ALLOTMENT_CARD,
+});
+
+export const ACHIEVE = resultPage("newshare_achieve", "新股中签", {
+  request: service_stock.querySuccessData,
+  card: WINNING_CARD,
+});

@@ -1,0 +1,107 @@
+import appUtils from "../../../base/lang/appUtils";
+import { markup } from "../../../plugins/layer/scripts/markup";
+
+/** A share the picker offers: its code (shown in bold) and its name. */
+export interface PickerEntry {
+  code: string;
+  name: string;
+}
+
+const CHOOSE = "请选择";
+/** Height of one entry, and how many show before the list scrolls (when limited). */
+const ROW_REM = 0.44;
+
+/**
+ * The share picker of the new-share forms (`.share_picker` holding `.picker_box` with
+ * `.picker_text`, and the hidden `.picker_list`): a tap on the box opens or closes the list with
+ * a slide, a tap on an entry picks it and closes the list, a tap elsewhere on the page closes it.
+ */
+export class SharePicker<T extends PickerEntry> {
+  private entries: readonly T[] = [];
+  private picked: T | null = null;
+
+  constructor(
+    private readonly pageId: string,
+    private readonly onPick: (entry: T) => void,
+    /** Rows shown before the list scrolls; all when absent. */
+    private readonly maxRows?: number,
+  ) {}
+
+  private find(selector: string): HTMLElement | null {
+    return document.querySelector<HTMLElement>(`#${this.pageId} ${selector}`);
+  }
+
+  /** Binds the box, the entries and the page's other taps (once per view). */
+  bind(): void {
+    const picker = this;
+    appUtils.bindEvent(this.find(".picker_box"), (event) => {
+      event.stopPropagation();
+      picker.open(!picker.isOpen());
+    });
+    appUtils.preBindEvent(this.find(".picker_list"), "li[data-index]", function (event) {
+      event.stopPropagation();
+      const entry = picker.entries[Number(this.getAttribute("data-index"))];
+      if (entry) picker.pick(entry);
+    });
+    appUtils.bindEvent(document.getElementById(this.pageId), () => {
+      if (picker.isOpen()) picker.open(false);
+    });
+  }
+
+  private isOpen(): boolean {
+    return this.find(".picker_list")?.classList.contains("open") ?? false;
+  }
+
+  /** Opens or closes the list; its open height is one row per entry, up to the limit. */
+  open(open: boolean): void {
+    const list = this.find(".picker_list");
+    if (!list) return;
+    const rows =
+      this.maxRows === undefined ? this.entries.length : Math.min(this.entries.length, this.maxRows);
+    list.style.height = open ? `${(rows * ROW_REM).toFixed(2)}rem` : "0";
+    list.classList.toggle("open", open);
+  }
+
+  /** Shows `entry` in the box and hands it on. */
+  pick(entry: T): void {
+    this.picked = entry;
+    this.open(false);
+    const text = this.find(".picker_text");
+    if (text) text.innerHTML = markup`<b>${entry.code}</b>${entry.name}`.html;
+    this.onPick(entry);
+  }
+
+  /** Replaces the entries (none: `emptyText` in the box, without the drop-down arrow). */
+  fill(entries: readonly T[], emptyText = CHOOSE): void {
+    this.entries = entries;
+    const list = this.find(".picker_list");
+    if (list)
+      list.innerHTML = markup`${entries.map(
+        (entry, index) => markup`<li data-index="${index}"><b>${entry.code}</b>${entry.name}</li>`,
+      )}`.html;
+    this.find(".picker_box")?.classList.toggle("no_arrow", entries.length === 0);
+    if (entries.length === 0) this.setText(emptyText);
+  }
+
+  private setText(text: string): void {
+    const element = this.find(".picker_text");
+    if (element) element.textContent = text;
+  }
+
+  /** The code shown in the box ("" before a pick). */
+  code(): string {
+    return this.find(".picker_text b")?.textContent ?? "";
+  }
+
+  /** The entry picked last, while the box still shows it. */
+  pickedEntry(): T | null {
+    return this.picked && this.code() === this.picked.code ? this.picked : null;
+  }
+
+  /** Back to "请选择", the list closed. */
+  reset(): void {
+    this.picked = null;
+    this.open(false);
+    this.setText(CHOOSE);
+  }
+}

@@ -1,0 +1,47 @@
+import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
+
+/** Room the table area leaves under itself, by page. */
+export interface TableArea {
+  pageId: string;
+  bottomPx: number;
+}
+
+/** The new-share table areas: what the header, tab bar and form leave of the window, less `bottomPx`; scrolled to the top. */
+export function sizeTableArea({ pageId, bottomPx }: TableArea): void {
+  const page = document.getElementById(pageId);
+  const area = page?.querySelector<HTMLElement>(".share_table");
+  if (!page || !area) return;
+  const used = [".trade_bar", ".tab_nav", ".share_form"].reduce(
+    (sum, selector) => sum + (page.querySelector<HTMLElement>(selector)?.offsetHeight ?? 0),
+    0,
+  );
+  area.style.height = `${Math.max(0, window.innerHeight - used - bottomPx)}px`;
+  area.scrollTop = 0;
+}
+
+/** Puts the rows into the table of `pageId` (none: its no-data note shows). */
+export function fillTable(pageId: string, rows: readonly TrustedMarkup[]): void {
+  const page = document.getElementById(pageId);
+  const body = page?.querySelector(".share_rows");
+  if (body) body.innerHTML = markup`${rows}`.html;
+  const note = page?.querySelector<HTMLElement>(".share_table .no_data");
+  if (note) note.hidden = rows.length > 0;
+}
+
+/** Empties the table and hides its note. */
+export function clearTable(pageId: string): void {
+  const page = document.getElementById(pageId);
+  const body = page?.querySelector(".share_rows");
+  if (body) body.textContent = "";
+  const note = page?.querySelector<HTMLElement>(".share_table .no_data");
+  if (note) note.hidden = true;
+}
+
+/** A table row: the name with the code under it, then the other cells. */
+export const shareRow = (
+  name: string,
+  code: string,
+  cells: readonly string[],
+  index?: number,
+): TrustedMarkup =>
+  markup`<tr${index === undefined ? "" : markup` data-index="${index}"`}><td>${name}<small>${code}</small></td>${cells.map((cell) => markup`<td>${cell}</td>`)}</tr>`;
