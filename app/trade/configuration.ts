@@ -18,6 +18,7 @@ const configuration: ProjectConfiguration = {
     "/css/more.css",
     "/css/font.css",
     "/css/stock.css",
+    "/css/newshare.css",
   ],
   resultsParser: { error_no: "error_no", error_info: "error_info" },
   filters: {

@@ -24,12 +24,20 @@ export class ShellStore {
   private readonly files = new Map<string, string>();
   /** The app version 50010 reports; null makes the shell answer without one. */
   private version: string | null = SHELL_SEED.version;
+  /** The device id 55300 answers. */
+  private deviceId: string = SHELL_SEED.deviceId;
 
   /** Forgets everything kept in this run. */
   reset(): void {
     this.keys.clear();
     this.files.clear();
     this.version = SHELL_SEED.version;
+    this.deviceId = SHELL_SEED.deviceId;
+  }
+
+  /** Sets the device id 55300 answers ("": a shell that knows none). */
+  setDeviceId(deviceId: string): void {
+    this.deviceId = deviceId;
   }
 
   /** Sets the version 50010 reports (null: none). */
@@ -71,7 +79,7 @@ export class ShellStore {
         return { password: saltedPasswordHash(text(message.password), salt), saltstr: salt };
       }
       case "55300":
-        return { result: SHELL_SEED.deviceId };
+        return { result: this.deviceId };
       case "55602":
         this.files.set(key, text(message.value));
         return undefined;

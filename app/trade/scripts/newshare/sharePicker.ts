@@ -8,8 +8,8 @@ export interface PickerEntry {
 }
 
 const CHOOSE = "请选择";
-/** Height of one entry, and how many show before the list scrolls (when limited). */
-const ROW_REM = 0.44;
+/** Height of one entry: 0.44 rem of the 100 px root the trade pages are drawn at. */
+const ROW_PX = 44;
 
 /**
  * The share picker of the new-share forms (`.share_picker` holding `.picker_box` with
@@ -58,7 +58,7 @@ export class SharePicker<T extends PickerEntry> {
     if (!list) return;
     const rows =
       this.maxRows === undefined ? this.entries.length : Math.min(this.entries.length, this.maxRows);
-    list.style.height = open ? `${(rows * ROW_REM).toFixed(2)}rem` : "0";
+    list.style.height = open ? `${rows * ROW_PX}px` : "0";
     list.classList.toggle("open", open);
   }
 

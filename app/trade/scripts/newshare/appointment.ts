@@ -1,0 +1,145 @@
+import appUtils from "../../../base/lang/appUtils";
+import { gconfig } from "../../../base/lang/gconfig";
+import type { PageModule } from "../../../base/lang/pageTypes";
+import { getLStorageInfo, setSStorageInfo } from "../../../base/lang/storage";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import external from "../../../plugins/nativeintf/scripts/external";
+import type { CounterReply, CounterRow } from "../../../plugins/service/scripts/trade/replies";
+import service_stock from "../../../plugins/service/scripts/trade/service_stock";
+import { isCounterOk } from "../common/counterKey";
+import { readKept } from "../common/shellBridge";
+import { NewShareFrame } from "./newShareFrame";
+import { channelOf, deviceIdOf } from "./reminderRules";
+import { type PickerEntry, SharePicker } from "./sharePicker";
+import { clearTable, fillTable, shareRow, sizeTableArea } from "./shareTable";
+
+const PAGE_ID = "newshare_appointment";
+/** The session key the booking's phone is read from. */
+const TRADE_TEL = "trade_tel";
+/** Where the activated phone is kept: the shell's key store on platform "1", local storage (so spelled) elsewhere. */
+const KEPT_PHONE = "activePhone";
+const LOCAL_PHONE = "acitve_phone";
+
+interface UpcomingShare extends PickerEntry {
+  price: string;
+  startDate: string;
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
+const find = (selector: string) => document.querySelector<HTMLElement>(`#${PAGE_ID} ${selector}`);
+
+const frame = new NewShareFrame(PAGE_ID);
+const picker = new SharePicker<UpcomingShare>(PAGE_ID, () => undefined);
+let shares: UpcomingShare[] = [];
+
+function queryMessages(): void {
+  service_stock.queryMakeApp({}, queryMakeAppCallBack, {
+    isLastReq: true,
+    isShowWait: true,
+    isShowOverLay: false,
+  });
+}
+
+function queryMakeAppCallBack(
+  reply: CounterReply<
+    CounterRow<"issuenameabbr_online" | "applycodeonline" | "issueprice" | "onlinestartdate">
+  >,
+): void {
+  clearTable(PAGE_ID);
+  shares = [];
+  picker.fill([]);
+  picker.reset();
+  if (!isCounterOk(reply)) {
+    layerUtils.iAlert("查询失败");
+    return;
+  }
+  shares = (Array.isArray(reply.results) ? reply.results : []).map((row) => ({
+    code: text(row.applycodeonline),
+    name: text(row.issuenameabbr_online),
+    price: text(row.issueprice),
+    startDate: text(row.onlinestartdate),
+  }));
+  picker.fill(shares);
+  picker.reset();
+  fillTable(
+    PAGE_ID,
+    shares.map((share, index) => shareRow(share.name, share.code, [share.price, share.startDate], index)),
+  );
+}
+
+/** The activated phone: the configuration's, else the one kept when it was activated. */
+function activePhone(): string {
+  const configured = text(gconfig().global.activePhone);
+  if (configured) return configured;
+  return (gconfig().platform === "1" ? readKept(KEPT_PHONE) : getLStorageInfo(LOCAL_PHONE)) ?? "";
+}
+
+const smsOn = () => find("#smsSwitch")?.getAttribute("aria-checked") === "true";
+
+function toggleSms(): void {
+  const on = !smsOn();
+  const toggle = find("#smsSwitch");
+  toggle?.setAttribute("aria-checked", String(on));
+  if (toggle) toggle.textContent = on ? "ON" : "OFF";
+}
+
+function make_Appointment(): void {
+  const stockcode = picker.code();
+  if (!/^\d{6}$/.test(stockcode)) {
+    layerUtils.iAlert("股票代码有误");
+    return;
+  }
+  const token = deviceIdOf(external.parseAnswer(external.callMessage({ funcNo: "55300" })));
+  if (!token) {
+    layerUtils.iAlert("未获取到设备ID");
+    return;
+  }
+  const phone = activePhone();
+  setSStorageInfo(TRADE_TEL, phone);
+  const sms = smsOn();
+  if (sms && !phone) {
+    layerUtils.iAlert("未获取到手机号码");
+    return;
+  }
+  service_stock.sendMessages(
+    {
+      token,
+      stockcode,
+      chancel: channelOf(gconfig().platform),
+      sendflag: sms ? "1" : "0",
+      phone: sms ? phone : "",
+    },
+    (reply: { error_no: unknown; error_info?: unknown }) =>
+      layerUtils.iAlert(isCounterOk(reply) ? "预约成功" : text(reply.error_info)),
+  );
+}
+
+/** The reminder booking of an upcoming new share: a push message, and on request an SMS. */
+const appointment: PageModule = {
+  init() {
+    frame.show();
+    sizeTableArea({ pageId: PAGE_ID, bottomPx: 15 });
+    queryMessages();
+  },
+  bindPageEvent() {
+    appUtils.bindEvent(find(".trade_back"), () => frame.back());
+    picker.bind();
+    appUtils.preBindEvent(
+      find(".share_rows"),
+      "tr[data-index]",
+      function () {
+        const share = shares[Number(this.getAttribute("data-index"))];
+        if (share) picker.pick(share);
+      },
+      "click",
+    );
+    appUtils.bindEvent(find("#smsSwitch"), toggleSms);
+    appUtils.bindEvent(find("#appointBtn"), make_Appointment);
+  },
+  destroy() {
+    clearTable(PAGE_ID);
+    picker.reset();
+  },
+};
+
+export default appointment;
