@@ -4,14 +4,17 @@ import type { PasswordReader } from "./auth";
 import { dayText, money, timeText } from "./clock";
 import { cancelOne } from "./orders";
 import { ordersOf, signedIn } from "./rows";
-import { SEED_OTC_PRODUCTS } from "./seed";
+import {
+  OTC_OPEN_STATUS,
+  SEED_OTC_AGREEMENTS,
+  SEED_OTC_HOLDINGS,
+  SEED_OTC_OPENINGS,
+  SEED_OTC_PRODUCTS,
+} from "./seed";
 import { type CounterState, ORDER_STATE } from "./state";
 
-const AGREEMENTS = [
-  { type: "1", content: "<p>理财产品有风险，投资须谨慎。</p>" },
-  { type: "2", content: "<p>本合同由投资者与管理人签署。</p>" },
-  { type: "3", content: "" },
-];
+/** A local time as the OTC desk writes it: "yyyy-MM-dd HH:mm:ss". */
+const stamp = (at: Date) => `${dayText(0, at)} ${timeText(at)}`;
 
 /** The OTC product desk: list, detail, purchase, holdings, cancellation and the agreements. */
 export function otcHandlers(
@@ -20,19 +23,33 @@ export function otcHandlers(
 ): Record<string, FunctionHandler> {
   const productOf = (code: string | undefined) => SEED_OTC_PRODUCTS.find((p) => p.prod_code === code);
   const ids = (code: string) => ({ inst_cod: code, inst_id: `I${code}`, ta_code: "TA01", trd_id: "111" });
+  /** The opening and status of a product: one that opens during the run opens some seconds after it is first asked for. */
+  const schedule = (product: Record<string, string>, now: number) => {
+    const delay = SEED_OTC_OPENINGS[product.prod_code];
+    if (delay === undefined)
+      return { begin_date: "2030-06-01 09:30:00", prod_status_name: product.prod_status_name };
+    if (!state.otcOpenings.has(product.prod_code))
+      state.otcOpenings.set(product.prod_code, now + delay * 1000);
+    const opening = state.otcOpenings.get(product.prod_code) ?? now;
+    return {
+      begin_date: stamp(new Date(opening)),
+      prod_status_name: now >= opening ? OTC_OPEN_STATUS : product.prod_status_name,
+    };
+  };
   return {
     "301412": () => okReply(SEED_OTC_PRODUCTS.map((p) => ({ ...p }))),
     ...signedIn(state, readPassword, {
       "301414": (_a, { fields }) => {
         const product = productOf(fields.inst_cod);
         if (!product) return errorReply("-97", "产品不存在");
+        const now = Date.now();
         return okReply([
           {
             ...product,
             ...ids(product.prod_code),
-            begin_date: "2030-06-01 09:30:00",
+            ...schedule(product, now),
             end_date: "2030-06-30 15:00:00",
-            nowDate: `${dayText()} ${timeText()}`,
+            nowDate: stamp(new Date(now)),
             per_share: "1.00",
             increase_share: "1000",
             begin_invest: product.min_share,
@@ -60,8 +77,9 @@ export function otcHandlers(
         return okReply([{ app_sno: order.entrust_no }]);
       },
       "301416": (account) =>
-        okReply(
-          ordersOf(state, account, ["otc"], { range: {}, state: ORDER_STATE.filled }).map((o) => ({
+        okReply([
+          ...(SEED_OTC_HOLDINGS[account.seed.fund_account] ?? []).map((row) => ({ ...row })),
+          ...ordersOf(state, account, ["otc"], { range: {}, state: ORDER_STATE.filled }).map((o) => ({
             inst_sname: o.stock_name,
             inst_code: o.stock_code,
             prod_term: productOf(o.stock_code)?.prod_term ?? "",
@@ -69,7 +87,7 @@ export function otcHandlers(
             inst_avl: money(o.price),
             end_date: "2030-12-31",
           })),
-        ),
+        ]),
       "301403": (account) =>
         okReply(
           ordersOf(state, account, ["otc"], { state: ORDER_STATE.reported }).map((o) => ({
@@ -93,7 +111,7 @@ export function otcHandlers(
       },
       [OTC_AGREEMENT_FUNC_NO]: (_a, { fields }) =>
         productOf(fields.inst_cod)
-          ? okReply(AGREEMENTS.map((a) => ({ ...a })))
+          ? okReply(SEED_OTC_AGREEMENTS.map((a) => ({ ...a })))
           : errorReply("-97", "产品不存在"),
     }),
   };

@@ -276,6 +276,63 @@ export const SEED_OTC_PRODUCTS: readonly Record<string, string>[] = [
     prod_term: "90",
     risk_level_name: "中风险",
   },
+  {
+    prod_code: "QH0003",
+    prod_type: "2",
+    inst_fname: "青禾开盘3号",
+    unitnetassets: "3.875",
+    prod_status_name: "待认购",
+    min_share: "10000",
+    default_date: "即将开售",
+    surplus_share: "800000",
+    surplus_count: "60",
+    prod_term: "30",
+    risk_level_name: "低风险",
+  },
+];
+
+/** The OTC products that open during a run: seconds from their first detail query to the opening. */
+export const SEED_OTC_OPENINGS: Readonly<Record<string, number>> = { QH0003: 3 };
+
+/** The status of an OTC product once it is open. */
+export const OTC_OPEN_STATUS = "认购中";
+
+/** OTC holdings by fund account, listed before any filled OTC order. */
+export const SEED_OTC_HOLDINGS: Readonly<Record<string, readonly Record<string, string>[]>> = {
+  "310000001": [
+    {
+      inst_sname: "青禾稳健收益1号",
+      inst_code: "QH0001",
+      prod_term: "180",
+      mkt_val: "1234567.891",
+      inst_avl: "500000",
+      end_date: "2030-12-31",
+    },
+    {
+      inst_sname: "青禾季季盈2号",
+      inst_code: "QH0002",
+      prod_term: "90",
+      mkt_val: "100000.00",
+      inst_avl: "100000",
+      end_date: "2030-09-30",
+    },
+  ],
+};
+
+/** The agreements of every OTC product: ordinary formatting beside markup that must never run. */
+export const SEED_OTC_AGREEMENTS: readonly { type: string; content: string }[] = [
+  {
+    type: "1",
+    content:
+      '<p>理财产品有风险，<strong>投资须谨慎</strong>。</p><img src="x" onerror="window.__hostile=1"><script>window.__hostile=2</script>',
+  },
+  {
+    type: "2",
+    content:
+      '<p onclick="window.__hostile=3">本合同由投资者与管理人签署。</p><ul><li>第一条</li><li>第二条</li></ul>',
+  },
+  { type: "3", content: '<p>计划说明书<a href="javascript:window.__hostile=4">详见附件</a></p>' },
+  { type: "4", content: "<p>不列出的类别</p>" },
 ];
 
 /** The margin account's contracts. */

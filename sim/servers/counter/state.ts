@@ -124,6 +124,8 @@ export class CounterState {
   bindings = new Map<string, string>();
   /** The margin account's contracts. */
   contracts: Record<string, string>[] = [];
+  /** When each OTC product that opens during the run opens (ms), set by its first detail query. */
+  otcOpenings = new Map<string, number>();
   private serial = 0;
 
   constructor() {
@@ -145,6 +147,7 @@ export class CounterState {
     this.smsCodes.clear();
     this.bindings.clear();
     this.contracts = SEED_CONTRACTS.map((c) => ({ ...c }));
+    this.otcOpenings.clear();
     this.orders = SEED_HISTORY.map((h) => ({
       ...this.newOrder(
         this.accounts.get(h.fund_account)!,

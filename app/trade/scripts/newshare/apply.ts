@@ -189,7 +189,7 @@ const apply: PageModule = {
     const key = frame.show();
     margin = key === CREDIT_USER_INFO;
     userInfo = recordOrLogin(key, PAGE_CODE);
-    sizeTableArea({ pageId: PAGE_ID, bottomPx: 22 });
+    sizeTableArea(PAGE_ID, 22);
     if (!userInfo) return;
     queryMessages();
     querynewAmount();

@@ -118,7 +118,7 @@ function make_Appointment(): void {
 const appointment: PageModule = {
   init() {
     frame.show();
-    sizeTableArea({ pageId: PAGE_ID, bottomPx: 15 });
+    sizeTableArea(PAGE_ID, 15);
     queryMessages();
   },
   bindPageEvent() {

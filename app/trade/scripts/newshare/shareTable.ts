@@ -1,23 +1,9 @@
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
+import { fitToWindow } from "../common/fitArea";
 
-/** Room the table area leaves under itself, by page. */
-export interface TableArea {
-  pageId: string;
-  bottomPx: number;
-}
-
-/** The new-share table areas: what the header, tab bar and form leave of the window, less `bottomPx`; scrolled to the top. */
-export function sizeTableArea({ pageId, bottomPx }: TableArea): void {
-  const page = document.getElementById(pageId);
-  const area = page?.querySelector<HTMLElement>(".share_table");
-  if (!page || !area) return;
-  const used = [".trade_bar", ".tab_nav", ".share_form"].reduce(
-    (sum, selector) => sum + (page.querySelector<HTMLElement>(selector)?.offsetHeight ?? 0),
-    0,
-  );
-  area.style.height = `${Math.max(0, window.innerHeight - used - bottomPx)}px`;
-  area.scrollTop = 0;
-}
+/** The table area: what the header, tab bar and form leave of the window, less `bottomPx`; scrolled to the top. */
+export const sizeTableArea = (pageId: string, bottomPx: number): void =>
+  fitToWindow(pageId, ".share_table", [".trade_bar", ".tab_nav", ".share_form"], bottomPx);
 
 /** Puts the rows into the table of `pageId` (none: its no-data note shows). */
 export function fillTable(pageId: string, rows: readonly TrustedMarkup[]): void {

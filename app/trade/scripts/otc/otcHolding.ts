@@ -1,0 +1,69 @@
+import type { PageModule } from "../../../base/lang/pageTypes";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import { markup } from "../../../plugins/layer/scripts/markup";
+import type { OtcReplies } from "../../../plugins/service/scripts/trade/service_otc";
+import service_otc from "../../../plugins/service/scripts/trade/service_otc";
+import { isCounterOk } from "../common/counterKey";
+import { numToMoneyType } from "../common/formats";
+import { fixedDecimals } from "./otcRules";
+import { bindHubBack, otcRecord, otcStationFields, showHub } from "./otcSection";
+
+const PAGE_ID = "otc_otcHolding";
+const PAGE_CODE = "otc/otcHolding";
+const NONE = "--";
+
+type HoldingRow = NonNullable<OtcReplies["queryHolding"]["results"]>[number];
+
+const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
+/** 总资产 and 投入金额: 2 decimals with thousands separators. */
+const money = (value: unknown): string => {
+  const fixed = fixedDecimals(value, 2);
+  return fixed === NONE ? NONE : numToMoneyType(fixed);
+};
+
+/** The six cells of a holding, each a value over its label; every value "--" for none. */
+function holdingPanel(row: HoldingRow | null) {
+  const cells = [
+    ["产品名称", row ? text(row.inst_sname) : NONE],
+    ["产品代码", row ? text(row.inst_code) : NONE],
+    ["产品期限", row ? text(row.prod_term) : NONE],
+    ["总资产", row ? money(row.mkt_val) : NONE],
+    ["投入金额", row ? money(row.inst_avl) : NONE],
+    ["到期日", row ? text(row.end_date) : NONE],
+  ];
+  const cell = ([label, value]: string[]) => markup`<td><strong>${value}</strong><span>${label}</span></td>`;
+  return markup`<table class="holding_panel"><tbody><tr>${cells.slice(0, 3).map(cell)}</tr><tr>${cells.slice(3).map(cell)}</tr></tbody></table>`;
+}
+
+function showPanels(rows: readonly (HoldingRow | null)[]): void {
+  const panels = document.querySelector(`#${PAGE_ID} .holding_panels`);
+  if (panels) panels.innerHTML = markup`${rows.map(holdingPanel)}`.html;
+}
+
+function queryHolding(): void {
+  const record = otcRecord(PAGE_CODE);
+  if (!record) return;
+  service_otc.queryHolding(otcStationFields(record), (reply) => {
+    if (!isCounterOk(reply)) {
+      layerUtils.iAlert(text(reply.error_info));
+      return;
+    }
+    const rows = Array.isArray(reply.results) ? reply.results : [];
+    showPanels(rows.length ? rows : [null]);
+  });
+}
+
+/** The OTC holding: one panel per product held, under the 人民币 heading. */
+const otcHolding: PageModule = {
+  init() {
+    showHub(PAGE_ID);
+    // Until a first reply the page shows one panel of "--".
+    if (!document.querySelector(`#${PAGE_ID} .holding_panel`)) showPanels([null]);
+    queryHolding();
+  },
+  bindPageEvent() {
+    bindHubBack(PAGE_ID);
+  },
+};
+
+export default otcHolding;

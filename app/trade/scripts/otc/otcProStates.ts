@@ -1,0 +1,200 @@
+import appUtils from "../../../base/lang/appUtils";
+import type { PageModule } from "../../../base/lang/pageTypes";
+import { pageScope } from "../../../base/lang/router/pageScope";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import { sanitizeServerHtml } from "../../../plugins/sanitizer/scripts/serverHtml";
+import type { OtcReplies } from "../../../plugins/service/scripts/trade/service_otc";
+import service_otc from "../../../plugins/service/scripts/trade/service_otc";
+import { isNumeric } from "../../../plugins/validator/scripts/rules";
+import { type AccountRecord, identityFields } from "../common/accountRecords";
+import { isCounterOk } from "../common/counterKey";
+import { fitToWindow } from "../common/fitArea";
+import { AGREEMENT_HEADINGS, countdownText, deskTime } from "./otcRules";
+import { otcAccount, otcRecord } from "./otcSection";
+
+const PAGE_ID = "otc_otcProStates";
+const PAGE_CODE = "otc/otcProStates";
+const TICK_MS = 1000;
+/** The status whose product counts down to its subscription start. */
+const BEFORE_SUBSCRIPTION = "待认购";
+
+type DetailRow = NonNullable<OtcReplies["getProDetail"]["results"]>[number];
+/** What the buy sends of the product's detail. */
+type BuyIds = Pick<Record<string, string>, "inst_cod" | "inst_id" | "ta_code" | "trans_acct" | "trd_id">;
+
+const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
+const find = <T extends HTMLElement = HTMLElement>(selector: string) =>
+  document.querySelector<T>(`#${PAGE_ID} ${selector}`);
+const all = (selector: string) => document.querySelectorAll<HTMLElement>(`#${PAGE_ID} ${selector}`);
+
+let userInfo: AccountRecord | null = null;
+/** The identifiers of the product shown; null until its own detail arrived. */
+let buyIds: BuyIds | null = null;
+let timer: ReturnType<typeof setInterval> | undefined;
+
+/** Shows the active 购买 or, while the product cannot be bought, the grey one. */
+function buyActive(active: boolean): void {
+  const buy = find("#buyBtn");
+  const grey = find("#buyGrey");
+  if (buy) buy.hidden = !active;
+  if (grey) grey.hidden = active;
+}
+
+function stopCountdown(): void {
+  pageScope().clearTimer(timer);
+  timer = undefined;
+  find(".countdown")?.remove();
+}
+
+/** Empties what an earlier product's detail filled. */
+function clearDetail(): void {
+  buyIds = null;
+  for (const element of all("[data-field]")) element.textContent = "";
+}
+
+function queryProductInfo(): void {
+  stopCountdown();
+  clearDetail();
+  buyActive(false);
+  if (!userInfo) return;
+  service_otc.getProDetail(
+    {
+      ...otcAccount(userInfo),
+      password: identityFields(userInfo).password,
+      inst_cod: text(appUtils.getPageParam("prod_code")),
+      prod_type: text(appUtils.getPageParam("prod_type")),
+    },
+    detailReply,
+  );
+}
+
+function detailReply(reply: OtcReplies["getProDetail"]): void {
+  if (!isCounterOk(reply)) {
+    layerUtils.iAlert("查询失败");
+    return;
+  }
+  const row = reply.results?.[0];
+  if (!row) {
+    layerUtils.iAlert("暂无产品详情");
+    return;
+  }
+  showDetail(row);
+  buyIds = {
+    inst_cod: text(row.inst_cod),
+    inst_id: text(row.inst_id),
+    ta_code: text(row.ta_code),
+    trans_acct: text(row.trans_acct),
+    trd_id: text(row.trd_id),
+  };
+  const remaining = deskTime(row.begin_date) - deskTime(row.nowDate);
+  const counting = text(row.prod_status_name).trim() === BEFORE_SUBSCRIPTION && remaining > 0;
+  if (counting) startCountdown(remaining);
+  buyActive(!counting);
+}
+
+function showDetail(row: DetailRow): void {
+  for (const element of all("[data-field]")) {
+    const value = text(row[element.dataset.field ?? ""]);
+    element.textContent = value + (element.dataset.unit ?? "");
+  }
+}
+
+/** Counts down from the reply's own time; at 0 the detail is asked again. */
+function startCountdown(remaining: number): void {
+  const line = document.createElement("li");
+  line.className = "countdown";
+  const shown = document.createElement("em");
+  line.append("倒计时", shown);
+  find(".detail_list")?.append(line);
+  let left = remaining;
+  shown.textContent = countdownText(left);
+  timer = pageScope().setInterval(() => {
+    left -= TICK_MS;
+    if (left <= 0) {
+      queryProductInfo();
+      return;
+    }
+    shown.textContent = countdownText(left);
+  }, TICK_MS);
+}
+
+function getProtocolFunc(): void {
+  if (!userInfo || !buyIds) return;
+  service_otc.productsAgreement({ ...otcAccount(userInfo), inst_cod: buyIds.inst_cod }, (reply) => {
+    if (!isCounterOk(reply)) {
+      layerUtils.iAlert(text(reply.error_info));
+      return;
+    }
+    const box = find(".agree_text");
+    if (box && Array.isArray(reply.results) && reply.results.length) {
+      box.textContent = "";
+      for (const row of reply.results) {
+        const heading = AGREEMENT_HEADINGS[text(row.type)];
+        if (!heading || !text(row.content)) continue;
+        const title = document.createElement("h3");
+        title.className = "agree_heading";
+        title.textContent = heading;
+        const body = document.createElement("div");
+        body.className = "agree_body";
+        body.append(sanitizeServerHtml(row.content));
+        box.append(title, body);
+      }
+    }
+    showAgreements(true);
+  });
+}
+
+function showAgreements(shown: boolean): void {
+  for (const selector of ["#agreeShade", "#agreeWindow"]) {
+    const element = find(selector);
+    if (element) element.hidden = !shown;
+  }
+}
+
+function submitBuyOtc(): void {
+  const amountBox = find<HTMLInputElement>("#buyAmount");
+  const amount = (amountBox?.value ?? "").trim();
+  if (amount === "") {
+    layerUtils.iLoading(false);
+    layerUtils.iMsg(-1, "购买金额不能为空");
+    return;
+  }
+  if (!isNumeric(amount)) {
+    layerUtils.iLoading(false);
+    layerUtils.iMsg(-1, "购买金额必须是数字");
+    if (amountBox) amountBox.value = "";
+    return;
+  }
+  if (!find<HTMLInputElement>("#agreeBox")?.checked) {
+    layerUtils.iAlert("请签署协议");
+    return;
+  }
+  if (!userInfo || !buyIds) return;
+  service_otc.subOtcBuy({ ...otcAccount(userInfo), ...buyIds, trd_amt: amount }, (reply) => {
+    if (isCounterOk(reply)) void appUtils.pageInit(PAGE_CODE, "otc/otcSuccess", {});
+    else layerUtils.iAlert(text(reply.error_info));
+  });
+}
+
+/** An OTC product's detail with the countdown to its subscription start, its agreements and the buy. */
+const otcProStates: PageModule = {
+  init() {
+    fitToWindow(PAGE_ID, ".otc_main", [".trade_bar"]);
+    userInfo = otcRecord(PAGE_CODE);
+    queryProductInfo();
+  },
+  bindPageEvent() {
+    appUtils.bindEvent(find(".trade_back"), () => void appUtils.pageInit(PAGE_CODE, "otc/otcProducts", {}));
+    appUtils.bindEvent(find("#buyBtn"), submitBuyOtc);
+    appUtils.bindEvent(find("#agreeLink"), getProtocolFunc);
+    appUtils.bindEvent(find("#agreeClose"), () => showAgreements(false));
+  },
+  destroy() {
+    stopCountdown();
+    buyActive(true);
+    const amountBox = find<HTMLInputElement>("#buyAmount");
+    if (amountBox) amountBox.value = "";
+  },
+};
+
+export default otcProStates;
