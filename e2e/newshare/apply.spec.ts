@@ -1,10 +1,13 @@
-import { expect, test } from "../support/fixtures";
 import { closeAlert, sent } from "../stock/helpers";
+import { expect, test } from "../support/fixtures";
 import { ORDINARY } from "../trade/helpers";
 import { openThroughHome, PLATFORMS } from "./helpers";
 
 for (const platform of PLATFORMS) {
-  test(`新股申购 ${platform.name}: the ordinary account subscribes to a share of today's list`, async ({ page, sim }) => {
+  test(`新股申购 ${platform.name}: the ordinary account subscribes to a share of today's list`, async ({
+    page,
+    sim,
+  }) => {
     const scope = await platform.open(page);
     const apply = await openThroughHome(page, scope, "新股申购", "newshare_apply");
     await expect(apply.locator(".trade_back")).toHaveText("交易");
@@ -21,6 +24,10 @@ for (const platform of PLATFORMS) {
     await apply.locator("#applyBtn").click();
     await scope.locator("#pop_tip_confirm_yes").click();
     await closeAlert(scope, "申购成功");
-    expect(sent(sim, "301501")[0]).toMatchObject({ stock_code: "732688", entrust_amount: "1000", exchange_type: "2" });
+    expect(sent(sim, "301501")[0]).toMatchObject({
+      stock_code: "732688",
+      entrust_amount: "1000",
+      exchange_type: "2",
+    });
   });
 }

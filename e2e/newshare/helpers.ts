@@ -1,8 +1,8 @@
 import type { FrameLocator, Locator, Page } from "@playwright/test";
+import { openInBrowser, openInShell, type Scope } from "../stock/helpers";
 import { pastSwitchClick } from "../support/clock";
 import { expect } from "../support/fixtures";
 import { type LoginAccount, logIn, ORDINARY, shownPage, tapMenu } from "../trade/helpers";
-import { openInBrowser, openInShell, type Scope } from "../stock/helpers";
 
 /** The two ways the trade pages run: inside the shell simulator (platform "1") and on their own (platform "0"). */
 export const PLATFORMS = [
@@ -26,7 +26,13 @@ export async function openThroughHome(
 }
 
 /** The page a tap on a tab bar entry shows. */
-export async function tapTab(page: Page, scope: Scope, from: Locator, label: string, pageId: string): Promise<Locator> {
+export async function tapTab(
+  page: Page,
+  scope: Scope,
+  from: Locator,
+  label: string,
+  pageId: string,
+): Promise<Locator> {
   await pastSwitchClick(page);
   await from.locator(".tab_nav").getByRole("button", { name: label, exact: true }).click();
   await expect(shownPage(scope)).toHaveId(pageId);

@@ -2,10 +2,10 @@ import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { viewScopeOf } from "../../../base/lang/router/pageScope";
-import { setLStorageInfo } from "../../../base/lang/storage";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import external from "../../../plugins/nativeintf/scripts/external";
 import service_common from "../../../plugins/service/scripts/trade/service_common";
+import { keepActivePhone } from "../common/activatedPhone";
 import common from "../common/common";
 import { isCounterOk } from "../common/counterKey";
 import { keepOnly, NOT_DIGIT } from "../common/inputFilter";
@@ -18,9 +18,6 @@ const WRONG_PHONE = "请输入正确的手机号码";
 /** The device token sent off the shell, where there is no device to name. */
 const BROWSER_TOKEN = "kqmrtwzpvnhxjs";
 const NO_TOKEN = "未获取到设备标识";
-/** Where the activated phone is kept: the shell's key store (platform "1"), else local storage. */
-const SHELL_KEY = "activePhone";
-const LOCAL_KEY = "acitve_phone";
 const TICK_MS = 1000;
 
 const $ = <T extends HTMLElement = HTMLElement>(id: string) =>
@@ -82,12 +79,6 @@ function deviceToken(): string {
     external.callMessage({ funcNo: "50022" }),
   );
   return Array.isArray(answer.results) ? text(answer.results[0]?.deviceToken) : "";
-}
-
-function keepActivePhone(phone: string): void {
-  if (gconfig().platform === "1") external.callMessage({ funcNo: "50042", key: SHELL_KEY, value: phone });
-  else setLStorageInfo(LOCAL_KEY, phone);
-  gconfig().global.activePhone = phone;
 }
 
 /** Proves the phone by its SMS code, then binds it to the device and keeps it as the activated phone. */

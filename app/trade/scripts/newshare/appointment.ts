@@ -1,13 +1,13 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
 import type { PageModule } from "../../../base/lang/pageTypes";
-import { getLStorageInfo, setSStorageInfo } from "../../../base/lang/storage";
+import { setSStorageInfo } from "../../../base/lang/storage";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import external from "../../../plugins/nativeintf/scripts/external";
 import type { CounterReply, CounterRow } from "../../../plugins/service/scripts/trade/replies";
 import service_stock from "../../../plugins/service/scripts/trade/service_stock";
+import { readActivePhone } from "../common/activatedPhone";
 import { isCounterOk } from "../common/counterKey";
-import { readKept } from "../common/shellBridge";
 import { NewShareFrame } from "./newShareFrame";
 import { channelOf, deviceIdOf } from "./reminderRules";
 import { type PickerEntry, SharePicker } from "./sharePicker";
@@ -16,9 +16,6 @@ import { clearTable, fillTable, shareRow, sizeTableArea } from "./shareTable";
 const PAGE_ID = "newshare_appointment";
 /** The session key the booking's phone is read from. */
 const TRADE_TEL = "trade_tel";
-/** Where the activated phone is kept: the shell's key store on platform "1", local storage (so spelled) elsewhere. */
-const KEPT_PHONE = "activePhone";
-const LOCAL_PHONE = "acitve_phone";
 
 interface UpcomingShare extends PickerEntry {
   price: string;
@@ -67,13 +64,6 @@ function queryMakeAppCallBack(
   );
 }
 
-/** The activated phone: the configuration's, else the one kept when it was activated. */
-function activePhone(): string {
-  const configured = text(gconfig().global.activePhone);
-  if (configured) return configured;
-  return (gconfig().platform === "1" ? readKept(KEPT_PHONE) : getLStorageInfo(LOCAL_PHONE)) ?? "";
-}
-
 const smsOn = () => find("#smsSwitch")?.getAttribute("aria-checked") === "true";
 
 function toggleSms(): void {
@@ -94,7 +84,7 @@ function make_Appointment(): void {
     layerUtils.iAlert("未获取到设备ID");
     return;
   }
-  const phone = activePhone();
+  const phone = readActivePhone();
   setSStorageInfo(TRADE_TEL, phone);
   const sms = smsOn();
   if (sms && !phone) {
