@@ -82,13 +82,16 @@ test("only the ordinary account: 融资融券 asks the margin login, the rest op
   const stored = await sessionSnapshot(page);
   expect(stored["trade|whichAccount"]).toBe("stock_userInfo");
   expect(stored["trade|whichPage"]).toBe("account/index");
-  await expect.poll(() => shownParam(page)).toEqual({});
+  await expect(shownPage(frame)).toHaveId("newshare_apply");
+  // The entry's empty parameter goes along.
+  await expect.poll(() => shownParam(page)).toEqual({ param: "" });
+  await backHome(page, frame);
   await tapMenu(frame, "融资融券");
   await expect(frame.locator("#account_login #loginTitle")).toHaveText("融资融券登录");
 });
 
 /** The home's targets that are built so far: they show, and the shell brings the home back. */
-const BUILT_TARGETS: ReadonlySet<string> = new Set(["banking/transfer", "account/changePassword"]);
+const BUILT_TARGETS: ReadonlySet<string> = new Set(["banking/transfer", "account/changePassword", "newshare/apply"]);
 
 /**
  * Waits for the target a home tap opened: a built one shows (and the shell brings the home back),
