@@ -98,6 +98,11 @@ const kept =
     run();
   };
 
+/** Removes the ordinary-login popup, which belongs to the document, not to the page that opened it. */
+export function removeLoginPopup(): void {
+  document.getElementById(POPUP_ID)?.remove();
+}
+
 /**
  * The margin section's "划转": opens the collateral transfer at once when the ordinary record of
  * the margin sign-in is the margin customer's; otherwise asks that customer's ordinary trade
@@ -110,7 +115,7 @@ export function isAStockLogin(): void {
     openCollateralTransfer();
     return;
   }
-  document.getElementById(POPUP_ID)?.remove();
+  removeLoginPopup();
   const popup = buildPopup(text(margin?.cust_code));
   document.body.append(popup);
   const box = popup.querySelector<HTMLInputElement>(`#${PASSWORD_ID}`);

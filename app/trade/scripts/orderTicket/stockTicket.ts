@@ -7,17 +7,17 @@ import { identityFields } from "../common/accountRecords";
 import common from "../common/common";
 import { queryPosition } from "../common/commonFunc";
 import { isCounterOk } from "../common/counterKey";
-import { numToMoneyType } from "../common/formats";
 import { STOCK_USER_INFO } from "../common/sessionKeys";
-import { keepOnly, levelTapped, slide, stepPrice } from "./priceEntry";
+import { bindOrderControls, showTotal, totalValue } from "./orderControls";
 import type { TicketSide } from "./stockSides";
 import { TicketCore } from "./ticketCore";
-import { orderAmount, orderRefusal } from "./ticketRules";
+import { orderRefusal } from "./ticketRules";
 
 const CLEAR_NAME = "股票名称";
 const HOME = "account/index";
 const TEST_UP_LIMIT = 5;
 
+const STOCK_TOTAL = (money: string) => `(¥${money})`;
 const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 
 /** The stock buy or sell ticket of a side: the core of the code lookup, plus price, quantity and order. */
@@ -45,22 +45,10 @@ export function stockTicket(side: TicketSide): PageModule {
         _market = "";
         _stockAccount = "";
         maxQuestion += 1;
-        showTotal(null);
+        showTotal(core, null, STOCK_TOTAL);
       },
     },
   );
-
-  function showTotal(amount: string | null): void {
-    const total = core.find("#total");
-    if (!total) return;
-    total.hidden = amount === null;
-    total.textContent = amount === null ? "" : `(¥${numToMoneyType(amount)})`;
-  }
-
-  /** Shows the total when code, price and quantity make one, else hides it. */
-  function totalValue(): void {
-    showTotal(orderAmount(core.code(), core.value("stockPrice"), core.value("stockNum")));
-  }
 
   /** Asks the largest quantity for a code at the price in the box; nothing for an empty code. */
   function queryMaxAmount(code: string): void {
@@ -98,7 +86,7 @@ export function stockTicket(side: TicketSide): PageModule {
 
   /** After a price change: the total, and on the buy ticket the maximum at the new price. */
   function priceChanged(): void {
-    totalValue();
+    totalValue(core, STOCK_TOTAL);
     if (side.maxOnPriceChange) queryMaxAmount(core.code());
   }
 
@@ -163,65 +151,16 @@ export function stockTicket(side: TicketSide): PageModule {
     const page = core.page();
     if (!page) return;
     core.bindPageEvent();
-    const own = (handler: () => void) => (event: Event) => {
+    appUtils.bindEvent(core.find("#ticketBack"), (event) => {
       event.stopPropagation();
-      handler();
-    };
-    appUtils.bindEvent(
-      core.find("#ticketBack"),
-      own(() => void appUtils.pageInit(pageCode, HOME, {})),
-    );
-    appUtils.bindEvent(
-      core.input("stockPrice"),
-      () => {
-        keepOnly(core, "stockPrice", /[^\d.]/g);
-        priceChanged();
-      },
-      "input",
-    );
-    appUtils.bindEvent(
-      core.input("stockNum"),
-      () => {
-        keepOnly(core, "stockNum", /\D/g);
-        totalValue();
-      },
-      "input",
-    );
-    appUtils.bindEvent(
-      core.find("#priceUp"),
-      own(() => {
-        if (stepPrice(core, 1)) priceChanged();
-      }),
-      "touchstart",
-    );
-    appUtils.bindEvent(
-      core.find("#priceDown"),
-      own(() => {
-        if (stepPrice(core, -1)) priceChanged();
-      }),
-      "touchstart",
-    );
-    appUtils.preBindEvent(core.find(".five_level"), "li", function (event) {
-      event.stopPropagation();
-      levelTapped(core, this);
-      priceChanged();
+      void appUtils.pageInit(pageCode, HOME, {});
     });
-    appUtils.bindEvent(core.find("#submitOrder"), (event) => {
-      if (!side.submitReachesPage) event.stopPropagation();
-      vailSubmitOrder();
-    });
-    appUtils.bindEvent(
-      core.input("slider"),
-      function () {
-        if (slide(core, Number((this as HTMLInputElement).value))) totalValue();
-      },
-      "input",
-    );
-    // A tap that no control takes closes the drop-down and unmarks the rows, and goes no further.
-    appUtils.bindEvent(page, (event) => {
-      event.stopPropagation();
-      core.levels.unmark();
-      core.search.empty();
+    bindOrderControls(core, {
+      priceEvent: "input",
+      priceChanged,
+      submit: vailSubmitOrder,
+      totalText: STOCK_TOTAL,
+      submitReachesPage: side.submitReachesPage,
     });
   }
 

@@ -37,6 +37,8 @@ export interface TicketSettings {
   holdings: () => HoldingsRefresher;
   /** The name label's text after a clear. */
   clearName: string;
+  /** The name label's text after a suspended security is refused with "resetsName" (default: `clearName`). */
+  suspendedName?: string;
 }
 
 /** What the ticket adds on the core's events. */
@@ -145,7 +147,8 @@ export class TicketCore extends TicketView {
     this.setValue("stockCode", "");
     const security = resolvedSecurity(row, digits, bondFlag);
     if (this.settings.suspension !== "untested" && security.suspended) {
-      if (this.settings.suspension === "resetsName") this.setText("stockName", this.settings.clearName);
+      if (this.settings.suspension === "resetsName")
+        this.setText("stockName", this.settings.suspendedName ?? this.settings.clearName);
       layerUtils.iAlert(SUSPENDED);
       return;
     }

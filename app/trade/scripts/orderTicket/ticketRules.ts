@@ -86,11 +86,13 @@ export interface SideTexts {
   zeroMaximum: string;
   noQuantity: string;
   overMaximum: string;
+  /** A maximum that is not a number refused by a test of its own, right after the zero test (margin tickets). */
+  notANumber?: string;
   /** The trading unit and 1,000,000 tests. */
   buyTests: boolean;
 }
 
-/** Which check failed: its number (1 to 12) and message. */
+/** Which check failed: its number (from 1) and message. */
 export interface Refusal {
   test: number;
   message: string;
@@ -99,7 +101,7 @@ export interface Refusal {
 const isNumber = (text: string) => text.trim() !== "" && Number.isFinite(Number(text));
 
 /**
- * The first check an order fails, or null when it passes all twelve. A maximum that is not a
+ * The first check an order fails, or null when it passes them all. A maximum that is not a
  * number ("--": no maximum reply for this code yet) refuses the order as one too small, since no
  * market or shareholder account is known for it.
  */
@@ -113,6 +115,9 @@ export function orderRefusal(form: OrderForm, texts: SideTexts): Refusal | null 
     [isNumber(form.upLimit) && Number(price) > Number(form.upLimit), "委托价格不能超过涨停价"],
     [isNumber(form.downLimit) && Number(price) < Number(form.downLimit), "委托价格不能低于跌停价"],
     [maximum.trim() === "" || Number(maximum) <= 0, texts.zeroMaximum],
+    ...(texts.notANumber === undefined
+      ? []
+      : ([[!isNumber(maximum), texts.notANumber]] as [boolean, string][])),
     [!isNumeric(quantity), texts.noQuantity],
     [Number(quantity) === 0, "数量必须大于0"],
     [texts.buyTests && Number(quantity) % form.lot !== 0, `买入数量应为${form.lot}的倍数`],

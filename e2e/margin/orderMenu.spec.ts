@@ -1,0 +1,75 @@
+import { pastTapGuard } from "../support/clock";
+import { expect, test } from "../support/fixtures";
+import { inTrade, messagesOf, sessionSnapshot, shownPage, viewRequests } from "../trade/helpers";
+import { MENU_ID, openFromMenu, openMarginMenu } from "./helpers";
+
+test("the menu's eleven entries, its back arrow to the shell and the placeholder's way back", async ({
+  page,
+}) => {
+  const { frame, menu } = await openMarginMenu(page);
+  await expect(menu.locator("#orderMenu [to-page]")).toHaveText([
+    "融融资买入",
+    "券融券卖出",
+    "买担保品买入",
+    "卖担保品卖出",
+    "还卖券还款",
+    "现现金还款",
+    "还买券还券",
+    "券现券还券",
+    "撤撤单",
+    "新新股申购",
+    "…更多",
+  ]);
+  await expect(menu.locator(".tab_nav .active")).toHaveText("下单");
+
+  await menu.locator("#mainOrderBack").click();
+  await expect
+    .poll(() => messagesOf(page, "60252"))
+    .toEqual([{ moduleName: "trade", funcNo: "60252", reLogin: "0" }]);
+  await expect(shownPage(frame)).toHaveId(MENU_ID);
+
+  const developing = await openFromMenu(page, frame, "更多", "credit_order_developing");
+  await expect(developing.locator("h1")).toHaveText("更多");
+  await pastTapGuard(page);
+  await developing.locator("#developingBack").click();
+  await expect(shownPage(frame)).toHaveId(MENU_ID);
+});
+
+test("every entry notes the margin account; only 新股申购 also notes the menu as its way back", async ({
+  page,
+}) => {
+  const { frame, menu } = await openMarginMenu(page);
+  const before = (await sessionSnapshot(page))["trade|whichPage"];
+  const ticket = await openFromMenu(page, frame, "融资买入", "credit_order_financingToBuy");
+  let stored = await sessionSnapshot(page);
+  expect(stored["trade|whichAccount"]).toBe("credit_userInfo");
+  expect(stored["trade|whichPage"]).toBe(before);
+  await pastTapGuard(page);
+  await ticket.locator("#ticketBack").click();
+  await expect(shownPage(frame)).toHaveId(MENU_ID);
+  const views = viewRequests(page);
+  await pastTapGuard(page);
+  await menu.locator("#orderMenu").getByRole("button", { name: "新股申购", exact: true }).click();
+  await expect.poll(() => views).toContain("newshare/apply");
+  stored = await sessionSnapshot(page);
+  expect(stored["trade|whichAccount"]).toBe("credit_userInfo");
+  expect(stored["trade|whichPage"]).toBe("credit/order/mainOrder");
+});
+
+test("a second tap within 500 ms opens the entry once; leaving the menu removes the ordinary-login popup", async ({
+  page,
+}) => {
+  const { frame, menu } = await openMarginMenu(page);
+  // Without the ordinary record of the margin sign-in, 划转 asks for it in the popup.
+  await inTrade(page, () => sessionStorage.removeItem("trade|creStock_userInfo"));
+  await menu.locator(".tab_nav").getByRole("button", { name: "划转" }).click();
+  await expect(frame.locator("#inputPopLayer")).toBeVisible();
+  const views = viewRequests(page);
+  await pastTapGuard(page);
+  const entry = menu.locator("#orderMenu").getByRole("button", { name: "担保品买入", exact: true });
+  await entry.dispatchEvent("mousedown");
+  await entry.dispatchEvent("mousedown");
+  await expect(shownPage(frame)).toHaveId("credit_order_ordinaryToBuy");
+  expect(views.filter((code) => code === "credit/order/ordinaryToBuy")).toHaveLength(1);
+  await expect(frame.locator("#inputPopLayer")).toHaveCount(0);
+});
