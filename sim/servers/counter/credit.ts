@@ -2,7 +2,8 @@ import { errorReply, type FunctionHandler, okReply } from "../../request/jsonSer
 import { findSecurity } from "../quote/market";
 import type { PasswordReader } from "./auth";
 import { dayText, money } from "./clock";
-import { cancelOrders, dealRow, orderRow, placeOrder } from "./orders";
+import { creditMaximum, creditOrder, shortSaleRows } from "./marginDesk";
+import { cancelOrders, dealRow, orderRow } from "./orders";
 import {
   type AccountHandler,
   askedRange,
@@ -16,7 +17,6 @@ import {
 } from "./rows";
 import { SEED_QUOTAS } from "./seed";
 import { type Account, type CounterState, ORDER_STATE, type OrderState } from "./state";
-import { orderLink } from "./stock";
 
 /** Collateral conversion and margin ratios of the securities the margin desk accepts. */
 const ELIGIBLE = ["600000", "600036", "601318", "000001", "000002", "000651"];
@@ -85,15 +85,8 @@ export function creditHandlers(
     };
   };
   const lists: Record<string, AccountHandler> = {
-    "303000": (account, { fields }) => {
-      const link = orderLink(account, fields);
-      if (!link) return errorReply("-53", `证券代码 ${fields.stock_code ?? ""} 不存在`);
-      return okReply([{ ...link, repay_amount: money(debt()) }]);
-    },
-    "303001": (account, { fields }) => {
-      const order = placeOrder(state, account, "credit", fields);
-      return "entrust_no" in order ? okReply([{ entrust_no: order.entrust_no }]) : order;
-    },
+    "303000": (account, { fields }) => creditMaximum(state, account, fields),
+    "303001": (account, { fields }) => creditOrder(state, account, fields),
     "303017": (account, { fields }) => okReply(today(account, fields, ORDER_STATE.reported).map(orderRow)),
     "303018": (account, { fields }) => {
       const numbers =
@@ -108,7 +101,7 @@ export function creditHandlers(
       return okReply([]);
     },
     "303003": (account, { fields }) => okReply(positionRows(account, false, fields.stock_code)),
-    "303044": () => okReply(eligibleRows({}, () => ({ enable_balance: "100000", enable_amount: "10000" }))),
+    "303044": () => okReply(shortSaleRows(state)),
     "303002": (_a, { fields }) => okReply(eligibleRows(fields, () => ({ assure_ratio: "0.65" }))),
     "303005": (_a, { fields }) => okReply(eligibleRows(fields, () => ({ bail_ratio: "1.00" }))),
     "303006": (_a, { fields }) =>

@@ -13,8 +13,13 @@ import {
 } from "./state";
 
 const LIMIT = 0.1;
-/** Margin order types that borrow: financing buys and short sales need no cash or holding of their own. */
-const BORROWING_TYPES = new Set(["6", "7"]);
+/**
+ * Whether a margin order borrows: a financing buy ("0"/"6") pays with the broker's money and a
+ * short sale ("1"/"7") sells the broker's shares, so neither needs cash or a holding of its own.
+ * A sell-to-repay ("1"/"6") sells held shares and a buy-to-return ("0"/"7") pays with own cash.
+ */
+export const borrows = (o: { entrust_bs?: string; entrust_type?: string }): boolean =>
+  (o.entrust_bs === "0" && o.entrust_type === "6") || (o.entrust_bs === "1" && o.entrust_type === "7");
 
 /** What an order request asks for, as texts from the request. */
 export interface OrderRequest {
@@ -60,7 +65,7 @@ function refusal(account: Account, desk: Desk, o: OrderRequest): string | null {
   if (!Number.isInteger(amount) || amount <= 0 || (o.entrust_bs === "0" && amount % unit !== 0))
     return "委托数量错误";
   if (newShare) return o.entrust_bs === "0" ? null : "新股只能申购";
-  if (BORROWING_TYPES.has(o.entrust_type ?? "")) return null;
+  if (borrows(o)) return null;
   if (o.entrust_bs === "0" && account.cash - account.frozen < price * amount) return "可用资金不足";
   if (o.entrust_bs === "1" && (account.holdings.get(code)?.enable ?? 0) < amount) return "可卖数量不足";
   return null;
@@ -77,14 +82,17 @@ function fillIfCrossed(account: Account, order: Order): void {
     enable: 0,
     cost_price: last,
   };
+  const borrowed = borrows(order);
   if (order.entrust_bs === "0") {
-    account.frozen -= order.price * order.amount;
-    account.cash -= last * order.amount;
+    if (!borrowed) {
+      account.frozen -= order.price * order.amount;
+      account.cash -= last * order.amount;
+    }
     holding.cost_price =
       (holding.cost_price * holding.amount + last * order.amount) / (holding.amount + order.amount);
     // Shares bought today can be sold from the next trading day.
     holding.amount += order.amount;
-  } else {
+  } else if (!borrowed) {
     account.cash += last * order.amount;
     holding.amount -= order.amount;
   }
@@ -104,7 +112,7 @@ export function placeOrder(state: CounterState, account: Account, desk: Desk, o:
     price: Number(o.entrust_price),
     amount: Number(o.entrust_amount),
   });
-  if (!newShareOf(order.stock_code) && !BORROWING_TYPES.has(order.entrust_type)) {
+  if (!newShareOf(order.stock_code) && !borrows(order)) {
     if (order.entrust_bs === "0") account.frozen += order.price * order.amount;
     else account.holdings.get(order.stock_code)!.enable -= order.amount;
   }
@@ -125,7 +133,7 @@ export function cancelOrders(state: CounterState, account: Account, desks: Desk[
     return errorReply("-52", `委托 ${numbers[bad] ?? ""} 不存在或不可撤单`);
   for (const order of orders as Order[]) {
     order.state = ORDER_STATE.cancelled;
-    if (newShareOf(order.stock_code) || BORROWING_TYPES.has(order.entrust_type)) continue;
+    if (newShareOf(order.stock_code) || borrows(order)) continue;
     if (order.entrust_bs === "0") account.frozen -= order.price * order.amount;
     else account.holdings.get(order.stock_code)!.enable += order.amount;
   }

@@ -335,6 +335,34 @@ export const SEED_OTC_AGREEMENTS: readonly { type: string; content: string }[] =
   { type: "4", content: "<p>不列出的类别</p>" },
 ];
 
+/** The margin account's financing credit line. */
+export const SEED_CREDIT_LINE = 300000;
+
+/** The securities the broker lends for short sale, with what it lends of each. */
+export const SEED_SHORT_SALE_LIST: readonly Record<string, string>[] = [
+  {
+    stock_code: "600000",
+    stock_name: "浦发银行",
+    exchange_type_name: "沪A",
+    enable_balance: "100000",
+    enable_amount: "10000",
+  },
+  {
+    stock_code: "601318",
+    stock_name: "中国平安",
+    exchange_type_name: "沪A",
+    enable_balance: "100000",
+    enable_amount: "5000",
+  },
+  {
+    stock_code: "000001",
+    stock_name: "平安银行",
+    exchange_type_name: "深A",
+    enable_balance: "100000",
+    enable_amount: "20000",
+  },
+];
+
 /** The margin account's contracts. */
 export const SEED_CONTRACTS: readonly Record<string, string>[] = [
   {
