@@ -1,7 +1,12 @@
 import type { FrameLocator, Locator, Page } from "@playwright/test";
+import { cbcEncrypt, storedValueKeyIv } from "../../test-support/referenceAes";
+import { pressKeys } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect } from "../support/fixtures";
-import { MARGIN, openTradeInShell, shownPage, signInThrough } from "../trade/helpers";
+import { MARGIN, openTradeInShell, sessionSnapshot, shownPage, signInThrough } from "../trade/helpers";
+
+/** The storage key the application ships with. */
+const SHIPPED_STORAGE_KEY = "qhzmtwev";
 
 /** The margin order menu's page element. */
 export const MENU_ID = "credit_order_mainOrder";
@@ -31,4 +36,41 @@ export async function openFromMenu(
   await frame.locator(`#${MENU_ID} #orderMenu`).getByRole("button", { name: label, exact: true }).click();
   await expect(shownPage(frame)).toHaveId(pageId);
   return frame.locator(`#${pageId}`);
+}
+
+/** Enciphers a stored value with the reference cipher, as the application stores it on the shell. */
+function encipher(plain: string): string {
+  const { key, iv } = storedValueKeyIv(SHIPPED_STORAGE_KEY);
+  return Buffer.from(cbcEncrypt(key, iv, new TextEncoder().encode(plain))).toString("base64");
+}
+
+/**
+ * Gives the margin record two different counter session ids, as counters may: `sessionid` becomes
+ * the session of the ordinary record signed in with it. Returns both.
+ */
+export async function splitSessions(page: Page): Promise<{ session_id: string; sessionid: string }> {
+  const stored = await sessionSnapshot(page);
+  const margin = JSON.parse(stored["trade|credit_userInfo"]) as Record<string, string>;
+  const ordinary = JSON.parse(stored["trade|creStock_userInfo"]) as Record<string, string>;
+  const record = { ...margin, sessionid: ordinary.session_id };
+  expect(record.sessionid).not.toBe(record.session_id);
+  const sealed = encipher(JSON.stringify(record));
+  await page.frame({ url: /\/trade\/index\.html/ })?.evaluate((value) => {
+    sessionStorage.setItem("trade|credit_userInfo", value);
+  }, sealed);
+  return { session_id: record.session_id, sessionid: record.sessionid };
+}
+
+/** Opens a margin ticket from the menu, its record holding two session ids. */
+export async function openTicket(page: Page, label: string, pageId: string) {
+  const { frame } = await openMarginMenu(page);
+  const sessions = await splitSessions(page);
+  const ticket = await openFromMenu(page, frame, label, pageId);
+  return { frame, ticket, sessions };
+}
+
+/** Taps the code box and keys a code on the shell's keyboard. */
+export async function keyCode(page: Page, ticket: Locator, pageId: string, code: string): Promise<void> {
+  await ticket.locator(".code_area").click();
+  await pressKeys(page, pageId, [...code]);
 }

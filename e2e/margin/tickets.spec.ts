@@ -1,0 +1,159 @@
+import { closeAlert, dismissMessage, sent, shellMessages } from "../stock/helpers";
+import { pastTapGuard } from "../support/clock";
+import { expect, test } from "../support/fixtures";
+import { calls, shownPage } from "../trade/helpers";
+import { keyCode, MENU_ID, openTicket } from "./helpers";
+
+/** The six tickets as the menu shows them, each with what its maximum and order send and what it shows. */
+const MEMBERS = [
+  {
+    label: "担保品买入",
+    page: "ordinaryToBuy",
+    max: ["0", "0"],
+    order: ["0", "0"],
+    caption: "可买--股",
+    first: "股东账号",
+    buying: true,
+  },
+  {
+    label: "担保品卖出",
+    page: "ordinaryToSell",
+    max: ["1", "0"],
+    order: ["1", "0"],
+    caption: "可卖--股",
+    first: "股东账号",
+    buying: false,
+  },
+  {
+    label: "卖券还款",
+    page: "sellTicketsRepayment",
+    max: ["1", "0"],
+    order: ["1", "6"],
+    caption: "可卖--股",
+    first: "股东账号",
+    buying: false,
+  },
+  {
+    label: "买券还券",
+    page: "buyTicketsRepay",
+    max: ["0", "7"],
+    order: ["0", "7"],
+    caption: "需还--股可买--股",
+    first: "股东代码",
+    buying: true,
+  },
+  {
+    label: "融资买入",
+    page: "financingToBuy",
+    max: ["0", "6"],
+    order: ["0", "6"],
+    caption: "可融--股",
+    first: "股东账号",
+    buying: true,
+  },
+  {
+    label: "融券卖出",
+    page: "financingToSell",
+    max: ["1", "7"],
+    order: ["1", "7"],
+    caption: "可卖--股",
+    first: "股东账号",
+    buying: false,
+  },
+] as const;
+
+for (const member of MEMBERS) {
+  const pageId = `credit_order_${member.page}`;
+  test(`${member.label}: keyed code, maximum ${member.max.join("/")} on session_id, order ${member.order.join("/")} on sessionid`, async ({
+    page,
+    sim,
+  }) => {
+    const { frame, ticket, sessions } = await openTicket(page, member.label, pageId);
+    await expect(ticket.locator("h1")).toHaveText(member.label);
+    await expect(ticket.locator("#submitOrder")).toHaveText(member.label);
+    await expect(ticket.locator(".max_line")).toHaveText(member.caption);
+
+    // Before any maximum reply the order is refused as one too small, and nothing is sent.
+    await ticket.locator("#stockCode").fill("600000");
+    await ticket.locator("#stockCode").fill("");
+    await pastTapGuard(page);
+    await ticket.locator("#submitOrder").click();
+    await dismissMessage(page, frame, "请输入股票代码");
+
+    // The buy-to-return ticket has nothing to return before a short sale; the others trade 600000.
+    const code =
+      member.page === "ordinaryToSell" || member.page === "sellTicketsRepayment" ? "600036" : "600000";
+    await keyCode(page, ticket, pageId, code);
+    expect((await shellMessages(page, "50210")).at(-1)).toEqual({
+      moduleName: "common",
+      source: "trade",
+      funcNo: "50210",
+      pageId,
+      eleId: "stockCode",
+      doneLable: "done",
+      keyboardType: "2",
+    });
+    expect(await shellMessages(page, "60101")).toEqual([]);
+    await expect(ticket.locator("#stockName")).not.toHaveText("证券名称");
+    await expect(ticket.locator("#buyLimit")).toHaveText(/^\d+$/);
+    const [maximum] = sent(sim, "303000").slice(-1);
+    expect(maximum).toMatchObject({
+      entrust_bs: member.max[0],
+      entrust_type: member.max[1],
+      stock_code: code,
+      stock_accounts: "",
+      sessionid: sessions.session_id,
+    });
+    if (member.page === "financingToSell")
+      expect(sent(sim, "303044").map((fields) => fields.sessionid)).toEqual([sessions.session_id]);
+
+    const price = member.buying
+      ? await ticket.locator("#up_stop").textContent()
+      : await ticket.locator("#down_stop").textContent();
+    await ticket.locator("#stockPrice").fill(price ?? "");
+    await ticket.locator("#stockPrice").blur();
+    await ticket.locator("#stockNum").fill("100");
+    await expect(ticket.locator("#total")).toBeVisible();
+    await expect(ticket.locator("#total")).toContainText("总值");
+    await pastTapGuard(page);
+    await ticket.locator("#submitOrder").click();
+    const confirm = frame.locator("#pop_tip_confirm");
+    await expect(confirm.locator("h3")).toHaveText(member.label);
+    const account = code === "600036" || code === "600000" ? "E600000001" : "0600000001";
+    await expect(confirm.locator("li")).toHaveText([
+      `${member.first} ${account}`,
+      `证券名称 ${await ticket.locator("#stockName").textContent()}`,
+      `证券代码 ${code}`,
+      `委托价格 ${price}`,
+      "委托数量 100",
+    ]);
+    await confirm.locator("#pop_tip_confirm_yes").click();
+    await expect.poll(() => calls(sim, "303001").length).toBe(1);
+    expect(sent(sim, "303001")[0]).toMatchObject({
+      entrust_bs: member.order[0],
+      entrust_type: member.order[1],
+      exchange_type: "2",
+      stock_account: account,
+      stock_code: code,
+      entrust_price: price,
+      entrust_amount: "100",
+      sessionid: sessions.sessionid,
+    });
+    const alert = frame.locator("#pop_tip_alert_text");
+    if (member.page === "buyTicketsRepay") {
+      await closeAlert(frame, "无融券负债，无需还券");
+    } else {
+      await expect(alert).toHaveText(/^交易提示交易委托已提交，委托编号：\d+$/);
+      await expect(alert.locator("b")).toHaveText("交易提示");
+      await frame.locator("#pop_tip_alert_btn").click();
+    }
+    await expect(ticket.locator("#stockCode")).toHaveValue("");
+    await expect(ticket.locator("#stockName")).toHaveText("证券名称");
+    await expect(ticket.locator("#buyLimit")).toHaveText("--");
+
+    await pastTapGuard(page);
+    await ticket.locator("#ticketBack").click();
+    await expect(shownPage(frame)).toHaveId(MENU_ID);
+    await expect.poll(async () => (await shellMessages(page, "50211")).length).toBeGreaterThan(0);
+  });
+}
