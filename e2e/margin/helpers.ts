@@ -52,7 +52,7 @@ export async function splitSessions(page: Page): Promise<{ session_id: string; s
   const stored = await sessionSnapshot(page);
   const margin = JSON.parse(stored["trade|credit_userInfo"]) as Record<string, string>;
   const ordinary = JSON.parse(stored["trade|creStock_userInfo"]) as Record<string, string>;
-  const record = { ...margin, sessionid: ordinary.session_id };
+  const record: Record<string, string> = { ...margin, sessionid: ordinary.session_id };
   expect(record.sessionid).not.toBe(record.session_id);
   const sealed = encipher(JSON.stringify(record));
   await page.frame({ url: /\/trade\/index\.html/ })?.evaluate((value) => {
