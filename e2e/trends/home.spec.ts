@@ -6,6 +6,7 @@ import {
   closeAlert,
   expectShown,
   fill,
+  goBack,
   HOSTILE,
   HOSTILE_ID,
   messageWith,
@@ -20,7 +21,6 @@ import {
   shownPageState,
   socialCalls,
   socialServer,
-  standInPages,
   tap,
   tapLater,
 } from "./helpers";
@@ -256,7 +256,6 @@ test("cards open the advisor, the viewpoint and the trading record, and back sho
   page,
   sim,
 }) => {
-  await standInPages(page, ["finanPlanDetails/viewpointDetails/viewpointDetails"]);
   const frame = await openSocial(page, { sim, userId: "2001" });
   const cards = feed(frame, 0).locator(".dyn_news");
   await expect(cards.first()).toBeVisible();
@@ -266,7 +265,8 @@ test("cards open the advisor, the viewpoint and the trading record, and back sho
   await point.click();
   await expectShown(frame, "finanPlanDetails_viewpointDetails_viewpointDetails");
   expect(await shownPageState(page)).toMatchObject({ param: { daily_id: dailyId, userId: "2001" } });
-  await sendToTrends(page, { funcNo: "59100" });
+  // The viewpoint is a first-level page: the back key goes to the shell, the page history back.
+  await goBack(frame);
   await expectShown(frame, "index");
   await expect(cards).toHaveCount(count);
   const table = feed(frame, 0).locator(".dyn_trade").first();

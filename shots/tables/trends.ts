@@ -79,6 +79,16 @@ async function settingsEntry(page: Page, sim: SimServer, label: string, pageId: 
 /** The busy showcase advisor (sim/servers/social/showcase.ts) and his plan. */
 const BUSY = { userId: "3001", netfundCode: "NF3001" };
 const HOME = "#finanPlanDetails_basicInfo";
+const VIEWPOINT = "#finanPlanDetails_viewpointDetails_viewpointDetails";
+/** The viewpoints the detail page is shown with (sim/servers/social/viewpointSeed.ts). */
+const VIEWPOINT_SHOTS = [
+  { variant: undefined, dailyId: "D1", shows: "a viewpoint with its praisers and comments" },
+  {
+    variant: "hostile",
+    dailyId: "D3",
+    shows: "a hostile viewpoint: its body sanitised, its title, names and comments as text",
+  },
+];
 
 /** The social tab pages and their child pages, reached through the shell's social menu; the account pages from the sign-in page. */
 export const trends: ShotTable = {
@@ -389,5 +399,22 @@ export const trends: ShotTable = {
         return phoneWhen(opened, opened.frame.locator("#feedback_feedback #content"));
       },
     },
+    ...VIEWPOINT_SHOTS.map(({ variant, dailyId, shows }) => ({
+      code: "finanPlanDetails/viewpointDetails/viewpointDetails",
+      variant,
+      shows,
+      async open(page: Page, sim: SimServer) {
+        const opened = await openAdvisorPage(
+          page,
+          sim,
+          "finanPlanDetails/viewpointDetails/viewpointDetails",
+          {
+            daily_id: dailyId,
+            userId: "2001",
+          },
+        );
+        return phoneWhen(opened, opened.frame.locator(`${VIEWPOINT} .vp_comment`));
+      },
+    })),
   ],
 };

@@ -26,6 +26,14 @@ import {
   SHOWCASE_USERS,
   SHOWCASE_VIEWPOINTS,
 } from "./showcase";
+import {
+  VIEWPOINT_COMMENTS,
+  VIEWPOINT_PAGE_POINTS,
+  VIEWPOINT_PRAISES,
+  VIEWPOINT_REPLIES,
+  VIEWPOINT_REWRITES,
+  VIEWPOINT_USERS,
+} from "./viewpointSeed";
 
 /** A user as the server keeps it: the seed record plus what requests change. */
 export interface User extends SeedUser {
@@ -86,7 +94,7 @@ export class SocialState {
 
   reset(): void {
     this.users = new Map(
-      [...SEED_USERS, ...SHOWCASE_USERS].map((u) => [
+      [...SEED_USERS, ...VIEWPOINT_USERS, ...SHOWCASE_USERS].map((u) => [
         u.user_id,
         { ...u, settings: Object.fromEntries(NOTICE_FIELDS.map((f) => [f, "1"])), push: null },
       ]),
@@ -95,16 +103,20 @@ export class SocialState {
     this.smsCodes.clear();
     this.codeSessions.clear();
     this.follows = new Set([...SEED_FOLLOWS, ...SHOWCASE_FOLLOWS].map(([a, b]) => followKey(a, b)));
-    this.praises = new Set(SEED_PRAISES.map(([d, u]) => praiseKey(d, u)));
+    this.praises = new Set([...SEED_PRAISES, ...VIEWPOINT_PRAISES].map(([d, u]) => praiseKey(d, u)));
     this.answerPraises.clear();
-    this.viewpoints = [...SEED_VIEWPOINTS, ...SHOWCASE_VIEWPOINTS].map((v) => ({
+    this.viewpoints = [...SEED_VIEWPOINTS, ...VIEWPOINT_PAGE_POINTS, ...SHOWCASE_VIEWPOINTS].map((v) => ({
       ...v,
+      ...VIEWPOINT_REWRITES[v.daily_id],
       share_num: 0,
       score: scoreOf(v.create_time, 2),
     }));
     this.trades = [...SEED_TRADES, ...SHOWCASE_TRADES].map((t) => ({ ...t, score: scoreOf(t.time, 1) }));
-    this.comments = SEED_COMMENTS.map((c) => ({ ...c, score: scoreOf(c.create_date, 0) }));
-    this.replies = SEED_REPLIES.map((r) => ({ ...r }));
+    this.comments = [...SEED_COMMENTS, ...VIEWPOINT_COMMENTS].map((c) => ({
+      ...c,
+      score: scoreOf(c.create_date, 0),
+    }));
+    this.replies = [...SEED_REPLIES, ...VIEWPOINT_REPLIES].map((r) => ({ ...r }));
     this.questions = [...SEED_QUESTIONS, ...SHOWCASE_QUESTIONS].map((q) => ({ ...q }));
     this.answers = [...SEED_ANSWERS, ...SHOWCASE_ANSWERS].map((a) => ({ ...a }));
     this.applications.clear();

@@ -2,7 +2,6 @@ import type { FunctionHandler } from "../../request/jsonServer";
 import { oneRow, pageByNumber, pageByScore, signedIn } from "./paging";
 import { planOfUser } from "./plans";
 import { SEED_PLANS, SEED_TIMELINE_NOTES, seedMillis } from "./seed";
-import { isShowcaseAdvisor } from "./showcase";
 import type { SocialState, Trade, Viewpoint } from "./state";
 
 /** A timeline item: a trade or a viewpoint with its advisor's figures, as the feed lists draw it. */
@@ -82,7 +81,8 @@ export class TimelineView {
 
   /** The timeline items of some advisors (every ranked advisor when `authors` is null), newest first. */
   items(authors: readonly string[] | null, kind: Kind, viewer: string): TimelineItem[] {
-    const by = (userId: string) => (authors === null ? !isShowcaseAdvisor(userId) : authors.includes(userId));
+    // Everybody's timeline is the advisors' (not the showcase's): readers' own viewpoints stay on their pages.
+    const by = (userId: string) => (authors === null ? isFeedAdvisor(userId) : authors.includes(userId));
     const trades = kind === "viewpoints" ? [] : this.state.trades.filter((t) => by(t.user_id));
     const points = kind === "trades" ? [] : this.state.viewpoints.filter((v) => by(v.user_id));
     const notes = kind === "both" ? SEED_TIMELINE_NOTES.filter((n) => by(n.user_id)) : [];
@@ -101,6 +101,8 @@ export class TimelineView {
     ].sort((a, b) => b.score - a.score);
   }
 }
+
+const isFeedAdvisor = (userId: string): boolean => SEED_PLANS.some((p) => p.user_id === userId);
 
 const kindOf = (timelineType: string | undefined): Kind =>
   timelineType === "1" ? "trades" : timelineType === "2" ? "viewpoints" : "both";

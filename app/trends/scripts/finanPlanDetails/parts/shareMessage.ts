@@ -33,6 +33,16 @@ export function advisorHomeLink(site: string, userId: string, netfundCode: strin
   return `${site}${SITE_PAGES}basicInfo.html?userId=${userId}&netfundCode=${netfundCode}`;
 }
 
+/** The share link of a viewpoint the detail page shares: marked as shared ("&_share=1"). */
+export function viewpointShareLink(site: string, dailyId: string, userId: string): string {
+  return `${site}${SITE_PAGES}viewpointDetails/viewpointDetails.html?daily_id=${dailyId}&userId=${userId}&_share=1`;
+}
+
+/** The share link of a viewpoint my viewpoints shares: the form with the function number in front. */
+export function myViewpointShareLink(site: string, dailyId: string, userId: string): string {
+  return `${site}${SITE_PAGES}viewpointDetails/viewpointDetails.html?&?funcNo=407122&daily_id=${dailyId}&userId=${userId}`;
+}
+
 /** What the advisor home shares: the advisor, his plan and his avatar as the profile reply gave it. */
 export interface AdvisorShare {
   name: string;

@@ -1,0 +1,314 @@
+import "../../../css/viewpoints.css";
+import appUtils from "../../../../base/lang/appUtils";
+import { gconfig } from "../../../../base/lang/gconfig";
+import type { PageModule } from "../../../../base/lang/pageTypes";
+import { pageScope } from "../../../../base/lang/router/pageScope";
+import { getSStorageInfo, setSStorageInfo } from "../../../../base/lang/storage";
+import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
+import { callMessage } from "../../../../plugins/nativeintf/scripts/external";
+import { sanitizeServerHtml } from "../../../../plugins/sanitizer/scripts/serverHtml";
+import { isEmpty } from "../../common/emptiness";
+import { pageParts } from "../../common/pageParts";
+import { errorInfo, isOk } from "../../common/replies";
+import { getUserId } from "../../common/session";
+import { DEFAULT_AVATAR, getImagePath, getName } from "../../common/texts";
+import { timeFormatting } from "../../common/timeLabels";
+import { text } from "../../lists/rowParts";
+import { bindTapRoutes } from "../../lists/taps";
+import { getInstance } from "../../quorvane/base/trendsServiceImp";
+import { openAdvisor } from "../../tabs/opening";
+import { firstRecord, recordRows } from "../../viewpoints/jsonRows";
+import { paintPraise, praiseStateOf, togglePraise } from "../../viewpoints/praiseToggle";
+import { ScoreCursor } from "../../viewpoints/scoreCursor";
+import { SubmitGuard } from "../../viewpoints/submitGuard";
+import { isBlank, limitFields } from "../../viewpoints/textLimit";
+import { praiserListId, praiserListMarkup, readPraisers, titleMarkup } from "../../viewpoints/viewpointTexts";
+import { fitMain, param } from "../parts/advisorPage";
+import { mobileSite, viewpointShareLink } from "../parts/shareMessage";
+import { commentRowMarkup, replyLineMarkup } from "./commentRows";
+
+const PAGE_CODE = "finanPlanDetails/viewpointDetails/viewpointDetails";
+const view = pageParts("finanPlanDetails_viewpointDetails_viewpointDetails");
+const service = getInstance();
+
+const ROW_NUM = 10;
+const MAX_LENGTH = 150;
+const COMMENT_MAX_LENGTH = 200;
+const SEND_LABEL = "发表";
+
+const targetType = () => String(gconfig().global.target_type_point ?? 2);
+
+let dailyId: string | null = null;
+/** The opener's `userId`: kept for the share link. */
+let userId: string | null = null;
+/** A comment page has come: the comment box and the rows act from then on. */
+let commentsReceived = false;
+/** The user whose reply box was chosen last. */
+let REPLY_INDEX: string | null = null;
+const cursor = new ScoreCursor();
+const guard = new SubmitGuard(() => view.one("#commentSend"), SEND_LABEL);
+
+/** Praise and replies go out as the signed-in viewer, whoever opened the page. */
+const viewer = () => getUserId() ?? "";
+
+const alertError = (reply: Parameters<typeof errorInfo>[0]) => layerUtils.iAlert(errorInfo(reply), -1);
+
+function drawPraisers(praiseUsers: unknown): void {
+  const host = view.one("#praiserHost");
+  if (!host || !dailyId) return;
+  const list = praiserListMarkup(readPraisers(praiseUsers), praiserListId(targetType(), dailyId));
+  host.innerHTML = list ? list.html : "";
+}
+
+function showViewpoint(row: Record<string, unknown>): void {
+  view.text("#authorName", getName(row));
+  const title = view.one("#pointTitle");
+  if (title) title.innerHTML = titleMarkup(row).html;
+  document.title = text(row.title);
+  const avatar = view.one<HTMLImageElement>("#authorImg");
+  if (avatar) avatar.src = getImagePath(row.smallImage);
+  const praise = view.one("#praise");
+  if (praise) paintPraise(praise, praiseStateOf(row.praise_status), Number(row.praise_num) || 0);
+  view.text("#timeLine", `${timeFormatting(row.modify_time)}\u00a0阅读${text(row.read_num)} 来自 岷橙网`);
+  const body = view.one("#pointBody");
+  if (body) body.replaceChildren(sanitizeServerHtml(row.content));
+  drawPraisers(row.praise_users);
+  const focus = getSStorageInfo("_isDisViewPoint");
+  if (!isEmpty(focus)) {
+    setSStorageInfo("_isDisViewPoint", "");
+    view.input("commentText")?.focus();
+  }
+}
+
+function loadViewpoint(): void {
+  service.findHasPublishById({ user_id: viewer(), daily_id: dailyId }, (reply) => {
+    if (!isOk(reply)) return alertError(reply);
+    const row = firstRecord(reply);
+    if (row) showViewpoint(row);
+  });
+}
+
+function loadComments(): void {
+  const askedFor = dailyId;
+  service.getComment(
+    {
+      target_id: dailyId,
+      target_type: targetType(),
+      num_per_page: ROW_NUM,
+      is_get_reply: 1,
+      sort_score: cursor.sent,
+    },
+    (reply) => {
+      if (askedFor !== dailyId) return;
+      if (!isOk(reply)) return alertError(reply);
+      view.show("#noComments", false);
+      const rows = recordRows(reply.results);
+      commentsReceived = true;
+      if (!rows.length) {
+        view.show("#moreComments", false);
+        if (!cursor.hasMore) {
+          view.show("#commentList", false);
+          view.show("#noComments", true);
+        }
+        return;
+      }
+      view
+        .one("#commentList")
+        ?.insertAdjacentHTML("beforeend", rows.map((r) => commentRowMarkup(r).html).join(""));
+      cursor.take(rows);
+      if (rows.length < ROW_NUM) view.show("#moreComments", false);
+    },
+  );
+}
+
+function postComment(): void {
+  if (!commentsReceived) return;
+  const box = view.input("commentText");
+  const content = box?.value ?? "";
+  if (isBlank(content)) {
+    layerUtils.iMsg(-1, "评论不能为空！");
+    return;
+  }
+  guard.send((release) =>
+    service.addComment({ target_id: dailyId, content, target_type: targetType() }, (reply) => {
+      release();
+      if (!isOk(reply)) return alertError(reply);
+      if (box) box.value = "";
+      const row = firstRecord(reply);
+      const list = view.one("#commentList");
+      if (!row || !list) return;
+      view.show("#noComments", false);
+      view.show("#commentList", true);
+      list.insertAdjacentHTML("afterbegin", commentRowMarkup(row).html);
+    }),
+  );
+}
+
+/**
+ * Opens the reply box of the tapped element's comment for the user the element names (by its
+ * attributes of id and name), or closes it when that user was chosen last.
+ */
+function chooseReplyTarget(tapped: HTMLElement, idAttribute: string, nameAttribute: string): void {
+  const comment = tapped.closest<HTMLElement>(".vp_comment");
+  const holder = tapped.hasAttribute(idAttribute) ? tapped : comment;
+  const target = holder?.getAttribute(idAttribute) ?? "";
+  const name = holder?.getAttribute(nameAttribute) ?? "";
+  const box = comment?.querySelector<HTMLElement>(".vp_reply_box");
+  const field = box?.querySelector<HTMLInputElement>(".vp_reply_text");
+  if (!box || !field) return;
+  if (target === REPLY_INDEX) box.hidden = !box.hidden;
+  else {
+    REPLY_INDEX = target;
+    box.hidden = false;
+  }
+  field.placeholder = `回复${name}:`;
+  field.value = "";
+  field.setAttribute("data-to", target);
+  field.focus();
+}
+
+function postReply(comment: HTMLElement): void {
+  const box = comment.querySelector<HTMLElement>(".vp_reply_box");
+  const field = box?.querySelector<HTMLInputElement>(".vp_reply_text");
+  if (!box || !field) return;
+  const content = field.value;
+  if (isBlank(content)) {
+    layerUtils.iMsg(-1, "回复不能为空！");
+    return;
+  }
+  guard.send((release) =>
+    service.addReply(
+      {
+        comment_id: comment.getAttribute("data-comment_id"),
+        content,
+        to_user: field.getAttribute("data-to") ?? "",
+        user_id: viewer(),
+      },
+      (reply) => {
+        release();
+        if (!isOk(reply)) return alertError(reply);
+        field.value = "";
+        box.hidden = true;
+        const row = firstRecord(reply);
+        const lines = comment.querySelector<HTMLElement>(".vp_replies");
+        if (!row || !lines) return;
+        lines.hidden = false;
+        lines.insertAdjacentHTML(
+          "beforeend",
+          replyLineMarkup({
+            from: text(row.from_user_id),
+            to: text(row.to_user_id),
+            fromName: text(row.user_name),
+            toName: text(row.to_user_name),
+            content: text(row.content),
+          }).html,
+        );
+      },
+    ),
+  );
+}
+
+function praise(button: HTMLElement): void {
+  togglePraise(
+    button,
+    (praiseStatus, callback) =>
+      service.pointPraiseAndCancel(
+        {
+          funcNo: "407196",
+          user_id: viewer(),
+          target_id: dailyId,
+          target_type: targetType(),
+          praise_status: praiseStatus,
+        },
+        callback,
+        true,
+        true,
+        false,
+      ),
+    (reply) => drawPraisers(firstRecord(reply)?.praise_users),
+  );
+}
+
+function share(): void {
+  const link = viewpointShareLink(mobileSite(), dailyId ?? "", userId ?? "");
+  callMessage({
+    funcNo: "50103",
+    title: view.one("#pointTitle")?.textContent ?? "",
+    content: link,
+    url: link,
+  });
+}
+
+function openUser(name: HTMLElement): void {
+  void openAdvisor(PAGE_CODE, name.getAttribute("data-user") ?? "", "", { showChildBack: true });
+}
+
+function resetPage(): void {
+  view.one("#praiserHost")?.replaceChildren();
+  const avatar = view.one<HTMLImageElement>("#authorImg");
+  if (avatar) avatar.src = DEFAULT_AVATAR;
+  for (const id of ["#pointTitle", "#authorName", "#timeLine"]) view.text(id, "");
+  view.one("#pointBody")?.replaceChildren();
+  dailyId = null;
+  const button = view.one("#praise");
+  if (button) paintPraise(button, "0", 0);
+  view.one("#commentList")?.replaceChildren();
+  view.show("#commentList", true);
+  view.show("#moreComments", true);
+  view.show("#noComments", false);
+  cursor.reset();
+  commentsReceived = false;
+  view.setValue("commentText", "");
+  guard.release();
+  REPLY_INDEX = null;
+}
+
+/** One viewpoint with its praise, its comments and their replies, and its share. */
+const viewpointDetails: PageModule = {
+  init() {
+    dailyId = param("daily_id");
+    userId = param("userId");
+    appUtils.pageResetValue("finanPlanDetails_viewpointDetails_viewpointDetails");
+    fitMain(view);
+    loadViewpoint();
+    loadComments();
+  },
+  bindPageEvent() {
+    // Leaving runs destroy, which empties the page.
+    appUtils.bindEvent(view.one("#back"), () => void appUtils.pageBack());
+    bindTapRoutes(view.root(), [
+      [".vp_share", share],
+      ["#praise", praise],
+      ["#commentSend, #commentEntry", postComment],
+      ["#moreComments", () => cursor.hasMore && loadComments()],
+      [".vp_praisers .vp_user", openUser],
+      [".vp_comment .vp_user", (name) => commentsReceived && openUser(name)],
+      [
+        ".vp_reply_send",
+        (button) => {
+          const comment = button.closest<HTMLElement>(".vp_comment");
+          if (comment && commentsReceived) postReply(comment);
+        },
+      ],
+      // The commenter's 回复, or a reply line outside its names: that reply box answers its user.
+      [".vp_reply_to", (link) => chooseReplyTarget(link, "data-user_id", "data-user_name")],
+      [".vp_reply_line", (line) => chooseReplyTarget(line, "data-from", "data-from_name")],
+    ]);
+    limitFields(view.root(), "#commentText", MAX_LENGTH);
+    limitFields(view.root(), ".vp_reply_text", COMMENT_MAX_LENGTH);
+    // A picture of the page that cannot load is hidden.
+    const root = view.root();
+    if (root)
+      pageScope().listen(
+        root,
+        "error",
+        (event) => {
+          if (event.target instanceof HTMLImageElement) event.target.hidden = true;
+        },
+        true,
+      );
+  },
+  destroy: resetPage,
+};
+
+export default viewpointDetails;

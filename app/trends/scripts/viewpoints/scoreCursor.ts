@@ -1,0 +1,33 @@
+import { isEmpty } from "../common/emptiness";
+import { text } from "../lists/rowParts";
+
+/**
+ * Where a list paged by score stands: the `score` of the last row received (empty before the
+ * first non-empty page, and after a row without one) and how many rows that page held.
+ */
+export class ScoreCursor {
+  score: string | null = null;
+  num = 0;
+
+  /** A next page can be asked for: the cursor holds a score. */
+  get hasMore(): boolean {
+    return !isEmpty(this.score);
+  }
+
+  /** The cursor as sent: empty for the first page. */
+  get sent(): string {
+    return this.hasMore ? String(this.score) : "";
+  }
+
+  /** Moves past a non-empty page. */
+  take(rows: readonly Record<string, unknown>[]): void {
+    if (!rows.length) return;
+    this.num = rows.length;
+    this.score = text(rows[rows.length - 1].score);
+  }
+
+  reset(): void {
+    this.score = null;
+    this.num = 0;
+  }
+}
