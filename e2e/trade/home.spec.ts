@@ -91,7 +91,11 @@ test("only the ordinary account: 融资融券 asks the margin login, the rest op
 });
 
 /** The home's targets that are built so far: they show, and the shell brings the home back. */
-const BUILT_TARGETS: ReadonlySet<string> = new Set(["banking/transfer", "account/changePassword", "newshare/apply"]);
+const BUILT_TARGETS: ReadonlySet<string> = new Set([
+  "banking/transfer",
+  "account/changePassword",
+  "newshare/apply",
+]);
 
 /**
  * Waits for the target a home tap opened: a built one shows (and the shell brings the home back),
