@@ -1,0 +1,94 @@
+import appUtils from "../../../../base/lang/appUtils";
+import { watchRequests } from "../../../../base/lang/requestOutcome";
+import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
+import type { PageParts } from "../../common/pageParts";
+import { limitText, OVER_LIMIT, type RefusalTexts, refusal } from "./textLimit";
+
+const GREY = "disabled_btn";
+const BUSY_LABEL = "处理中...";
+
+/** Where one text form sits in its view and what it allows. */
+export interface TextFormSettings {
+  parts: PageParts;
+  /** Ids of the text box, the count under it and the send button. */
+  boxId: string;
+  countSelector: string;
+  buttonSelector: string;
+  max: number;
+  buttonLabel: string;
+  texts: RefusalTexts;
+}
+
+/**
+ * A text box held to a number of characters with its count ("限N个汉字以内") and a send button
+ * that goes busy ("处理中...") while its request is under way. The form goes idle again when the
+ * reply reaches the page or when the request ends without one (time-out, lost connection, a reply
+ * the framework's filters took), so a send never leaves it stuck; the typed text stays.
+ */
+export class TextForm {
+  private idle = true;
+
+  constructor(private readonly settings: TextFormSettings) {}
+
+  /** Binds the count to key releases (and pastes) in the box. */
+  bind(): void {
+    const box = this.settings.parts.input(this.settings.boxId);
+    const hold = () => this.hold();
+    appUtils.bindEvent(box, hold, "keyup");
+    appUtils.bindEvent(box, hold, "input");
+  }
+
+  /** The text as typed. */
+  get text(): string {
+    return this.settings.parts.value(this.settings.boxId);
+  }
+
+  /** Empties the box and puts the count back. */
+  empty(): void {
+    this.settings.parts.setValue(this.settings.boxId, "");
+    this.showCount(this.settings.max);
+  }
+
+  /** Makes the form idle: sends are allowed, the button looks and reads as at first. */
+  setIdle(): void {
+    this.setBusy(false);
+  }
+
+  /**
+   * Sends the typed text unless it is refused (its message shows) or a send is under way. `send`
+   * calls its `done` once its reply reached the page, before acting on it.
+   */
+  submit(send: (text: string, done: () => void) => void): void {
+    const text = this.text;
+    const problem = refusal(text, this.settings.max, this.settings.texts);
+    if (problem) {
+      layerUtils.iMsg(-1, problem);
+      return;
+    }
+    if (!this.idle) return;
+    this.setBusy(true);
+    const done = () => this.setBusy(false);
+    watchRequests(() => send(text, done)).onUnanswered(done);
+  }
+
+  private hold(): void {
+    const held = limitText(this.text, this.settings.max);
+    if (held.cut) {
+      this.settings.parts.setValue(this.settings.boxId, held.text);
+      layerUtils.iMsg(-1, OVER_LIMIT);
+    }
+    this.showCount(held.remaining);
+  }
+
+  private showCount(count: number): void {
+    this.settings.parts.text(this.settings.countSelector, String(count));
+  }
+
+  private setBusy(busy: boolean): void {
+    this.idle = !busy;
+    const button = this.settings.parts.one(this.settings.buttonSelector);
+    if (!button) return;
+    button.classList.toggle(GREY, busy);
+    button.textContent = busy ? BUSY_LABEL : this.settings.buttonLabel;
+  }
+}
