@@ -1,0 +1,85 @@
+import type { FrameLocator, Locator, Page } from "@playwright/test";
+import { pastTapGuard } from "../../e2e/support/clock";
+import { expect } from "../../e2e/support/fixtures";
+import { logIn, MARGIN, messagesOf, tapMenu } from "../../e2e/trade/helpers";
+import { openPhoneInShell, type ShellTab } from "../shell";
+import type { Shot, ShotTable } from "../types";
+
+const TRADE_IN_SHELL: ShellTab = { name: "trade", page: "trade/index.html" };
+const MENU = "credit_order_mainOrder";
+
+/** Signs the margin account in from the home and opens the margin order menu by the shell's push message. */
+async function marginMenu(page: Page): Promise<{ frame: FrameLocator; phone: Locator; menu: Locator }> {
+  const { frame, phone } = await openPhoneInShell(page, TRADE_IN_SHELL);
+  await tapMenu(frame, "融资融券");
+  await logIn(frame, MARGIN);
+  // The login tells the shell it signed in; the margin home it then opens may not be there.
+  await expect.poll(async () => (await messagesOf(page, "60200")).length).toBe(1);
+  await page.evaluate(() =>
+    window.simShell.send("trade", { funcNo: "11001", toPage: "credit/order/mainOrder" }),
+  );
+  const menu = frame.locator(`#${MENU}`);
+  await expect(menu).toBeVisible();
+  // The shell's note on the margin home it could not open goes before the picture.
+  await expect(page.locator("#toast")).toBeHidden({ timeout: 10_000 });
+  return { frame, phone, menu };
+}
+
+/** A page the menu opens, brought to its state by `then`. */
+function fromMenu(
+  code: string,
+  label: string,
+  shows: string,
+  then: (shown: Locator, frame: FrameLocator) => Promise<void> = async () => {},
+): Shot {
+  return {
+    code,
+    shows,
+    async open(page) {
+      const { frame, phone, menu } = await marginMenu(page);
+      await pastTapGuard(page);
+      await menu.locator("#orderMenu").getByRole("button", { name: label, exact: true }).click();
+      const shown = frame.locator(`#${code.replaceAll("/", "_")}`);
+      await expect(shown).toBeVisible();
+      await then(shown, frame);
+      return phone;
+    },
+  };
+}
+
+/** A ticket with a security typed and resolved, its maximum answered. */
+const ticket = (code: string, label: string, stock: string, shows: string) =>
+  fromMenu(code, label, shows, async (shown) => {
+    await shown.locator("#stockCode").pressSequentially(stock);
+    await expect(shown.locator("#buyLimit")).toHaveText(/^\d+$/);
+    await expect(shown.locator(".five_level .level_volume").first()).not.toHaveText("--");
+    await shown.locator("#stockNum").fill("100");
+  });
+
+/** The margin account's order pages: the menu, its placeholder and the six tickets. */
+export const margin: ShotTable = {
+  project: "trade",
+  shots: [
+    {
+      code: "credit/order/mainOrder",
+      shows: "the margin order menu under the margin tab bar",
+      async open(page) {
+        return (await marginMenu(page)).phone;
+      },
+    },
+    fromMenu("credit/order/developing", "更多", "the placeholder behind 更多"),
+    ticket("credit/order/ordinaryToBuy", "担保品买入", "600000", "collateral buy, a security resolved"),
+    ticket("credit/order/ordinaryToSell", "担保品卖出", "600036", "collateral sell of a holding"),
+    ticket("credit/order/sellTicketsRepayment", "卖券还款", "600036", "sell-to-repay of a holding"),
+    ticket("credit/order/buyTicketsRepay", "买券还券", "600000", "buy-to-return with its 需还 line"),
+    ticket("credit/order/financingToBuy", "融资买入", "600000", "financing buy within the credit line"),
+    fromMenu(
+      "credit/order/financingToSell",
+      "融券卖出",
+      "the short-sale ticket over its short-sale list",
+      async (shown) => {
+        await expect(shown.locator(".hold_table tr[data-code]")).toHaveCount(3);
+      },
+    ),
+  ],
+};
