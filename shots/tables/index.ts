@@ -1,6 +1,7 @@
 import type { ShotTable } from "../types";
 import { dialogs } from "./dialogs";
 import { margin } from "./margin";
+import { match } from "./match";
 import { news } from "./news";
 import { shell } from "./shell";
 import { stock } from "./stock";
@@ -12,4 +13,4 @@ import { trends } from "./trends";
  * the dialogs'. A page issue adds its pages to its project's table (a new project adds its table
  * here); every page gets at least one shot.
  */
-export const TABLES: readonly ShotTable[] = [shell, trade, stock, margin, trends, news, dialogs];
+export const TABLES: readonly ShotTable[] = [shell, trade, stock, margin, trends, news, match, dialogs];
