@@ -51,6 +51,8 @@ const configuration: ProjectConfiguration = {
     mobileSiteAddress: "http://m.morvik.com.cn",
     // The article the ask button opens instead of the ask page in a session begun from a shared link.
     shareArticleUrl: "/sim/wx/article",
+    // The article on the certified advisors' group that the certification's success panel opens.
+    advisorGroupArticleUrl: "/sim/wx/article?topic=advisor-group",
     target_type_all: 0,
     target_type_trade: 1,
     target_type_point: 2,

@@ -22,7 +22,7 @@ import {
   tapLater,
 } from "./helpers";
 
-const CHILD_PAGES = ["myPoint/myPoint", "myQuiz/myQuiz", "myReply/myReply", "applyLicaishi/applyLicaishi"];
+const CHILD_PAGES = ["myPoint/myPoint", "myQuiz/myQuiz", "myReply/myReply"];
 
 test.describe("my space", () => {
   test("shows the viewer's name, affiliation, counters and new fans, and opens its entries", async ({
@@ -57,8 +57,8 @@ test.describe("my space", () => {
       await sendToTrends(page, { funcNo: "59100" });
       await expectShown(frame, "me");
     }
-    // Coming back with the detail loaded asks only the detail again.
-    expect(socialCalls(sim, "10002")).toHaveLength(1);
+    // Coming back with the detail loaded asks only the detail again (the certification asked 10002 for itself).
+    expect(socialCalls(sim, "10002")).toHaveLength(2);
     expect(socialCalls(sim, "407164").length).toBeGreaterThan(1);
     await tapLater(page, frame.locator("#me #to_page li", { hasText: "我的交易" }));
     await expect

@@ -60,9 +60,15 @@ async function openAdvisorPage(page: Page, sim: SimServer, pageCode: string, par
   );
 }
 
-/** Opens my space signed in as the ordinary viewer, then its menu entry `label`, and waits for `pageId`. */
-async function spaceEntry(page: Page, sim: SimServer, label: string, pageId: string) {
-  const opened = await openTab(page, sim, "me", SEED.ordinary.user_id);
+/** Opens my space signed in as `userId` (the ordinary viewer unless told), then its menu entry `label`, and waits for `pageId`. */
+async function spaceEntry(
+  page: Page,
+  sim: SimServer,
+  label: string,
+  pageId: string,
+  userId = SEED.ordinary.user_id,
+) {
+  const opened = await openTab(page, sim, "me", userId);
   await opened.frame.locator("#me #to_page li", { hasText: label }).tap();
   await expect(opened.frame.locator(`#${pageId}`)).toHaveAttribute("data-display", "block");
   return opened;
@@ -416,5 +422,31 @@ export const trends: ShotTable = {
         return phoneWhen(opened, opened.frame.locator(`${VIEWPOINT} .vp_comment`));
       },
     })),
+    {
+      code: "applyLicaishi/applyLicaishi",
+      shows: "the certification's welcome, for a user without an application",
+      async open(page, sim) {
+        const opened = await spaceEntry(page, sim, "投顾认证", "applyLicaishi_applyLicaishi");
+        return phoneWhen(opened, opened.frame.locator("#apply_welcome:not([hidden])"));
+      },
+    },
+    {
+      code: "applyLicaishi/applyLicaishi",
+      variant: "step-3",
+      shows: "step 3 of an application with step 2 saved: the step path and the skill tiles",
+      async open(page, sim) {
+        const opened = await spaceEntry(page, sim, "投顾认证", "applyLicaishi_applyLicaishi", "1006");
+        return phoneWhen(opened, opened.frame.locator("#step3:not([hidden]) #skill_tiles .skill-custom"));
+      },
+    },
+    {
+      code: "applyLicaishi/applyLicaishi",
+      variant: "rejected",
+      shows: "a rejected application with the server's reason",
+      async open(page, sim) {
+        const opened = await spaceEntry(page, sim, "投顾认证", "applyLicaishi_applyLicaishi", "1009");
+        return phoneWhen(opened, opened.frame.locator("#apply_fail:not([hidden])"));
+      },
+    },
   ],
 };

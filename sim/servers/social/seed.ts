@@ -511,3 +511,41 @@ export function curveMoments(days: number): number[] {
   const weeks = Math.max(1, Math.floor(Math.min(days, 365) / 7));
   return Array.from({ length: weeks }, (_, i) => BASE_MS - (weeks - 1 - i) * 7 * DAY_MS);
 }
+
+/** One saved certification application, as the form's saves leave it. */
+export type SeedApplication = Readonly<Record<string, string>>;
+
+const STEP_ONE: SeedApplication = {
+  real_name: "赵明",
+  sex: "1",
+  id_card: "11010519491231002X",
+  mobile: "13600000001",
+  email: "zhaoming@example.cn",
+};
+const STEP_TWO: SeedApplication = {
+  certificate: "1",
+  station: "12",
+  certificate_no: "S0010200010001",
+  work_age: "3",
+  provincial: "44",
+  city: "4403",
+};
+const STEP_THREE: SeedApplication = {
+  company: "华信证券",
+  department: "深圳福田营业部",
+  referee: "王建国",
+  referee_phone: "13800000001",
+  skills: "银行,家用电器,半导体,",
+};
+
+/**
+ * Certification applications by user id, one in every state: "3" (step 1 saved), "4" (step 2
+ * saved), "0" (in review), "1" (certified) and "2" (rejected with a reason). Other users have none.
+ */
+export const SEED_APPLICATIONS: Readonly<Record<string, SeedApplication>> = {
+  "1005": { ...STEP_ONE, apply_state: "3" },
+  "1006": { ...STEP_ONE, ...STEP_TWO, apply_state: "4" },
+  "1007": { ...STEP_ONE, ...STEP_TWO, ...STEP_THREE, apply_state: "0" },
+  "1008": { ...STEP_ONE, ...STEP_TWO, ...STEP_THREE, apply_state: "1" },
+  "1009": { ...STEP_ONE, ...STEP_TWO, ...STEP_THREE, apply_state: "2", reason: "执业证书编号与姓名不符" },
+};

@@ -1,6 +1,7 @@
 import type { RequestCall } from "../../request/jsonServer";
 import {
   SEED_ANSWERS,
+  SEED_APPLICATIONS,
   SEED_COMMENTS,
   SEED_FOLLOWS,
   SEED_PRAISES,
@@ -119,7 +120,9 @@ export class SocialState {
     this.replies = [...SEED_REPLIES, ...VIEWPOINT_REPLIES].map((r) => ({ ...r }));
     this.questions = [...SEED_QUESTIONS, ...SHOWCASE_QUESTIONS].map((q) => ({ ...q }));
     this.answers = [...SEED_ANSWERS, ...SHOWCASE_ANSWERS].map((a) => ({ ...a }));
-    this.applications.clear();
+    this.applications = new Map(
+      Object.entries(SEED_APPLICATIONS).map(([userId, application]) => [userId, { ...application }]),
+    );
     this.feedback = [];
     this.bindings.clear();
     this.counter = 0;

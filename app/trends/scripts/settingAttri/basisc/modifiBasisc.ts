@@ -2,6 +2,7 @@ import "../../../css/settings.css";
 import appUtils from "../../../../base/lang/appUtils";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
+import { markChoice } from "../../common/choiceGroup";
 import { pageParts } from "../../common/pageParts";
 import { errorInfo, isOk } from "../../common/replies";
 import { getInstance } from "../../quorvane/base/trendsServiceImp";
@@ -10,18 +11,13 @@ import { profileProblem } from "./profileChecks";
 
 const view = pageParts("settingAttri_basisc_modifiBasisc");
 const service = getInstance();
-const CHOSEN = "active";
 
 /** The chosen sex value, empty until the profile or a tap sets it. */
 let sex = "";
 
 function choose(value: string): void {
   sex = value;
-  for (const choice of view.root()?.querySelectorAll<HTMLElement>("#sexChoices [data-value]") ?? []) {
-    const chosen = choice.dataset.value === value;
-    choice.classList.toggle(CHOSEN, chosen);
-    choice.setAttribute("aria-checked", String(chosen));
-  }
+  markChoice(view.one("#sexChoices"), value);
 }
 
 function onSave(): void {

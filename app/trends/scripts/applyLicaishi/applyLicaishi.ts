@@ -1,0 +1,388 @@
+import "../../css/settings.css";
+import "../../css/applyLicaishi.css";
+import appUtils from "../../../base/lang/appUtils";
+import { gconfig } from "../../../base/lang/gconfig";
+import type { PageModule } from "../../../base/lang/pageTypes";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import { markChoice } from "../common/choiceGroup";
+import { pageParts } from "../common/pageParts";
+import { errorInfo, firstRow, isOk } from "../common/replies";
+import { text } from "../lists/rowParts";
+import { bindTapRoutes } from "../lists/taps";
+import { getInstance } from "../quorvane/base/trendsServiceImp";
+import type { SocialReply } from "../quorvane/service/types";
+import {
+  CONTINUE_AT,
+  type FormValues,
+  STATE_AFTER,
+  type StepNo,
+  saveBody,
+  stepProblem,
+} from "./applicationSteps";
+import {
+  CERTIFICATES,
+  type ChoiceSource,
+  CITIES,
+  chooseValue,
+  fillSelect,
+  PROVINCES,
+  STATIONS,
+} from "./choiceLists";
+import { customSkillProblem, LIMIT_REACHED, SkillList } from "./skills";
+
+const PAGE_ID = "applyLicaishi_applyLicaishi";
+const view = pageParts(PAGE_ID);
+const service = getInstance();
+const MARKED = "active";
+const PHONE_MAX = 11;
+/** The panels, one shown at a time; the step path goes with the three steps. */
+const PANELS = [
+  "#apply_welcome",
+  "#step1",
+  "#step2",
+  "#step3",
+  "#apply_review",
+  "#apply_success",
+  "#apply_fail",
+];
+const STATE_PANELS: Readonly<Record<string, string>> = {
+  "0": "#apply_review",
+  "1": "#apply_success",
+  "2": "#apply_fail",
+};
+const TEXT_FIELDS = [
+  "real_name",
+  "id_card",
+  "mobile",
+  "email",
+  "certificate_no",
+  "company",
+  "department",
+  "referee",
+  "referee_phone",
+];
+
+type Application = Record<string, unknown>;
+
+const skills = new SkillList();
+/** The chosen sex: "0" male, "1" female; kept between visits. */
+let sex = "0";
+/**
+ * The steps a marker may open: those up to the one the application continues at, and every step
+ * reached by a save on this visit. A marker beyond them does nothing, so "提交" never goes before
+ * steps 1 and 2 are saved.
+ */
+const reached = new Set<StepNo>();
+
+const select = (id: string) => view.one<HTMLSelectElement>(`#${id}`);
+
+function reachUpTo(step: StepNo): void {
+  for (let s = 1; s <= step; s += 1) reached.add(s as StepNo);
+}
+
+function hidePanels(): void {
+  for (const panel of PANELS) view.show(panel, false);
+  for (const marker of view.root()?.querySelectorAll("#step_path [data-step]") ?? [])
+    marker.classList.remove(MARKED);
+}
+
+/** Shows one step with the step path, its marker highlighted. */
+function showStep(step: StepNo): void {
+  hidePanels();
+  view.show("#step_path", true);
+  view.show(`#step${step}`, true);
+  view.one(`#step_path [data-step="${step}"]`)?.classList.add(MARKED);
+}
+
+function showNotice(panel: string): void {
+  hidePanels();
+  view.show("#step_path", false);
+  view.show(panel, true);
+}
+
+function chooseSex(value: string): void {
+  sex = value;
+  markChoice(view.one("#sex_choices"), value);
+}
+
+function drawSkills(): void {
+  const tiles = skills.entries.map((entry, index) => {
+    const tile = document.createElement("li");
+    tile.textContent = entry.text;
+    tile.dataset.index = String(index);
+    tile.setAttribute("role", "checkbox");
+    tile.setAttribute("aria-checked", String(entry.selected));
+    tile.classList.toggle(MARKED, entry.selected);
+    return tile;
+  });
+  const custom = document.createElement("li");
+  custom.textContent = "自定义";
+  custom.className = "skill-custom";
+  custom.setAttribute("role", "button");
+  view.one("#skill_tiles")?.replaceChildren(...tiles, custom);
+}
+
+/** Asks for a choice list synchronously and refills its select. */
+function loadChoices(
+  ask: "findCertiAndStation" | "findProviAndCity",
+  param: Record<string, string>,
+  id: string,
+  source: ChoiceSource,
+): void {
+  service[ask](
+    param,
+    (reply) => fillSelect(select(id), reply as SocialReply<Record<string, unknown>>, source),
+    false,
+    true,
+    true,
+  );
+}
+
+const loadStations = (certificateId: string) =>
+  loadChoices("findCertiAndStation", { certificate_id: certificateId, station_id: "" }, "station", STATIONS);
+const loadCities = (provinceId: string) =>
+  loadChoices("findProviAndCity", { provincial_id: provinceId, city_id: "" }, "city", CITIES);
+
+function fillStep(step: StepNo, row: Application): void {
+  if (step === 1) {
+    for (const id of ["real_name", "id_card", "mobile", "email"]) view.setValue(id, text(row[id]));
+    sex = text(row.sex);
+    chooseSex(sex);
+  } else if (step === 2) {
+    view.setValue("certificate_no", text(row.certificate_no));
+    chooseValue(select("certificate"), row.certificate_id);
+    chooseValue(select("work_age"), row.work_age);
+    chooseValue(select("provincial"), row.provincial_id);
+    loadStations(text(row.certificate_id));
+    loadCities(text(row.provincial_id));
+    chooseValue(select("city"), row.city_id);
+    chooseValue(select("station"), row.station);
+  } else {
+    for (const id of ["company", "department", "referee", "referee_phone"]) view.setValue(id, text(row[id]));
+    skills.restore(row.skilled);
+    drawSkills();
+  }
+}
+
+/** Reads the application synchronously; hands its row (or undefined when it has none) to `use`. */
+function readApplication(applyState: string, use: (row: Application | undefined) => void): void {
+  service.findPlannerInfo(
+    { apply_state: applyState },
+    (reply) => {
+      if (!isOk(reply)) {
+        layerUtils.iAlert(errorInfo(reply));
+        return;
+      }
+      use(firstRow(reply as SocialReply<Application>));
+    },
+    true,
+    false,
+    true,
+  );
+}
+
+/** The application on entry decides the panel; every step is filled from it. */
+function showApplication(row: Application | undefined): void {
+  reached.clear();
+  if (!row) {
+    showNotice("#apply_welcome");
+    return;
+  }
+  hidePanels();
+  view.show("#step_path", false);
+  const state = text(row.apply_state);
+  const continueAt = CONTINUE_AT[state];
+  if (continueAt) {
+    reachUpTo(continueAt);
+    showStep(continueAt);
+  } else if (Object.hasOwn(STATE_PANELS, state)) {
+    view.text("#fail_reason", text(row.reason));
+    showNotice(STATE_PANELS[state]);
+  }
+  for (const step of [1, 2, 3] as const) fillStep(step, row);
+}
+
+/** Goes back to an earlier step as the server has it saved (state "3" for step 1, "4" for step 2). */
+function backTo(step: 1 | 2): void {
+  readApplication(step === 1 ? "3" : "4", (row) => {
+    if (!row) return;
+    showStep(step);
+    fillStep(step, row);
+  });
+}
+
+function formValues(): FormValues {
+  const values: Record<string, string> = { sex, skills: skills.skillsText };
+  for (const id of TEXT_FIELDS) values[id] = view.value(id);
+  for (const id of ["certificate", "station", "work_age", "provincial", "city"])
+    values[id] = select(id)?.value ?? "";
+  return values;
+}
+
+function save(step: StepNo): void {
+  const values = formValues();
+  const problem = stepProblem(step, values);
+  if (problem) {
+    layerUtils.iMsg(-1, problem);
+    return;
+  }
+  service.addPlanner(
+    saveBody(step, values),
+    (reply) => {
+      if (!isOk(reply)) {
+        layerUtils.iAlert(errorInfo(reply));
+        return;
+      }
+      if (STATE_AFTER[step] === "0") {
+        showNotice("#apply_review");
+        return;
+      }
+      const next = (step + 1) as StepNo;
+      reachUpTo(next);
+      showStep(next);
+    },
+    true,
+    false,
+    true,
+  );
+}
+
+function openMarker(marker: HTMLElement): void {
+  const step = Number(marker.dataset.step) as StepNo;
+  if (reached.has(step)) showStep(step);
+}
+
+function tapSkill(tile: HTMLElement): void {
+  if (tile.classList.contains("skill-custom")) {
+    openDialog();
+    return;
+  }
+  if (!skills.toggle(Number(tile.dataset.index))) {
+    layerUtils.iMsg(-1, LIMIT_REACHED);
+    return;
+  }
+  drawSkills();
+}
+
+function openDialog(): void {
+  view.setValue("custom_skill", "");
+  view.show("#skill_dialog", true);
+}
+
+function closeDialog(): void {
+  view.setValue("custom_skill", "");
+  view.show("#skill_dialog", false);
+}
+
+function addCustomSkill(): void {
+  const typed = view.value("custom_skill");
+  const problem = customSkillProblem(typed);
+  closeDialog();
+  if (problem) {
+    layerUtils.iAlert(problem, -1, openDialog);
+    return;
+  }
+  if (skills.full) {
+    layerUtils.iMsg(-1, LIMIT_REACHED);
+    return;
+  }
+  skills.add(typed);
+  drawSkills();
+}
+
+/** The mobile number takes the login id only when nothing (no saved application) filled it. */
+function onLoginInfo(reply: SocialReply<{ login_id: string }> | undefined): void {
+  if (!reply) {
+    layerUtils.iAlert("查询失败");
+    return;
+  }
+  if (!isOk(reply)) {
+    layerUtils.iAlert(errorInfo(reply));
+    return;
+  }
+  const row = firstRow(reply);
+  if (row && view.value("mobile") === "") view.setValue("mobile", text(row.login_id));
+}
+
+function enter(): void {
+  service.getLoginInfo({}, onLoginInfo, true, true, true);
+  loadChoices("findCertiAndStation", { certificate_id: "", station_id: "" }, "certificate", CERTIFICATES);
+  loadChoices("findProviAndCity", { provincial_id: "", city_id: "" }, "provincial", PROVINCES);
+  drawSkills();
+  readApplication("", showApplication);
+}
+
+/** The article "加入微信群" opens: a setting of the project. */
+const groupArticle = () => String(gconfig().global.advisorGroupArticleUrl ?? "");
+
+/** The advisor certification: a welcome, three saved steps, and the state the server keeps. */
+const applyLicaishi: PageModule = {
+  init() {
+    appUtils.pageResetValue(PAGE_ID);
+    for (const id of ["mobile", "referee_phone"])
+      view.input(id)?.setAttribute("maxlength", String(PHONE_MAX));
+    // The lists and the application are read synchronously, which needs the service loaded first.
+    void service.ready().then((loaded) => loaded && enter());
+  },
+  bindPageEvent() {
+    const root = view.root();
+    bindTapRoutes(root, [
+      [
+        "#start_apply",
+        () => {
+          reachUpTo(1);
+          showStep(1);
+        },
+      ],
+      ["#step_path [data-step]", openMarker],
+      ["#sex_choices [data-value]", (choice) => chooseSex(choice.dataset.value ?? "0")],
+      ["#step1_next", () => save(1)],
+      ["#step2_next", () => save(2)],
+      ["#step3_submit", () => save(3)],
+      ["#step2_back", () => backTo(1)],
+      ["#step3_back", () => backTo(2)],
+      ["#skill_tiles li", tapSkill],
+      ["#apply_review .notice-buttons", () => void appUtils.pageBack()],
+      ["#apply_success .notice-buttons", () => appUtils.sendDirect(groupArticle(), false)],
+      [
+        "#apply_fail .notice-buttons",
+        () =>
+          readApplication("3", (row) => {
+            if (!row) return;
+            reached.clear();
+            reachUpTo(1);
+            showStep(1);
+            fillStep(1, row);
+          }),
+      ],
+      ["#skill_cancel", closeDialog],
+      ["#skill_ok", addCustomSkill],
+      ["#custom_skill", () => undefined],
+      ["#skill_dialog", closeDialog],
+      ["#back", () => void appUtils.pageBack()],
+    ]);
+    appUtils.bindEvent(
+      select("certificate"),
+      () => {
+        const chosen = select("certificate")?.value ?? "";
+        if (chosen) loadStations(chosen);
+      },
+      "change",
+    );
+    appUtils.bindEvent(
+      select("provincial"),
+      () => {
+        const chosen = select("provincial")?.value ?? "";
+        if (chosen) loadCities(chosen);
+      },
+      "change",
+    );
+  },
+  destroy() {
+    hidePanels();
+    view.show("#step_path", false);
+    skills.reset();
+  },
+};
+
+export default applyLicaishi;
