@@ -81,5 +81,14 @@ export const margin: ShotTable = {
         await expect(shown.locator(".hold_table tr[data-code]")).toHaveCount(3);
       },
     ),
+    fromMenu(
+      "credit/order/cashPayments",
+      "现金还款",
+      "cash repayment over the open contracts",
+      async (shown) => {
+        await expect(shown.locator("#contractRows tr")).toHaveCount(1);
+        await shown.locator("#contractRows tr").click();
+      },
+    ),
   ],
 };

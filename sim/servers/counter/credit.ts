@@ -2,7 +2,7 @@ import { errorReply, type FunctionHandler, okReply } from "../../request/jsonSer
 import { findSecurity } from "../quote/market";
 import type { PasswordReader } from "./auth";
 import { dayText, money } from "./clock";
-import { creditMaximum, creditOrder, shortSaleRows } from "./marginDesk";
+import { creditMaximum, creditOrder, financingDebt, repayFinancing, shortSaleRows } from "./marginDesk";
 import { cancelOrders, dealRow, orderRow } from "./orders";
 import {
   type AccountHandler,
@@ -30,7 +30,7 @@ export function creditHandlers(
   readPassword: PasswordReader,
 ): Record<string, FunctionHandler> {
   const contractsOf = () => state.contracts;
-  const debt = () => contractsOf().reduce((sum, c) => sum + Number(c.real_compact_balance), 0);
+  const debt = () => financingDebt(state);
   const eligibleRows = (
     fields: Readonly<Record<string, string>>,
     extra: (code: string) => Record<string, string>,
@@ -117,15 +117,7 @@ export function creditHandlers(
       const named = contractsOf().find(
         (c) => c.open_date === fields.jzwin_debtdate && c.sno === fields.jzwin_debtsno,
       );
-      const toPay = Math.min(amount, debt());
-      let left = toPay;
-      for (const contract of named ? [named] : contractsOf()) {
-        const paid = Math.min(left, Number(contract.real_compact_balance));
-        contract.real_compact_balance = money(Number(contract.real_compact_balance) - paid);
-        if (Number(contract.real_compact_balance) === 0) contract.status = "1";
-        left -= paid;
-      }
-      const repaid = toPay - left;
+      const repaid = repayFinancing(state, amount, named);
       account.cash -= repaid;
       return okReply([{ occur_balance: money(repaid) }]);
     },
@@ -193,7 +185,8 @@ export function creditHandlers(
     "303035": (_a, { fields }) =>
       okReply(
         contractsOf()
-          .filter((c) => !fields.query_type || (fields.query_type === "1") === (c.status === "1"))
+          // No query type: the open contracts; "1" the closed ones, any other the open ones.
+          .filter((c) => (fields.query_type === "1") === (c.status === "1"))
           .map((c) => ({ ...c })),
       ),
     "303021": () =>

@@ -1,0 +1,222 @@
+import appUtils from "../../../../base/lang/appUtils";
+import type { PageModule } from "../../../../base/lang/pageTypes";
+import layerUtils, { markup } from "../../../../plugins/layer/scripts/layerUtils";
+import service_credit, { type CreditReplies } from "../../../../plugins/service/scripts/trade/service_credit";
+import { type AccountRecord, accountRecord, identityFields } from "../../common/accountRecords";
+import common from "../../common/common";
+import { isCounterOk } from "../../common/counterKey";
+import { CREDIT_USER_INFO } from "../../common/sessionKeys";
+import { TicketView } from "../../orderTicket/ticketView";
+import { cashRefusal, sliderMoney } from "./repaymentRules";
+
+const PAGE_ID = "credit_order_cashPayments";
+const PAGE_CODE = "credit/order/cashPayments";
+const MENU = "credit/order/mainOrder";
+const QUERY_MENU = "credit/query/financingQuery";
+const LISTED_HEADING = ["名称/代码", "剩余未还", "合约到期日"];
+const TABLE_MARGIN_PX = 22;
+
+const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
+const twoDecimals = (value: unknown) => (Number(value) || 0).toFixed(2);
+
+const view = new TicketView(PAGE_ID);
+let userInfo: AccountRecord | null = null;
+/** The contract of the row last tapped, sent with the next repayment only. */
+let chosen = { date: "", sno: "" };
+
+const fields = (record: AccountRecord) => ({ ...identityFields(record), sessionid: text(record.session_id) });
+
+function queryFigures(): void {
+  if (!userInfo) return;
+  service_credit.remoney_link({ ...fields(userInfo), money_type: "" }, (reply) => {
+    if (!isCounterOk(reply)) {
+      layerUtils.iAlert(reply.error_info ?? "");
+      return;
+    }
+    const row = reply.results?.[0];
+    if (!row) return;
+    view.setValue("enableMoney", twoDecimals(row.fin_enrepaid_balance));
+    view.setValue("mayPay", twoDecimals(row.real_compact_balance));
+    view.setText("sliderDue", twoDecimals(row.real_compact_balance));
+  });
+}
+
+function queryContracts(): void {
+  if (!userInfo) return;
+  service_credit.openInterest_Query(
+    {
+      ...fields(userInfo),
+      jzwin_status: "",
+      stock_account: "",
+      stock_code: "",
+      exchange_type: "",
+      begin_date: "",
+      end_date: "",
+      compact_type: "",
+      query_type: "",
+      compact_id: "",
+    },
+    drawContracts,
+  );
+}
+
+function drawContracts(reply: CreditReplies["openInterest_Query"]): void {
+  if (!isCounterOk(reply)) {
+    layerUtils.iAlert(reply.error_info ?? "");
+    return;
+  }
+  const rows = reply.results ?? [];
+  const body = view.find("#contractRows");
+  const none = view.find("#noContracts");
+  if (!body) return;
+  if (none) none.hidden = rows.length > 0;
+  body.replaceChildren(...rows.map(contractRow));
+  if (!rows.length) return;
+  const heading = view.findAll(".contract_table th");
+  heading.forEach((cell, at) => {
+    cell.textContent = LISTED_HEADING[at] ?? "";
+  });
+}
+
+function contractRow(row: NonNullable<CreditReplies["openInterest_Query"]["results"]>[number]): HTMLElement {
+  const line = document.createElement("tr");
+  line.dataset.date = text(row.open_date);
+  line.dataset.sno = text(row.sno);
+  const first = line.insertCell();
+  const code = document.createElement("strong");
+  code.className = "contract_code";
+  code.textContent = text(row.code);
+  const name = document.createElement("small");
+  name.className = "contract_name";
+  name.textContent = text(row.name);
+  first.append(code, name);
+  const unpaid = line.insertCell();
+  unpaid.className = "contract_unpaid";
+  unpaid.textContent = text(row.real_compact_balance);
+  line.insertCell().textContent = text(row.end_date);
+  return line;
+}
+
+function contractTapped(row: HTMLElement): void {
+  view.setValue("payMoney", row.querySelector(".contract_unpaid")?.textContent ?? "");
+  const name = row.querySelector(".contract_name")?.textContent ?? "";
+  const code = row.querySelector(".contract_code")?.textContent ?? "";
+  view.setValue("stockInfo", `${name}  ${code}`);
+  chosen = { date: row.dataset.date ?? "", sno: row.dataset.sno ?? "" };
+}
+
+/** Empties the form and forgets the tapped contract; the slider's right label stays. */
+function resetForm(): void {
+  for (const id of ["enableMoney", "mayPay", "payMoney", "stockInfo"]) view.setValue(id, "");
+  view.setValue("slider", "0");
+  chosen = { date: "", sno: "" };
+}
+
+function reload(): void {
+  queryContracts();
+  queryFigures();
+}
+
+function submit(): void {
+  const due = view.value("mayPay");
+  const amount = view.value("payMoney");
+  const refusal = cashRefusal({ cash: view.value("enableMoney"), due, amount });
+  if (refusal) {
+    layerUtils.iAlert(refusal);
+    return;
+  }
+  const record = userInfo;
+  if (!record) return;
+  const lines = markup`<div class="pop_header"><h3>现金还款</h3></div>
+<div class="pop_main"><ul>
+<li>资产账户 ${text(record.fund_account)}</li>
+<li>操作类型 现金还款</li>
+<li>需还款额 <em>${due}</em></li>
+<li>还款金额 <em>${amount}</em></li>
+</ul></div>`;
+  layerUtils.btnConfirm(
+    lines,
+    () => sendRepayment(record),
+    () => undefined,
+  );
+}
+
+function sendRepayment(record: AccountRecord): void {
+  const contract = chosen;
+  service_credit.repayment(
+    {
+      ...fields(record),
+      money_type: "0",
+      pay_type: "0",
+      occur_balance: view.value("payMoney"),
+      compact_id: "",
+      jzwin_debtdate: contract.date,
+      jzwin_debtsno: contract.sno,
+    },
+    (reply) => {
+      resetForm();
+      if (!isCounterOk(reply)) layerUtils.iAlert(reply.error_info ?? "");
+      else if (reply.results?.length)
+        layerUtils.iAlert(
+          markup`<b class="alert_heading">交易提示</b><br>交易委托已提交，实际还款金额 : ${text(reply.results[0].occur_balance) || "0"}`,
+        );
+      reload();
+    },
+  );
+}
+
+/** Sizes the contract table to the height the title bar and the form leave, scrolled to its top. */
+function fitContracts(): void {
+  const area = view.find(".repay_area");
+  if (!area) return;
+  const used = [".trade_bar", ".repay_form"].reduce(
+    (sum, selector) => sum + (view.find(selector)?.offsetHeight ?? 0),
+    0,
+  );
+  area.style.height = `${Math.max(0, window.innerHeight - used - TABLE_MARGIN_PX)}px`;
+  area.scrollTop = 0;
+}
+
+/** The cash repayment: pays margin debt back from the margin account's cash. */
+const cashPayments: PageModule = {
+  init() {
+    common.systemKeybord();
+    userInfo = accountRecord(CREDIT_USER_INFO);
+    fitContracts();
+    queryFigures();
+    queryContracts();
+  },
+  bindPageEvent() {
+    const leaveFor = (target: string) => () => void appUtils.pageInit(PAGE_CODE, target, {});
+    appUtils.bindEvent(view.find("#repayBack"), leaveFor(MENU));
+    appUtils.bindEvent(view.find("#repayQuery"), leaveFor(QUERY_MENU));
+    const slider = view.input("slider");
+    appUtils.bindEvent(
+      slider,
+      () => view.setValue("payMoney", sliderMoney(view.value("mayPay"), Number(slider?.value ?? 0))),
+      "input",
+    );
+    appUtils.bindEvent(
+      view.input("payMoney"),
+      function () {
+        const box = this as HTMLInputElement;
+        if (/[^\d.]/.test(box.value)) box.value = box.value.replace(/[^\d.]/g, "");
+      },
+      "input",
+    );
+    appUtils.preBindEvent(
+      view.find("#contractRows"),
+      "tr",
+      function () {
+        contractTapped(this as HTMLElement);
+      },
+      "click",
+    );
+    appUtils.bindEvent(view.find("#repaySubmit"), submit);
+  },
+  destroy() {
+    resetForm();
+  },
+};
+
+export default cashPayments;
