@@ -11,6 +11,7 @@ describe("the simulated shell's answers", () => {
     expect(ask({ funcNo: "50043", key: "theme" })).toEqual({ results: [{ value: "dark" }] });
     ask({ funcNo: "50104", moduleName: "trade", key: "userInfo", value: { user_id: "7" } });
     expect(ask({ funcNo: "50041", key: "userInfo" })).toEqual({ results: '{"user_id":"7"}' });
+    expect(ask({ funcNo: "55401", key: "userInfo" })).toEqual({ results: '{"user_id":"7"}' });
     ask({ funcNo: "55602", key: "news", value: '{"a":1}' });
     expect(ask({ funcNo: "55603", key: "news" })).toEqual({ error_no: "0", result: '{"a":1}' });
     expect(ask({ funcNo: "60101", moduleName: "self-stock", num: 2, searchKey: "银行" })).toEqual({

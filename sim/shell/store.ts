@@ -64,6 +64,7 @@ export class ShellStore {
       case "50022":
         return { results: [{ deviceToken: SHELL_SEED.deviceToken }] };
       case "50041":
+      case "55401":
         return { results: this.keys.get(key) ?? "" };
       case "50042":
         this.keys.set(key, text(message.value));

@@ -73,6 +73,7 @@ export const PAGE_TO_SHELL = {
   "50500": { moduleName: "text" },
   "55300": {},
   "55400": { moduleName: "text", key: "text", value: "record" },
+  "55401": { key: "text" },
   "55602": { moduleName: "text?", childModuleName: "text?", key: "text", value: "value" },
   "55603": { moduleName: "text?", childModuleName: "text?", key: "text" },
   "60100": { moduleName: "text", childModuleName: "text?", searchKey: "text?" },
@@ -130,6 +131,7 @@ export interface ShellAnswers {
   "50043": { results: { value: string }[] };
   "50107": { password: string; saltstr: string };
   "55300": { result: string };
+  "55401": { results: string };
   "55603": { error_no: string; result: string };
   "60100": { error_no: string; results: StockRow[] };
   "60101": { error_no: string; results: StockRow[] };
