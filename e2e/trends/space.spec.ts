@@ -22,7 +22,7 @@ import {
   tapLater,
 } from "./helpers";
 
-const CHILD_PAGES = ["myPoint/myPoint", "myQuiz/myQuiz", "myReply/myReply"];
+const CHILD_PAGES = ["myQuiz/myQuiz", "myReply/myReply"];
 
 test.describe("my space", () => {
   test("shows the viewer's name, affiliation, counters and new fans, and opens its entries", async ({

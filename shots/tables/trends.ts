@@ -405,6 +405,37 @@ export const trends: ShotTable = {
         return phoneWhen(opened, opened.frame.locator("#feedback_feedback #content"));
       },
     },
+    {
+      code: "myPoint/myPoint",
+      shows: "my viewpoints, ten a page, with their excerpts and actions",
+      async open(page, sim) {
+        const opened = await spaceEntry(page, sim, "我的观点", "myPoint_myPoint");
+        return phoneWhen(opened, opened.frame.locator("#myPoint_myPoint .vp_excerpt:not(:empty)"));
+      },
+    },
+    {
+      code: "myPoint/releasePoint/releasePoint",
+      shows: "publishing a viewpoint",
+      async open(page, sim) {
+        const opened = await spaceEntry(page, sim, "我的观点", "myPoint_myPoint");
+        await opened.frame.locator("#myPoint_myPoint #write").tap();
+        await type(opened.frame, "title", "半导体的周期");
+        return phoneWhen(opened, opened.frame.locator("#myPoint_releasePoint_releasePoint #title"));
+      },
+    },
+    {
+      code: "finanPlanDetails/viewpointDetails/writeReview",
+      shows: "writing a comment from my viewpoints",
+      async open(page, sim) {
+        const opened = await spaceEntry(page, sim, "我的观点", "myPoint_myPoint");
+        await opened.frame.locator("#myPoint_myPoint .vp_row_comment").first().tap();
+        await type(opened.frame, "content", "说得有道理，期待下一期。");
+        return phoneWhen(
+          opened,
+          opened.frame.locator("#finanPlanDetails_viewpointDetails_writeReview #content"),
+        );
+      },
+    },
     ...VIEWPOINT_SHOTS.map(({ variant, dailyId, shows }) => ({
       code: "finanPlanDetails/viewpointDetails/viewpointDetails",
       variant,

@@ -1,7 +1,7 @@
 import appUtils from "../../../base/lang/appUtils";
 
 /** One kind of tap inside a list: the element it lands in, and what it does with that element. */
-export type TapRoute = readonly [selector: string, handle: (hit: HTMLElement) => void];
+export type TapRoute = readonly [selector: string, handle: (hit: HTMLElement, event: Event) => void];
 
 /**
  * Binds the taps of a list once (new rows are covered too): a tap goes to the first route whose
@@ -14,7 +14,7 @@ export function bindTapRoutes(parent: Element | null, routes: readonly TapRoute[
     for (const [selector, handle] of routes) {
       const hit = start?.closest<HTMLElement>(selector);
       if (hit && parent.contains(hit)) {
-        handle(hit);
+        handle(hit, event);
         return;
       }
     }

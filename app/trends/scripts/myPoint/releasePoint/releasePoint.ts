@@ -1,0 +1,51 @@
+import "../../../css/viewpoints.css";
+import appUtils from "../../../../base/lang/appUtils";
+import type { PageModule } from "../../../../base/lang/pageTypes";
+import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
+import { pageParts } from "../../common/pageParts";
+import { getInstance } from "../../quorvane/base/trendsServiceImp";
+import { writingPage } from "../../viewpoints/formPage";
+
+const PAGE_ID = "myPoint_releasePoint_releasePoint";
+const view = pageParts(PAGE_ID);
+const service = getInstance();
+const MAX_LENGTH = 500;
+
+const form = writingPage({
+  view,
+  limited: "content",
+  maxLength: MAX_LENGTH,
+  label: "发布",
+  required: [
+    ["title", "标题不能为空！"],
+    ["content", "问题内容不能为空！"],
+  ],
+  refuse: () => (view.value("content").length > MAX_LENGTH ? "问题内容不能多余500字！" : null),
+  send: (callback) =>
+    service.publishViewpoint(
+      {
+        funcNo: "407106",
+        title: view.value("title"),
+        content: view.value("content"),
+        authority: 1,
+        daily_type: 1,
+        flag: 1,
+      },
+      callback,
+    ),
+  stored: () => {
+    layerUtils.iAlert("发布成功！", -1);
+    void appUtils.pageBack();
+  },
+});
+
+/** Publishing a viewpoint of the reader's: a title and at most 500 characters. */
+const releasePoint: PageModule = {
+  init() {
+    appUtils.pageResetValue(PAGE_ID);
+  },
+  bindPageEvent: form.bind,
+  destroy: form.reset,
+};
+
+export default releasePoint;

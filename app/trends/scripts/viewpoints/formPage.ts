@@ -1,0 +1,77 @@
+import appUtils from "../../../base/lang/appUtils";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import type { PageParts } from "../common/pageParts";
+import { errorInfo, isOk } from "../common/replies";
+import type { SocialReply } from "../quorvane/service/types";
+import { SubmitGuard } from "./submitGuard";
+import { isBlank, limitFields } from "./textLimit";
+
+/** A field a form refuses to send blank, with its message. */
+export type RequiredField = readonly [id: string, message: string];
+
+/** What one writing form sends and does after. */
+export interface WritingForm {
+  view: PageParts;
+  /** The button's label when the form may be sent. */
+  label: string;
+  required: readonly RequiredField[];
+  /** A last check after the blanks: the message of a refusal, or null. */
+  refuse?(): string | null;
+  send(callback: (reply: SocialReply<unknown>) => void): void;
+  /** After a stored reply, once the fields are emptied and the button is released. */
+  stored(): void;
+  /** The field kept within `maxLength` as it is typed or pasted into. */
+  limited: string;
+  maxLength: number;
+}
+
+/** A writing page's controls, bound once per view, and its reset when left. */
+export interface WritingPage {
+  bind(): void;
+  reset(): void;
+}
+
+/**
+ * A writing page's submit: blanks refused with their short messages, then one request at a time
+ * behind the button ("处理中..."), released on the reply or when none comes; a stored text empties
+ * the fields, a refusal alerts and keeps what was typed. "返回" goes back; leaving empties the
+ * fields and frees the button.
+ */
+export function writingPage(form: WritingForm): WritingPage {
+  const guard = new SubmitGuard(() => form.view.one("#submit"), form.label);
+  const submit = () => {
+    for (const [id, message] of form.required) {
+      if (isBlank(form.view.value(id))) {
+        layerUtils.iMsg(-1, message);
+        return;
+      }
+    }
+    const refusal = form.refuse?.() ?? null;
+    if (refusal) {
+      layerUtils.iMsg(-1, refusal);
+      return;
+    }
+    guard.send((release) =>
+      form.send((reply) => {
+        release();
+        if (!isOk(reply)) {
+          layerUtils.iAlert(errorInfo(reply), -1);
+          return;
+        }
+        for (const [id] of form.required) form.view.setValue(id, "");
+        form.stored();
+      }),
+    );
+  };
+  return {
+    bind() {
+      appUtils.bindEvent(form.view.one("#back"), () => void appUtils.pageBack());
+      limitFields(form.view.root(), `#${form.limited}`, form.maxLength);
+      appUtils.bindEvent(form.view.one("#submit"), submit);
+    },
+    reset() {
+      for (const [id] of form.required) form.view.setValue(id, "");
+      guard.release();
+    },
+  };
+}
