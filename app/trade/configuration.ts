@@ -19,6 +19,7 @@ const configuration: ProjectConfiguration = {
     "/css/font.css",
     "/css/stock.css",
     "/css/newshare.css",
+    "/css/credit.css",
   ],
   resultsParser: { error_no: "error_no", error_info: "error_info" },
   filters: {

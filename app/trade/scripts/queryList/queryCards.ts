@@ -15,8 +15,15 @@ export type ValueFormat = "asSent" | "number" | "money2";
 export type CardLine =
   { label: string; field: string; format: ValueFormat } | { label: string; value: (row: QueryRow) => string };
 
-/** The ways a card takes its title: by order direction, by business name, or a fixed uncoloured word. */
-export type TitleRule = "direction" | "business" | { fixed: string };
+/** A card drawn by a function of its own, from its row and the row's place in the reply. */
+export type CardRender = (row: QueryRow, index: number) => TrustedMarkup;
+
+/**
+ * The ways a card takes its title: by order direction, by business name, a fixed uncoloured word,
+ * or a field's text, coloured by the row's `entrust_bs` ("side") or never ("none").
+ */
+export type TitleRule =
+  "direction" | "business" | { fixed: string } | { field: string; colour: "side" | "none" };
 
 /** What a list's card shows. */
 export interface CardSpec {
@@ -35,7 +42,9 @@ const NBSP = "\u00a0";
 const BUY_TITLE = "委托买入";
 const SELL_TITLE = "委托卖出";
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
+/** A row value as text; none is the empty text. */
+export const textOf = (value: unknown): string =>
+  value === undefined || value === null ? "" : String(value);
 
 /** A value in its line's format; a value that is no number stays as sent. */
 export function formatValue(value: unknown, format: ValueFormat): string {
@@ -59,6 +68,15 @@ export function directionTitle(row: QueryRow): { text: string; colour: TitleColo
   return name.trim() ? { text: name, colour: byDirection.colour } : byDirection;
 }
 
+/** Red for a buy (`entrust_bs` "0"), green for a sale ("1"), none otherwise. */
+export function sideColour(row: QueryRow): TitleColour {
+  const side = textOf(row.entrust_bs);
+  return side === "0" ? "red" : side === "1" ? "green" : "";
+}
+
+/** A two-character label with three non-breaking spaces between its characters. */
+export const spaced = (label: string): string => [...label].join(NBSP.repeat(3));
+
 /** The title of a statement or fund-flow row: its `business_name`, coloured when it names a buy or a sell. */
 export function businessTitle(row: QueryRow): { text: string; colour: TitleColour } {
   const text = textOf(row.business_name);
@@ -69,7 +87,9 @@ export function businessTitle(row: QueryRow): { text: string; colour: TitleColou
 export function titleOf(rule: TitleRule, row: QueryRow): { text: string; colour: TitleColour } {
   if (rule === "direction") return directionTitle(row);
   if (rule === "business") return businessTitle(row);
-  return { text: rule.fixed, colour: "" };
+  if ("fixed" in rule) return { text: rule.fixed, colour: "" };
+  const text = textOf(row[rule.field]);
+  return { text, colour: rule.colour === "side" ? sideColour(row) : "" };
 }
 
 /** A two-character label spread to the width of the card's longest labels. */

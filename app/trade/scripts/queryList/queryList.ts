@@ -27,8 +27,8 @@ export type SendQuery = (callback: (reply: CounterReply<QueryRow>) => void, cont
 /** What a page's list is made of. */
 export interface QueryListSettings {
   pageId: string;
-  /** The markup of one row's card. */
-  card: (row: QueryRow) => TrustedMarkup;
+  /** The markup of one row's card, given its place in the reply. */
+  card: (row: QueryRow, index: number) => TrustedMarkup;
   /** The pull-down's handler: the page's query with its current settings. */
   pullDown: () => void;
   /** Runs after the cards are in (binding taps on them). */
@@ -85,7 +85,7 @@ export class QueryList {
     this.answeredOnce = true;
     const rows = Array.isArray(reply.results) ? reply.results : [];
     if (container && rows.length) {
-      container.innerHTML = markup`${rows.map((row) => this.settings.card(row))}`.html;
+      container.innerHTML = markup`${rows.map((row, index) => this.settings.card(row, index))}`.html;
       this.settings.cardsShown?.(container);
     }
     this.showNoData(rows.length === 0);
@@ -95,6 +95,13 @@ export class QueryList {
   private timedOut(): void {
     layerUtils.iMsg(-1, TIMEOUT_TEXT);
     this.pull.buildOrRefresh();
+  }
+
+  /** With no account to ask for: no request, an empty list and its note. */
+  showEmpty(): void {
+    const container = this.container();
+    if (container) container.textContent = "";
+    this.showNoData(true);
   }
 
   /** Drops the pull list, so that the next reply builds a new one. */

@@ -5,7 +5,7 @@ import { getSStorageInfo } from "../../../base/lang/storage";
 import type { CounterReply } from "../../../plugins/service/scripts/trade/replies";
 import { type AccountRecord, accountRecord, identityFields } from "../common/accountRecords";
 import { type AccountKey, STOCK_USER_INFO } from "../common/sessionKeys";
-import { type CardSpec, type QueryRow, queryCard } from "./queryCards";
+import { type CardRender, type CardSpec, type QueryRow, queryCard } from "./queryCards";
 import { type DateRule, DEFAULT_RANGE_DAYS, rangeFields } from "./queryDates";
 import { type QueryControl, QueryList } from "./queryList";
 import { RangeMenu } from "./rangeMenu";
@@ -26,7 +26,10 @@ export type ListRequest = (
 export interface ListKind {
   title: string;
   request: ListRequest;
-  card: CardSpec;
+  /** A card description, or a card drawn by a function of its own (row and its place in the reply). */
+  card: CardSpec | CardRender;
+  /** Fields this kind sends beside the page's. */
+  fields?: Readonly<Record<string, string>>;
 }
 
 /** What a page parameter picks: the kind listed and, when given, the back arrow's label. */
@@ -60,6 +63,8 @@ export interface QueryPageSpec {
   /** A range change drops the pull list first, so that the reply builds a new one. */
   rangeRebuildsList?: boolean;
   back: BackForm;
+  /** The account record the page lists (the ordinary one unless named; a frame names its own). */
+  account?: AccountKey;
   /** Fields the request sends beside the account's and the dates. */
   fields?: Readonly<Record<string, string>>;
   /** A refusal's alert in place of the counter's `error_info`. */
@@ -79,7 +84,7 @@ export function storedBackTarget(stored: string | null): string {
 
 /** The page module of a query list page. */
 export function queryListPage(spec: QueryPageSpec): PageModule {
-  const pageCode = spec.pageId.replace("_", "/");
+  const pageCode = spec.pageId.replaceAll("_", "/");
   let userInfo: AccountRecord | null = null;
   let timeLimit: number = DEFAULT_RANGE_DAYS;
   let kind: ListKind = spec.kinds[spec.defaultKind];
@@ -93,7 +98,8 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
 
   const list = new QueryList({
     pageId: spec.pageId,
-    card: (row) => queryCard(kind.card, row),
+    card: (row, index) =>
+      typeof kind.card === "function" ? kind.card(row, index) : queryCard(kind.card, row),
     pullDown: () => callsQuery(),
     failureText: spec.failureText,
     waitUntilAnswered: spec.waitUntilAnswered,
@@ -101,10 +107,14 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
 
   /** Asks the list of the page's kind over the current range. */
   function callsQuery(): void {
-    if (!userInfo) return;
+    if (!userInfo) {
+      list.showEmpty();
+      return;
+    }
     const fields = {
       ...identityFields(userInfo),
       ...spec.fields,
+      ...kind.fields,
       ...(spec.dates ? rangeFields(spec.dates, timeLimit) : {}),
     };
     const { request } = kind;
@@ -135,7 +145,9 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
 
   return {
     init() {
-      userInfo = accountRecord(spec.back.form === "frame" ? spec.back.frame.show() : STOCK_USER_INFO);
+      userInfo = accountRecord(
+        spec.back.form === "frame" ? spec.back.frame.show() : (spec.account ?? STOCK_USER_INFO),
+      );
       const param = String(appUtils.getPageParam("param") ?? "");
       const choice = spec.params?.[param];
       kind = spec.kinds[choice?.kind ?? spec.defaultKind];

@@ -1,0 +1,39 @@
+import type { FrameLocator, Locator, Page } from "@playwright/test";
+import { pastTapGuard } from "../support/clock";
+import { expect } from "../support/fixtures";
+import { logIn, MARGIN, openTradeInShell, shownPage, tapMenu } from "../trade/helpers";
+
+export const HOME_ID = "credit_asset_asset";
+export const MENU_ID = "credit_query_financingQuery";
+
+/** Opens the trade project in the shell simulator and signs the margin account in from the home's entry. */
+export async function openMarginHome(page: Page): Promise<{ frame: FrameLocator; home: Locator }> {
+  const frame = await openTradeInShell(page);
+  await tapMenu(frame, "融资融券");
+  await pastTapGuard(page);
+  await logIn(frame, MARGIN);
+  await expect(shownPage(frame)).toHaveId(HOME_ID);
+  return { frame, home: frame.locator(`#${HOME_ID}`) };
+}
+
+/** From the margin home, the 查询 tab: the query menu. */
+export async function openQueryMenu(page: Page): Promise<{ frame: FrameLocator; menu: Locator }> {
+  const { frame, home } = await openMarginHome(page);
+  await pastTapGuard(page);
+  await home.locator(".tab_nav").getByRole("button", { name: "查询" }).click();
+  await expect(shownPage(frame)).toHaveId(MENU_ID);
+  return { frame, menu: frame.locator(`#${MENU_ID}`) };
+}
+
+/** Taps a query menu entry and waits for its page. */
+export async function openEntry(
+  page: Page,
+  frame: FrameLocator,
+  label: string,
+  pageId: string,
+): Promise<Locator> {
+  await pastTapGuard(page);
+  await frame.locator(`#${MENU_ID} .query_menu`).getByRole("button", { name: label, exact: true }).click();
+  await expect(shownPage(frame)).toHaveId(pageId);
+  return frame.locator(`#${pageId}`);
+}
