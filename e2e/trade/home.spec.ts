@@ -95,6 +95,7 @@ const BUILT_TARGETS: ReadonlySet<string> = new Set([
   "banking/transfer",
   "account/changePassword",
   "newshare/apply",
+  "credit/asset/asset",
 ]);
 
 /**
