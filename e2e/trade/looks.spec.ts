@@ -1,6 +1,15 @@
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
-import { logIn, MARGIN, messagesOf, ORDINARY, openTradeInShell, shownPage, tapMenu } from "./helpers";
+import {
+  backHome,
+  logIn,
+  MARGIN,
+  messagesOf,
+  ORDINARY,
+  openTradeInShell,
+  shownPage,
+  tapMenu,
+} from "./helpers";
 
 test("the home opens both logins; with both accounts signed in 新股申购 asks which account", async ({
   page,
@@ -11,10 +20,11 @@ test("the home opens both logins; with both accounts signed in 新股申购 asks
   await frame.locator("#account_login #loginKind").click();
   await frame.locator("#account_login #loginBack").click();
   await tapMenu(frame, "融资融券");
-  // The margin pages after a login are not built yet: the login page stays, and its back link goes home.
+  // The margin login opens the margin home; the shell brings the trade home back.
   await logIn(frame, MARGIN);
   await expect.poll(() => messagesOf(page, "60200")).toHaveLength(1);
-  await frame.locator("#account_login #loginBack").click();
+  await expect(shownPage(frame)).toHaveId("credit_asset_asset");
+  await backHome(page, frame);
   await tapMenu(frame, "买入");
   await pastTapGuard(page);
   await logIn(frame, ORDINARY);
