@@ -275,4 +275,24 @@ test.describe("advisor certification", () => {
     await expect(alertWith(frame, "保存失败")).toBeVisible();
     expect(await highlighted(frame)).toEqual(["第二步"]);
   });
+
+  test("an empty save reply is told and keeps the step; a '-999' read signs out", async ({ page, sim }) => {
+    const frame = await openCertification(page, sim, "1005");
+    socialServer(sim).inject({ kind: "empty", funcNo: "500009" });
+    await frame.locator(in_("#certificate")).selectOption("2");
+    await frame.locator(in_("#station")).selectOption("21");
+    await fill(frame, "certificate_no", "X1");
+    await frame.locator(in_("#provincial")).selectOption("11");
+    await frame.locator(in_("#city")).selectOption("1101");
+    await tapIn(page, frame, "#step2_next");
+    await expect(messageWith(frame, "后台返回数据格式不正确")).toBeVisible();
+    expect(await highlighted(frame)).toEqual(["第二步"]);
+    await tapIn(page, frame, "#step2_next");
+    await expect.poll(() => highlighted(frame)).toEqual(["第三步"]);
+
+    refuse(sim, "500010", "-999", "请重新登录");
+    await tapIn(page, frame, "#step3_back");
+    await expectShown(frame, "account_accountLogin");
+    await expect(messageWith(frame, "请重新登录")).toBeVisible();
+  });
 });

@@ -267,6 +267,19 @@ test.describe("password change", () => {
     await expectShown(frame, "account_accountLogin");
   });
 
+  test("a '-999' reply signs out through the project's filter and leaves the form usable", async ({
+    page,
+    sim,
+  }) => {
+    const frame = await openPassword(page, sim);
+    await fillChange(frame, SEED.password, "fresh-pass9");
+    refuse(sim, "407060", "-999", "登录已失效");
+    await tap(frame, "#submit");
+    await expectShown(frame, "account_accountLogin");
+    await expect(messageWith(frame, "登录已失效")).toBeVisible();
+    expect(await sessionValue(page, "user_id")).toBeNull();
+  });
+
   test("'忘记您的密码?' opens the reset page", async ({ page, sim }) => {
     const frame = await openPassword(page, sim);
     await tap(frame, "#resetPsw");
