@@ -18,18 +18,14 @@ import {
   shownPageState,
   socialCalls,
   socialServer,
-  standInPages,
   tapLater,
 } from "./helpers";
-
-const CHILD_PAGES = ["myQuiz/myQuiz", "myReply/myReply"];
 
 test.describe("my space", () => {
   test("shows the viewer's name, affiliation, counters and new fans, and opens its entries", async ({
     page,
     sim,
   }) => {
-    await standInPages(page, CHILD_PAGES);
     const frame = await openSocial(page, { sim, userId: "1001" });
     await pressTab(page, "me");
     await expectShown(frame, "me");

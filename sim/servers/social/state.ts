@@ -1,4 +1,5 @@
 import type { RequestCall } from "../../request/jsonServer";
+import { QUESTION_ANSWERS, QUESTION_QUESTIONS, QUESTION_USERS } from "./questionSeed";
 import {
   SEED_ANSWERS,
   SEED_APPLICATIONS,
@@ -95,7 +96,7 @@ export class SocialState {
 
   reset(): void {
     this.users = new Map(
-      [...SEED_USERS, ...VIEWPOINT_USERS, ...SHOWCASE_USERS].map((u) => [
+      [...SEED_USERS, ...VIEWPOINT_USERS, ...SHOWCASE_USERS, ...QUESTION_USERS].map((u) => [
         u.user_id,
         { ...u, settings: Object.fromEntries(NOTICE_FIELDS.map((f) => [f, "1"])), push: null },
       ]),
@@ -118,8 +119,8 @@ export class SocialState {
       score: scoreOf(c.create_date, 0),
     }));
     this.replies = [...SEED_REPLIES, ...VIEWPOINT_REPLIES].map((r) => ({ ...r }));
-    this.questions = [...SEED_QUESTIONS, ...SHOWCASE_QUESTIONS].map((q) => ({ ...q }));
-    this.answers = [...SEED_ANSWERS, ...SHOWCASE_ANSWERS].map((a) => ({ ...a }));
+    this.questions = [...SEED_QUESTIONS, ...SHOWCASE_QUESTIONS, ...QUESTION_QUESTIONS].map((q) => ({ ...q }));
+    this.answers = [...SEED_ANSWERS, ...SHOWCASE_ANSWERS, ...QUESTION_ANSWERS].map((a) => ({ ...a }));
     this.applications = new Map(
       Object.entries(SEED_APPLICATIONS).map(([userId, application]) => [userId, { ...application }]),
     );

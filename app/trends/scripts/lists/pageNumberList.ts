@@ -48,8 +48,10 @@ export interface PageNumberListSpec {
   countsTotal: boolean;
   send(curPage: number, numPerPage: number, callback: (reply: PageNumberReply) => void): void;
   rowMarkup(row: Row): TrustedMarkup;
-  /** A reply without rows, after the list was emptied. */
+  /** A reply without rows, after the list was emptied (or kept, with `keepsRowsWhenEmpty`). */
   onEmpty(): void;
+  /** Whether a reply without rows leaves the rows shown in place (the question lists). */
+  keepsRowsWhenEmpty?: boolean;
   /** A reply with another error number; the rows stay. */
   onError(reply: PageNumberReply): void;
   /** Any reply with error number 0, after it was drawn. */
@@ -122,7 +124,7 @@ export class PageNumberList extends PulledList {
     const list = this.spec.elements()?.list;
     this.firstLoad = false;
     if (!rows.length) {
-      list?.replaceChildren();
+      if (!this.spec.keepsRowsWhenEmpty) list?.replaceChildren();
       this.pull.refresh();
       this.spec.onEmpty();
       this.spec.onSuccess?.();

@@ -1,6 +1,6 @@
 import { markup, type TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
 import { text } from "../../lists/rowParts";
-import { evaluationMarkup } from "./evaluation";
+import { DETAILS_WORDS, evaluationMarkup } from "./evaluation";
 import { answerMarkup, certifiedName, responseLine, smallAvatar } from "./qaRows";
 
 type Row = Record<string, unknown>;
@@ -15,6 +15,6 @@ export function answerEntryMarkup(row: Row, viewer: string): TrustedMarkup {
   return markup`<li class="qa_entry">
 <p class="qa_person qa_answerer" data-user="${text(row.user_id)}">${smallAvatar(row.smallImage)}<span>${certifiedName(row.real_name, row.nick_name)}<br><span class="qa_time">${responseLine(row.create_date, row, "")}</span></span></p>
 ${answerMarkup(row)}
-${evaluationMarkup(row, viewerIsAsker)}
+${evaluationMarkup(row, viewerIsAsker, DETAILS_WORDS)}
 </li>`;
 }

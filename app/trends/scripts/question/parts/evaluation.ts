@@ -4,6 +4,7 @@ import { errorInfo, isOk } from "../../common/replies";
 import { text } from "../../lists/rowParts";
 import type { TapRoute } from "../../lists/taps";
 import type { DovrinService } from "../../quorvane/base/trendsServiceImp";
+import type { SocialReply } from "../../quorvane/service/types";
 
 type Row = Record<string, unknown>;
 
@@ -23,11 +24,21 @@ export function usefulness(viewerIsAsker: boolean, isUseful: unknown): Usefulnes
   return String(isUseful) === "0" ? "无用" : "有用";
 }
 
-/** The prefix text of the usefulness part, by the list that shows it. */
-export const ASKER_THINKS = "提问者认为";
+/** How a list words the usefulness part: its prefix and, where it says so, an unrated answer's text. */
+export interface RatingWords {
+  prefix: string;
+  unrated?: string;
+}
 
-function usefulnessMarkup(state: Usefulness, prefix: string): TrustedMarkup {
-  if (state === "nothing") return markup``;
+/** The details page's words; the asker's list says "该回答对你", the advisor's names an unrated answer. */
+export const DETAILS_WORDS: RatingWords = { prefix: "提问者认为" };
+export const ASKER_WORDS: RatingWords = { prefix: "该回答对你" };
+export const ADVISOR_WORDS: RatingWords = { prefix: "提问者认为", unrated: "提问者暂无评价" };
+
+function usefulnessMarkup(state: Usefulness, words: RatingWords): TrustedMarkup {
+  if (state === "nothing")
+    return words.unrated ? markup`<span class="qa_useful">${words.unrated}</span>` : markup``;
+  const prefix = words.prefix;
   const inner =
     state === "offer"
       ? markup`<a class="qa_rate" data-useful="1" role="button">有用</a><a class="qa_rate" data-useful="0" role="button">无用</a>`
@@ -37,34 +48,38 @@ function usefulnessMarkup(state: Usefulness, prefix: string): TrustedMarkup {
 
 /**
  * The evaluation box of an answer: the praise control ("赞" and its count, its own look when the
- * viewer praised) and the usefulness part after `prefix`.
+ * viewer praised) and the usefulness part in the list's words.
  */
-export function evaluationMarkup(row: Row, viewerIsAsker: boolean, prefix = ASKER_THINKS): TrustedMarkup {
+export function evaluationMarkup(row: Row, viewerIsAsker: boolean, words: RatingWords): TrustedMarkup {
   const praised = isPraised(row.praise_status);
   const count = Number(row.praise_num);
   return markup`<div class="qa_eval" data-answer="${text(row.answer_id)}">
 <a class="qa_praise${praised ? " qa_praised" : ""}" data-praised="${praised ? "1" : "0"}" role="button">赞<span class="qa_praise_num">${Number.isFinite(count) ? count : 0}</span></a>
-${usefulnessMarkup(usefulness(viewerIsAsker, row.is_useful), prefix)}
+${usefulnessMarkup(usefulness(viewerIsAsker, row.is_useful), words)}
 </div>`;
 }
 
 const answerOf = (hit: HTMLElement) => hit.closest<HTMLElement>(".qa_eval")?.dataset.answer ?? "";
+
+/** Runs `onOk` on a successful reply; a refusal alerts and changes nothing. */
+const onSuccess =
+  (onOk: () => void) =>
+  (reply: SocialReply<unknown>): void => {
+    if (isOk(reply)) onOk();
+    else layerUtils.iAlert(errorInfo(reply), -1);
+  };
 
 /** Praises or takes back; the look and count change only on success, by one from what shows. */
 function togglePraise(service: DovrinService, control: HTMLElement): void {
   const praised = control.dataset.praised === "1";
   service.praiseAnswer(
     { answer_id: answerOf(control), praise_status: praised ? 0 : 1 },
-    (reply) => {
-      if (!isOk(reply)) {
-        layerUtils.iAlert(errorInfo(reply), -1);
-        return;
-      }
+    onSuccess(() => {
       const count = control.querySelector(".qa_praise_num");
       if (count) count.textContent = String((Number(count.textContent) || 0) + (praised ? -1 : 1));
       control.dataset.praised = praised ? "0" : "1";
       control.classList.toggle("qa_praised", !praised);
-    },
+    }),
     true,
     true,
     false,
@@ -76,18 +91,14 @@ function rate(service: DovrinService, button: HTMLElement): void {
   const useful = button.dataset.useful === "1";
   service.setAnswerUseful(
     { answer_id: answerOf(button), is_useful: useful ? 1 : 0 },
-    (reply) => {
-      if (!isOk(reply)) {
-        layerUtils.iAlert(errorInfo(reply), -1);
-        return;
-      }
+    onSuccess(() => {
       const part = button.closest(".qa_useful");
       for (const b of part?.querySelectorAll(".qa_rate") ?? []) b.remove();
       part?.insertAdjacentHTML(
         "beforeend",
         markup`<span class="qa_rated">${useful ? "有用" : "无用"}</span>`.html,
       );
-    },
+    }),
     true,
     true,
     false,

@@ -8,7 +8,6 @@ import common from "../../common/common";
 import { isNotEmpty } from "../../common/emptiness";
 import { pageParts } from "../../common/pageParts";
 import { errorInfo, firstRow, isOk } from "../../common/replies";
-import { getUserId } from "../../common/session";
 import { text } from "../../lists/rowParts";
 import { bindTapRoutes } from "../../lists/taps";
 import serviceImp from "../../quorvane/base/trendsServiceImp";
@@ -17,6 +16,7 @@ import { listHeight, webViewHeight } from "../../tabs/viewSize";
 import { answerEntryMarkup } from "../parts/answerEntry";
 import { evaluationRoutes } from "../parts/evaluation";
 import { TextForm } from "../parts/textForm";
+import { viewerParam } from "../parts/viewerParam";
 
 const PAGE_CODE = "question/questionDetails/questionDetails";
 const ANSWER_MAX = 500;
@@ -120,9 +120,8 @@ const questionDetails: PageModule = {
     const main = parts.one("#main");
     if (main) main.style.height = `${noTitle ? webViewHeight() + TITLE_BAR_HEIGHT : listHeight([bar], 5)}px`;
     quesId = common.modifyParam(appUtils.getPageParam("ques_id"));
-    const given = appUtils.getPageParam("userId");
     // Opened with the question only (the ask pages' history): the signed-in user is the viewer.
-    viewer = isNotEmpty(given) ? String(given) : (getUserId() ?? "");
+    viewer = viewerParam();
     parts.show("#answer_form", isNotEmpty(appUtils.getPageParam("status")));
     form.setIdle();
     showQuestion();

@@ -1,0 +1,89 @@
+import "../../css/questionPages.css";
+import appUtils from "../../../base/lang/appUtils";
+import type { PageModule } from "../../../base/lang/pageTypes";
+import common from "../common/common";
+import { pageParts } from "../common/pageParts";
+import { bindTapRoutes } from "../lists/taps";
+import { evaluationRoutes } from "../question/parts/evaluation";
+import { askerOpenRow, askerSolvedRow } from "../question/parts/listRows";
+import { openQuestion, QUESTION_DETAILS } from "../question/parts/openQuestion";
+import { QuestionTab, showTab } from "../question/parts/questionTabs";
+import { viewerParam } from "../question/parts/viewerParam";
+import serviceImp from "../quorvane/base/trendsServiceImp";
+import { openChild } from "../tabs/opening";
+
+const PAGE_CODE = "myQuiz/myQuiz";
+const SOLVED = 1;
+const service = serviceImp.getInstance();
+const parts = pageParts("myQuiz_myQuiz");
+
+let userId = "";
+/** The status of the tab in view: 1 solved (tab 0), 0 unsolved (tab 1). */
+let navIndex = SOLVED;
+
+const solved = new QuestionTab(parts, {
+  panel: "solved",
+  send: (curPage, numPerPage, callback) =>
+    service.findIsSolveQuestionByUserID({ curPage, numPerPage }, callback),
+  rowMarkup: askerSolvedRow,
+});
+const unsolved = new QuestionTab(parts, {
+  panel: "unsolved",
+  send: (curPage, numPerPage, callback) =>
+    service.findNoSolveQuestionByUserID({ curPage, numPerPage }, callback),
+  rowMarkup: askerOpenRow,
+});
+const tabs = [solved, unsolved] as const;
+const tabOf = (status: number) => (status === SOLVED ? solved : unsolved);
+
+function onTab(index: number): void {
+  showTab(parts, tabs, index);
+  navIndex = index === 0 ? SOLVED : 0;
+  const tab = tabs[index];
+  if (tab.firstLoad) {
+    tab.load();
+    tab.firstLoad = false;
+  }
+}
+
+/** Leaving raises the unsolved list's gate only: the next show fetches the list in view. */
+function leave(): void {
+  unsolved.firstLoad = true;
+}
+
+/**
+ * My questions: the signed-in user's answered questions, with praise and his rating of each
+ * answer, and those still waiting, each list ten a page under its own pull list.
+ */
+const myQuiz: PageModule = {
+  init() {
+    userId = viewerParam();
+    if (unsolved.firstLoad) tabOf(navIndex).load();
+  },
+  bindPageEvent() {
+    bindTapRoutes(parts.root(), [
+      ...evaluationRoutes(service),
+      ["#solved .qa_block", (block) => openDetails(block, true)],
+      ["#unsolved .qa_open", (row) => openDetails(row, false)],
+      [".qa_tabs [data-tab]", (tab) => onTab(Number(tab.dataset.tab))],
+      ["#ask", () => void openChild(PAGE_CODE, "operQuiz/operQuiz", {}, { showChildBack: true })],
+      [
+        "#back",
+        () => {
+          void appUtils.pageBack();
+          leave();
+          common.openMenu();
+        },
+      ],
+    ]);
+  },
+  destroy: leave,
+};
+
+function openDetails(hit: HTMLElement, showChildBack: boolean): void {
+  const param = { ques_id: hit.closest<HTMLElement>("[data-ques]")?.dataset.ques ?? "", userId };
+  if (showChildBack) void openQuestion(PAGE_CODE, param);
+  else void appUtils.pageInit(PAGE_CODE, QUESTION_DETAILS, param);
+}
+
+export default myQuiz;

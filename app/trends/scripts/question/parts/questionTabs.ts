@@ -1,0 +1,85 @@
+import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
+import type { TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
+import type { PageParts } from "../../common/pageParts";
+import { PageNumberList, type PageNumberReply } from "../../lists/pageNumberList";
+import { mountPullList } from "../../lists/pullList";
+import { text } from "../../lists/rowParts";
+import { listHeight } from "../../tabs/viewSize";
+
+const PAGE_ROWS = 10;
+
+type Row = Record<string, unknown>;
+
+/** One tab of a question list page: its panel, its request and its rows. */
+export interface QuestionTabSpec {
+  /** The panel's id in the view ("solved", "unsolved"). */
+  panel: string;
+  send(curPage: number, numPerPage: number, callback: (reply: PageNumberReply) => void): void;
+  rowMarkup(row: Row): TrustedMarkup;
+}
+
+/**
+ * The list of one tab: ten rows a page under its own pull list, the empty note "抱歉，暂无数据"
+ * below the rows kept in place, a refusal's alert. `firstLoad` stays raised until a reply brings
+ * rows; the pages lower and raise it as their tabs decide.
+ */
+export class QuestionTab {
+  readonly list: PageNumberList;
+  firstLoad = true;
+  /** The last successful reply brought rows. */
+  private brought = false;
+
+  constructor(
+    private readonly parts: PageParts,
+    private readonly spec: QuestionTabSpec,
+  ) {
+    const panel = `#${spec.panel}`;
+    this.list = new PageNumberList({
+      elements: () => {
+        const host = parts.one(`${panel} .pull-host`);
+        return host
+          ? mountPullList(host, spec.panel, { downLabel: "下拉刷新", listTag: "ul", listClass: "qa_list" })
+          : null;
+      },
+      visibleHeight: () => listHeight([parts.one(".wx_header_bar"), parts.one(".qa_tabs")], 5),
+      pageSize: () => PAGE_ROWS,
+      countsTotal: true,
+      keepsRowsWhenEmpty: true,
+      send: (curPage, numPerPage, callback) => {
+        this.brought = true;
+        parts.show(`${panel} .no-data`, false);
+        spec.send(curPage, numPerPage, callback);
+      },
+      rowMarkup: spec.rowMarkup,
+      onEmpty: () => {
+        this.brought = false;
+        parts.show(`${panel} .no-data`, true);
+      },
+      onError: (reply) => layerUtils.iAlert(text(reply.error_info), -1),
+      onSuccess: () => {
+        if (this.brought) this.firstLoad = false;
+      },
+    });
+  }
+
+  /** Page 1, replacing the rows. */
+  load(): void {
+    this.list.reload();
+  }
+
+  /** The panel's element. */
+  get panel(): HTMLElement | null {
+    return this.parts.one(`#${this.spec.panel}`);
+  }
+}
+
+/** Marks tab `index` of the page's tab bar current and shows its panel only. */
+export function showTab(parts: PageParts, tabs: readonly QuestionTab[], index: number): void {
+  const root = parts.root();
+  root?.querySelectorAll<HTMLElement>(".qa_tabs [data-tab]").forEach((tab) => {
+    tab.classList.toggle("current", tab.dataset.tab === String(index));
+  });
+  tabs.forEach((tab, i) => {
+    if (tab.panel) tab.panel.hidden = i !== index;
+  });
+}

@@ -1,0 +1,93 @@
+/**
+ * Seed data of the question pages' own cases: an asker with pages of answered and waiting
+ * questions, an advisor with pages of questions waiting for him, a question with many answers,
+ * and one whose every shown text is markup.
+ */
+
+import {
+  ordinary,
+  platformTime,
+  type SeedAnswer,
+  type SeedQuestion,
+  type SeedUser,
+  seedMillis,
+  seedTime,
+} from "./seed";
+import { HOSTILE_TEXT } from "./showcase";
+
+/** The asker with 25 answered questions (to advisor 1002) and 12 waiting ones (to advisor 1003 or to everyone). */
+export const BUSY_ASKER = "2010";
+/** The asker of the questions waiting for advisor 1001 and of the question with 15 answers. */
+export const WAITING_ASKER = "2011";
+/** The asker whose name is markup, with one answered question whose texts are markup too. */
+export const HOSTILE_ASKER = "2012";
+/** The question with fifteen answers. */
+export const MANY_ANSWERS_QUESTION = "QM1";
+/** The question whose question, answer and names are markup. */
+export const HOSTILE_QUESTION = "QH1";
+
+export const QUESTION_USERS: readonly SeedUser[] = [
+  ordinary(BUSY_ASKER, "13900000010", "提问达人"),
+  ordinary(WAITING_ASKER, "13900000011", "等答案的人"),
+  { ...ordinary(HOSTILE_ASKER, "13900000012", HOSTILE_TEXT), real_name: HOSTILE_TEXT },
+];
+
+const question = (
+  ques_id: string,
+  user_id: string,
+  answer_user_id: string,
+  ques_comment: string,
+  minutesAgo: number,
+): SeedQuestion => ({ ques_id, user_id, answer_user_id, ques_comment, create_time: seedTime(minutesAgo) });
+
+const answered = Array.from({ length: 25 }, (_, i) =>
+  question(`QB${i + 1}`, BUSY_ASKER, "1002", `已答问题${i + 1}：短线怎么做？`, 5000 + i * 10),
+);
+const waiting = Array.from({ length: 12 }, (_, i) =>
+  question(
+    `QW${i + 1}`,
+    BUSY_ASKER,
+    i % 2 === 0 ? "1003" : "",
+    `待答问题${i + 1}：长线怎么拿？`,
+    4000 + i * 10,
+  ),
+);
+const toAdvisor = Array.from({ length: 25 }, (_, i) =>
+  question(`QA${i + 1}`, WAITING_ASKER, "1001", `请王老师看看${i + 1}：医药股怎么选？`, 3000 + i * 10),
+);
+const answeredByAdvisor = Array.from({ length: 10 }, (_, i) =>
+  question(`QD${i + 1}`, WAITING_ASKER, "1001", `王老师已答${i + 1}：消费股还能买吗？`, 6000 + i * 10),
+);
+
+export const QUESTION_QUESTIONS: readonly SeedQuestion[] = [
+  ...answered,
+  ...waiting,
+  ...toAdvisor,
+  ...answeredByAdvisor,
+  question(MANY_ANSWERS_QUESTION, WAITING_ASKER, "", "大家怎么看今年的行情？", 7000),
+  question(HOSTILE_QUESTION, HOSTILE_ASKER, "1003", HOSTILE_TEXT, 7100),
+];
+
+const answer = (q: SeedQuestion, user_id: string, answer_comment: string, n: number): SeedAnswer => ({
+  answer_id: `A${q.ques_id}-${n}`,
+  ques_id: q.ques_id,
+  user_id,
+  answer_comment,
+  // Half an hour after the question, a minute apart.
+  create_time: platformTime(seedMillis(q.create_time) + (30 + n) * 60_000),
+  is_useful: "",
+});
+
+export const QUESTION_ANSWERS: readonly SeedAnswer[] = [
+  ...answered.map((q, i) => answer(q, "1002", `已答回答${i + 1}：快进快出。`, 1)),
+  ...answeredByAdvisor.map((q, i) => answer(q, "1001", `王老师回答${i + 1}：看基本面。`, 1)),
+  ...Array.from({ length: 15 }, (_, i) =>
+    answer(
+      QUESTION_QUESTIONS.at(-2) as SeedQuestion,
+      String(1005 + i),
+      `第${i + 1}位高手：稳中求进。`,
+      i + 1,
+    ),
+  ),
+  answer(QUESTION_QUESTIONS.at(-1) as SeedQuestion, "1003", HOSTILE_TEXT, 1),
+];
