@@ -382,6 +382,7 @@ const applyLicaishi: PageModule = {
     hidePanels();
     view.show("#step_path", false);
     skills.reset();
+    reached.clear();
   },
 };
 
