@@ -436,6 +436,17 @@ export const trends: ShotTable = {
         );
       },
     },
+    {
+      code: "finanPlanDetails/yeildImage",
+      shows: "a plan's yield curve against the index, as the shell opens it",
+      async open(page, sim) {
+        const opened = await openAdvisorPage(page, sim, "finanPlanDetails/yeildImage", {
+          netfundCode: "NF1001",
+          name: "稳健一号",
+        });
+        return phoneWhen(opened, opened.frame.locator("#yeildImage canvas"));
+      },
+    },
     ...VIEWPOINT_SHOTS.map(({ variant, dailyId, shows }) => ({
       code: "finanPlanDetails/viewpointDetails/viewpointDetails",
       variant,

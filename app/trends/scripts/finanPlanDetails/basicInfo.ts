@@ -5,7 +5,6 @@ import { pageScope } from "../../../base/lang/router/pageScope";
 import { getSStorageInfo, setSStorageInfo } from "../../../base/lang/storage";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
-import { getLineChart } from "../common/drowcharts";
 import { isEmpty, isNotEmpty } from "../common/emptiness";
 import { pageParts } from "../common/pageParts";
 import { errorInfo, firstRow, isOk } from "../common/replies";
@@ -27,7 +26,7 @@ import {
 import { type Row, replyRows } from "./parts/replyRows";
 import { bindSharePanel, fillAdvisorShare, newShareMessage } from "./parts/shareMessage";
 import { FALLING_LOOKS, paintTag, RISING_LOOKS, resetTag } from "./parts/styleTags";
-import { readYieldSeries } from "./parts/yieldReply";
+import { askYieldCurve } from "./parts/yieldReply";
 
 const PAGE_CODE = "finanPlanDetails/basicInfo";
 const view = pageParts("finanPlanDetails_basicInfo");
@@ -37,8 +36,6 @@ const HEADER: ProfileHeaderOptions = { title: (name) => name, resetCount: "--", 
 /** The scrolled area is this much taller than the web view less the header bar. */
 const EXTRA_HEIGHT_PX = 44;
 const FIRST_SCROLL_OFFSET = 100;
-/** The reply of the yield curve that shows nothing. */
-const SILENT_ERROR = "-997";
 const FIGURES = [
   ["#totalYields", "total_yields", true],
   ["#weekYields", "week_yields", true],
@@ -170,17 +167,14 @@ function showPositionTab(curve: boolean): void {
 function askCurve(): void {
   if (curveDrawn) return;
   curveRequest.send((done) =>
-    service.findNetfundHistoryYeild({ netfund_code: netfundCode, dayNum: 365 }, (reply) => {
-      done();
-      if (!isOk(reply)) {
-        if (String(reply.error_no) !== SILENT_ERROR) layerUtils.iAlert(errorInfo(reply), -1);
-        return;
-      }
-      const series = readYieldSeries(reply.results, name ?? "");
-      if (!series) return;
-      getLineChart(series, "mas_yield", [374, 187]);
-      curveDrawn = true;
-    }),
+    askYieldCurve(
+      service,
+      { netfundCode, name: name ?? "", chartId: "mas_yield", size: [374, 187] },
+      done,
+      () => {
+        curveDrawn = true;
+      },
+    ),
   );
 }
 

@@ -1,4 +1,8 @@
+import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
+import { getLineChart } from "../../common/drowcharts";
 import type { YieldSeries } from "../../common/drowchartsConfig";
+import { errorInfo, isOk } from "../../common/replies";
+import type { DovrinService } from "../../quorvane/base/trendsServiceImp";
 
 type Point = [number, number];
 
@@ -43,4 +47,39 @@ export function readYieldSeries(rows: unknown, planName: string): YieldSeries[] 
     { name: planName, data: plan },
     { name: "大盘收益", data: index },
   ];
+}
+
+/** The reply of a yield curve that shows nothing and says nothing. */
+const SILENT_ERROR = "-997";
+
+/** What a yield curve request needs: the plan, the plan's curve name, where and how big to draw. */
+export interface YieldCurveAsk {
+  netfundCode: string;
+  name: string;
+  chartId: string;
+  size: readonly [number, number];
+}
+
+/**
+ * Asks a plan's 365-day yield against the index (407003) and draws it; "-997" shows nothing,
+ * another refusal its text; a reply whose rows do not read as points draws nothing. `drawn`
+ * runs after a drawing.
+ */
+export function askYieldCurve(
+  service: Pick<DovrinService, "findNetfundHistoryYeild">,
+  ask: YieldCurveAsk,
+  replied: () => void = () => {},
+  drawn: () => void = () => {},
+): void {
+  service.findNetfundHistoryYeild({ netfund_code: ask.netfundCode, dayNum: 365 }, (reply) => {
+    replied();
+    if (!isOk(reply)) {
+      if (String(reply.error_no) !== SILENT_ERROR) layerUtils.iAlert(errorInfo(reply), -1);
+      return;
+    }
+    const series = readYieldSeries(reply.results, ask.name);
+    if (!series) return;
+    getLineChart(series, ask.chartId, ask.size);
+    drawn();
+  });
 }
