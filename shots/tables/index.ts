@@ -3,6 +3,7 @@ import { dialogs } from "./dialogs";
 import { margin } from "./margin";
 import { match } from "./match";
 import { news } from "./news";
+import { newshare } from "./newshare";
 import { shell } from "./shell";
 import { stock } from "./stock";
 import { trade } from "./trade";
@@ -13,4 +14,4 @@ import { trends } from "./trends";
  * the dialogs'. A page issue adds its pages to its project's table (a new project adds its table
  * here); every page gets at least one shot.
  */
-export const TABLES: readonly ShotTable[] = [shell, trade, stock, margin, trends, news, match, dialogs];
+export const TABLES: readonly ShotTable[] = [shell, trade, stock, newshare, margin, trends, news, match, dialogs];

@@ -52,7 +52,7 @@ export function otcHandlers(
             nowDate: stamp(new Date(now)),
             per_share: "1.00",
             increase_share: "1000",
-            begin_invest: product.min_share,
+            begin_invest: "2030-07-01",
             prof_type: "固定收益",
             trans_acct: `T${fields.fund_account ?? ""}`,
           },
