@@ -148,7 +148,7 @@ export function stockHandlers(
       )
       .map((o) => ({
         bizdate: normalDay(o.date).replaceAll("-", ""),
-        stock_name: o.stock_name,
+        stock_name: SEED_NEW_SHARES.find((s) => s.stockcode === o.stock_code)?.stockcode_name ?? o.stock_name,
         stock_code: o.stock_code,
         stock_account: o.stock_account,
         mateno: String(10000000 + Number(o.entrust_no)),
