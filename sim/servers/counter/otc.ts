@@ -28,8 +28,9 @@ export function otcHandlers(
     const delay = SEED_OTC_OPENINGS[product.prod_code];
     if (delay === undefined)
       return { begin_date: "2030-06-01 09:30:00", prod_status_name: product.prod_status_name };
+    // On a whole second, as the desk's times are written: a reply showing the opening time is open.
     if (!state.otcOpenings.has(product.prod_code))
-      state.otcOpenings.set(product.prod_code, now + delay * 1000);
+      state.otcOpenings.set(product.prod_code, Math.floor(now / 1000) * 1000 + delay * 1000);
     const opening = state.otcOpenings.get(product.prod_code) ?? now;
     return {
       begin_date: stamp(new Date(opening)),
