@@ -12,9 +12,7 @@ import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith, simServer } from "../support/replies";
 import { MARGIN, ORDINARY, sessionSnapshot, shownPage, signInThrough, tapMenu } from "../trade/helpers";
-import { openThroughHome, PLATFORMS, tapTab } from "./helpers";
-
-const TIMEOUT_TEXT = "请求超时，请检查接口是否异常或者网络不通！";
+import { openThroughHome, PLATFORMS, TIMEOUT_TEXT, tapTab } from "./helpers";
 
 /** Picks today's share at `index` and waits for its maximum. */
 async function pick(scope: Scope, index: number): Promise<void> {

@@ -4,6 +4,9 @@ import { pastSwitchClick } from "../support/clock";
 import { expect } from "../support/fixtures";
 import { type LoginAccount, logIn, ORDINARY, shownPage, tapMenu } from "../trade/helpers";
 
+/** The framework's message for a request that got no reply in time. */
+export const TIMEOUT_TEXT = "请求超时，请检查接口是否异常或者网络不通！";
+
 /** The two ways the trade pages run: inside the shell simulator (platform "1") and on their own (platform "0"). */
 export const PLATFORMS = [
   { name: "in the shell", open: (page: Page): Promise<Scope> => openInShell(page) },

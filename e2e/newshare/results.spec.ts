@@ -13,9 +13,7 @@ import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith, simServer } from "../support/replies";
 import { ORDINARY, shownPage } from "../trade/helpers";
-import { openThroughHome, PLATFORMS, tapTab } from "./helpers";
-
-const TIMEOUT_TEXT = "请求超时，请检查接口是否异常或者网络不通！";
+import { openThroughHome, PLATFORMS, TIMEOUT_TEXT, tapTab } from "./helpers";
 
 /** A local calendar day `days` before today as "yyyyMMdd", worked out here apart from the pages. */
 function dayBefore(days: number): string {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { OTC_AGREEMENT_FUNC_NO as OTC_AGREEMENTS } from "../../app/plugins/service/scripts/trade/functionNumbers";
-import { openThroughHome, PLATFORMS, tapTab } from "../newshare/helpers";
+import { openThroughHome, PLATFORMS, TIMEOUT_TEXT, tapTab } from "../newshare/helpers";
 import {
   closeAlert,
   dismissMessage,
@@ -18,7 +18,6 @@ import { answerWith, simServer } from "../support/replies";
 import { ORDINARY, sessionSnapshot, shownPage } from "../trade/helpers";
 
 const STATION = "pc|192.168.0.1| | | ";
-const TIMEOUT_TEXT = "请求超时，请检查接口是否异常或者网络不通！";
 
 /** The product list from the home's OTC交易. */
 async function products(page: Page, scope: Scope): Promise<Locator> {

@@ -1,26 +1,13 @@
 import type { FrameLocator, Locator, Page } from "@playwright/test";
 import { pastSwitchClick } from "../../e2e/support/clock";
 import { expect } from "../../e2e/support/fixtures";
-import { logIn, ORDINARY, tapMenu } from "../../e2e/trade/helpers";
-import { openPhoneInShell, type ShellTab } from "../shell";
 import type { Shot, ShotTable } from "../types";
-
-const TRADE_IN_SHELL: ShellTab = { name: "trade", page: "trade/index.html" };
+import { throughHome } from "./stock";
 
 interface Opened {
   frame: FrameLocator;
   phone: Locator;
   shown: Locator;
-}
-
-/** Signs the ordinary account in through a home entry and waits for the page. */
-async function throughHome(page: Page, label: string, pageId: string): Promise<Opened> {
-  const { frame, phone } = await openPhoneInShell(page, TRADE_IN_SHELL);
-  await tapMenu(frame, label);
-  await logIn(frame, ORDINARY);
-  const shown = frame.locator(`#${pageId}`);
-  await expect(shown).toBeVisible();
-  return { frame, phone, shown };
 }
 
 /** Opens a page from the one `throughHome` shows by tapping `control`, and waits for it. */

@@ -9,7 +9,7 @@ import type { Shot, ShotTable } from "../types";
 const TRADE_IN_SHELL: ShellTab = { name: "trade", page: "trade/index.html" };
 
 /** Signs the ordinary account in through a home entry; the login leads to the entry's page. */
-async function throughHome(page: Page, label: string, pageId: string) {
+export async function throughHome(page: Page, label: string, pageId: string) {
   const { frame, phone } = await openPhoneInShell(page, TRADE_IN_SHELL);
   await tapMenu(frame, label);
   await logIn(frame, ORDINARY);
