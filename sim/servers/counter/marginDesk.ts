@@ -49,6 +49,8 @@ const whole = (amount: number, lot: number) => Math.floor(amount / lot) * lot;
 export function creditMaximum(state: CounterState, account: Account, fields: Fields) {
   const link = orderLink(account, fields);
   if (!link) return errorReply("-53", `证券代码 ${fields.stock_code ?? ""} 不存在`);
+  // A new share's subscription asks with no order kind: its maximum is the market's quota.
+  if (fields.newstock_flag === "1") return okReply([{ ...link, repay_amount: "0" }]);
   const code = fields.stock_code ?? "";
   const security = findSecurity(code);
   const lot = security ? lotOf(security) : 100;
