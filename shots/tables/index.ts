@@ -1,4 +1,5 @@
 import type { ShotTable } from "../types";
+import { credit } from "./credit";
 import { dialogs } from "./dialogs";
 import { margin } from "./margin";
 import { match } from "./match";
@@ -14,4 +15,15 @@ import { trends } from "./trends";
  * the dialogs'. A page issue adds its pages to its project's table (a new project adds its table
  * here); every page gets at least one shot.
  */
-export const TABLES: readonly ShotTable[] = [shell, trade, stock, newshare, margin, trends, news, match, dialogs];
+export const TABLES: readonly ShotTable[] = [
+  shell,
+  trade,
+  stock,
+  newshare,
+  margin,
+  credit,
+  trends,
+  news,
+  match,
+  dialogs,
+];

@@ -1,0 +1,84 @@
+import appUtils from "../../../../base/lang/appUtils";
+import type { PageModule } from "../../../../base/lang/pageTypes";
+import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
+import { markup, setContent } from "../../../../plugins/layer/scripts/markup";
+import service_credit from "../../../../plugins/service/scripts/trade/service_credit";
+import { type AccountRecord, accountRecord, identityFields } from "../../common/accountRecords";
+import { isCounterOk } from "../../common/counterKey";
+import { gainCell, HOLDINGS } from "../../common/holdings";
+import { CREDIT_USER_INFO } from "../../common/sessionKeys";
+import { PullList } from "../../queryList/pullList";
+import { formatValue, type QueryRow, textOf } from "../../queryList/queryCards";
+
+const PAGE_ID = "credit_query_custOwnStockQuery";
+const HEADER = markup`<tr><th>证券/市值</th><th>盈亏</th><th>持仓/可用</th><th>成本/现价</th></tr>`;
+
+const find = (selector: string) => document.querySelector<HTMLElement>(`#${PAGE_ID} ${selector}`);
+const plain = (value: unknown) => formatValue(value, "number");
+
+/** One position: name over value, the gain in its colour, held over available, cost over price. */
+export function positionRow(row: QueryRow) {
+  const gain = gainCell(HOLDINGS.margin, row);
+  return markup`<tr data-code="${textOf(row.stock_code)}">
+<td><b>${textOf(row.stock_name)}</b><small>${textOf(row.market_value)}</small></td>
+<td class="${gain.tone}">${gain.top}<small>${gain.bottom}</small></td>
+<td>${plain(row.cost_amount)}<small>${plain(row.enable_amount)}</small></td>
+<td>${plain(row.cost_price)}<small>${plain(row.last_price)}</small></td>
+</tr>`;
+}
+
+let userInfo: AccountRecord | null = null;
+const pull = new PullList(PAGE_ID, () => queryPositions());
+
+function showTable(rows: readonly QueryRow[] | null): void {
+  const table = find(".position_table");
+  if (table) setContent(table, rows ? markup`${HEADER}${rows.map(positionRow)}` : markup``);
+  const note = find(".no_data");
+  if (note) note.hidden = !rows || rows.length > 0;
+}
+
+/** Empties the table, header included, and asks the positions; no rows leaves the header and the note. */
+function queryPositions(): void {
+  showTable(null);
+  if (!userInfo) {
+    showTable([]);
+    return;
+  }
+  const fields = {
+    ...identityFields(userInfo),
+    password: "",
+    stock_account: "",
+    stock_code: "",
+    exchange_type: "",
+  };
+  service_credit.cc_query(
+    fields,
+    (reply) => {
+      if (!isCounterOk(reply)) {
+        showTable([]);
+        layerUtils.iAlert(String(reply.error_info ?? ""));
+        return;
+      }
+      const rows = (Array.isArray(reply.results) ? reply.results : []) as QueryRow[];
+      showTable(rows);
+      if (rows.length) pull.buildOrRefresh();
+    },
+    { isLastReq: true, isShowWait: true, isShowOverLay: true },
+  );
+}
+
+/** The margin account's positions as a table. */
+const custOwnStockQuery: PageModule = {
+  init() {
+    userInfo = accountRecord(CREDIT_USER_INFO);
+    queryPositions();
+  },
+  bindPageEvent() {
+    appUtils.bindEvent(find(".trade_back"), () => void appUtils.pageBack());
+  },
+  destroy() {
+    showTable(null);
+  },
+};
+
+export default custOwnStockQuery;
