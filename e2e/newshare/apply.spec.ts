@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { openFromMenu, openMarginMenu } from "../margin/helpers";
 import {
   closeAlert,
   expectNothingRan,
@@ -248,4 +249,29 @@ test("an empty list, a failed list, a time-out of the order and -999", async ({ 
   await expect(scope.locator("#pop_tip_msg_text")).toHaveText("登录超时,请重新登陆");
   const stored = await sessionSnapshot(page);
   expect(stored["trade|stock_userInfo"]).toBeUndefined();
+});
+
+test("from the margin order menu: the margin account subscribes, and the back arrow 融资融券 returns to the menu", async ({
+  page,
+  sim,
+}) => {
+  const { frame } = await openMarginMenu(page);
+  const apply = await openFromMenu(page, frame, "新股申购", "newshare_apply");
+  await expect(apply.locator(".trade_back")).toHaveText("融资融券");
+  await expect(apply.locator("#shQuota")).not.toHaveText("--");
+  expect(sent(sim, "303028")[0]).toMatchObject({ fund_account: MARGIN.account });
+  await pick(frame, 0);
+  expect(sent(sim, "303000")[0]).toMatchObject({
+    fund_account: MARGIN.account,
+    entrust_type: "",
+    newstock_flag: "1",
+  });
+  // The result pages keep the margin record, with the ordinary functions.
+  const wins = await tapTab(page, frame, apply, "中签", "newshare_achieve");
+  await expect(wins.locator(".trade_back")).toHaveText("融资融券");
+  await expect.poll(() => sent(sim, "301518").length).toBe(1);
+  expect(sent(sim, "301518")[0]).toMatchObject({ fund_account: MARGIN.account });
+  await pastTapGuard(page);
+  await wins.locator(".trade_back").click();
+  await expect(shownPage(frame)).toHaveId("credit_order_mainOrder");
 });
