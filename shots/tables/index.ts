@@ -1,6 +1,7 @@
 import type { ShotTable } from "../types";
 import { credit } from "./credit";
 import { dialogs } from "./dialogs";
+import { ggt } from "./ggt";
 import { margin } from "./margin";
 import { match } from "./match";
 import { news } from "./news";
@@ -19,6 +20,7 @@ export const TABLES: readonly ShotTable[] = [
   shell,
   trade,
   stock,
+  ggt,
   newshare,
   margin,
   credit,

@@ -3,10 +3,12 @@ import { findSecurity, stepOf } from "../quote/market";
 import type { PasswordReader } from "./auth";
 import { cancelOrders, dealRow, orderRow, placeOrder } from "./orders";
 import { askedRange, ordersOf, positionRows, signedIn } from "./rows";
+import { SEED_HK_LOTS } from "./seed";
 import { type Account, type CounterState, marketPrice, ORDER_STATE, type OrderState } from "./state";
 import { maxAmount } from "./stock";
 
 const HK_LOT = 100;
+const lotOf = (code: string) => SEED_HK_LOTS[code] ?? HK_LOT;
 
 /** The Hong Kong connect desk of the ordinary account. */
 export function ggtHandlers(
@@ -31,11 +33,11 @@ export function ggtHandlers(
         return okReply([
           {
             stock_max_amount: String(
-              maxAmount(account, security.code, fields.entrust_bs ?? "0", price, HK_LOT),
+              maxAmount(account, security.code, fields.entrust_bs ?? "0", price, lotOf(security.code)),
             ),
             up: step,
             down: step,
-            buy_unit: String(HK_LOT),
+            buy_unit: String(lotOf(security.code)),
             exchange_type: "G",
             stock_account: account.seed.holders.find((h) => h.exchange_type === "2")?.stock_account ?? "",
           },

@@ -436,3 +436,6 @@ export const SEED_QUOTAS: readonly { exchange_type: string; enable_amount: strin
   { exchange_type: "0", enable_amount: "8000" },
   { exchange_type: "2", enable_amount: "12000" },
 ];
+
+/** Shares per lot of the Hong Kong connect stocks; a stock not named trades in lots of 100. */
+export const SEED_HK_LOTS: Readonly<Record<string, number>> = { "00700": 500 };

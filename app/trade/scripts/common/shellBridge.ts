@@ -7,12 +7,17 @@ import external from "../../../plugins/nativeintf/scripts/external";
 export const KEYBOARD = { stockCode: "2", fundPassword: "4", tradePassword: "5", system: "9" } as const;
 export type KeyboardType = (typeof KEYBOARD)[keyof typeof KEYBOARD];
 
-/** Asks the shell for its keyboard over the input "#pageId #eleId". */
-export function openShellKeyboard(pageId: string, eleId: string, keyboardType: KeyboardType): void {
+/** Asks the shell for its keyboard over the input "#pageId #eleId"; `source` false leaves the message's source out. */
+export function openShellKeyboard(
+  pageId: string,
+  eleId: string,
+  keyboardType: KeyboardType,
+  source = true,
+): void {
   external.callMessage({
     funcNo: "50210",
     moduleName: "common",
-    source: "trade",
+    ...(source ? { source: "trade" } : {}),
     pageId,
     eleId,
     doneLable: "done",

@@ -1,18 +1,14 @@
-import { pageScope } from "../../../base/lang/router/pageScope";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import type { QuoteReply } from "../../../plugins/service/scripts/trade/replies";
 import service_hq from "../../../plugins/service/scripts/trade/service_hq";
 import { fiveLevels } from "./quoteRows";
+import { Refresh } from "./refresh";
 import type { TicketView } from "./ticketView";
 
-const FIRST_MS = 100;
-const EVERY_MS = 10_000;
 const NONE = "--";
 
 // biome-ignore lint/suspicious/noDoubleEquals: the quote server sends its error number as 0 or "0"
 const quoteOk = (reply: QuoteReply) => reply.errorNo == 0;
-
-type Timer = ReturnType<typeof setTimeout>;
 
 /**
  * The five-level quote box of a ticket (`.five_level`, ten rows of label, price and volume) and its
@@ -20,7 +16,7 @@ type Timer = ReturnType<typeof setTimeout>;
  * no longer asked for changes nothing.
  */
 export class FiveLevelBox {
-  private fifthOrder_timer: { first: Timer; every: Timer } | null = null;
+  private readonly fifthOrder_timer = new Refresh();
   /** The `stock_list` the running refresh asks for. */
   private asked = "";
 
@@ -70,21 +66,12 @@ export class FiveLevelBox {
   start(stockList: string): void {
     this.stop();
     this.asked = stockList;
-    const run = this.setFifthOrder(stockList);
-    const scope = pageScope();
-    this.fifthOrder_timer = {
-      first: scope.setTimeout(run, FIRST_MS),
-      every: scope.setInterval(run, EVERY_MS),
-    };
+    this.fifthOrder_timer.start(this.setFifthOrder(stockList));
   }
 
   stop(): void {
     this.asked = "";
-    if (!this.fifthOrder_timer) return;
-    const scope = pageScope();
-    scope.clearTimer(this.fifthOrder_timer.first);
-    scope.clearTimer(this.fifthOrder_timer.every);
-    this.fifthOrder_timer = null;
+    this.fifthOrder_timer.stop();
   }
 
   /** Unmarks every row. */

@@ -26,7 +26,12 @@ export function stepPrice(core: TicketCore, direction: 1 | -1): boolean {
     core.setValue("stockPrice", "");
     return false;
   }
-  const next = steppedPrice(price, core.price_step, direction, core.price_digit);
+  const next = steppedPrice(
+    price,
+    direction === 1 ? core.price_step : core.price_down,
+    direction,
+    core.price_digit,
+  );
   if (next !== null) core.setValue("stockPrice", next);
   return true;
 }

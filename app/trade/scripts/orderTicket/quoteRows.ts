@@ -76,6 +76,10 @@ export function resolvedSecurity(row: QuoteRow, digits: number, bondFlag: string
 /** How a five-level price compares with the previous close: red above, green below. */
 export type LevelTone = "ared" | "agreen" | "";
 
+/** Red above the reference price, green below it, plain at it. */
+export const toneAgainst = (shown: number, reference: number): LevelTone =>
+  shown > reference ? "ared" : shown < reference ? "agreen" : "";
+
 /** One row of the five-level box. */
 export interface Level {
   label: string;
@@ -103,7 +107,7 @@ export function fiveLevels(row: QuoteRow, digits: number): Level[] {
       label,
       price: price.toFixed(digits),
       volume: overAMillion(row[volumeColumn]),
-      tone: shown > reference ? "ared" : shown < reference ? "agreen" : "",
+      tone: toneAgainst(shown, reference),
     };
   };
   return [

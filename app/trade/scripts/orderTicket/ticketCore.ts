@@ -39,6 +39,13 @@ export interface TicketSettings {
   clearName: string;
   /** The name label's text after a suspended security is refused with "resetsName" (default: `clearName`). */
   suspendedName?: string;
+  /** Replaces the search: what every change of the code box does (a ticket that looks a whole code up itself). */
+  codeEntry?: () => void;
+  /** 50210 of the code box leaves its `source` out. */
+  keyboardWithoutSource?: boolean;
+  /** The price decimals and the lot at load and after leaving (default 2 and 100). */
+  firstDigits?: number;
+  firstLot?: number;
 }
 
 /** What the ticket adds on the core's events. */
@@ -54,6 +61,8 @@ const SUSPENDED = "该股票已停牌";
 const CODE_LENGTH = 6;
 const NONE = "--";
 const HOLDINGS_MARGIN_PX = 27;
+const FIRST_DIGITS = 2;
+const FIRST_LOT = 100;
 
 // biome-ignore lint/suspicious/noDoubleEquals: the quote server sends its error number as 0 or "0"
 const quoteOk = (reply: QuoteReply) => reply.errorNo == 0;
@@ -62,8 +71,10 @@ const quoteOk = (reply: QuoteReply) => reply.errorNo == 0;
 export class TicketCore extends TicketView {
   userInfo: AccountRecord | null = null;
   price_step = 0.01;
-  price_digit = 2;
-  lotsOf = 100;
+  /** The − button's step, where a ticket's limits give one of its own. */
+  price_down = 0.01;
+  price_digit: number;
+  lotsOf: number;
   readonly search: CodeSearch;
   readonly levels: FiveLevelBox;
   /** Counts the questions the form asks; a reply to an earlier one changes nothing. */
@@ -74,6 +85,8 @@ export class TicketCore extends TicketView {
     private readonly hooks: TicketHooks,
   ) {
     super(settings.pageId);
+    this.price_digit = settings.firstDigits ?? FIRST_DIGITS;
+    this.lotsOf = settings.firstLot ?? FIRST_LOT;
     this.search = new CodeSearch(this, settings.shellSearch, {
       ask: () => this.ask(),
       isCurrent: (token) => this.isCurrent(token),
@@ -92,12 +105,22 @@ export class TicketCore extends TicketView {
     return this.question;
   }
 
+  /** Outdates every answer under way; the token of the question asked from now on. */
+  askAnew(): number {
+    this.question += 1;
+    return this.question;
+  }
+
   isCurrent(token: number): boolean {
     return token === this.question;
   }
 
   /** After every change of the code box: clear, then search at 2 letters or 4 characters. */
   codeChanged(): void {
+    if (this.settings.codeEntry) {
+      this.settings.codeEntry();
+      return;
+    }
     this.clearBuyMsg();
     const typed = this.code();
     if (searchesText(typed)) this.search.getStockList(typed);
@@ -108,7 +131,7 @@ export class TicketCore extends TicketView {
     this.input("stockCode")?.focus();
     this.search.showWatchList();
     setKeyboardHook(() => this.codeChanged());
-    openShellKeyboard(this.pageId, "stockCode", KEYBOARD.stockCode);
+    openShellKeyboard(this.pageId, "stockCode", KEYBOARD.stockCode, !this.settings.keyboardWithoutSource);
   }
 
   /** Resolves one security into the form; nothing unless market and code are both given. */
@@ -116,8 +139,7 @@ export class TicketCore extends TicketView {
     if (!market || !stockCode) return;
     this.levels.stop();
     // A new resolve outdates every earlier answer still under way.
-    this.question += 1;
-    const token = this.ask();
+    const token = this.askAnew();
     service_hq.getStockNowPrice(
       { stock_list: `${market}:${stockCode}` },
       (reply) => {
@@ -162,6 +184,7 @@ export class TicketCore extends TicketView {
 
   private show(security: ResolvedSecurity): void {
     this.price_step = security.step;
+    this.price_down = security.step;
     this.lotsOf = security.lot;
     this.setUnit(security.unit);
     if (security.limits) {
@@ -179,7 +202,7 @@ export class TicketCore extends TicketView {
 
   /** Clears the form, keeping the code box, step, unit and decimals; every answer under way is outdated. */
   clearBuyMsg(): void {
-    this.question += 1;
+    this.askAnew();
     this.levels.stop();
     this.search.empty();
     this.setText("stockName", this.settings.clearName);
@@ -249,8 +272,9 @@ export class TicketCore extends TicketView {
     this.clearBuyMsg();
     this.userInfo = null;
     this.price_step = 0.01;
-    this.price_digit = 2;
-    this.lotsOf = 100;
+    this.price_down = 0.01;
+    this.price_digit = this.settings.firstDigits ?? FIRST_DIGITS;
+    this.lotsOf = this.settings.firstLot ?? FIRST_LOT;
     this.setValue("stockCode", "");
     closeShellKeyboard();
     const none = this.find(".hold_none");

@@ -1,0 +1,212 @@
+import type { SimServer } from "../../sim/server";
+import {
+  closeAlert,
+  dismissMessage,
+  expectNothingRan,
+  HOSTILE,
+  openInBrowser,
+  openInShell,
+  pressKeys,
+  sent,
+  shellMessages,
+  signInThrough,
+} from "../stock/helpers";
+import { holdClock, pastTapGuard } from "../support/clock";
+import { expect, test } from "../support/fixtures";
+import { answerWith, simServer } from "../support/replies";
+
+const quoteCodes = (sim: SimServer) =>
+  simServer(sim, "quote")
+    .calls("50000")
+    .map((call) => call.fields.stock_list);
+
+test("on the shell: 港股通 opens the buy ticket; a code keyed on the shell's keyboard is looked up, ordered, and the back hands over to the shell", async ({
+  page,
+  sim,
+}) => {
+  const frame = await openInShell(page);
+  const buy = await signInThrough(frame, "港股通", "ggt_ggtBuy");
+  await expect(buy.locator(".tab_nav .active")).toHaveText("买入");
+
+  await buy.locator(".code_area").click();
+  expect((await shellMessages(page, "50210")).at(-1)).toEqual({
+    moduleName: "common",
+    source: "trade",
+    funcNo: "50210",
+    pageId: "ggt_ggtBuy",
+    eleId: "stockCode",
+    doneLable: "done",
+    keyboardType: "2",
+  });
+  await pressKeys(page, "ggt_ggtBuy", ["0", "0", "7", "0"]);
+  expect(sent(sim, "301602")).toEqual([]);
+  await pressKeys(page, "ggt_ggtBuy", ["0"]);
+  await expect(buy.locator("#stockName")).toHaveText("腾讯控股");
+  await expect(buy.locator("#buyLimit")).toHaveText(/^\d+$/);
+  await expect(buy.locator("#stockPrice")).toHaveValue(/^\d+\.\d{3}$/);
+  await expect(buy.locator(".five_level li").nth(4).locator(".level_price")).toHaveText(/^\d+\.\d{3}$/);
+  await expect(buy.locator(".five_level li").nth(3).locator(".level_price")).toHaveText("--");
+  expect(sent(sim, "301602")[0]).toMatchObject({
+    entrust_bs: "0",
+    stock_code: "00700",
+    entrust_price: "",
+    entrust_way: "A",
+  });
+  expect(quoteCodes(sim)).toEqual(["00700"]);
+
+  await buy.locator("#stockPrice").fill("300.000");
+  await buy.locator("#stockNum").fill("500");
+  await expect(buy.locator("#total")).toHaveText("总值150,000.00");
+  await buy.locator("#submitOrder").click();
+  const confirm = frame.locator("#pop_tip_confirm");
+  await expect(confirm).toContainText("港股买入");
+  await expect(confirm.locator("li")).toHaveText([
+    "证券名称 腾讯控股",
+    "证券代码 00700",
+    "委托价格 300.000",
+    "委托数量 500",
+  ]);
+  await confirm.locator("#pop_tip_confirm_yes").click();
+  await closeAlert(frame, /^委托已提交，合同号：\d+$/);
+  expect(sent(sim, "301603")[0]).toMatchObject({
+    entrust_bs: "0",
+    exchange_type: "G",
+    stock_code: "00700",
+    entrust_price: "300.000",
+    entrust_amount: "500",
+    single_flag: "0",
+    max_price_levels: "",
+  });
+  await expect(buy.locator("#stockCode")).toHaveValue("");
+  await expect(buy.locator("#stockName")).toHaveText("股票名称");
+
+  await frame.locator(".tab_nav a", { hasText: "卖出" }).first().click();
+  const sell = frame.locator("#ggt_ggtSell");
+  await expect(sell).toBeVisible();
+  await sell.locator(".code_area").click();
+  const keyboard = (await shellMessages(page, "50210")).at(-1);
+  expect(keyboard).toMatchObject({ pageId: "ggt_ggtSell", eleId: "stockCode", keyboardType: "2" });
+  expect(keyboard).not.toHaveProperty("source");
+  await sell.locator("#ticketBack").click();
+  expect((await shellMessages(page, "60252")).at(-1)).toEqual({
+    moduleName: "trade",
+    funcNo: "60252",
+    reLogin: "0",
+  });
+});
+
+test("a typed price outlives the 10 s refresh; a reset stops the quote and its first run", async ({
+  page,
+  sim,
+}) => {
+  await openInBrowser(page);
+  const buy = await signInThrough(page, "港股通", "ggt_ggtBuy");
+  await holdClock(page);
+  await buy.locator("#stockCode").pressSequentially("00700");
+  await expect(buy.locator("#buyLimit")).toHaveText(/^\d+$/);
+  await page.clock.runFor(100);
+  await expect(buy.locator("#stockPrice")).toHaveValue(/^\d+\.\d{3}$/);
+  await buy.locator("#stockPrice").fill("290.5");
+  await buy.locator("#stockNum").fill("1000");
+  await page.clock.runFor(10_000);
+  await expect.poll(() => quoteCodes(sim).length).toBe(2);
+  await expect(buy.locator("#stockPrice")).toHaveValue("290.5");
+  await expect(buy.locator("#total")).toHaveText("总值290,500.00");
+  await buy.locator("#priceUp").dispatchEvent("touchstart");
+  await expect(buy.locator("#stockPrice")).toHaveValue("290.510");
+
+  // One digit off: the form empties and the quote stops, its first run included.
+  await buy.locator("#stockCode").fill("0070");
+  await expect(buy.locator("#stockName")).toHaveText("股票名称");
+  await expect(buy.locator("#high")).toHaveText("--");
+  await page.clock.runFor(20_000);
+  expect(quoteCodes(sim)).toHaveLength(2);
+});
+
+test("the order checks: the lot of 500, the million, and no order before this code's limits came", async ({
+  page,
+  sim,
+}) => {
+  await openInBrowser(page);
+  const buy = await signInThrough(page, "港股通", "ggt_ggtBuy");
+  const code = buy.locator("#stockCode");
+  // A slow limits reply: until it comes the order is refused, whatever the maximum line shows.
+  simServer(sim, "counter").inject({ kind: "slow", funcNo: "301602", delayMs: 1500, times: 3 });
+  await code.pressSequentially("00700");
+  await buy.locator("#stockPrice").fill("1");
+  await buy.locator("#stockNum").fill("500");
+  await buy.locator("#submitOrder").click();
+  await dismissMessage(page, page, "可买数量不足");
+  await expect(buy.locator("#buyLimit")).toHaveText(/^\d+$/, { timeout: 5000 });
+  for (const [price, quantity, refusal] of [
+    ["", "500", "请输入买入价格"],
+    ["0", "500", "请输入买入价格"],
+    ["1.2.3", "500", "请正确输入价格"],
+    ["0.01", "", "请输入买入数量"],
+    ["0.01", "0", "数量必须大于0"],
+    ["0.01", "1250", "买入数量应为500的倍数"],
+  ]) {
+    await buy.locator("#stockPrice").fill(price);
+    await buy.locator("#stockNum").fill(quantity);
+    await buy.locator("#submitOrder").click();
+    await dismissMessage(page, page, refusal);
+  }
+  answerWith(sim, "counter", "301602", {
+    rows: [
+      {
+        stock_max_amount: "2000000",
+        up: "0.01",
+        down: "0.01",
+        buy_unit: "500",
+        exchange_type: "G",
+        stock_account: "H1",
+      },
+    ],
+    times: 3,
+  });
+  await buy.locator("#stockPrice").fill("0.02");
+  await expect(buy.locator("#buyLimit")).toHaveText("2000000");
+  await buy.locator("#stockNum").fill("1000000");
+  await buy.locator("#submitOrder").click();
+  await dismissMessage(page, page, "买入数量必须小于100万股");
+  await buy.locator("#stockNum").fill("999500");
+  await buy.locator("#submitOrder").click();
+  await page.locator("#pop_tip_confirm_no").click();
+  await pastTapGuard(page);
+  await code.fill("0070");
+  await buy.locator("#submitOrder").click();
+  await dismissMessage(page, page, "股票代码输入错误");
+  expect(sent(sim, "301603")).toEqual([]);
+});
+
+test("refusals and hostile replies: the limits and order errors alert, a failing quote alerts at each refresh, quote text stays text", async ({
+  page,
+  sim,
+}) => {
+  await openInBrowser(page);
+  const buy = await signInThrough(page, "港股通", "ggt_ggtBuy");
+  await holdClock(page);
+  simServer(sim, "counter").inject({ kind: "errorNo", funcNo: "301602", errorNo: "-53", errorInfo: HOSTILE });
+  answerWith(sim, "quote", "50000", {
+    rows: [[HOSTILE, "00700", 300, "301", "299", 0, 300.5, 0, 0, 0, 0, 0, 299.9, 300.1]],
+  });
+  await buy.locator("#stockCode").pressSequentially("00700");
+  await closeAlert(page, HOSTILE);
+  await page.clock.runFor(100);
+  await expect(buy.locator("#stockName")).toHaveText(HOSTILE);
+  await expect(buy.locator(".five_level li").nth(4).locator(".level_price")).toHaveText("300.100");
+  await expect(buy.locator(".five_level li").nth(4).locator(".level_price")).toHaveClass(/agreen/);
+  await expect(buy.locator(".five_level li").nth(5).locator(".level_price")).toHaveClass(/agreen/);
+  simServer(sim, "quote").inject({
+    kind: "errorNo",
+    funcNo: "50000",
+    errorNo: "-1",
+    errorInfo: "行情服务不可用",
+    times: 2,
+  });
+  await page.clock.runFor(10_000);
+  await closeAlert(page, "行情服务不可用");
+  await page.clock.runFor(10_000);
+  await closeAlert(page, "行情服务不可用");
+  await expectNothingRan(page);
+});

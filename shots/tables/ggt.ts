@@ -1,0 +1,33 @@
+import { expect } from "../../e2e/support/fixtures";
+import type { ShotTable } from "../types";
+import { throughHome } from "./stock";
+
+/** The Hong Kong connect tickets, reached from the home's 港股通. */
+export const ggt: ShotTable = {
+  project: "trade",
+  shots: [
+    {
+      code: "ggt/ggtBuy",
+      shows: "the buy ticket with 00700 looked up, a total and the holdings",
+      async open(page) {
+        const { phone, shown } = await throughHome(page, "港股通", "ggt_ggtBuy");
+        await shown.locator("#stockCode").pressSequentially("00700");
+        await expect(shown.locator("#buyLimit")).toHaveText(/^\d+$/);
+        await expect(shown.locator("#stockPrice")).toHaveValue(/\d/);
+        await shown.locator("#stockNum").fill("500");
+        await expect(shown.locator("#total")).toBeVisible();
+        return phone;
+      },
+    },
+    {
+      code: "ggt/ggtSell",
+      shows: "the sell ticket, empty",
+      async open(page) {
+        const { frame, phone, shown } = await throughHome(page, "港股通", "ggt_ggtBuy");
+        await shown.locator(".tab_nav a", { hasText: "卖出" }).click();
+        await expect(frame.locator("#ggt_ggtSell")).toBeVisible();
+        return phone;
+      },
+    },
+  ],
+};
