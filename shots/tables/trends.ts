@@ -447,6 +447,18 @@ export const trends: ShotTable = {
         return phoneWhen(opened, opened.frame.locator("#yeildImage canvas"));
       },
     },
+    {
+      code: "targetPraise/targetPraise",
+      shows: "who praised a viewpoint, with their follow buttons",
+      async open(page, sim) {
+        const opened = await openAdvisorPage(page, sim, "targetPraise/targetPraise", {
+          userId: "2001",
+          target_id: "D6",
+          target_type: "2",
+        });
+        return phoneWhen(opened, opened.frame.locator("#targetPraise_targetPraise .tp_row"));
+      },
+    },
     ...VIEWPOINT_SHOTS.map(({ variant, dailyId, shows }) => ({
       code: "finanPlanDetails/viewpointDetails/viewpointDetails",
       variant,

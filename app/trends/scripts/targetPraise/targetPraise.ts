@@ -1,0 +1,160 @@
+import "../../css/viewpoints.css";
+import "../../css/socialTabs.css";
+import appUtils from "../../../base/lang/appUtils";
+import type { PageModule } from "../../../base/lang/pageTypes";
+import { setSStorageInfo } from "../../../base/lang/storage";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import { markup } from "../../../plugins/layer/scripts/markup";
+import { pageParts } from "../common/pageParts";
+import { TrendsMainInter } from "../common/repaint";
+import { errorInfo, isOk } from "../common/replies";
+import { getUserId } from "../common/session";
+import { getImagePath } from "../common/texts";
+import { param, showBackWhenAsked } from "../finanPlanDetails/parts/advisorPage";
+import { followButtonMarkup } from "../follow/followButton";
+import { toggleFollow } from "../follow/followToggle";
+import { mountPullList, PulledList } from "../lists/pullList";
+import { text } from "../lists/rowParts";
+import { bindTapRoutes } from "../lists/taps";
+import { getInstance } from "../quorvane/base/trendsServiceImp";
+import { listHeight } from "../tabs/viewSize";
+import { firstRecord, jsonRows } from "../viewpoints/jsonRows";
+import { ScoreCursor } from "../viewpoints/scoreCursor";
+
+const view = pageParts("targetPraise_targetPraise");
+const service = getInstance();
+const COUNT = 10;
+const BOTTOM_ROOM_PX = 5;
+
+let userId = "";
+let targetId = "";
+let targetType = "";
+
+/** A praiser's follow button: only for an `is_interest` of 0 or 1. */
+function followOf(row: Record<string, unknown>) {
+  const state = text(row.is_interest);
+  if (state !== "0" && state !== "1") return "";
+  return followButtonMarkup(state === "1", markup`data-userId="${text(row.user_id)}"`);
+}
+
+function praiserRow(row: Record<string, unknown>) {
+  return markup`<li class="tp_row"><div class="tp_person" id="${text(row.user_id)}"><img class="vp_avatar" src="${getImagePath(row.bigImage)}" width="40" height="40" alt=""><span class="tp_name">${text(row.user_name)}</span>${followOf(row)}</div></li>`;
+}
+
+/** The praisers ten at a time by score: pull down starts again, pull up goes on from the last score. */
+class PraiserList extends PulledList {
+  readonly cursor = new ScoreCursor();
+
+  reload(): void {
+    this.cursor.reset();
+    this.load(false);
+  }
+
+  loadNext(): void {
+    if (this.cursor.hasMore) this.load(true);
+    else this.pull.refresh();
+  }
+
+  load(append: boolean): void {
+    service.getTargetPraiseUser(
+      {
+        user_id: userId,
+        target_id: targetId,
+        target_type: targetType,
+        sort_score: this.cursor.sent,
+        count: COUNT,
+      },
+      this.replyHandler(!append, (reply) => this.show(reply, append)),
+    );
+  }
+
+  private show(reply: Parameters<typeof isOk>[0], append: boolean): void {
+    this.pull.refresh();
+    if (!isOk(reply)) {
+      layerUtils.iAlert(errorInfo(reply), -1);
+      return;
+    }
+    const rows = jsonRows(firstRecord(reply)?.praise_users);
+    view.show("#noPraisers", !rows.length && !append);
+    if (rows.length) {
+      const list = places()?.list;
+      const html = rows.map((row) => praiserRow(row).html).join("");
+      if (list) {
+        if (append) list.insertAdjacentHTML("beforeend", html);
+        else list.innerHTML = html;
+      }
+      this.cursor.take(rows);
+      this.pull.buildOrRefresh();
+    }
+    // Judged after every page: an empty or short page is the last.
+    this.pull.showPullUp(rows.length >= COUNT);
+  }
+
+  release(): void {
+    this.pull.release();
+    this.cursor.reset();
+    places()?.list.replaceChildren();
+  }
+}
+
+function places() {
+  const host = view.one(".pull-host");
+  return host
+    ? mountPullList(host, "targetPraise", {
+        downLabel: "下拉刷新",
+        listTag: "ul",
+        listClass: "tp_rows vp_rows",
+      })
+    : null;
+}
+
+const list = new PraiserList({
+  elements: places,
+  visibleHeight: () => listHeight([view.one("#header")], BOTTOM_ROOM_PX),
+});
+
+/** Who praised a viewpoint, a trade or a question, each with a follow button. */
+const targetPraise: PageModule = {
+  init() {
+    showBackWhenAsked(view);
+    userId = param("userId") || (getUserId() ?? "");
+    targetId = param("target_id");
+    targetType = param("target_type");
+    list.reload();
+  },
+  bindPageEvent() {
+    appUtils.bindEvent(view.one("#back"), () => {
+      userId = "";
+      targetId = "";
+      targetType = "";
+      list.release();
+      void appUtils.pageBack();
+    });
+    bindTapRoutes(view.one(".pull-host"), [
+      [
+        "a[data-userId]",
+        (button) => {
+          const personId = button.getAttribute("data-userId") ?? "";
+          toggleFollow({
+            service,
+            button,
+            personId,
+            viewerId: "",
+            showWait: false,
+            onChanged: (followed) => TrendsMainInter(followed ? 1 : 0, personId),
+          });
+        },
+      ],
+      [
+        ".tp_row",
+        () => {
+          setSStorageInfo("refresh", "true");
+          setSStorageInfo("_isPageInit", "true", true);
+        },
+      ],
+    ]);
+  },
+  destroy() {},
+};
+
+export default targetPraise;
