@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { queryCard } from "../queryList/queryCards";
 import { type ApplyForm, applyRefusal } from "./applyRules";
 import { backRuleOf } from "./newShareFrame";
-import { wonAmount } from "./newShareLists";
+import { ALLOTMENT_CARD, WINNING_CARD, wonAmount } from "./newShareLists";
 import { channelOf, deviceIdOf } from "./reminderRules";
 
 const FORM: ApplyForm = {
@@ -71,5 +72,38 @@ describe("new-share rules", () => {
     expect(deviceIdOf({ result: "" })).toBe("");
     expect(deviceIdOf({})).toBe("");
     expect(deviceIdOf({ result: 5 })).toBe("");
+  });
+});
+
+describe("new-share result cards", () => {
+  const card = (html: string) => {
+    const list = document.createElement("ul");
+    list.innerHTML = html;
+    return list.firstElementChild as HTMLElement;
+  };
+
+  it("titles with a fixed uncoloured word, leaves labels unpadded and works out the amount", () => {
+    const won = card(
+      queryCard(WINNING_CARD, {
+        bizdate: "20270101",
+        stock_name: "青禾申购",
+        stock_code: "732688",
+        stock_account: "A1",
+        matchprice: "10.5",
+        matchqty: "500",
+      }).html,
+    );
+    expect(won.querySelector(".query-title")?.textContent).toBe("中签");
+    expect(won.querySelector(".query-title")?.className).toBe("query-title ");
+    expect(won.querySelector(".query-time")?.textContent).toBe("20270101");
+    expect([...won.querySelectorAll(".query-line")].map((line) => line.textContent)).toEqual([
+      "股东代码A1",
+      "成交价格10.5",
+      "成交数量500",
+      "成交金额5250.00",
+    ]);
+    const allotted = card(queryCard(ALLOTMENT_CARD, { mateno: "10000001", matchqty: "2" }).html);
+    expect(allotted.querySelector(".query-title")?.textContent).toBe("配号");
+    expect(allotted.querySelectorAll(".query-line")[0]?.textContent).toBe("申购配号10000001");
   });
 });
