@@ -74,6 +74,15 @@ async function spaceEntry(
   return opened;
 }
 
+/** Opens a question page by its address in the shell, signed in as `userId`. */
+async function openQuestionPage(page: Page, sim: SimServer, address: string, userId: string) {
+  return openPhoneInShell(
+    page,
+    { ...TRENDS_IN_SHELL, page: `${TRENDS_IN_SHELL.page}#!/${address}` },
+    { socialLogin: `${userId}:${socialServer(sim).state.openSession(userId)}` },
+  );
+}
+
 /** Opens the settings menu's entry `label` from my space, and waits for `pageId`. */
 async function settingsEntry(page: Page, sim: SimServer, label: string, pageId: string) {
   const opened = await spaceEntry(page, sim, "设置", "settingAttri_settingAttri");
@@ -500,6 +509,94 @@ export const trends: ShotTable = {
       async open(page, sim) {
         const opened = await spaceEntry(page, sim, "投顾认证", "applyLicaishi_applyLicaishi", "1009");
         return phoneWhen(opened, opened.frame.locator("#apply_fail:not([hidden])"));
+      },
+    },
+    {
+      code: "question/question",
+      shows: "asking advisor 3001: his profile, the form and the history of the viewer's questions to him",
+      async open(page, sim) {
+        const opened = await openQuestionPage(page, sim, "question/question.html?userId=3001", "2001");
+        return phoneWhen(opened, opened.frame.locator("#question_question #history_list .qa_row"));
+      },
+    },
+    {
+      code: "question/questionDetails/questionDetails",
+      shows: "a question with fifteen answers, each with praise",
+      async open(page, sim) {
+        const opened = await openQuestionPage(
+          page,
+          sim,
+          "question/questionDetails/questionDetails.html?ques_id=QM1",
+          "2010",
+        );
+        return phoneWhen(opened, opened.frame.locator("#answer_list .qa_entry"));
+      },
+    },
+    {
+      code: "question/questionDetails/questionDetails",
+      variant: "answer",
+      shows: "an open question put to advisor 1001 with the answer form",
+      async open(page, sim) {
+        const opened = await openQuestionPage(
+          page,
+          sim,
+          "question/questionDetails/questionDetails.html?ques_id=QA1&userId=1001&status=true",
+          "1001",
+        );
+        return phoneWhen(opened, opened.frame.locator("#ques_text", { hasText: "王老师" }));
+      },
+    },
+    {
+      code: "myQuiz/myQuiz",
+      shows: "my questions' solved tab: answers with praise and the rating buttons",
+      async open(page, sim) {
+        const opened = await spaceEntry(page, sim, "我的问", "myQuiz_myQuiz", "2010");
+        return phoneWhen(opened, opened.frame.locator("#myQuiz_myQuiz #solved .qa_row"));
+      },
+    },
+    {
+      code: "myReply/myReply",
+      shows: "my replies' open tab for advisor 1001",
+      async open(page, sim) {
+        const opened = await spaceEntry(page, sim, "我的答", "myReply_myReply", "1001");
+        return phoneWhen(opened, opened.frame.locator("#myReply_myReply #open .qa_row"));
+      },
+    },
+    {
+      code: "operQuiz/operQuiz",
+      shows: "the ask menu's three entries",
+      async open(page, sim) {
+        const opened = await openQuestionPage(page, sim, "operQuiz/operQuiz.html", "2010");
+        return phoneWhen(opened, opened.frame.locator("#operQuiz_operQuiz #menu li"));
+      },
+    },
+    {
+      code: "operQuiz/attenTGList/attenTGList",
+      shows: "the followed-person picker's first page",
+      async open(page, sim) {
+        const opened = await openQuestionPage(page, sim, "operQuiz/attenTGList/attenTGList.html", "2010");
+        return phoneWhen(opened, opened.frame.locator("#operQuiz_attenTGList_attenTGList .qa_pick"));
+      },
+    },
+    {
+      code: "operQuiz/recomTGList/recomTGList",
+      shows: "the recommended-advisor picker's first page",
+      async open(page, sim) {
+        const opened = await openQuestionPage(page, sim, "operQuiz/recomTGList/recomTGList.html", "2010");
+        return phoneWhen(opened, opened.frame.locator("#operQuiz_recomTGList_recomTGList .qa_pick"));
+      },
+    },
+    {
+      code: "operQuiz/questioning/questioning",
+      shows: "the older ask page with its own header, advisor 3001's card and his answers",
+      async open(page, sim) {
+        const opened = await openQuestionPage(
+          page,
+          sim,
+          "operQuiz/questioning/questioning.html?userId=3001",
+          "2010",
+        );
+        return phoneWhen(opened, opened.frame.locator("#operQuiz_questioning_questioning .qa_row"));
       },
     },
   ],

@@ -18,6 +18,8 @@ export function followHandlers(state: SocialState): Record<string, FunctionHandl
       nick_name: user?.nick_name ?? "",
       day_yields: plan?.day_yields ?? "",
       month_one_yields: plan?.month_one_yields ?? "",
+      week_yields: plan?.week_yields ?? "",
+      total_intrest_num: state.followList(shown, "fans").length,
       hv_stk_name: heaviestHolding(plan),
     };
   };

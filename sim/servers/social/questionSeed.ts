@@ -30,6 +30,10 @@ export const QUESTION_USERS: readonly SeedUser[] = [
   ordinary(BUSY_ASKER, "13900000010", "提问达人"),
   ordinary(WAITING_ASKER, "13900000011", "等答案的人"),
   { ...ordinary(HOSTILE_ASKER, "13900000012", HOSTILE_TEXT), real_name: HOSTILE_TEXT },
+  ...Array.from({ length: 25 }, (_, i) => ({
+    ...ordinary(String(5001 + i), `139000051${String(i).padStart(2, "0")}`, `被关注者${i + 1}`),
+    real_name: i % 2 === 0 ? `关注老师${i + 1}` : "",
+  })),
 ];
 
 const question = (
@@ -91,3 +95,11 @@ export const QUESTION_ANSWERS: readonly SeedAnswer[] = [
   ),
   answer(QUESTION_QUESTIONS.at(-1) as SeedQuestion, "1003", HOSTILE_TEXT, 1),
 ];
+
+/** The busy asker follows these 25 users (every other one under a real name): the picker's pages of 10, 10 and 5. */
+export const FOLLOWED_USERS = Array.from({ length: 25 }, (_, i) => String(5001 + i));
+
+export const QUESTION_FOLLOWS: readonly (readonly [string, string])[] = FOLLOWED_USERS.map((id) => [
+  BUSY_ASKER,
+  id,
+]);

@@ -1,5 +1,5 @@
 import type { RequestCall } from "../../request/jsonServer";
-import { QUESTION_ANSWERS, QUESTION_QUESTIONS, QUESTION_USERS } from "./questionSeed";
+import { QUESTION_ANSWERS, QUESTION_FOLLOWS, QUESTION_QUESTIONS, QUESTION_USERS } from "./questionSeed";
 import {
   SEED_ANSWERS,
   SEED_APPLICATIONS,
@@ -104,7 +104,9 @@ export class SocialState {
     this.sessions.clear();
     this.smsCodes.clear();
     this.codeSessions.clear();
-    this.follows = new Set([...SEED_FOLLOWS, ...SHOWCASE_FOLLOWS].map(([a, b]) => followKey(a, b)));
+    this.follows = new Set(
+      [...SEED_FOLLOWS, ...SHOWCASE_FOLLOWS, ...QUESTION_FOLLOWS].map(([a, b]) => followKey(a, b)),
+    );
     this.praises = new Set([...SEED_PRAISES, ...VIEWPOINT_PRAISES].map(([d, u]) => praiseKey(d, u)));
     this.answerPraises.clear();
     this.viewpoints = [...SEED_VIEWPOINTS, ...VIEWPOINT_PAGE_POINTS, ...SHOWCASE_VIEWPOINTS].map((v) => ({

@@ -1,15 +1,13 @@
 import "../../css/questionPages.css";
 import appUtils from "../../../base/lang/appUtils";
 import type { PageModule } from "../../../base/lang/pageTypes";
-import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { isNotEmpty } from "../common/emptiness";
 import { pageParts } from "../common/pageParts";
-import { errorInfo, firstRow, isOk } from "../common/replies";
 import { text } from "../lists/rowParts";
 import { bindTapRoutes } from "../lists/taps";
 import serviceImp from "../quorvane/base/trendsServiceImp";
 import { listHeight } from "../tabs/viewSize";
-import { drawAdvisorHeader, emptyAdvisorHeader } from "./parts/advisorHeader";
+import { emptyAdvisorHeader, showAdvisorProfile } from "./parts/advisorHeader";
 import { askForm, sendQuestion } from "./parts/askForm";
 import { HistoryList } from "./parts/historyList";
 import { openQuestion } from "./parts/openQuestion";
@@ -25,23 +23,6 @@ let advisor = "";
 let viewer = "";
 
 const history = new HistoryList(parts, service, () => ({ viewer, advisor }));
-
-function showAdvisor(): void {
-  service.findPlannerByNo(
-    { user_id: advisor },
-    (reply) => {
-      if (!isOk(reply)) {
-        layerUtils.iAlert(errorInfo(reply), -1);
-        return;
-      }
-      const profile = firstRow(reply);
-      if (profile) parts.text("#title", `向${drawAdvisorHeader(parts, profile)}提问`);
-    },
-    false,
-    true,
-    true,
-  );
-}
 
 /** Leaving: the form empty and idle, no advisor, no history, page 1 again. */
 function resetPage(): void {
@@ -68,7 +49,7 @@ const question: PageModule = {
     }
     parts.show("#advisor", true);
     parts.show("#history", true);
-    showAdvisor();
+    showAdvisorProfile(service, parts, advisor, true, (name) => parts.text("#title", `向${name}提问`));
     if (isNotEmpty(viewer)) history.reload();
     else parts.show("#history_empty", true);
   },

@@ -39,3 +39,13 @@ export function advisorSolvedRow(row: Row): TrustedMarkup {
 ${evaluationMarkup(row, false, ADVISOR_WORDS)}
 </li>`;
 }
+
+/** An advisor's answered question on the older ask page (407102): asker and time, question, answer time, answer. */
+export function answeredRow(row: Row): TrustedMarkup {
+  return markup`<li class="qa_row" data-ques="${text(row.ques_id)}">
+<p class="qa_person"><span class="qa_name">${text(row.nick_name)}</span><span class="qa_time">${text(row.qddate)}</span></p>
+${questionMarkup(row)}
+<p class="qa_time">${text(row.addate)}(响应时间 ${text(row.response_time)}${text(row.response_unit)})</p>
+${answerMarkup(row)}
+</li>`;
+}
