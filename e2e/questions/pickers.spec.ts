@@ -24,7 +24,10 @@ test.describe("the ask menu and the advisor pickers", () => {
     sim,
   }) => {
     // Its one opener, my questions' hidden "我要提问", is reached by its handler.
-    const frame = await openTrends(page, `myQuiz/myQuiz.html?userId=${BUSY_ASKER}`, { sim, userId: BUSY_ASKER });
+    const frame = await openTrends(page, `myQuiz/myQuiz.html?userId=${BUSY_ASKER}`, {
+      sim,
+      userId: BUSY_ASKER,
+    });
     await expect(frame.locator("#myQuiz_myQuiz #solved .qa_row")).toHaveCount(10);
     await frame.locator("#myQuiz_myQuiz #ask").dispatchEvent("mousedown");
     await expectShown(frame, "operQuiz_operQuiz");
@@ -98,10 +101,7 @@ test.describe("the ask menu and the advisor pickers", () => {
     await expectShown(frame, "question_question");
   });
 
-  test("the followed picker without anybody signed in opens the sign-in page", async ({
-    page,
-    sim,
-  }) => {
+  test("the followed picker without anybody signed in opens the sign-in page", async ({ page, sim }) => {
     const frame = await openTrends(page, "operQuiz/operQuiz.html");
     await tapLater(page, frame.locator("#operQuiz_operQuiz #menu li", { hasText: "向关注的人提问" }));
     await expectShown(frame, "account_accountLogin");

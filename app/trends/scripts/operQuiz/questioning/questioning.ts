@@ -34,7 +34,12 @@ const history = new PageNumberList({
   },
   // The advisor card and the heading count too, so the list's end stays on screen.
   visibleHeight: () =>
-    listHeight([parts.one("#bar"), parts.one("#advisor"), parts.one("#form"), parts.one("#history .qa_heading")]),
+    listHeight([
+      parts.one("#bar"),
+      parts.one("#advisor"),
+      parts.one("#form"),
+      parts.one("#history .qa_heading"),
+    ]),
   pageSize: () => PAGE_ROWS,
   countsTotal: true,
   keepsRowsWhenEmpty: true,
