@@ -468,6 +468,22 @@ export const trends: ShotTable = {
         return phoneWhen(opened, opened.frame.locator("#targetPraise_targetPraise .tp_row"));
       },
     },
+    {
+      code: "trendsDetails/trendsDetails",
+      shows: "the older reading form of a viewpoint",
+      async open(page, sim) {
+        const opened = await openAdvisorPage(page, sim, "trendsDetails/trendsDetails", {
+          daily_id: "D1",
+          img: "",
+        });
+        return phoneWhen(
+          opened,
+          opened.frame.locator(
+            "#trendsDetails_trendsDetails #pointBody p, #trendsDetails_trendsDetails #pointBody:not(:empty)",
+          ),
+        );
+      },
+    },
     ...VIEWPOINT_SHOTS.map(({ variant, dailyId, shows }) => ({
       code: "finanPlanDetails/viewpointDetails/viewpointDetails",
       variant,
