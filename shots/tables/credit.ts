@@ -114,6 +114,18 @@ export const credit: ShotTable = {
     fromMenu("credit/query/creditQueryHistory", "历史委托", "past margin orders of a week", LISTED),
     fromMenu("credit/query/creditQueryHistory", "历史成交", "past margin deals of a week", LISTED, "deals"),
     fromMenu("credit/query/liabilitiesFlowQuery", "历史资金流水", "the margin fund flow", LISTED),
+    fromMenu(
+      "credit/query/queryCanRZBuyStock",
+      "标的证券",
+      "financing target securities",
+      ".securities_table td",
+    ),
+    fromMenu(
+      "credit/query/collateralQuery",
+      "担保品证券",
+      "collateral securities with ratios",
+      ".securities_table td",
+    ),
     fromMenu("credit/query/creditLine", "授信额度查询", "the credit line", FILLED),
     fromMenu("credit/query/deliveryOrderQuery", "交割单", "the delivery orders", LISTED),
     byAddress("credit/query/statementQuery", "the margin statement, by address", LISTED),

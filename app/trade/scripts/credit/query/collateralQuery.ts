@@ -1,0 +1,4 @@
+import { securitiesPage } from "./securitiesPage";
+import { COLLATERAL_QUERY } from "./securitiesTables";
+
+export default securitiesPage(COLLATERAL_QUERY);
