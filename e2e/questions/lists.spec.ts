@@ -234,3 +234,46 @@ test.describe("question details", () => {
     await expectNothingRan(page);
   });
 });
+
+test.describe("question faults", () => {
+  test("an answer whose reply never comes frees the form and keeps its text", async ({ page, sim }) => {
+    const frame = await openTrends(
+      page,
+      `question/questionDetails/questionDetails.html?ques_id=QA2&userId=${ADVISOR}&status=true`,
+      { sim, userId: ADVISOR },
+    );
+    const details = frame.locator("#question_questionDetails_questionDetails");
+    await expect(details.locator("#ques_text")).toContainText("请王老师看看2");
+    await details.locator("#answer_comment").fill("断线的回答");
+    socialServer(sim).inject({ kind: "drop", funcNo: "407092" });
+    await tapLater(page, details.locator("#answer_submit"));
+    await expect.poll(() => socialCalls(sim, "407092").length).toBe(1);
+    await expect(details.locator("#answer_submit")).toHaveText("回 答");
+    await expect(details.locator("#answer_comment")).toHaveValue("断线的回答");
+  });
+
+  test("a refused rating keeps both buttons; hostile rows of my questions show as text", async ({
+    page,
+    sim,
+  }) => {
+    const frame = await openTrends(page, `myQuiz/myQuiz.html?userId=${HOSTILE_ASKER}`, {
+      sim,
+      userId: HOSTILE_ASKER,
+    });
+    const row = frame.locator("#myQuiz_myQuiz #solved .qa_row");
+    await expect(row).toHaveCount(1);
+    await expect(row.locator(".qa_block > .qa_text")).toHaveText(HOSTILE_TEXT);
+    await expect(row.locator(".qa_question .qa_text")).toHaveText(HOSTILE_TEXT);
+    refuse(sim, "407174", "-1", "评价失败");
+    await row.locator(".qa_rate", { hasText: "有用" }).dispatchEvent("mousedown");
+    await closeAlert(frame, "评价失败");
+    await expect(row.locator(".qa_rate")).toHaveCount(2);
+    await expectNothingRan(page);
+  });
+
+  test("empty lists say so", async ({ page, sim }) => {
+    const frame = await openTrends(page, "myReply/myReply.html?userId=2001", { sim, userId: "2001" });
+    await expect(frame.locator("#myReply_myReply #open .no-data")).toHaveText("抱歉，暂无数据");
+    await expect(frame.locator("#myReply_myReply #open .no-data")).toBeVisible();
+  });
+});
