@@ -2,7 +2,7 @@ import { expect } from "../../e2e/support/fixtures";
 import type { ShotTable } from "../types";
 import { throughHome } from "./stock";
 
-/** The Hong Kong connect tickets, reached from the home's 港股通. */
+/** The Hong Kong connect pages, reached from the home's 港股通. */
 export const ggt: ShotTable = {
   project: "trade",
   shots: [
@@ -26,6 +26,31 @@ export const ggt: ShotTable = {
         const { frame, phone, shown } = await throughHome(page, "港股通", "ggt_ggtBuy");
         await shown.locator(".tab_nav a", { hasText: "卖出" }).click();
         await expect(frame.locator("#ggt_ggtSell")).toBeVisible();
+        return phone;
+      },
+    },
+    {
+      code: "ggt/ggtQueryHistory",
+      shows: "past Hong Kong deals over three months, from the query menu",
+      async open(page) {
+        const { frame, phone, shown } = await throughHome(page, "港股通", "ggt_ggtBuy");
+        await shown.locator(".tab_nav a", { hasText: "查询" }).click();
+        await frame.locator("#ggt_ggtQuery .query_menu a", { hasText: "历史成交" }).click();
+        const history = frame.locator("#ggt_ggtQueryHistory");
+        await expect(history.locator(".query-card")).toHaveCount(1);
+        await history.locator(".range_icon").click();
+        await history.locator(".range_menu li", { hasText: "三个月内" }).click();
+        await expect(history.locator(".query-card")).toHaveCount(2);
+        return phone;
+      },
+    },
+    {
+      code: "ggt/ggtQuery",
+      shows: "the Hong Kong connect query menu",
+      async open(page) {
+        const { frame, phone, shown } = await throughHome(page, "港股通", "ggt_ggtBuy");
+        await shown.locator(".tab_nav a", { hasText: "查询" }).click();
+        await expect(frame.locator("#ggt_ggtQuery")).toBeVisible();
         return phone;
       },
     },

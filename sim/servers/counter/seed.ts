@@ -185,6 +185,8 @@ export const SEED_TRANSFERS: readonly {
 /** Past orders of the seed, by fund account: days before today, code, direction, price, amount, filled. */
 export const SEED_HISTORY: readonly {
   fund_account: string;
+  /** The Hong Kong connect desk; else the account's stock or margin desk. */
+  desk?: "ggt";
   daysAgo: number;
   stock_code: string;
   entrust_bs: "0" | "1";
@@ -216,6 +218,36 @@ export const SEED_HISTORY: readonly {
     stock_code: "000002",
     entrust_bs: "1",
     price: 10.2,
+    amount: 500,
+    filled: false,
+  },
+  {
+    fund_account: "310000001",
+    desk: "ggt",
+    daysAgo: 3,
+    stock_code: "00700",
+    entrust_bs: "0",
+    price: 318.2,
+    amount: 500,
+    filled: true,
+  },
+  {
+    fund_account: "310000001",
+    desk: "ggt",
+    daysAgo: 20,
+    stock_code: "00005",
+    entrust_bs: "1",
+    price: 60.5,
+    amount: 400,
+    filled: true,
+  },
+  {
+    fund_account: "310000001",
+    desk: "ggt",
+    daysAgo: 60,
+    stock_code: "00700",
+    entrust_bs: "0",
+    price: 301.5,
     amount: 500,
     filled: false,
   },

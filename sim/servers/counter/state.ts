@@ -151,7 +151,7 @@ export class CounterState {
     this.orders = SEED_HISTORY.map((h) => ({
       ...this.newOrder(
         this.accounts.get(h.fund_account)!,
-        h.fund_account.startsWith("9") ? "credit" : "stock",
+        h.desk ?? (h.fund_account.startsWith("9") ? "credit" : "stock"),
         {
           entrust_bs: h.entrust_bs,
           stock_code: h.stock_code,

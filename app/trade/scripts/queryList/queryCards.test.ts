@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DEAL_CARD, FLOW_CARD, ORDER_CARD, STATEMENT_CARD } from "../stock/stockCards";
-import { directionTitle, formatValue, paddedLabel, queryCard } from "./queryCards";
+import { directionTitle, formatValue, paddedLabel, queryCard, titleOf } from "./queryCards";
 import { type DateRule, rangeFields } from "./queryDates";
 
 const HOSTILE = '<img src=x onerror="window.hit=1">&"\'';
@@ -38,6 +38,17 @@ describe("card titles", () => {
   });
 });
 
+describe("titles named by a field", () => {
+  it.each([
+    [{ entrust_name: "委托买入" }, undefined, "委托买入", "red"],
+    [{ entrust_name: "委托卖出" }, "已成交", "委托卖出", "green"],
+    [{ entrust_name: "配售" }, undefined, "配售", ""],
+    [{ entrust_name: "配售" }, "已成交", "已成交", ""],
+  ])("%j (otherwise %j): %j in %j", (row, otherwise, text, colour) => {
+    expect(titleOf({ named: "entrust_name", otherwise }, row)).toEqual({ text, colour });
+  });
+});
+
 describe("card values and labels", () => {
   it.each([
     ["300", "money2", "300.00"],
@@ -46,6 +57,9 @@ describe("card values and labels", () => {
     ["0100", "asSent", "0100"],
     ["", "money2", ""],
     ["--", "money2", "--"],
+    ["1.5", "money3", "1.500"],
+    ["", "money3", "0.000"],
+    ["12.5", "money3", "12.500"],
   ] as const)("%j as %s shows %j", (value, format, shown) => {
     expect(formatValue(value, format)).toBe(shown);
   });

@@ -9,7 +9,8 @@ import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/marku
 export type QueryRow = Readonly<Record<string, unknown>>;
 
 /** How a line shows its value: as sent, as a plain number, or as a number with 2 decimals. */
-export type ValueFormat = "asSent" | "number" | "money2";
+/** "money3": three decimals, an empty text read as 0. */
+export type ValueFormat = "asSent" | "number" | "money2" | "money3";
 
 /** One labelled line of a card: a field in a format, or a value worked out from the row. */
 export type CardLine =
@@ -20,10 +21,15 @@ export type CardRender = (row: QueryRow, index: number) => TrustedMarkup;
 
 /**
  * The ways a card takes its title: by order direction, by business name, a fixed uncoloured word,
- * or a field's text, coloured by the row's `entrust_bs` ("side") or never ("none").
+ * a field's text, coloured by the row's `entrust_bs` ("side") or never ("none"), or a field's text
+ * coloured by whether it names a buy or a sale ("named"; `otherwise` replaces any other text).
  */
 export type TitleRule =
-  "direction" | "business" | { fixed: string } | { field: string; colour: "side" | "none" };
+  | "direction"
+  | "business"
+  | { fixed: string }
+  | { field: string; colour: "side" | "none" }
+  | { named: string; otherwise?: string };
 
 /** What a list's card shows. */
 export interface CardSpec {
@@ -49,6 +55,7 @@ export const textOf = (value: unknown): string =>
 /** A value in its line's format; a value that is no number stays as sent. */
 export function formatValue(value: unknown, format: ValueFormat): string {
   const text = textOf(value);
+  if (format === "money3") return Number.isFinite(Number(text)) ? Number(text).toFixed(3) : text;
   if (format === "asSent" || text.trim() === "") return text;
   const number = Number(text);
   if (!Number.isFinite(number)) return text;
@@ -77,17 +84,22 @@ export function sideColour(row: QueryRow): TitleColour {
 /** A two-character label with three non-breaking spaces between its characters. */
 export const spaced = (label: string): string => [...label].join(NBSP.repeat(3));
 
-/** The title of a statement or fund-flow row: its `business_name`, coloured when it names a buy or a sell. */
-export function businessTitle(row: QueryRow): { text: string; colour: TitleColour } {
-  const text = textOf(row.business_name);
-  return { text, colour: text === BUY_TITLE ? "red" : text === SELL_TITLE ? "green" : "" };
+/** A field's text as a title, coloured when it names a buy or a sell; `otherwise` stands in for any other text. */
+function namedTitle(text: string, otherwise?: string): { text: string; colour: TitleColour } {
+  if (text === BUY_TITLE) return { text, colour: "red" };
+  if (text === SELL_TITLE) return { text, colour: "green" };
+  return { text: otherwise ?? text, colour: "" };
 }
+
+/** The title of a statement or fund-flow row: its `business_name`, coloured when it names a buy or a sell. */
+export const businessTitle = (row: QueryRow) => namedTitle(textOf(row.business_name));
 
 /** The title of a row by a rule. */
 export function titleOf(rule: TitleRule, row: QueryRow): { text: string; colour: TitleColour } {
   if (rule === "direction") return directionTitle(row);
   if (rule === "business") return businessTitle(row);
   if ("fixed" in rule) return { text: rule.fixed, colour: "" };
+  if ("named" in rule) return namedTitle(textOf(row[rule.named]), rule.otherwise);
   const text = textOf(row[rule.field]);
   return { text, colour: rule.colour === "side" ? sideColour(row) : "" };
 }

@@ -1,0 +1,58 @@
+import service_ggt from "../../../plugins/service/scripts/trade/service_ggt";
+import type { CardSpec } from "../queryList/queryCards";
+import type { QueryPageSpec } from "../queryList/queryListPage";
+
+/** The Hong Kong connect query list pages: orders and deals of today and of the past. */
+
+const FILTERS = { exchange_type: "", stock_account: "", stock_code: "", entrust_bs: "" };
+
+const ORDER: CardSpec = {
+  time: ["entrust_date", "entrust_time"],
+  title: { named: "entrust_name" },
+  lines: [
+    { label: "编号", field: "entrust_no", format: "asSent" },
+    { label: "状态", field: "entrust_state_name", format: "asSent" },
+    { label: "委托价", field: "entrust_price", format: "money3" },
+    { label: "委托数", field: "entrust_amount", format: "asSent" },
+    { label: "成交价", field: "business_price", format: "money3" },
+    { label: "成交数", field: "business_amount", format: "asSent" },
+  ],
+};
+
+const dealCard = (otherwise?: string): CardSpec => ({
+  time: ["business_date", "business_time"],
+  title: { named: "entrust_name", otherwise },
+  lines: [
+    { label: "编号", field: "entrust_no", format: "asSent" },
+    { label: "金额", field: "business_balance", format: "money3" },
+    { label: "成交价", field: "business_price", format: "money3" },
+    { label: "成交数", field: "business_amount", format: "asSent" },
+  ],
+});
+
+const PARAMS = { entrust: { kind: "orders" }, deal: { kind: "deals" } } as const;
+
+export const GGT_QUERY_TODAY: QueryPageSpec = {
+  pageId: "ggt_ggtQueryToday",
+  kinds: {
+    orders: { title: "今日委托", request: service_ggt.queryTodayTrust_ggt, card: ORDER },
+    deals: { title: "今日成交", request: service_ggt.queryTodayTrade_ggt, card: dealCard() },
+  },
+  params: PARAMS,
+  defaultKind: "orders",
+  fields: FILTERS,
+  back: { form: "stored" },
+};
+
+export const GGT_QUERY_HISTORY: QueryPageSpec = {
+  pageId: "ggt_ggtQueryHistory",
+  kinds: {
+    orders: { title: "历史委托", request: service_ggt.queryHistoryTrust_ggt, card: ORDER },
+    deals: { title: "历史成交", request: service_ggt.queryHistoryTrade_ggt, card: dealCard("已成交") },
+  },
+  params: PARAMS,
+  defaultKind: "orders",
+  fields: FILTERS,
+  dates: { beginField: "begin_time", endField: "end_time", endDaysBack: 1, format: "yyyy-MM-dd" },
+  back: { form: "stored" },
+};
