@@ -51,7 +51,7 @@ test("the assets page keeps -- silently on a time-out; the credit line alerts a 
   simServer(sim, "counter").inject({ kind: "slow", funcNo: "303026", delayMs: 60_000 });
   const assets = await openEntry(page, frame, "资产负债", ASSETS_ID);
   await expect.poll(() => sent(sim, "303026").length).toBeGreaterThan(1);
-  await page.clock.runFor(3_100);
+  await page.clock.runFor(20_100);
   await expect(assets.locator('.figure_value[data-field="assert_val"]')).toHaveText("--");
   await expect(message(frame)).toHaveCount(0);
   await pastTapGuard(page);

@@ -1,0 +1,75 @@
+import { message, sent } from "../stock/helpers";
+import { pastTapGuard } from "../support/clock";
+import { expect, test } from "../support/fixtures";
+import { answerWith, simServer } from "../support/replies";
+import { messagesOf, openByShell, shownPage } from "../trade/helpers";
+import { MENU_ID, openEntry, openQueryMenu } from "./helpers";
+
+const TIMEOUT_TEXT = "请求超时，请检查接口是否异常或者网络不通！";
+const exits = async (page: Parameters<typeof messagesOf>[0]) => (await messagesOf(page, "50500")).length;
+
+test("the menu's back arrow hands the shell 60252; the back key on a query page hands it control, staying on the page", async ({
+  page,
+}) => {
+  const { frame, menu } = await openQueryMenu(page);
+  await menu.locator("#financingQueryBack").click();
+  await expect
+    .poll(() => messagesOf(page, "60252"))
+    .toEqual([{ moduleName: "trade", funcNo: "60252", reLogin: "0" }]);
+  await expect(shownPage(frame)).toHaveId(MENU_ID);
+
+  await openEntry(page, frame, "当日委托", "credit_query_creditQueryToday");
+  const before = await exits(page);
+  await page.evaluate(() => window.simShell.send("trade", { funcNo: "59100" }));
+  await expect.poll(() => exits(page)).toBe(before + 1);
+  await expect(shownPage(frame)).toHaveId("credit_query_creditQueryToday");
+});
+
+test("a list that times out keeps its cards and says so; -999 signs out", async ({ page, sim }) => {
+  const { frame } = await openQueryMenu(page);
+  answerWith(sim, "counter", "303043", { rows: [{ business_name: "卖出", occur_balance: "5" }] });
+  const flow = await openEntry(page, frame, "历史资金流水", "credit_query_liabilitiesFlowQuery");
+  await expect(flow.locator(".query-card")).toHaveCount(1);
+  simServer(sim, "counter").inject({ kind: "slow", funcNo: "303043", delayMs: 60_000 });
+  await flow.locator(".range_icon").click();
+  await flow.locator(".range_menu").getByText("三个月内").click();
+  await expect.poll(() => sent(sim, "303043").length).toBe(2);
+  await page.clock.runFor(20_100);
+  await expect(message(frame)).toHaveText(TIMEOUT_TEXT);
+  await expect(flow.locator(".query-card")).toHaveCount(1);
+  await expect(flow.locator(".no_data")).toBeHidden();
+
+  simServer(sim, "counter").inject({
+    kind: "errorNo",
+    funcNo: "303043",
+    errorNo: "-999",
+    errorInfo: "会话失效",
+  });
+  await pastTapGuard(page);
+  await flow.locator(".range_icon").click();
+  await flow.locator(".range_menu").getByText("一周内").click();
+  await expect(message(frame)).toHaveText("登录超时,请重新登陆");
+  await expect(frame.locator("#pop_tip_alert")).toHaveCount(0);
+});
+
+test("the fixed debt summary and the new-share quota header open by their addresses", async ({ page }) => {
+  const { frame } = await openQueryMenu(page);
+  await openByShell(page, "credit/query/liabilitiesQuery", {});
+  const fixed = frame.locator("#credit_query_liabilitiesQuery");
+  await expect(fixed.locator(".figure_value")).toHaveText([
+    "11.040",
+    "1496.518",
+    "1468.742",
+    "0.000",
+    "3.711",
+    "20.503",
+    "0.000",
+    "1.5960",
+  ]);
+  await fixed.locator(".trade_back").click();
+  await expect(shownPage(frame)).toHaveId(MENU_ID);
+  await openByShell(page, "credit/query/newAmountQuery", {});
+  await expect(frame.locator("#credit_query_newAmountQuery tr")).toHaveText([
+    "资金账号新股申购额度交易所名称股东代码",
+  ]);
+});
