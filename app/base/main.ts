@@ -5,10 +5,9 @@ import { gconfig } from "./lang/gconfig";
 import { KEY_CUR_PAGE, KEY_IS_GUIDED, KEY_PRE_PAGE_CODE, parsePageState } from "./lang/pageState";
 import type { PageModule } from "./lang/pageTypes";
 import { handleHistoryHash as installHistoryHandler } from "./lang/router/history";
+import { prefetchPage } from "./lang/router/navigate";
 import { operations } from "./lang/router/operations";
-import { isSafePageCode } from "./lang/router/pageCode";
 import { routerState } from "./lang/router/state";
-import { prefetchView } from "./lang/router/views";
 import { installShellEntryPoints } from "./lang/shellEntry";
 import { getLStorageInfo, getSStorageInfo } from "./lang/storage";
 import { hasModule, loadStyleSheets, requireAsync } from "./loader";
@@ -120,9 +119,7 @@ export function prefetchFirstPage(): void {
     addressed && hasModule(`${config.scriptsPath}${addressed}`) ? addressed : (startPage().pageCode ?? "");
   for (const hook of [config.checkPermission, config.firstLoadIntf])
     if (hook.moduleAlias) void requireAsync(hook.moduleAlias);
-  if (!isSafePageCode(pageCode)) return;
-  void requireAsync(`${config.scriptsPath}${pageCode}`);
-  prefetchView(pageCode);
+  prefetchPage(pageCode);
 }
 
 /** The main module's start, once the document is ready: style sheets, then restore or dispatch. */

@@ -114,3 +114,19 @@ test("an article reply with an error shows its text in an alert", async ({ page,
   await page.locator("#business_importantNews .news-item").first().tap();
   await expect(page.getByRole("alertdialog")).toContainText("资讯已下线");
 });
+
+test("the article page is fetched once the list shows, before any tap, and only once", async ({ page }) => {
+  const fetched: string[] = [];
+  page.on("request", (request) => fetched.push(new URL(request.url()).pathname));
+  await openNews(page);
+  await expectRows(page, 20);
+  await expect
+    .poll(() => fetched.filter((path) => path.endsWith("/informationDetails.html")))
+    .toHaveLength(1);
+  await expect
+    .poll(() => fetched.some((path) => /\/assets\/informationDetails-[\w-]+\.js$/.test(path)))
+    .toBe(true);
+  await page.locator("#business_importantNews .news-item").first().tap();
+  await expect(page.locator(`${article} .news-article-body`)).not.toBeEmpty();
+  expect(fetched.filter((path) => path.endsWith("/informationDetails.html"))).toHaveLength(1);
+});

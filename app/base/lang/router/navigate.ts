@@ -11,7 +11,7 @@ import { isSafePageCode } from "./pageCode";
 import { pageStateOf } from "./record";
 import { showPage } from "./show";
 import { isCurrent, nextTicket } from "./state";
-import { fetchView } from "./views";
+import { fetchView, prefetchView } from "./views";
 
 /** The record handed to the project's permission hook. */
 export interface CheckInParam {
@@ -43,6 +43,17 @@ export async function loadPageModule(pageCode: string): Promise<PageModule | und
   const name = `${gconfig().scriptsPath}${pageCode}`;
   const module = await requireAsync<PageModule>(name);
   return module === undefined && hasModule(name) ? "failed" : module;
+}
+
+/**
+ * Asks for a page's view and module ahead of the switch to it (the first page while the start
+ * waits, the page a list's rows open once the list shows); a code that could reach outside the
+ * project asks for nothing.
+ */
+export function prefetchPage(pageCode: string): void {
+  if (!isSafePageCode(pageCode)) return;
+  void loadPageModule(pageCode);
+  prefetchView(pageCode);
 }
 
 /** Whether the page may be shown; otherwise opens the login page (or reports its absence). */

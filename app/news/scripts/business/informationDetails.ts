@@ -29,13 +29,27 @@ const view = () => document.getElementById(PAGE_ID);
 const part = <T extends HTMLElement>(selector: string) => view()?.querySelector<T>(selector) ?? null;
 const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 
+/** The title bar's height, read while the page shows no article yet, so no article is laid out for it. */
+let barHeight = 0;
+
 /** Builds the article scroller again over the article area, below the page's title bar. */
 function rebuildScroller(): void {
   scroller?.destroy();
   scroller = new SVIscroll({
     wrapper: part(".news-article-wrapper"),
     container: part(".news-article"),
-    containerHeight: window.innerHeight - (part(".news-bar")?.offsetHeight ?? 0),
+    containerHeight: window.innerHeight - barHeight,
+  });
+}
+
+/** Builds the scroller once the article has been painted: the reader sees the text a frame sooner. */
+function buildScrollerAfterPaint(): void {
+  const scope = pageScope();
+  requestAnimationFrame(() => {
+    if (!scope.freed)
+      scope.setTimeout(() => {
+        if (!scroller) rebuildScroller();
+      }, 0);
   });
 }
 
@@ -69,7 +83,7 @@ function showArticle(reply: NewsReply): void {
 <p class="news-article-meta"><span>来源：${text(paramData.resource)}</span><span class="news-article-time">${text(paramData.updateTime)}</span></p>
 <div class="news-article-body"></div>`.html;
   part(".news-article-body")?.append(sanitizeServerHtml(first.content));
-  if (!scroller) rebuildScroller();
+  if (!scroller) buildScrollerAfterPaint();
 }
 
 /** The article page: the row's heading, source and time over the body fetched from the server. */
@@ -80,6 +94,7 @@ const informationDetails: PageModule = {
     paramData = given !== null && typeof given === "object" ? (given as ParamData) : {};
     pageScope().windowFunction("changeWordFont", (index) => setFont(index === 0));
     initHeader("财经资讯", "1", "4", "5");
+    if (!barHeight) barHeight = part(".news-bar")?.offsetHeight ?? 0;
     articleId = text(appUtils.getPageParam("id"));
     if (!articleId) return;
     const note = part(".news-empty");

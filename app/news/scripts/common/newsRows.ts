@@ -1,4 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
+import { prefetchPage } from "../../../base/lang/router/navigate";
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import type { NewsRow } from "../../../plugins/service/scripts/news/service_news";
 import { changeNewsDetailTime, changeNewsTime } from "./newsTime";
@@ -68,6 +69,8 @@ export function articleParams(item: HTMLElement, fromCode: string): Record<strin
  * with the row's texts. `beforeOpen` runs first; the tap goes no further up the page.
  */
 export function bindRowTaps(list: Element | null, fromCode: string, beforeOpen?: () => void): void {
+  // The list is on screen: the article it opens is fetched now, not at the tap.
+  prefetchPage(ARTICLE_PAGE);
   appUtils.preBindEvent(
     list,
     ".news-item",
