@@ -484,6 +484,17 @@ export const trends: ShotTable = {
         );
       },
     },
+    {
+      code: "finanPlanDetails/viewpoint",
+      shows: "one advisor's viewpoints by day and title",
+      async open(page, sim) {
+        const opened = await openAdvisorPage(page, sim, "finanPlanDetails/viewpoint", {
+          userId: "2001",
+          name: "张三",
+        });
+        return phoneWhen(opened, opened.frame.locator("#finanPlanDetails_viewpoint .vl_row"));
+      },
+    },
     ...VIEWPOINT_SHOTS.map(({ variant, dailyId, shows }) => ({
       code: "finanPlanDetails/viewpointDetails/viewpointDetails",
       variant,

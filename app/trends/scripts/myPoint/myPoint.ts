@@ -2,10 +2,8 @@ import "../../css/viewpoints.css";
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
 import type { PageModule } from "../../../base/lang/pageTypes";
-import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import { pageParts } from "../common/pageParts";
-import { errorInfo } from "../common/replies";
 import { openMenu } from "../common/session";
 import { getImagePath } from "../common/texts";
 import { viewpointExcerpt } from "../finanPlanDetails/parts/activityTabs";
@@ -16,19 +14,16 @@ import {
   myViewpointShareLink,
   newShareMessage,
 } from "../finanPlanDetails/parts/shareMessage";
-import { PageNumberList } from "../lists/pageNumberList";
-import { mountPullList } from "../lists/pullList";
 import { text } from "../lists/rowParts";
 import { bindTapRoutes } from "../lists/taps";
 import { getInstance } from "../quorvane/base/trendsServiceImp";
 import { openChild } from "../tabs/opening";
-import { listHeight } from "../tabs/viewSize";
 import { praiseStateOf, togglePraise } from "../viewpoints/praiseToggle";
+import { viewpointPages } from "../viewpoints/viewpointPages";
 
 const PAGE_CODE = "myPoint/myPoint";
 const view = pageParts("myPoint_myPoint");
 const service = getInstance();
-const PAGE_SIZE = 10;
 /** Room kept below the list. */
 const BOTTOM_ROOM_PX = 5;
 
@@ -59,25 +54,14 @@ function fillExcerpts(): void {
   pendingExcerpts.clear();
 }
 
-const list = new PageNumberList({
-  elements: () => {
-    const host = view.one(".pull-host");
-    return host
-      ? mountPullList(host, "myPoint", { downLabel: "下拉刷新", listTag: "ul", listClass: "vp_rows" })
-      : null;
-  },
-  visibleHeight: () => listHeight([view.one("#header")], BOTTOM_ROOM_PX),
-  pageSize: () => PAGE_SIZE,
-  countsTotal: true,
-  send: (curPage, numPerPage, callback) =>
-    service.findDailysByUserId({ user_id: userId, curPage, numPerPage }, callback),
+const list = viewpointPages({
+  view,
+  service,
+  name: "myPoint",
+  userId: () => userId,
   rowMarkup: pointRow,
-  onEmpty: () => view.show("#noPoints", true),
-  onError: (reply) => layerUtils.iAlert(errorInfo(reply as { error_info?: string }), -1),
-  onSuccess: () => {
-    if (view.one(".vp_rows")?.childElementCount) view.show("#noPoints", false);
-    fillExcerpts();
-  },
+  bottomRoom: BOTTOM_ROOM_PX,
+  drawn: fillExcerpts,
 });
 
 const dailyIdOf = (inRow: HTMLElement) => inRow.closest(".vp_row")?.getAttribute("data-daily_id") ?? "";
