@@ -15,7 +15,7 @@ import {
   positionRows,
   signedIn,
 } from "./rows";
-import { SEED_QUOTAS } from "./seed";
+import { SEED_CREDIT_RATES, SEED_QUOTAS } from "./seed";
 import { type Account, type CounterState, ORDER_STATE, type OrderState } from "./state";
 
 /** Collateral conversion and margin ratios of the securities the margin desk accepts. */
@@ -82,6 +82,13 @@ export function creditHandlers(
       fin_used_quota: money(owed),
       slo_used_quota: "0.00",
       sum_compact_interest: money(owed * 0.0035),
+      ...SEED_CREDIT_RATES,
+      fin_enable_balance: money(owed),
+      ffee: money(owed * 0.0035),
+      fin_compact_fare: money(owed * 0.001),
+      fin_compact_balance: money(owed),
+      slo_market_value: "0.00",
+      slo_sell_balance: "0.00",
     };
   };
   const lists: Record<string, AccountHandler> = {
@@ -189,17 +196,32 @@ export function creditHandlers(
           .filter((c) => (fields.query_type === "1") === (c.status === "1"))
           .map((c) => ({ ...c })),
       ),
-    "303021": () =>
+    "303021": (_a, { fields }) =>
       okReply(
-        contractsOf().map((c) => ({
-          open_date: c.open_date,
-          stock_code: c.code,
-          stock_name: c.name,
-          real_compact_balance: c.real_compact_balance,
-        })),
+        contractsOf()
+          .filter((c) => !fields.compact_type || c.type === fields.compact_type)
+          .map((c) => ({
+            open_date: c.open_date,
+            stock_code: c.code,
+            stock_name: c.name,
+            real_compact_balance: c.real_compact_balance,
+            real_compact_amount: c.business_amount,
+            real_compact_fare: c.fee ?? "0.00",
+            real_compact_interest: c.fee ?? "0.00",
+            repaid_interest: c.repaid_interest ?? "0.00",
+            repaid_balance: money(Number(c.clearing_money ?? 0) - Number(c.real_compact_balance)),
+            repaid_amount: "0",
+            compact_interest: money(Number(c.fee ?? 0) + Number(c.repaid_interest ?? 0)),
+          })),
       ),
     "303026": (account) => okReply([assets(account)]),
-    "303016": (account, { fields }) => okReply(today(account, fields).map(orderRow)),
+    "303016": (account, { fields }) =>
+      okReply(
+        today(account, fields).map((o) => ({
+          ...orderRow(o),
+          orderfrzamt: o.state === ORDER_STATE.reported ? money(o.price * o.amount) : "0.00",
+        })),
+      ),
     "303019": (account, { fields }) => okReply(today(account, fields, ORDER_STATE.filled).map(dealRow)),
     "303020": (account, { fields }) => okReply(past(account, fields).map(orderRow)),
     "303036": (account, { fields }) => okReply(past(account, fields, ORDER_STATE.filled).map(dealRow)),

@@ -408,8 +408,25 @@ export const SEED_CONTRACTS: readonly Record<string, string>[] = [
     business_price: "32.10",
     real_compact_balance: "16050.00",
     end_date: "20240705",
+    clearing_money: "16050.00",
+    contractProfit: "-105.500",
+    fundremain: "16050.00",
+    repaid_interest: "12.30",
+    fee: "56.18",
+    punifee_repay: "0.00",
+    punifeeunfrz: "0.00",
+    date_clear: "",
   },
 ];
+
+/** The margin account's rate figures, as the counter sends them (text, three decimals). */
+export const SEED_CREDIT_RATES: Readonly<Record<string, string>> = {
+  fin_unbusi_balance: "0.0835",
+  slo_unbusi_balance: "0.1035",
+  underly_market_value: "0.180",
+  dfee: "0.000",
+  other_fare: "0.000",
+};
 
 /** The risk questionnaire: one row per answer. */
 export const SEED_RISK_QUESTIONS: readonly Record<string, string>[] = [
