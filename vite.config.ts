@@ -49,8 +49,9 @@ export default defineConfig(({ mode }) => {
       outDir: resolve(import.meta.dirname, withFixtures ? (process.env.E2E_DIST ?? "dist-e2e") : "dist"),
       emptyOutDir: true,
       target: "es2022",
-      // A page chunk's own imports are fetched with it, not one after another as each is parsed.
-      modulePreload: { polyfill: false },
+      // Off: the preload map of every chunk would add about 9 KB gz to the framework file; the
+      // start asks for the first page's files while it waits instead.
+      modulePreload: false,
       reportCompressedSize: false,
       rollupOptions: {
         input: {
