@@ -4,7 +4,16 @@ import type { QueryPageSpec } from "../queryList/queryListPage";
 
 /** The Hong Kong connect query list pages: orders and deals of today and of the past. */
 
-const FILTERS = { exchange_type: "", stock_account: "", stock_code: "", entrust_bs: "" };
+/** The filters every Hong Kong connect list sends empty. */
+export const GGT_FILTERS = { exchange_type: "", stock_account: "", stock_code: "", entrust_bs: "" };
+
+/** A cancellable order: the lines under its title. */
+export const GGT_CANCEL_LINES: CardSpec["lines"] = [
+  { label: "委托价", field: "entrust_price", format: "money3" },
+  { label: "委托数", field: "entrust_amount", format: "asSent" },
+  { label: "成交价", field: "business_price", format: "money3" },
+  { label: "成交数", field: "business_amount", format: "asSent" },
+];
 
 const ORDER: CardSpec = {
   time: ["entrust_date", "entrust_time"],
@@ -40,7 +49,7 @@ export const GGT_QUERY_TODAY: QueryPageSpec = {
   },
   params: PARAMS,
   defaultKind: "orders",
-  fields: FILTERS,
+  fields: GGT_FILTERS,
   back: { form: "stored" },
 };
 
@@ -52,7 +61,7 @@ export const GGT_QUERY_HISTORY: QueryPageSpec = {
   },
   params: PARAMS,
   defaultKind: "orders",
-  fields: FILTERS,
+  fields: GGT_FILTERS,
   dates: { beginField: "begin_time", endField: "end_time", endDaysBack: 1, format: "yyyy-MM-dd" },
   back: { form: "stored" },
 };

@@ -1,125 +1,18 @@
 import appUtils from "../../../base/lang/appUtils";
-import type { PageModule } from "../../../base/lang/pageTypes";
-import layerUtils from "../../../plugins/layer/scripts/layerUtils";
-import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
-import type { CounterReply } from "../../../plugins/service/scripts/trade/replies";
 import service_stock from "../../../plugins/service/scripts/trade/service_stock";
-import { type AccountRecord, accountRecord, identityFields } from "../common/accountRecords";
-import common from "../common/common";
-import { isCounterOk } from "../common/counterKey";
-import { STOCK_USER_INFO } from "../common/sessionKeys";
-import { cardLines, directionTitle, type QueryRow } from "../queryList/queryCards";
-import { QueryList } from "../queryList/queryList";
+import { cancelPage } from "../queryList/cancelPage";
 import { CANCEL_CARD_LINES } from "./stockCards";
 
-const PAGE_ID = "stock_stockCancel";
-const PAGE_CODE = "stock/stockCancel";
 const HOME = "account/index";
-const CANCELLED = "撤单成功";
 
-/** Where the box's cells take their texts from on a card: the lines' positions. */
-const BOX_CELLS = { price: 0, amount: 1, dealt: 3 } as const;
-
-let userInfo: AccountRecord | null = null;
-/** The order of the card whose box was opened last, and its market. */
-let entrustNo = "";
-let exchangeType = "";
-
-const find = (selector: string) => document.querySelector<HTMLElement>(`#${PAGE_ID} ${selector}`);
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
-
-/** One cancellable order: direction, security and the "撤单" link, the time, then its lines. */
-function queryTrustDataHTML(row: QueryRow): TrustedMarkup {
-  const title = directionTitle(row);
-  return markup`<li class="query-card cancel_card" data-entrust-no="${text(row.entrust_no)}">
-<h3 class="cancel_title"><span class="cancel_direction ${title.colour}">${title.text}</span><span class="cancel_name">${text(row.stock_name)}</span><small>${text(row.stock_code)}</small><a class="cancel_link" role="button" data-exchange-type="${text(row.exchange_type)}">撤单</a></h3>
-<p class="query-time">${text(row.entrust_time)}</p>
-${cardLines(CANCEL_CARD_LINES, row)}
-</li>`;
-}
-
-const list = new QueryList({
-  pageId: PAGE_ID,
-  card: queryTrustDataHTML,
-  pullDown: () => queryCancellation(),
-  cardsShown: (container) =>
-    appUtils.bindEvent(
-      container.querySelectorAll(".cancel_card"),
-      function () {
-        isCancellation(this);
-      },
-      "click",
-    ),
+/** The ordinary account's cancellation page. */
+export default cancelPage({
+  pageId: "stock_stockCancel",
+  list: service_stock.queryTrustData,
+  listFields: { entrust_bs: "" },
+  cancel: (fields, exchangeType, callback) =>
+    service_stock.postCancelOrder({ ...fields, exchange_type: exchangeType }, callback),
+  title: "direction",
+  lines: CANCEL_CARD_LINES,
+  back: (pageCode) => void appUtils.pageInit(pageCode, HOME, {}),
 });
-
-function queryCancellation(): void {
-  if (!userInfo) return;
-  const fields = { ...identityFields(userInfo), entrust_bs: "" };
-  list.query((callback, control) => service_stock.queryTrustData(fields, callback, control));
-}
-
-function showBox(shown: boolean): void {
-  for (const selector of ["#cancelShade", "#cancelBox"]) {
-    const element = find(selector);
-    if (element) element.hidden = !shown;
-  }
-}
-
-/** Keeps the card's order and market and opens the box filled from what the card shows. */
-function isCancellation(card: Element): void {
-  entrustNo = card.getAttribute("data-entrust-no") ?? "";
-  exchangeType = card.querySelector(".cancel_link")?.getAttribute("data-exchange-type") ?? "";
-  const shown = (selector: string) => card.querySelector(selector)?.textContent ?? "";
-  const values = [...card.querySelectorAll(".query-value")].map((value) => value.textContent ?? "");
-  const cells: Record<string, string> = {
-    security: `${shown(".cancel_name")} ${shown("small")}`,
-    direction: shown(".cancel_direction"),
-    price: values[BOX_CELLS.price] ?? "",
-    amount: values[BOX_CELLS.amount] ?? "",
-    dealt: values[BOX_CELLS.dealt] ?? "",
-  };
-  for (const cell of document.querySelectorAll<HTMLElement>(`#${PAGE_ID} #cancelBox [data-cell]`)) {
-    cell.textContent = cells[cell.dataset.cell ?? ""] ?? "";
-  }
-  showBox(true);
-}
-
-function Cancellation(): void {
-  showBox(false);
-  if (!userInfo) return;
-  service_stock.postCancelOrder(
-    { ...identityFields(userInfo), entrust_no: entrustNo, batch_flag: "0", exchange_type: exchangeType },
-    postCancelOrderCallback,
-  );
-}
-
-function postCancelOrderCallback(reply: CounterReply): void {
-  if (!isCounterOk(reply)) {
-    layerUtils.iAlert(reply.error_info ?? "");
-    return;
-  }
-  if (!reply.results?.length) return;
-  layerUtils.iAlert(CANCELLED);
-  queryCancellation();
-}
-
-/** The cancellation page: today's cancellable orders, a box to confirm one, the cancel and a new list. */
-const stockCancel: PageModule = {
-  init() {
-    common.bindStockEvent(`#${PAGE_ID} `);
-    userInfo = accountRecord(STOCK_USER_INFO);
-    queryCancellation();
-  },
-  bindPageEvent() {
-    appUtils.bindEvent(find(".trade_back"), () => void appUtils.pageInit(PAGE_CODE, HOME, {}));
-    appUtils.bindEvent(find("#cancelConfirm"), Cancellation);
-    appUtils.bindEvent(find("#cancelRefuse"), () => showBox(false));
-  },
-  destroy() {
-    entrustNo = "";
-    exchangeType = "";
-    list.leave();
-  },
-};
-
-export default stockCancel;
