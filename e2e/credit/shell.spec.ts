@@ -2,7 +2,14 @@ import { message, sent } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith, simServer } from "../support/replies";
-import { messagesOf, openByShell, shownPage } from "../trade/helpers";
+import {
+  messagesOf,
+  ORDINARY_ONLY,
+  openByShell,
+  openTradeInShell,
+  shownPage,
+  signInThrough,
+} from "../trade/helpers";
 import { MENU_ID, openEntry, openQueryMenu } from "./helpers";
 
 const TIMEOUT_TEXT = "请求超时，请检查接口是否异常或者网络不通！";
@@ -72,4 +79,27 @@ test("the fixed debt summary and the new-share quota header open by their addres
   await expect(frame.locator("#credit_query_newAmountQuery tr")).toHaveText([
     "资金账号新股申购额度交易所名称股东代码",
   ]);
+});
+
+test("with only the ordinary account signed in, the margin pages ask nothing and show their empty notes", async ({
+  page,
+  sim,
+}) => {
+  const frame = await openTradeInShell(page);
+  await signInThrough(page, frame, "买入", ORDINARY_ONLY);
+  for (const [code, note] of [
+    ["credit/query/creditQueryToday", "暂无记录"],
+    ["credit/query/contractInquiryQuery", "暂无记录"],
+    ["credit/query/custOwnStockQuery", "暂无持仓记录"],
+    ["credit/query/collateralQuery", "暂无记录"],
+    ["credit/asset/asset", "暂无持仓记录"],
+  ] as const) {
+    await openByShell(page, code, {});
+    const shown = frame.locator(`#${code.replaceAll("/", "_")}`);
+    await expect(shown).toBeVisible();
+    await expect(shown.locator(".no_data")).toHaveText(note);
+    await expect(shown.locator(".no_data")).toBeVisible();
+  }
+  for (const funcNo of ["303016", "303035", "303003", "303002", "303026"])
+    expect(sent(sim, funcNo)).toEqual([]);
 });
