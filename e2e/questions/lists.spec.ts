@@ -16,6 +16,7 @@ import {
   pressTab,
   pullSocial,
   refuse,
+  sendToTrends,
   shellMessages,
   shot,
   shownPageState,
@@ -276,4 +277,29 @@ test.describe("question faults", () => {
     await expect(frame.locator("#myReply_myReply #open .no-data")).toHaveText("抱歉，暂无数据");
     await expect(frame.locator("#myReply_myReply #open .no-data")).toBeVisible();
   });
+});
+
+test("my questions' gates: left on the waiting tab, the next show asks that tab again from page 1", async ({
+  page,
+  sim,
+}) => {
+  const frame = await openSocial(page, { sim, userId: BUSY_ASKER });
+  await pressTab(page, "me");
+  await expectShown(frame, "me");
+  const entry = frame.locator("#me #to_page li", { hasText: "我的问" });
+  await tapLater(page, entry);
+  const view = frame.locator("#myQuiz_myQuiz");
+  await expect(view.locator("#solved .qa_row")).toHaveCount(10);
+  await tapLater(page, view.locator(".qa_tab", { hasText: "未解决" }));
+  await expect(view.locator("#unsolved .qa_row")).toHaveCount(10);
+  await pullSocial(page, "up");
+  await expect(view.locator("#unsolved .qa_row")).toHaveCount(12);
+  await sendToTrends(page, { funcNo: "59100" });
+  await expectShown(frame, "me");
+  await tapLater(page, entry);
+  await expectShown(frame, "myQuiz_myQuiz");
+  await expect(view.locator(".qa_tab.current")).toHaveText("未解决");
+  await expect.poll(() => socialCalls(sim, "407094").map((c) => c.curPage)).toEqual(["1", "2", "1"]);
+  await expect(view.locator("#unsolved .qa_row")).toHaveCount(10);
+  expect(socialCalls(sim, "407093")).toHaveLength(1);
 });
