@@ -495,6 +495,19 @@ export const trends: ShotTable = {
         return phoneWhen(opened, opened.frame.locator("#finanPlanDetails_viewpoint .vl_row"));
       },
     },
+    {
+      code: "finanPlanDetails/viewpointEdit/viewpointEdit",
+      shows: "writing a viewpoint by the page's address",
+      async open(page, sim) {
+        const opened = await openAdvisorPage(page, sim, "finanPlanDetails/viewpointEdit/viewpointEdit", {
+          userId: "2001",
+        });
+        return phoneWhen(
+          opened,
+          opened.frame.locator("#finanPlanDetails_viewpointEdit_viewpointEdit #titleRow"),
+        );
+      },
+    },
     ...VIEWPOINT_SHOTS.map(({ variant, dailyId, shows }) => ({
       code: "finanPlanDetails/viewpointDetails/viewpointDetails",
       variant,

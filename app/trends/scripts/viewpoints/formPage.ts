@@ -14,15 +14,17 @@ export interface WritingForm {
   view: PageParts;
   /** The button's label when the form may be sent. */
   label: string;
-  required: readonly RequiredField[];
+  /** The ids of the form's fields, emptied after a stored text and when the page is left. */
+  fields: readonly string[];
+  /** The fields refused blank, in the order they are checked. */
+  required(): readonly RequiredField[];
   /** A last check after the blanks: the message of a refusal, or null. */
   refuse?(): string | null;
   send(callback: (reply: SocialReply<unknown>) => void): void;
   /** After a stored reply, once the fields are emptied and the button is released. */
-  stored(): void;
-  /** The field kept within `maxLength` as it is typed or pasted into. */
-  limited: string;
-  maxLength: number;
+  stored(reply: SocialReply<unknown>): void;
+  /** The field kept within `max` units as it is typed or pasted into, when the form has a limit. */
+  limit?: { field: string; max: number };
 }
 
 /** A writing page's controls, bound once per view, and its reset when left. */
@@ -40,7 +42,7 @@ export interface WritingPage {
 export function writingPage(form: WritingForm): WritingPage {
   const guard = new SubmitGuard(() => form.view.one("#submit"), form.label);
   const submit = () => {
-    for (const [id, message] of form.required) {
+    for (const [id, message] of form.required()) {
       if (isBlank(form.view.value(id))) {
         layerUtils.iMsg(-1, message);
         return;
@@ -58,19 +60,19 @@ export function writingPage(form: WritingForm): WritingPage {
           layerUtils.iAlert(errorInfo(reply), -1);
           return;
         }
-        for (const [id] of form.required) form.view.setValue(id, "");
-        form.stored();
+        for (const id of form.fields) form.view.setValue(id, "");
+        form.stored(reply);
       }),
     );
   };
   return {
     bind() {
       appUtils.bindEvent(form.view.one("#back"), () => void appUtils.pageBack());
-      limitFields(form.view.root(), `#${form.limited}`, form.maxLength);
+      if (form.limit) limitFields(form.view.root(), `#${form.limit.field}`, form.limit.max);
       appUtils.bindEvent(form.view.one("#submit"), submit);
     },
     reset() {
-      for (const [id] of form.required) form.view.setValue(id, "");
+      for (const id of form.fields) form.view.setValue(id, "");
       guard.release();
     },
   };

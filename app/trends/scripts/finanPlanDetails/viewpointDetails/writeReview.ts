@@ -16,10 +16,10 @@ let dailyId = "";
 
 const form = writingPage({
   view,
-  limited: "content",
-  maxLength: MAX_LENGTH,
+  limit: { field: "content", max: MAX_LENGTH },
   label: "发布评论",
-  required: [["content", "评论不能为空！"]],
+  fields: ["content"],
+  required: () => [["content", "评论不能为空！"]],
   send: (callback) =>
     service.addComment(
       {

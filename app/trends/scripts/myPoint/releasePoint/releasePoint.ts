@@ -13,10 +13,10 @@ const MAX_LENGTH = 500;
 
 const form = writingPage({
   view,
-  limited: "content",
-  maxLength: MAX_LENGTH,
+  limit: { field: "content", max: MAX_LENGTH },
   label: "发布",
-  required: [
+  fields: ["title", "content"],
+  required: () => [
     ["title", "标题不能为空！"],
     ["content", "问题内容不能为空！"],
   ],
