@@ -34,7 +34,7 @@ test("a financing buy's contract repaid by a tapped row, then a second repayment
   const { frame, ticket } = await openTicket(page, "融资买入", "credit_order_financingToBuy");
   await financingBuy(page, frame, ticket, "100");
   await pastTapGuard(page);
-  await ticket.locator("#ticketBack").click();
+  await ticket.locator("#pageBack").click();
   await expect(shownPage(frame)).toHaveId(MENU_ID);
 
   const repayment = await openFromMenu(page, frame, "现金还款", PAGE_ID);
@@ -86,7 +86,7 @@ test("the slider fills a share of the amount due; bad amounts are refused with n
   sim,
 }) => {
   const { frame } = await openTicket(page, "融资买入", "credit_order_financingToBuy");
-  await frame.locator("#credit_order_financingToBuy #ticketBack").click();
+  await frame.locator("#credit_order_financingToBuy #pageBack").click();
   const repayment = await openFromMenu(page, frame, "现金还款", PAGE_ID);
   await expect(repayment.locator("#mayPay")).toHaveValue("16050.00");
   await expect(repayment.locator("#sliderDue")).toHaveText("16050.00");
@@ -126,7 +126,7 @@ test("a refused repayment still empties the form and asks again; an empty list a
     ],
   });
   const { frame } = await openTicket(page, "融资买入", "credit_order_financingToBuy");
-  await frame.locator("#credit_order_financingToBuy #ticketBack").click();
+  await frame.locator("#credit_order_financingToBuy #pageBack").click();
   const repayment = await openFromMenu(page, frame, "现金还款", PAGE_ID);
   const rows = repayment.locator("#contractRows tr");
   await expect(rows.locator("strong")).toHaveText(HOSTILE);

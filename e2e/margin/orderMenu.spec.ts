@@ -45,7 +45,7 @@ test("every entry notes the margin account; only 新股申购 also notes the men
   expect(stored["trade|whichAccount"]).toBe("credit_userInfo");
   expect(stored["trade|whichPage"]).toBe(before);
   await pastTapGuard(page);
-  await ticket.locator("#ticketBack").click();
+  await ticket.locator("#pageBack").click();
   await expect(shownPage(frame)).toHaveId(MENU_ID);
   const views = viewRequests(page);
   await pastTapGuard(page);

@@ -32,7 +32,7 @@ test("a suspended security: refused on the financing buy ticket, resolved on the
   expect(sent(sim, "303000")).toEqual([]);
 
   await pastTapGuard(page);
-  await ticket.locator("#ticketBack").click();
+  await ticket.locator("#pageBack").click();
   await expect(shownPage(frame)).toHaveId(MENU_ID);
   const shortSale = await openFromMenu(page, frame, "融券卖出", "credit_order_financingToSell");
   await resolve(shortSale, "000003");
@@ -59,7 +59,7 @@ test("the collateral buy ticket shows -- while it asks again and refuses the ord
   await dismissMessage(page, frame, "可买数量不足");
   expect(sent(sim, "303001")).toEqual([]);
 
-  await ticket.locator("#ticketBack").click();
+  await ticket.locator("#pageBack").click();
   const financing = await openFromMenu(page, frame, "融资买入", "credit_order_financingToBuy");
   await resolve(financing, "600000");
   const shown = await financing.locator("#buyLimit").textContent();
@@ -125,7 +125,7 @@ test("hostile texts of the short-sale list, the holdings and a refused order sho
   await expect(ticket.locator("#stockCode")).toHaveValue("");
   await expect(ticket.locator("#buyLimit")).toHaveText("--");
 
-  await ticket.locator("#ticketBack").click();
+  await ticket.locator("#pageBack").click();
   answerWith(sim, "counter", "303003", {
     times: Number.POSITIVE_INFINITY,
     rows: [
@@ -163,7 +163,7 @@ test("a short sale, then the buy-to-return ticket shows what is owed and gives i
   await frame.locator("#pop_tip_alert_btn").click();
 
   await pastTapGuard(page);
-  await ticket.locator("#ticketBack").click();
+  await ticket.locator("#pageBack").click();
   const repay = await openFromMenu(page, frame, "买券还券", "credit_order_buyTicketsRepay");
   await expect(repay.locator("#needPay")).toHaveText("--");
   await resolve(repay, "600000");

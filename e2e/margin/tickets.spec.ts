@@ -152,7 +152,7 @@ for (const member of MEMBERS) {
     await expect(ticket.locator("#buyLimit")).toHaveText("--");
 
     await pastTapGuard(page);
-    await ticket.locator("#ticketBack").click();
+    await ticket.locator("#pageBack").click();
     await expect(shownPage(frame)).toHaveId(MENU_ID);
     await expect.poll(async () => (await shellMessages(page, "50211")).length).toBeGreaterThan(0);
   });

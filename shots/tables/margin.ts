@@ -90,5 +90,15 @@ export const margin: ShotTable = {
         await shown.locator("#contractRows tr").click();
       },
     ),
+    fromMenu(
+      "credit/order/bondAlsoCoupons",
+      "现券还券",
+      "securities return with its list of holdings open",
+      async (shown) => {
+        await expect(shown.locator("#holdingList li")).toHaveCount(1);
+        await shown.locator("#choiceBox").click();
+        await expect(shown.locator("#holdingList")).toBeVisible();
+      },
+    ),
   ],
 };

@@ -2,7 +2,15 @@ import { errorReply, type FunctionHandler, okReply } from "../../request/jsonSer
 import { findSecurity } from "../quote/market";
 import type { PasswordReader } from "./auth";
 import { dayText, money } from "./clock";
-import { creditMaximum, creditOrder, financingDebt, repayFinancing, shortSaleRows } from "./marginDesk";
+import {
+  creditMaximum,
+  creditOrder,
+  directReturn,
+  financingDebt,
+  repayFinancing,
+  returnable,
+  shortSaleRows,
+} from "./marginDesk";
 import { cancelOrders, dealRow, orderRow } from "./orders";
 import {
   type AccountHandler,
@@ -131,9 +139,9 @@ export function creditHandlers(
     "303013": (account, { fields }) => {
       const [row] = positionRows(account, false, fields.stock_code);
       if (!row) return errorReply("-83", "无可还券数量");
-      return okReply([{ ...row, enable_return_amount: "0" }]);
+      return okReply([{ ...row, ...returnable(state, account, fields.stock_code ?? "") }]);
     },
-    "303011": () => errorReply("-84", "无融券负债，无需还券"),
+    "303011": (account, { fields }) => directReturn(state, account, fields),
     "303014": (account, { fields }) => {
       const margin = state.accounts.get(fields.fund_account_crdt ?? "");
       if (!margin || margin.seed.cust_code !== account.seed.cust_code)

@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { creditMaximum, creditOrder, financingDebt, sharesOwed } from "./marginDesk";
+import {
+  creditMaximum,
+  creditOrder,
+  directReturn,
+  financingDebt,
+  returnable,
+  sharesOwed,
+} from "./marginDesk";
 import { CounterState } from "./state";
 
 const MARGIN = "910000001";
@@ -64,6 +71,28 @@ describe("the margin desk", () => {
     expect(maximum("1/7", "600000", "10.00")?.stock_max_amount).toBe("9700");
     expect(order("0/7", "600000", "11.55", "100")).toBe("taken");
     expect(sharesOwed(state, "600000")).toBe(200);
+  });
+
+  it("a direct return gives held shares back, bought today included, up to what is owed", () => {
+    const { state, account, order } = desk();
+    const give = (entrust_amount: string) => {
+      const reply = directReturn(state, account, { stock_code: "600000", entrust_amount });
+      return reply.error_no === "0" ? "taken" : String(reply.error_info);
+    };
+    expect(give("100")).toBe("无融券负债，无需还券");
+    expect(order("1/7", "600000", "9.45", "300")).toBe("taken");
+    expect(order("0/0", "600000", "11.55", "200")).toBe("taken");
+    expect(returnable(state, account, "600000")).toEqual({
+      enable_return_amount: "300",
+      enable_amount: "200",
+    });
+    expect(give("0")).toBe("还券数量错误");
+    expect(give("201")).toBe("可还券数量不足");
+    expect(give("150")).toBe("taken");
+    expect(returnable(state, account, "600000")).toEqual({
+      enable_return_amount: "150",
+      enable_amount: "50",
+    });
   });
 
   it("refuses a kind pair it does not know", () => {

@@ -176,3 +176,28 @@ export function creditOrder(state: CounterState, account: Account, fields: Field
   if (placed.state === ORDER_STATE.filled) settle(state, account, placed);
   return okReply([{ entrust_no: placed.entrust_no }]);
 }
+
+/**
+ * What a direct return (303013) of a code may give back: the shares owed of it, and the shares
+ * held of it, bought today included, up to what is owed.
+ */
+export function returnable(state: CounterState, account: Account, code: string) {
+  const owed = sharesOwed(state, code);
+  const held = account.holdings.get(code)?.amount ?? 0;
+  return { enable_return_amount: String(owed), enable_amount: String(Math.min(owed, held)) };
+}
+
+/** A direct return (303011): held shares of a code given back against its lending contracts. */
+export function directReturn(state: CounterState, account: Account, fields: Fields) {
+  const code = fields.stock_code ?? "";
+  const amount = Number(fields.entrust_amount);
+  if (!Number.isInteger(amount) || amount <= 0) return errorReply("-84", "还券数量错误");
+  if (sharesOwed(state, code) === 0) return errorReply("-84", "无融券负债，无需还券");
+  const holding = account.holdings.get(code);
+  if (!holding || amount > Math.min(sharesOwed(state, code), holding.amount))
+    return errorReply("-84", "可还券数量不足");
+  returnShares(state, code, amount);
+  holding.amount -= amount;
+  holding.enable = Math.min(holding.enable, holding.amount);
+  return okReply([{ entrust_no: state.nextSerial() }]);
+}

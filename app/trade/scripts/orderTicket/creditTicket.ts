@@ -3,11 +3,11 @@ import type { PageModule } from "../../../base/lang/pageTypes";
 import { pageScope } from "../../../base/lang/router/pageScope";
 import layerUtils, { markup } from "../../../plugins/layer/scripts/layerUtils";
 import service_credit, { type CreditReplies } from "../../../plugins/service/scripts/trade/service_credit";
-import { type AccountRecord, identityFields } from "../common/accountRecords";
 import common from "../common/common";
 import { queryHolding } from "../common/commonFunc";
 import { isCounterOk } from "../common/counterKey";
 import { CREDIT_USER_INFO } from "../common/sessionKeys";
+import { bindMarginLinks, creditFields, text, tradeNotice } from "../credit/creditPage";
 import type { CreditMember } from "./creditMembers";
 import { bindOrderControls, showTotal, totalValue } from "./orderControls";
 import { TicketCore } from "./ticketCore";
@@ -15,21 +15,12 @@ import { orderRefusal } from "./ticketRules";
 
 const CLEAR_NAME = "证券名称";
 const SUSPENDED_NAME = "股票名称";
-const MENU = "credit/order/mainOrder";
-const QUERY_MENU = "credit/query/financingQuery";
 const NONE = "--";
 const QUERY_FAILED = "查询失败";
 const SHORT_SALE_LIST_MS = 100;
 const SHORT_SALE_HEADER = ["证券名称/代码", "交易所名称", "证券数量", "可卖数量"];
 
 const CREDIT_TOTAL = (money: string) => `总值${money}`;
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
-
-/** The record's fields of a margin request with the counter session id the request takes. */
-const accountFields = (record: AccountRecord, session: "session_id" | "sessionid") => ({
-  ...identityFields(record),
-  sessionid: text(record[session]),
-});
 
 /** A margin order ticket of a member: the core of the code lookup, plus the member's maximum, checks and order. */
 export function creditTicket(member: CreditMember): PageModule {
@@ -76,7 +67,7 @@ export function creditTicket(member: CreditMember): PageModule {
     if (member.dashesAtAsk) core.setText("buyLimit", NONE);
     service_credit.stock_link(
       {
-        ...accountFields(account, "session_id"),
+        ...creditFields(account),
         ...member.maximumPair,
         stock_code: code,
         entrust_price: core.value("stockPrice"),
@@ -145,7 +136,7 @@ export function creditTicket(member: CreditMember): PageModule {
     if (!account) return;
     service_credit.entrust_trade(
       {
-        ...accountFields(account, "sessionid"),
+        ...creditFields(account, "sessionid"),
         ...member.orderPair,
         exchange_type: exchangeType,
         stock_account: _stockAccount,
@@ -162,9 +153,7 @@ export function creditTicket(member: CreditMember): PageModule {
     const row = reply.results?.[0];
     if (ok && !row) return;
     layerUtils.iAlert(
-      ok
-        ? markup`<b>交易提示</b><br>交易委托已提交，委托编号：${text(row?.entrust_no)}`
-        : (reply.error_info ?? ""),
+      ok ? tradeNotice(`交易委托已提交，委托编号：${text(row?.entrust_no)}`) : (reply.error_info ?? ""),
     );
     core.clearBuyMsg();
     core.setValue("stockCode", "");
@@ -174,7 +163,7 @@ export function creditTicket(member: CreditMember): PageModule {
   function queryShortSaleList(): void {
     const account = core.userInfo;
     if (!account) return;
-    service_credit.queryFinacingToSell(accountFields(account, "session_id"), drawShortSaleList, {
+    service_credit.queryFinacingToSell(creditFields(account), drawShortSaleList, {
       isLastReq: true,
       isShowWait: false,
       isShowOverLay: false,
@@ -223,12 +212,7 @@ export function creditTicket(member: CreditMember): PageModule {
 
   function bindPageEvent(): void {
     core.bindPageEvent();
-    const leaveFor = (target: string) => (event: Event) => {
-      event.stopPropagation();
-      void appUtils.pageInit(pageCode, target, {});
-    };
-    appUtils.bindEvent(core.find("#ticketBack"), leaveFor(MENU));
-    appUtils.bindEvent(core.find("#ticketQuery"), leaveFor(QUERY_MENU));
+    bindMarginLinks(core, pageCode);
     appUtils.preBindEvent(
       core.find(".hold_table"),
       "tr[data-code]",

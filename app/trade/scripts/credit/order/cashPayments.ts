@@ -2,21 +2,19 @@ import appUtils from "../../../../base/lang/appUtils";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import layerUtils, { markup } from "../../../../plugins/layer/scripts/layerUtils";
 import service_credit, { type CreditReplies } from "../../../../plugins/service/scripts/trade/service_credit";
-import { type AccountRecord, accountRecord, identityFields } from "../../common/accountRecords";
+import { type AccountRecord, accountRecord } from "../../common/accountRecords";
 import common from "../../common/common";
 import { isCounterOk } from "../../common/counterKey";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
 import { TicketView } from "../../orderTicket/ticketView";
+import { bindMarginLinks, creditFields, text, tradeNotice } from "../creditPage";
 import { cashRefusal, sliderMoney } from "./repaymentRules";
 
 const PAGE_ID = "credit_order_cashPayments";
 const PAGE_CODE = "credit/order/cashPayments";
-const MENU = "credit/order/mainOrder";
-const QUERY_MENU = "credit/query/financingQuery";
 const LISTED_HEADING = ["名称/代码", "剩余未还", "合约到期日"];
 const TABLE_MARGIN_PX = 22;
 
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 const twoDecimals = (value: unknown) => (Number(value) || 0).toFixed(2);
 
 const view = new TicketView(PAGE_ID);
@@ -24,7 +22,7 @@ let userInfo: AccountRecord | null = null;
 /** The contract of the row last tapped, sent with the next repayment only. */
 let chosen = { date: "", sno: "" };
 
-const fields = (record: AccountRecord) => ({ ...identityFields(record), sessionid: text(record.session_id) });
+const fields = (record: AccountRecord) => creditFields(record);
 
 function queryFigures(): void {
   if (!userInfo) return;
@@ -158,7 +156,7 @@ function sendRepayment(record: AccountRecord): void {
       if (!isCounterOk(reply)) layerUtils.iAlert(reply.error_info ?? "");
       else if (reply.results?.length)
         layerUtils.iAlert(
-          markup`<b class="alert_heading">交易提示</b><br>交易委托已提交，实际还款金额 : ${text(reply.results[0].occur_balance) || "0"}`,
+          tradeNotice(`交易委托已提交，实际还款金额 : ${text(reply.results[0].occur_balance) || "0"}`),
         );
       reload();
     },
@@ -187,9 +185,7 @@ const cashPayments: PageModule = {
     queryContracts();
   },
   bindPageEvent() {
-    const leaveFor = (target: string) => () => void appUtils.pageInit(PAGE_CODE, target, {});
-    appUtils.bindEvent(view.find("#repayBack"), leaveFor(MENU));
-    appUtils.bindEvent(view.find("#repayQuery"), leaveFor(QUERY_MENU));
+    bindMarginLinks(view, PAGE_CODE);
     const slider = view.input("slider");
     appUtils.bindEvent(
       slider,

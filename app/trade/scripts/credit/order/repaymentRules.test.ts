@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cashRefusal, sliderMoney } from "./repaymentRules";
+import { cashRefusal, returnRefusal, sliderMoney, sliderShares, steppedShares } from "./repaymentRules";
 
 describe("the slider's share of the amount due", () => {
   it.each([
@@ -34,5 +34,46 @@ describe("the checks before a cash repayment", () => {
     [{ amount: "0.5" }, null],
   ])("%j: %s", (change, message) => {
     expect(cashRefusal({ ...GOOD, ...change })).toBe(message);
+  });
+});
+
+describe("the securities return's quantity", () => {
+  it.each([
+    ["7", 50, 4],
+    ["7", 100, 7],
+    ["7", 0, 0],
+    ["7", 21, 1],
+    ["", 80, 0],
+    ["1000", 33, 330],
+  ])("%s at %i %% is %i", (maximum, position, quantity) => {
+    expect(sliderShares(maximum, position)).toBe(quantity);
+  });
+
+  it.each<[string, 1 | -1, string | null]>([
+    ["", 1, null],
+    ["", -1, null],
+    ["0", -1, "0"],
+    ["0", 1, "1"],
+    ["12", -1, "11"],
+  ])("%j stepped by %i is %j", (quantity, direction, next) => {
+    expect(steppedShares(quantity, direction)).toBe(next);
+  });
+});
+
+describe("the checks before a securities return", () => {
+  const GOOD = { code: "600000", quantity: "100", owed: "300", returnable: "200" };
+  it.each([
+    [{ code: "" }, "请输入证券代码"],
+    [{ code: "请选择" }, "证券代码输入错误"],
+    [{ quantity: "" }, "请输入还券数量"],
+    [{ quantity: "0" }, "还券数量必须大于0"],
+    // Above both what is owed and what can be returned: the owed check comes first.
+    [{ quantity: "400" }, "委托数量大于需还数量"],
+    [{ quantity: "250" }, "该证券可还数量不足"],
+    [{ returnable: "" }, "该证券可还数量不足"],
+    [{ owed: "" }, "委托数量大于需还数量"],
+    [{ quantity: "200" }, null],
+  ])("%j: %s", (change, message) => {
+    expect(returnRefusal({ ...GOOD, ...change })).toBe(message);
   });
 });

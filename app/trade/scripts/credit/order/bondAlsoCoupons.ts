@@ -1,0 +1,202 @@
+import appUtils from "../../../../base/lang/appUtils";
+import type { PageModule } from "../../../../base/lang/pageTypes";
+import layerUtils, { markup } from "../../../../plugins/layer/scripts/layerUtils";
+import service_credit, { type CreditReplies } from "../../../../plugins/service/scripts/trade/service_credit";
+import { type AccountRecord, accountRecord } from "../../common/accountRecords";
+import common from "../../common/common";
+import { isCounterOk } from "../../common/counterKey";
+import { CREDIT_USER_INFO } from "../../common/sessionKeys";
+import { TicketView } from "../../orderTicket/ticketView";
+import { bindMarginLinks, creditFields, text, tradeNotice } from "../creditPage";
+import { returnRefusal, sliderShares, steppedShares } from "./repaymentRules";
+
+const PAGE_ID = "credit_order_bondAlsoCoupons";
+const PAGE_CODE = "credit/order/bondAlsoCoupons";
+const NOTHING_CHOSEN = "请选择";
+const NO_HOLDINGS = "暂无现券可还";
+
+const view = new TicketView(PAGE_ID);
+let userInfo: AccountRecord | null = null;
+/** Market and shareholder account of the chosen code, from its 303013 reply; empty until it came. */
+let kept = { exchange_type: "", stock_account: "" };
+/** Counts the picks: a 303013 reply for an earlier pick changes nothing. */
+let pick = 0;
+
+const chosenCode = () => view.text("stockCode");
+const list = () => view.find("#holdingList");
+
+function showList(open: boolean): void {
+  const holdings = list();
+  if (holdings) holdings.hidden = !open;
+}
+
+function queryHoldings(): void {
+  if (!userInfo) return;
+  service_credit.cc_query(
+    { ...creditFields(userInfo), password: "", stock_account: "", stock_code: "", exchange_type: "" },
+    (reply) => {
+      // A failed list shows nothing and leaves the box as it was.
+      if (!isCounterOk(reply)) return;
+      const rows = reply.results ?? [];
+      const holdings = list();
+      holdings?.replaceChildren(...rows.map(holdingEntry));
+      if (rows.length) return;
+      view.setText("stockCode", NO_HOLDINGS);
+      view.find("#choiceBox")?.classList.remove("has_arrow");
+    },
+  );
+}
+
+function holdingEntry(row: NonNullable<CreditReplies["cc_query"]["results"]>[number]): HTMLElement {
+  const entry = document.createElement("li");
+  entry.setAttribute("role", "option");
+  const code = document.createElement("strong");
+  code.textContent = text(row.stock_code);
+  entry.append(code, text(row.stock_name));
+  return entry;
+}
+
+function holdingChosen(entry: HTMLElement): void {
+  const code = entry.querySelector("strong")?.textContent ?? "";
+  view.setText("stockCode", code);
+  pick += 1;
+  kept = { exchange_type: "", stock_account: "" };
+  if (!code) return;
+  view.setValue("canPay", "");
+  const asked = pick;
+  if (!userInfo) return;
+  service_credit.restock_link({ ...creditFields(userInfo), stock_code: code }, (reply) => {
+    if (asked !== pick) return;
+    if (!isCounterOk(reply)) {
+      layerUtils.iAlert(reply.error_info ?? "");
+      return;
+    }
+    const row = reply.results?.[0];
+    if (!row) return;
+    view.setValue("stockName", text(row.stock_name));
+    view.setValue("needPay", text(row.enable_return_amount));
+    view.setValue("canPay", text(row.enable_amount));
+    view.setText("sliderMax", text(row.enable_amount));
+    kept = { exchange_type: text(row.exchange_type), stock_account: text(row.stock_account) };
+  });
+}
+
+/** Empties the form; the holdings list and the slider's right label stay. */
+function resetForm(): void {
+  view.setText("stockCode", NOTHING_CHOSEN);
+  for (const id of ["stockName", "stockNum", "canPay", "needPay"]) view.setValue(id, "");
+  view.setValue("slider", "0");
+  showList(false);
+  // A reply still under way belongs to the pick just undone.
+  pick += 1;
+}
+
+function submit(): void {
+  const code = chosenCode();
+  const quantity = view.value("stockNum");
+  const refusal = returnRefusal({
+    code,
+    quantity,
+    owed: view.value("needPay"),
+    returnable: view.value("canPay"),
+  });
+  if (refusal) {
+    layerUtils.iAlert(refusal);
+    return;
+  }
+  const lines = markup`<div class="pop_header"><h3>现券还券</h3></div>
+<div class="pop_main"><ul>
+<li>证券名称 ${view.value("stockName")}</li>
+<li>证券代码 <em>${code}</em></li>
+<li>还券数量 <em>${quantity}</em></li>
+</ul></div>`;
+  layerUtils.btnConfirm(
+    lines,
+    () => sendReturn(code, quantity),
+    () => undefined,
+  );
+}
+
+function sendReturn(code: string, quantity: string): void {
+  if (!userInfo) return;
+  service_credit.repaystock(
+    {
+      ...creditFields(userInfo),
+      ...kept,
+      stock_code: code,
+      entrust_amount: quantity,
+      compact_id: "",
+    },
+    (reply) => {
+      if (!isCounterOk(reply)) layerUtils.iAlert(reply.error_info ?? "");
+      else if (reply.results?.length)
+        layerUtils.iAlert(tradeNotice(`交易委托已提交，委托编号：${text(reply.results[0].entrust_no)}`));
+      resetForm();
+    },
+  );
+}
+
+function step(direction: 1 | -1): void {
+  const next = steppedShares(view.value("stockNum"), direction);
+  if (next !== null) view.setValue("stockNum", next);
+}
+
+/** The direct securities return: held shares given back against lent ones. */
+const bondAlsoCoupons: PageModule = {
+  init() {
+    common.systemKeybord();
+    userInfo = accountRecord(CREDIT_USER_INFO);
+    queryHoldings();
+  },
+  bindPageEvent() {
+    bindMarginLinks(view, PAGE_CODE);
+    const own = (handler: () => void) => (event: Event) => {
+      event.stopPropagation();
+      handler();
+    };
+    appUtils.bindEvent(
+      view.find("#choiceBox"),
+      own(() => {
+        const holdings = list();
+        if (holdings?.children.length) showList(holdings.hidden);
+      }),
+    );
+    // A pick reaches the box afterwards, which closes the list.
+    appUtils.preBindEvent(view.find("#holdingList"), "li", function () {
+      holdingChosen(this as HTMLElement);
+    });
+    const slider = view.input("slider");
+    appUtils.bindEvent(
+      slider,
+      () => view.setValue("stockNum", String(sliderShares(view.value("canPay"), Number(slider?.value ?? 0)))),
+      "input",
+    );
+    appUtils.bindEvent(
+      view.input("stockNum"),
+      function () {
+        const box = this as HTMLInputElement;
+        if (/\D/.test(box.value)) box.value = box.value.replace(/\D/g, "");
+      },
+      "input",
+    );
+    appUtils.bindEvent(
+      view.find("#numUp"),
+      own(() => step(1)),
+    );
+    appUtils.bindEvent(
+      view.find("#numDown"),
+      own(() => step(-1)),
+    );
+    appUtils.bindEvent(view.find("#repaySubmit"), own(submit));
+    appUtils.bindEvent(
+      view.page(),
+      own(() => showList(false)),
+    );
+  },
+  destroy() {
+    resetForm();
+    kept = { exchange_type: "", stock_account: "" };
+  },
+};
+
+export default bondAlsoCoupons;
