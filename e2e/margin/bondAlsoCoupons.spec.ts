@@ -4,7 +4,7 @@ import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith, simServer } from "../support/replies";
 import { calls, shownPage } from "../trade/helpers";
-import { MENU_ID, openFromMenu, openTicket } from "./helpers";
+import { MENU_ID, openFromMenu, openMarginMenu, openTicket } from "./helpers";
 
 const PAGE_ID = "credit_order_bondAlsoCoupons";
 
@@ -154,9 +154,8 @@ test("no holdings: 暂无现券可还 and no list; a refused return still emptie
   page,
   sim,
 }) => {
+  const { frame } = await openMarginMenu(page);
   answerWith(sim, "counter", "303003", { rows: [] });
-  const { frame } = await openReturn(page);
-  await frame.locator("#credit_order_financingToSell #pageBack").click();
   let form = await openFromMenu(page, frame, "现券还券", PAGE_ID);
   await expect(form.locator("#stockCode")).toHaveText("暂无现券可还");
   await pastTapGuard(page);

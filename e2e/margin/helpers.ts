@@ -1,9 +1,10 @@
 import type { FrameLocator, Locator, Page } from "@playwright/test";
 import { cbcEncrypt, storedValueKeyIv } from "../../test-support/referenceAes";
+import { openMarginHome } from "../credit/helpers";
 import { pressKeys } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect } from "../support/fixtures";
-import { MARGIN, openTradeInShell, sessionSnapshot, shownPage, signInThrough } from "../trade/helpers";
+import { sessionSnapshot, shownPage } from "../trade/helpers";
 
 /** The storage key the application ships with. */
 const SHIPPED_STORAGE_KEY = "qhzmtwev";
@@ -11,16 +12,11 @@ const SHIPPED_STORAGE_KEY = "qhzmtwev";
 /** The margin order menu's page element. */
 export const MENU_ID = "credit_order_mainOrder";
 
-/**
- * Opens the trade project in the shell simulator, signs the margin account in from the home and
- * opens the margin order menu as the shell's push message (11001) does.
- */
+/** Signs the margin account in from the home, which leads to the margin home, and opens its 下单 tab. */
 export async function openMarginMenu(page: Page): Promise<{ frame: FrameLocator; menu: Locator }> {
-  const frame = await openTradeInShell(page);
-  await signInThrough(page, frame, "融资融券", MARGIN);
-  await page.evaluate(() =>
-    window.simShell.send("trade", { funcNo: "11001", toPage: "credit/order/mainOrder" }),
-  );
+  const { frame, home } = await openMarginHome(page);
+  await pastTapGuard(page);
+  await home.locator(".tab_nav").getByRole("button", { name: "下单" }).click();
   await expect(shownPage(frame)).toHaveId(MENU_ID);
   return { frame, menu: frame.locator(`#${MENU_ID}`) };
 }

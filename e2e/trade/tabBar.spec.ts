@@ -120,7 +120,8 @@ test("the margin table keeps its rows on a refusal; a row tap opens the ticket o
   const rows = holdings.locator(".hold_table tr[id]");
   await expect(rows.first()).toBeVisible();
   const shown = await rows.count();
-  expect(calls(sim, "303003")[0].fields).toMatchObject({ fund_account: MARGIN.account, password: "" });
+  // The margin home the login led to asked its own holdings first; the table's request is the latest.
+  expect(calls(sim, "303003").at(-1)?.fields).toMatchObject({ fund_account: MARGIN.account, password: "" });
   counter(sim).inject({ kind: "errorNo", funcNo: "303003", errorNo: "-52", errorInfo: "查询失败" });
   await page.clock.runFor(10_000);
   await expect(frame.getByRole("alertdialog")).toContainText("查询失败");

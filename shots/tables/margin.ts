@@ -1,27 +1,25 @@
 import type { FrameLocator, Locator, Page } from "@playwright/test";
 import { pastTapGuard } from "../../e2e/support/clock";
 import { expect } from "../../e2e/support/fixtures";
-import { logIn, MARGIN, messagesOf, tapMenu } from "../../e2e/trade/helpers";
+import { logIn, MARGIN, tapMenu } from "../../e2e/trade/helpers";
 import { openPhoneInShell, type ShellTab } from "../shell";
 import type { Shot, ShotTable } from "../types";
 
 const TRADE_IN_SHELL: ShellTab = { name: "trade", page: "trade/index.html" };
 const MENU = "credit_order_mainOrder";
 
-/** Signs the margin account in from the home and opens the margin order menu by the shell's push message. */
+/** Signs the margin account in from the home, which leads to the margin home, and opens its 下单 tab. */
 async function marginMenu(page: Page): Promise<{ frame: FrameLocator; phone: Locator; menu: Locator }> {
   const { frame, phone } = await openPhoneInShell(page, TRADE_IN_SHELL);
   await tapMenu(frame, "融资融券");
+  await pastTapGuard(page);
   await logIn(frame, MARGIN);
-  // The login tells the shell it signed in; the margin home it then opens may not be there.
-  await expect.poll(async () => (await messagesOf(page, "60200")).length).toBe(1);
-  await page.evaluate(() =>
-    window.simShell.send("trade", { funcNo: "11001", toPage: "credit/order/mainOrder" }),
-  );
+  const home = frame.locator("#credit_asset_asset");
+  await expect(home).toBeVisible();
+  await pastTapGuard(page);
+  await home.locator(".tab_nav").getByRole("button", { name: "下单" }).click();
   const menu = frame.locator(`#${MENU}`);
   await expect(menu).toBeVisible();
-  // The shell's note on the margin home it could not open goes before the picture.
-  await expect(page.locator("#toast")).toBeHidden({ timeout: 10_000 });
   return { frame, phone, menu };
 }
 
