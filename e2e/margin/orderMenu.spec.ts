@@ -67,8 +67,11 @@ test("a second tap within 500 ms opens the entry once; leaving the menu removes 
   const views = viewRequests(page);
   await pastTapGuard(page);
   const entry = menu.locator("#orderMenu").getByRole("button", { name: "担保品买入", exact: true });
-  await entry.dispatchEvent("mousedown");
-  await entry.dispatchEvent("mousedown");
+  // Both presses before the page switch, as a quick double tap.
+  await entry.evaluate((element) => {
+    for (let press = 0; press < 2; press += 1)
+      element.dispatchEvent(new MouseEvent("mousedown", { bubbles: true, cancelable: true }));
+  });
   await expect(shownPage(frame)).toHaveId("credit_order_ordinaryToBuy");
   expect(views.filter((code) => code === "credit/order/ordinaryToBuy")).toHaveLength(1);
   await expect(frame.locator("#inputPopLayer")).toHaveCount(0);

@@ -74,7 +74,9 @@ test("the holdings table draws the counter's rows as text, coloured by gain, wit
   const views = viewRequests(page);
   await rows.nth(1).click();
   await expect.poll(() => views).toContain("ggt/ggtSell");
-  expect(JSON.parse((await sessionSnapshot(page))["trade|_curPage"]).param).toEqual({ kind: "ggt", code: 3 });
+  // The Hong Kong sell ticket opens for the row's code.
+  await expect(shownPage(frame)).toHaveId("ggt_ggtSell");
+  expect(JSON.parse((await sessionSnapshot(page))["trade|_curPage"]).param).toEqual({ stockCode: "00005" });
 });
 
 test("the ordinary table: an empty reply leaves the header and the note; a refusal alerts and empties it", async ({
