@@ -45,6 +45,28 @@ export const ggt: ShotTable = {
       },
     },
     {
+      code: "ggt/ggtHolding",
+      shows: "the capital summary over the Hong Kong holdings",
+      async open(page) {
+        const { frame, phone, shown } = await throughHome(page, "港股通", "ggt_ggtBuy");
+        await shown.locator(".tab_nav a", { hasText: "持仓" }).click();
+        const holding = frame.locator("#ggt_ggtHolding");
+        await expect(holding.locator('[data-figure="assert_val"]')).not.toHaveText("--");
+        await expect(holding.locator(".hold_table tr").nth(1)).toBeVisible();
+        return phone;
+      },
+    },
+    {
+      code: "ggt/ggtCancel",
+      shows: "no cancellable Hong Kong order",
+      async open(page) {
+        const { frame, phone, shown } = await throughHome(page, "港股通", "ggt_ggtBuy");
+        await shown.locator(".tab_nav a", { hasText: "撤单" }).click();
+        await expect(frame.locator("#ggt_ggtCancel .no_data")).toBeVisible();
+        return phone;
+      },
+    },
+    {
       code: "ggt/ggtQuery",
       shows: "the Hong Kong connect query menu",
       async open(page) {

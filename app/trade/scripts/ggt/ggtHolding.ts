@@ -1,0 +1,100 @@
+import appUtils from "../../../base/lang/appUtils";
+import type { PageModule } from "../../../base/lang/pageTypes";
+import { TIMEOUT_TEXT } from "../../../base/lang/request";
+import { setSStorageInfo } from "../../../base/lang/storage";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import service_stock, { type StockReplies } from "../../../plugins/service/scripts/trade/service_stock";
+import { type AccountRecord, accountRecord, identityFields } from "../common/accountRecords";
+import common from "../common/common";
+import { queryPosition_ggt } from "../common/commonFunc";
+import { isCounterOk } from "../common/counterKey";
+import { STOCK_USER_INFO, WHICH_ACCOUNT, WHICH_PAGE } from "../common/sessionKeys";
+import { backToShell } from "../common/shellBridge";
+import { Refresh } from "../orderTicket/refresh";
+import { PullList } from "../queryList/pullList";
+import { moneyFigure } from "../stock/holdingFigures";
+
+const PAGE_ID = "ggt_ggtHolding";
+const PAGE_CODE = "ggt/ggtHolding";
+const BANK_TRANSFER = "banking/transfer";
+/** A holdings row of this page opens the sell ticket. */
+const SELL_TARGET = 3;
+const FUND_FIGURES = ["assert_val", "market_val", "fetch_balance", "enable_balance"] as const;
+const NONE = "--";
+
+let userInfo: AccountRecord | null = null;
+const holdings = new Refresh();
+
+const find = (selector: string) => document.querySelector<HTMLElement>(`#${PAGE_ID} ${selector}`);
+
+const pull = new PullList(PAGE_ID, () => queryData());
+
+function setFigures(value: (name: (typeof FUND_FIGURES)[number]) => string): void {
+  for (const name of FUND_FIGURES) {
+    const cell = find(`[data-figure="${name}"]`);
+    if (cell) cell.textContent = value(name);
+  }
+}
+
+/** The capital once, the holdings table after 100 ms and then every 10 s (restarted by a pull-down). */
+function queryData(): void {
+  pull.buildOrRefresh();
+  holdings.stop();
+  queryCapital();
+  holdings.start(queryPosition_ggt(PAGE_ID, SELL_TARGET));
+}
+
+function queryCapital(): void {
+  if (!userInfo) return;
+  service_stock.queryFundSelect(
+    { ...identityFields(userInfo), sessionid: "", money_type: "" },
+    queryCapitalCallback,
+    {
+      isLastReq: true,
+      isShowWait: true,
+      isShowOverLay: false,
+      // A time-out is said as one over the figures and rows shown, never as "no positions".
+      timeOutFunc: () => {
+        layerUtils.iMsg(-1, TIMEOUT_TEXT);
+        pull.buildOrRefresh();
+      },
+    },
+  );
+}
+
+function queryCapitalCallback(reply: StockReplies["queryFundSelect"]): void {
+  if (!isCounterOk(reply)) {
+    layerUtils.iAlert(reply.error_info ?? "");
+    return;
+  }
+  const row = reply.results?.[0];
+  setFigures((name) => (row ? moneyFigure(row[name]) : NONE));
+}
+
+/** The Hong Kong connect holdings: the capital summary and the holdings table, in a pull list. */
+const ggtHolding: PageModule = {
+  init() {
+    common.bindStockEvent(`#${PAGE_ID} `);
+    userInfo = accountRecord(STOCK_USER_INFO);
+    queryData();
+  },
+  bindPageEvent() {
+    appUtils.bindEvent(find(".trade_back"), backToShell);
+    appUtils.bindEvent(
+      find(".transfer_link"),
+      () => {
+        setSStorageInfo(WHICH_ACCOUNT, STOCK_USER_INFO);
+        setSStorageInfo(WHICH_PAGE, PAGE_CODE);
+        void appUtils.pageInit(PAGE_CODE, BANK_TRANSFER, {});
+      },
+      "click",
+    );
+  },
+  destroy() {
+    holdings.stop();
+    setFigures(() => NONE);
+    pull.refresh();
+  },
+};
+
+export default ggtHolding;

@@ -1,0 +1,55 @@
+import { closeAlert, expectNothingRan, HOSTILE, openInBrowser, sent, signInThrough } from "../stock/helpers";
+import { pastTapGuard } from "../support/clock";
+import { expect, test } from "../support/fixtures";
+import { answerWith } from "../support/replies";
+import { shownPage } from "../trade/helpers";
+
+async function holdingPage(page: Parameters<typeof openInBrowser>[0]) {
+  await openInBrowser(page);
+  const buy = await signInThrough(page, "港股通", "ggt_ggtBuy");
+  await pastTapGuard(page);
+  await buy.locator(".tab_nav a", { hasText: "持仓" }).click();
+  await expect(shownPage(page)).toHaveId("ggt_ggtHolding");
+  return page.locator("#ggt_ggtHolding");
+}
+
+test("持仓: the capital grouped, the total gain of the rows, a row opens the sell ticket, 银证转账 returns by 港股持仓", async ({
+  page,
+  sim,
+}) => {
+  answerWith(sim, "counter", "301504", {
+    rows: [{ assert_val: "1234567.5", market_val: "-96120", fetch_balance: "0", enable_balance: "1000" }],
+  });
+  const holding = await holdingPage(page);
+  await expect(holding.locator('[data-figure="assert_val"]')).toHaveText("1,234,567.50");
+  await expect(holding.locator('[data-figure="market_val"]')).toHaveText("-96,120.00");
+  await expect(holding.locator('[data-figure="enable_balance"]')).toHaveText("1,000.00");
+  expect(sent(sim, "301504").at(-1)).toMatchObject({ sessionid: "", money_type: "" });
+  await expect(holding.locator(".hold_table tr").nth(1)).toContainText("腾讯控股");
+  await expect(holding.locator(".hold_sum tr").first().locator("td").nth(1)).toHaveText(/^\+\d/);
+
+  await pastTapGuard(page);
+  await holding.locator(".transfer_link").tap();
+  await expect(shownPage(page)).toHaveId("banking_transfer");
+  await expect(page.locator("#banking_transfer .trade_back")).toHaveText("港股持仓");
+  await pastTapGuard(page);
+  await page.locator("#banking_transfer .trade_back").click();
+  await expect(shownPage(page)).toHaveId("ggt_ggtHolding");
+
+  await pastTapGuard(page);
+  await holding.locator(".hold_table tr").nth(1).tap();
+  await expect(shownPage(page)).toHaveId("ggt_ggtSell");
+  await expect(page.locator("#ggt_ggtSell #stockCode")).toHaveValue("00700");
+  await expect(page.locator("#ggt_ggtSell #stockName")).toHaveText("腾讯控股");
+});
+
+test("持仓: a refused capital alerts its text and keeps --; an empty capital reply shows --", async ({
+  page,
+  sim,
+}) => {
+  answerWith(sim, "counter", "301504", { fields: { error_no: "-1", error_info: HOSTILE } });
+  const holding = await holdingPage(page);
+  await closeAlert(page, HOSTILE);
+  await expect(holding.locator('[data-figure="assert_val"]')).toHaveText("--");
+  await expectNothingRan(page);
+});
