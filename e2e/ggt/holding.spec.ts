@@ -26,6 +26,9 @@ test("持仓: the capital grouped, the total gain of the rows, a row opens the s
   await expect(holding.locator('[data-figure="enable_balance"]')).toHaveText("1,000.00");
   expect(sent(sim, "301504").at(-1)).toMatchObject({ sessionid: "", money_type: "" });
   await expect(holding.locator(".hold_table tr").nth(1)).toContainText("腾讯控股");
+  await expect(holding.locator(".hold_table tr").nth(1).locator("td").nth(1).locator("p").nth(1)).toHaveText(
+    /^\+\d+\.\d\d%$/,
+  );
   await expect(holding.locator(".hold_sum tr").first().locator("td").nth(1)).toHaveText(/^\+\d/);
 
   await pastTapGuard(page);

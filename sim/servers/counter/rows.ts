@@ -63,7 +63,8 @@ export function positionRows(account: Account, hongKong: boolean, code = ""): Re
             ?.stock_account ?? "",
         market_value: money(last * h.amount),
         float_yk: money(gain),
-        float_yk_per: `${((gain / (h.cost_price * h.amount)) * 100).toFixed(2)}%`,
+        // The Hong Kong desk sends the ratio as a bare number, the others with its "%".
+        float_yk_per: `${((gain / (h.cost_price * h.amount)) * 100).toFixed(2)}${hongKong ? "" : "%"}`,
         cost_amount: String(h.amount),
         hold_amount: String(h.amount),
         enable_amount: String(h.enable),
