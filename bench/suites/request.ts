@@ -17,7 +17,7 @@ const ROUNDS = 7;
 /**
  * Browser-side loops, as text so that the test runner's transform leaves them alone: `count`
  * requests in a row, through the channel (no wait layer) or as bare XMLHttpRequests posting a
- * body the channel made once; each resolves with milliseconds per request.
+ * body the channel made once, with credentials as every counter request carries them; each resolves with milliseconds per request.
  */
 const LOOPS_SCRIPT = `
 window.__bench = {
@@ -42,6 +42,7 @@ window.__bench = {
       var xhr = new XMLHttpRequest();
       xhr.open("POST", url, true);
       xhr.setRequestHeader("Content-Type", "application/x-www-form-urlencoded; charset=UTF-8");
+      xhr.withCredentials = true;
       xhr.onload = function () { JSON.parse(xhr.responseText); next(); };
       xhr.send(body);
     });

@@ -51,6 +51,23 @@ describe("client key", () => {
     expect(digits.size).toBe(50);
   });
 
+  it("skips bytes of 250 and over, drawing again when a draw runs short", () => {
+    const draws = [
+      [255, 250, 249, 3, 251, 10, 0, 254, 252, 253, 255, 255, 255, 255, 255, 255],
+      [99, 17, 200, 5, 6, 7, 8, 9, 1, 1, 1, 1, 1, 1, 1, 1],
+    ];
+    const random = vi.spyOn(crypto, "getRandomValues").mockImplementation((array) => {
+      (array as Uint8Array).set(draws.shift() ?? []);
+      return array;
+    });
+    try {
+      // 249 → 9, 3, 10 → 0, 0; then 99 → 9, 17 → 7, 200 → 0, 5, 6, 7.
+      expect(open(buildClientKey(1), "4e7a1c9b2f6d3a85").split("|")[2]).toBe("9300970567");
+    } finally {
+      random.mockRestore();
+    }
+  });
+
   it("gives the empty text, reported, for a project key of a length AES cannot take", () => {
     gconfig().global.aesKey = "short";
     expect(buildClientKey()).toBe("");

@@ -9,11 +9,14 @@ const DIGIT_COUNT = 10;
 /** Ten uniformly random decimal digits. */
 function randomDigits(): string {
   let digits = "";
-  const bytes = new Uint8Array(1);
+  // One draw of a few spare bytes covers the rejections nearly always; a draw is the costly part.
+  const bytes = new Uint8Array(DIGIT_COUNT + 6);
   while (digits.length < DIGIT_COUNT) {
     crypto.getRandomValues(bytes);
-    // 250 = 25 × 10: bytes above it would favour the low digits.
-    if (bytes[0] < 250) digits += String(bytes[0] % 10);
+    for (const byte of bytes) {
+      // 250 = 25 × 10: bytes above it would favour the low digits.
+      if (byte < 250 && digits.length < DIGIT_COUNT) digits += String(byte % 10);
+    }
   }
   return digits;
 }
