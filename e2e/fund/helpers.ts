@@ -1,0 +1,26 @@
+import type { Locator, Page } from "@playwright/test";
+import { type Scope, signInThrough } from "../stock/helpers";
+import { pastTapGuard } from "../support/clock";
+import { expect } from "../support/fixtures";
+import { shownPage } from "../trade/helpers";
+
+/** The fund section's tab bar labels, in their order. */
+export const FUND_TAB_LABELS = ["申购", "认购", "持仓", "赎回", "查询"];
+
+/** Signs the ordinary account in through the home's 基金交易 and waits for the purchase page. */
+export const fundHome = (scope: Scope): Promise<Locator> =>
+  signInThrough(scope, "基金交易", "fund_fundApply");
+
+/** Opens a fund page from the shown hub's tab bar. */
+export async function throughTab(
+  page: Page,
+  scope: Scope,
+  hub: Locator,
+  label: string,
+  pageId: string,
+): Promise<Locator> {
+  await pastTapGuard(page);
+  await hub.locator(".tab_nav a", { hasText: label }).click();
+  await expect(shownPage(scope)).toHaveId(pageId);
+  return scope.locator(`#${pageId}`);
+}
