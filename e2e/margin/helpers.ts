@@ -1,10 +1,12 @@
 import type { FrameLocator, Locator, Page } from "@playwright/test";
+import type { SimServer } from "../../sim/server";
+import { creditOrder } from "../../sim/servers/counter/marginDesk";
 import { cbcEncrypt, storedValueKeyIv } from "../../test-support/referenceAes";
 import { openMarginHome } from "../credit/helpers";
 import { pressKeys } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect } from "../support/fixtures";
-import { sessionSnapshot, shownPage } from "../trade/helpers";
+import { counter, MARGIN, sessionSnapshot, shownPage } from "../trade/helpers";
 
 /** The storage key the application ships with. */
 const SHIPPED_STORAGE_KEY = "qhzmtwev";
@@ -69,4 +71,39 @@ export async function openTicket(page: Page, label: string, pageId: string) {
 export async function keyCode(page: Page, ticket: Locator, pageId: string, code: string): Promise<void> {
   await ticket.locator(".code_area").click();
   await pressKeys(page, pageId, [...code]);
+}
+
+/** Places three margin orders whose limits stay off the market, so that they wait to be cancelled: their numbers. */
+export function placeWaitingOrders(sim: SimServer): string[] {
+  const { state } = counter(sim);
+  const account = state.accounts.get(MARGIN.account)!;
+  const orders = [
+    {
+      entrust_bs: "0",
+      entrust_type: "0",
+      stock_code: "600000",
+      entrust_price: "9.50",
+      entrust_amount: "200",
+    },
+    {
+      entrust_bs: "1",
+      entrust_type: "0",
+      stock_code: "600036",
+      entrust_price: "37.00",
+      entrust_amount: "100",
+    },
+    {
+      entrust_bs: "0",
+      entrust_type: "6",
+      stock_code: "000001",
+      entrust_price: "11.50",
+      entrust_amount: "300",
+    },
+  ];
+  return orders.map((fields) => {
+    const reply = creditOrder(state, account, fields);
+    const row = (reply.results as { entrust_no: string }[] | undefined)?.[0];
+    if (!row) throw new Error(String(reply.error_info));
+    return row.entrust_no;
+  });
 }

@@ -1,7 +1,9 @@
 import type { FrameLocator, Locator, Page } from "@playwright/test";
+import { placeWaitingOrders } from "../../e2e/margin/helpers";
 import { pastTapGuard } from "../../e2e/support/clock";
 import { expect } from "../../e2e/support/fixtures";
 import { logIn, MARGIN, tapMenu } from "../../e2e/trade/helpers";
+import type { SimServer } from "../../sim/server";
 import { openPhoneInShell, type ShellTab } from "../shell";
 import type { Shot, ShotTable } from "../types";
 
@@ -29,11 +31,14 @@ function fromMenu(
   label: string,
   shows: string,
   then: (shown: Locator, frame: FrameLocator) => Promise<void> = async () => {},
+  extra: { variant?: string; seed?: (sim: SimServer) => void } = {},
 ): Shot {
   return {
     code,
+    variant: extra.variant,
     shows,
-    async open(page) {
+    async open(page, sim) {
+      extra.seed?.(sim);
       const { frame, phone, menu } = await marginMenu(page);
       await pastTapGuard(page);
       await menu.locator("#orderMenu").getByRole("button", { name: label, exact: true }).click();
@@ -97,6 +102,25 @@ export const margin: ShotTable = {
         await shown.locator("#choiceBox").click();
         await expect(shown.locator("#holdingList")).toBeVisible();
       },
+    ),
+    fromMenu(
+      "credit/order/tradeCancellation",
+      "撤单",
+      "three waiting margin orders, each with its 撤单, and 全部撤单",
+      async (shown) => {
+        await expect(shown.locator(".cancel_card")).toHaveCount(3);
+      },
+      { seed: placeWaitingOrders },
+    ),
+    fromMenu(
+      "credit/order/tradeCancellation",
+      "撤单",
+      "the confirmation of one order's cancel",
+      async (shown, frame) => {
+        await shown.locator(".cancel_card .cancel_link").nth(1).tap();
+        await expect(frame.locator("#pop_tip_confirm .pop_main li")).toHaveCount(6);
+      },
+      { variant: "confirm-one", seed: placeWaitingOrders },
     ),
   ],
 };

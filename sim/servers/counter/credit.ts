@@ -29,6 +29,9 @@ import { type Account, type CounterState, ORDER_STATE, type OrderState } from ".
 /** Collateral conversion and margin ratios of the securities the margin desk accepts. */
 const ELIGIBLE = ["600000", "600036", "601318", "000001", "000002", "000651"];
 
+/** The counter's words on taking cancels: one order, or how many of a batch. */
+const cancelNotice = (count: number) => (count > 1 ? `撤单请求已提交，共${count}笔` : "撤单请求已提交");
+
 const TRANSFER_IN = "76";
 const TRANSFER_OUT = "77";
 
@@ -113,7 +116,8 @@ export function creditHandlers(
         const holding = source?.holdings.get(order.stock_code);
         if (holding) holding.enable += order.amount;
       }
-      return okReply([]);
+      // The counter's success carries its own words, which the page shows.
+      return { ...okReply([]), error_info: cancelNotice(cancelled.length) };
     },
     "303003": (account, { fields }) => okReply(positionRows(account, false, fields.stock_code)),
     "303044": () => okReply(shortSaleRows(state)),

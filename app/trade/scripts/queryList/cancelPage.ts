@@ -6,32 +6,62 @@ import type { CounterReply } from "../../../plugins/service/scripts/trade/replie
 import { type AccountRecord, accountRecord, identityFields } from "../common/accountRecords";
 import common from "../common/common";
 import { isCounterOk } from "../common/counterKey";
-import { STOCK_USER_INFO } from "../common/sessionKeys";
+import type { AccountKey } from "../common/sessionKeys";
+import { type CancelledOrder, cancelAllQuestion, cancelOneContent, NOTHING_TO_CANCEL } from "./cancelDialogs";
 import { type CardLine, cardLines, type QueryRow, type TitleRule, titleOf } from "./queryCards";
 import { QueryList } from "./queryList";
 import type { ListRequest } from "./queryListPage";
 
+/**
+ * How a page confirms a cancel and reads the counter's answer:
+ * - "box": a tap anywhere on a card opens the view's confirmation box; a success with a row says
+ *   "撤单成功" and lists again, a refusal shows the counter's words over the list as it was;
+ * - "dialog": a tap on a card's "撤单", or on "全部撤单" for every card listed, opens a confirmation
+ *   dialog; whatever the counter answers is shown in its own words and the list is asked again.
+ */
+export type CancelConfirmation = "box" | "dialog";
+
 /** What a section's cancellation page asks and shows: its list, its cancel, its cards and its way back. */
 export interface CancelPageSpec {
   pageId: string;
+  /** The account record the page acts on. */
+  account: AccountKey;
   list: ListRequest;
   /** Fields the list request sends beside the account's. */
   listFields: Readonly<Record<string, string>>;
-  /** Sends the cancel of an order; `exchangeType` is the card's market. */
+  /** Sends the cancel of one order or (`batch_flag` "1") of several; `exchangeType` is the card's market. */
   cancel(fields: Record<string, string>, exchangeType: string, callback: (reply: CounterReply) => void): void;
   title: TitleRule;
   /** The lines under the title: price, amount, then at the fourth place the amount dealt. */
   lines: readonly CardLine[];
+  confirmation: CancelConfirmation;
   back(pageCode: string): void;
 }
 
 const CANCELLED = "撤单成功";
-/** Where the box's cells take their texts from on a card: the lines' positions. */
-const BOX_CELLS = { price: 0, amount: 1, dealt: 3 } as const;
+const ONE = "0";
+const SEVERAL = "1";
+/** Where a card shows its figures: the lines' positions. */
+const SHOWN_LINES = { price: 0, amount: 1, dealt: 3 } as const;
 
 const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 
-/** A cancellation page: today's cancellable orders, a box to confirm one, the cancel and a new list. */
+/** What a card shows of its order, read from the card as displayed. */
+function shownOrder(card: Element): CancelledOrder & { dealt: string } {
+  const shown = (selector: string) => card.querySelector(selector)?.textContent ?? "";
+  const values = [...card.querySelectorAll(".query-value")].map((value) => value.textContent ?? "");
+  return {
+    entrustNo: card.getAttribute("data-entrust-no") ?? "",
+    name: shown(".cancel_name"),
+    code: shown(".cancel_code"),
+    operation: shown(".cancel_direction"),
+    price: values[SHOWN_LINES.price] ?? "",
+    amount: values[SHOWN_LINES.amount] ?? "",
+    dealt: values[SHOWN_LINES.dealt] ?? "",
+  };
+}
+
+/** A cancellation page: today's cancellable orders, a confirmation, the cancel and a new list. */
 export function cancelPage(spec: CancelPageSpec): PageModule {
   const pageCode = spec.pageId.replace("_", "/");
   let userInfo: AccountRecord | null = null;
@@ -41,11 +71,11 @@ export function cancelPage(spec: CancelPageSpec): PageModule {
 
   const find = (selector: string) => document.querySelector<HTMLElement>(`#${spec.pageId} ${selector}`);
 
-  /** One cancellable order: direction, security and the "撤单" link, the time, then its lines. */
+  /** One cancellable order: its operation, security and the "撤单" link, the time, then its lines. */
   function queryTrustDataHTML(row: QueryRow): TrustedMarkup {
     const title = titleOf(spec.title, row);
     return markup`<li class="query-card cancel_card" data-entrust-no="${text(row.entrust_no)}">
-<h3 class="cancel_title"><span class="cancel_direction ${title.colour}">${title.text}</span><span class="cancel_name">${text(row.stock_name)}</span><small>${text(row.stock_code)}</small><a class="cancel_link" role="button" data-exchange-type="${text(row.exchange_type)}">撤单</a></h3>
+<h3 class="cancel_title"><span class="cancel_direction ${title.colour}">${title.text}</span><span class="cancel_name">${text(row.stock_name)}</span><small class="cancel_code">${text(row.stock_code)}</small><a class="cancel_link" role="button" data-exchange-type="${text(row.exchange_type)}">撤单</a></h3>
 <p class="query-time">${text(row.entrust_time)}</p>
 ${cardLines(spec.lines, row)}
 </li>`;
@@ -56,19 +86,37 @@ ${cardLines(spec.lines, row)}
     card: queryTrustDataHTML,
     pullDown: () => queryCancellation(),
     cardsShown: (container) =>
-      appUtils.bindEvent(
-        container.querySelectorAll(".cancel_card"),
-        function () {
-          isCancellation(this);
-        },
-        "click",
-      ),
+      spec.confirmation === "box"
+        ? appUtils.bindEvent(
+            container.querySelectorAll(".cancel_card"),
+            function () {
+              isCancellation(this);
+            },
+            "click",
+          )
+        : appUtils.bindEvent(
+            container.querySelectorAll(".cancel_link"),
+            function () {
+              const card = this.closest(".cancel_card");
+              if (card) confirmOne(card);
+            },
+            "click",
+          ),
   });
 
   function queryCancellation(): void {
     if (!userInfo) return;
     const fields = { ...identityFields(userInfo), ...spec.listFields };
     list.query((callback, control) => spec.list(fields, callback, control));
+  }
+
+  function sendCancel(numbers: string, batchFlag: string, market: string): void {
+    if (!userInfo) return;
+    spec.cancel(
+      { ...identityFields(userInfo), entrust_no: numbers, batch_flag: batchFlag },
+      market,
+      spec.confirmation === "box" ? postCancelOrderCallback : counterAnswered,
+    );
   }
 
   function showBox(shown: boolean): void {
@@ -80,16 +128,15 @@ ${cardLines(spec.lines, row)}
 
   /** Keeps the card's order and market and opens the box filled from what the card shows. */
   function isCancellation(card: Element): void {
-    entrustNo = card.getAttribute("data-entrust-no") ?? "";
+    const order = shownOrder(card);
+    entrustNo = order.entrustNo;
     exchangeType = card.querySelector(".cancel_link")?.getAttribute("data-exchange-type") ?? "";
-    const shown = (selector: string) => card.querySelector(selector)?.textContent ?? "";
-    const values = [...card.querySelectorAll(".query-value")].map((value) => value.textContent ?? "");
     const cells: Record<string, string> = {
-      security: `${shown(".cancel_name")} ${shown("small")}`,
-      direction: shown(".cancel_direction"),
-      price: values[BOX_CELLS.price] ?? "",
-      amount: values[BOX_CELLS.amount] ?? "",
-      dealt: values[BOX_CELLS.dealt] ?? "",
+      security: `${order.name} ${order.code}`,
+      direction: order.operation,
+      price: order.price,
+      amount: order.amount,
+      dealt: order.dealt,
     };
     for (const cell of document.querySelectorAll<HTMLElement>(`#${spec.pageId} #cancelBox [data-cell]`)) {
       cell.textContent = cells[cell.dataset.cell ?? ""] ?? "";
@@ -100,12 +147,7 @@ ${cardLines(spec.lines, row)}
   function Cancellation(): void {
     showBox(false);
     // A box left open by an earlier visit names no order any more.
-    if (!userInfo || !entrustNo) return;
-    spec.cancel(
-      { ...identityFields(userInfo), entrust_no: entrustNo, batch_flag: "0" },
-      exchangeType,
-      postCancelOrderCallback,
-    );
+    if (entrustNo) sendCancel(entrustNo, ONE, exchangeType);
   }
 
   function postCancelOrderCallback(reply: CounterReply): void {
@@ -118,14 +160,42 @@ ${cardLines(spec.lines, row)}
     queryCancellation();
   }
 
+  /** The card's order, confirmed in a dialog of what the card shows. */
+  function confirmOne(card: Element): void {
+    const order = shownOrder(card);
+    layerUtils.btnConfirm(cancelOneContent(order), () => sendCancel(order.entrustNo, ONE, ""));
+  }
+
+  /** Every order listed now, in list order, confirmed once; the keys are those of this tap. */
+  function confirmAll(): void {
+    const cards = list.container()?.querySelectorAll(".cancel_card") ?? [];
+    const numbers = [...cards].map((card) => card.getAttribute("data-entrust-no") ?? "").join(",");
+    if (!numbers) {
+      layerUtils.iAlert(NOTHING_TO_CANCEL);
+      return;
+    }
+    layerUtils.btnConfirm(cancelAllQuestion(), () => sendCancel(numbers, SEVERAL, ""));
+  }
+
+  /** The counter's own words, success or refusal, over a list asked for again. */
+  function counterAnswered(reply: CounterReply): void {
+    layerUtils.iAlert(reply.error_info ?? "");
+    queryCancellation();
+  }
+
   return {
     init() {
       common.bindStockEvent(`#${spec.pageId} `);
-      userInfo = accountRecord(STOCK_USER_INFO);
-      queryCancellation();
+      userInfo = accountRecord(spec.account);
+      if (userInfo) queryCancellation();
+      else list.showEmpty();
     },
     bindPageEvent() {
       appUtils.bindEvent(find(".trade_back"), () => spec.back(pageCode));
+      if (spec.confirmation === "dialog") {
+        appUtils.bindEvent(find("#cancelAll"), confirmAll);
+        return;
+      }
       appUtils.bindEvent(find("#cancelConfirm"), Cancellation);
       appUtils.bindEvent(find("#cancelRefuse"), () => showBox(false));
     },

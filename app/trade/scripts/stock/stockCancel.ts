@@ -1,5 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
 import service_stock from "../../../plugins/service/scripts/trade/service_stock";
+import { STOCK_USER_INFO } from "../common/sessionKeys";
 import { cancelPage } from "../queryList/cancelPage";
 import { CANCEL_CARD_LINES } from "./stockCards";
 
@@ -8,11 +9,13 @@ const HOME = "account/index";
 /** The ordinary account's cancellation page. */
 export default cancelPage({
   pageId: "stock_stockCancel",
+  account: STOCK_USER_INFO,
   list: service_stock.queryTrustData,
   listFields: { entrust_bs: "" },
   cancel: (fields, exchangeType, callback) =>
     service_stock.postCancelOrder({ ...fields, exchange_type: exchangeType }, callback),
   title: "direction",
   lines: CANCEL_CARD_LINES,
+  confirmation: "box",
   back: (pageCode) => void appUtils.pageInit(pageCode, HOME, {}),
 });

@@ -1,0 +1,33 @@
+import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
+
+/** The confirmations of a cancellation page that cancels by dialog, one order or every listed one. */
+
+/** An order as its card shows it. */
+export interface CancelledOrder {
+  entrustNo: string;
+  name: string;
+  code: string;
+  /** The card's title text: the counter's name of the operation. */
+  operation: string;
+  price: string;
+  amount: string;
+}
+
+/** The alert of "全部撤单" over an empty list. */
+export const NOTHING_TO_CANCEL = "暂无可撤单委托";
+
+/** The confirmation of one order: a "撤单" header over six lines, every value but the name emphasised. */
+export const cancelOneContent = (order: CancelledOrder): TrustedMarkup =>
+  markup`<div class="pop_header"><h3>撤单</h3></div>
+<div class="pop_main"><ul>
+<li>证券名称 ${order.name}</li>
+<li>证券代码 <em>${order.code}</em></li>
+<li>操作类型 <em>${order.operation}</em></li>
+<li>委托价格 <em>${order.price}</em></li>
+<li>委托数量 <em>${order.amount}</em></li>
+<li>委托编号 <em>${order.entrustNo}</em></li>
+</ul></div>`;
+
+/** The confirmation of every listed order: one question, no header. */
+export const cancelAllQuestion = (): TrustedMarkup =>
+  markup`<div class="pop_main"><p>是否全部撤单?</p></div>`;
