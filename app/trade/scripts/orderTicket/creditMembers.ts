@@ -12,6 +12,10 @@ export interface CreditMember {
   pageId: string;
   /** The title, the submit button's label and the view's `data-pageTitle`. */
   title: string;
+  /** The caption before the maximum label. */
+  maximumCaption: "可买" | "可卖" | "可融";
+  /** The price box's keypad: a telephone keypad on the buy-to-return ticket. */
+  priceKeypad: "decimal" | "tel";
   /** The pair of the maximum request (303000) and of the order (303001). */
   maximumPair: KindPair;
   orderPair: KindPair;
@@ -61,6 +65,8 @@ export const CREDIT_MEMBERS = {
   ordinaryToBuy: {
     pageId: "credit_order_ordinaryToBuy",
     title: "担保品买入",
+    maximumCaption: "可买",
+    priceKeypad: "decimal",
     maximumPair: pair("0", "0"),
     orderPair: pair("0", "0"),
     suspensionTest: true,
@@ -78,6 +84,8 @@ export const CREDIT_MEMBERS = {
   ordinaryToSell: {
     pageId: "credit_order_ordinaryToSell",
     title: "担保品卖出",
+    maximumCaption: "可卖",
+    priceKeypad: "decimal",
     maximumPair: pair("1", "0"),
     orderPair: pair("1", "0"),
     suspensionTest: true,
@@ -95,6 +103,8 @@ export const CREDIT_MEMBERS = {
   sellTicketsRepayment: {
     pageId: "credit_order_sellTicketsRepayment",
     title: "卖券还款",
+    maximumCaption: "可卖",
+    priceKeypad: "decimal",
     maximumPair: pair("1", "0"),
     orderPair: pair("1", "6"),
     suspensionTest: true,
@@ -112,6 +122,8 @@ export const CREDIT_MEMBERS = {
   buyTicketsRepay: {
     pageId: "credit_order_buyTicketsRepay",
     title: "买券还券",
+    maximumCaption: "可买",
+    priceKeypad: "tel",
     maximumPair: pair("0", "7"),
     orderPair: pair("0", "7"),
     suspensionTest: false,
@@ -129,6 +141,8 @@ export const CREDIT_MEMBERS = {
   financingToBuy: {
     pageId: "credit_order_financingToBuy",
     title: "融资买入",
+    maximumCaption: "可融",
+    priceKeypad: "decimal",
     maximumPair: pair("0", "6"),
     orderPair: pair("0", "6"),
     suspensionTest: true,
@@ -146,6 +160,8 @@ export const CREDIT_MEMBERS = {
   financingToSell: {
     pageId: "credit_order_financingToSell",
     title: "融券卖出",
+    maximumCaption: "可卖",
+    priceKeypad: "decimal",
     maximumPair: pair("1", "7"),
     orderPair: pair("1", "7"),
     suspensionTest: false,

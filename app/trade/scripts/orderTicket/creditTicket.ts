@@ -11,10 +11,11 @@ import { bindMarginLinks, creditFields, text, tradeNotice } from "../credit/cred
 import type { CreditMember } from "./creditMembers";
 import { bindOrderControls, showTotal, totalValue } from "./orderControls";
 import { TicketCore } from "./ticketCore";
+import { creditTicketBody, SECURITY_NAME, STOCK_NAME } from "./ticketMarkup";
 import { orderRefusal } from "./ticketRules";
 
-const CLEAR_NAME = "证券名称";
-const SUSPENDED_NAME = "股票名称";
+const CLEAR_NAME = SECURITY_NAME;
+const SUSPENDED_NAME = STOCK_NAME;
 const NONE = "--";
 const QUERY_FAILED = "查询失败";
 const SHORT_SALE_LIST_MS = 100;
@@ -35,6 +36,7 @@ export function creditTicket(member: CreditMember): PageModule {
   const core = new TicketCore(
     {
       pageId: member.pageId,
+      body: creditTicketBody(member),
       recordKey: CREDIT_USER_INFO,
       shellSearch: false,
       suspension: member.suspensionTest ? "resetsName" : "untested",
@@ -233,8 +235,8 @@ export function creditTicket(member: CreditMember): PageModule {
 
   return {
     init() {
-      common.systemKeybord();
       core.init();
+      common.systemKeybord();
       if (holdingsNumber === null) pageScope().setTimeout(queryShortSaleList, SHORT_SALE_LIST_MS);
     },
     bindPageEvent,

@@ -3,8 +3,12 @@ import type { SideTexts } from "./ticketRules";
 /** What makes the Hong Kong connect buy ticket and sell ticket differ. */
 export interface HongKongSide {
   pageId: string;
-  /** The heading, the submit button's text and the confirmation's title. */
+  /** The title bar's heading and the confirmation's title. */
   heading: string;
+  /** The submit button's text. */
+  button: "买入" | "卖出";
+  /** The caption before the maximum label. */
+  maximumCaption: "可买" | "可卖";
   entrust_bs: "0" | "1";
   /** An edit of the price asks the limits again. */
   limitsOnPriceChange: boolean;
@@ -17,6 +21,8 @@ export const HONG_KONG_SIDES = {
   buy: {
     pageId: "ggt_ggtBuy",
     heading: "港股买入",
+    button: "买入",
+    maximumCaption: "可买",
     entrust_bs: "0",
     limitsOnPriceChange: true,
     keyboardSource: true,
@@ -32,6 +38,8 @@ export const HONG_KONG_SIDES = {
   sell: {
     pageId: "ggt_ggtSell",
     heading: "港股卖出",
+    button: "卖出",
+    maximumCaption: "可卖",
     entrust_bs: "1",
     limitsOnPriceChange: false,
     keyboardSource: false,

@@ -13,9 +13,10 @@ import { HK_DIGITS, type HongKongQuote, HongKongQuoteRefresh } from "./hongKongQ
 import type { HongKongSide } from "./hongKongSides";
 import { bindOrderControls, showTotal, totalValue } from "./orderControls";
 import { TicketCore } from "./ticketCore";
+import { hongKongTicketBody, STOCK_NAME } from "./ticketMarkup";
 import { orderRefusal } from "./ticketRules";
 
-const CLEAR_NAME = "股票名称";
+const CLEAR_NAME = STOCK_NAME;
 const CODE_LENGTH = 5;
 const FIRST_LOT = 500;
 const NONE = "--";
@@ -43,6 +44,7 @@ export function hongKongTicket(side: HongKongSide): PageModule {
   const core = new TicketCore(
     {
       pageId: side.pageId,
+      body: hongKongTicketBody(side),
       recordKey: STOCK_USER_INFO,
       shellSearch: false,
       suspension: "untested",
@@ -225,9 +227,9 @@ export function hongKongTicket(side: HongKongSide): PageModule {
 
   return {
     init() {
+      core.init();
       common.systemKeybord();
       common.bindStockEvent(`#${side.pageId} `);
-      core.init();
     },
     bindPageEvent,
     destroy() {

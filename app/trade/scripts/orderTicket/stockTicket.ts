@@ -11,9 +11,10 @@ import { STOCK_USER_INFO } from "../common/sessionKeys";
 import { bindOrderControls, showTotal, totalValue } from "./orderControls";
 import type { TicketSide } from "./stockSides";
 import { TicketCore } from "./ticketCore";
+import { STOCK_NAME, stockTicketBody } from "./ticketMarkup";
 import { orderRefusal } from "./ticketRules";
 
-const CLEAR_NAME = "股票名称";
+const CLEAR_NAME = STOCK_NAME;
 const HOME = "account/index";
 const TEST_UP_LIMIT = 5;
 
@@ -32,6 +33,7 @@ export function stockTicket(side: TicketSide): PageModule {
   const core = new TicketCore(
     {
       pageId: side.pageId,
+      body: stockTicketBody(side),
       recordKey: STOCK_USER_INFO,
       shellSearch: true,
       suspension: side.suspension,
@@ -166,9 +168,9 @@ export function stockTicket(side: TicketSide): PageModule {
 
   return {
     init() {
+      core.init();
       common.systemKeybord();
       common.bindStockEvent(`#${side.pageId} `);
-      core.init();
     },
     bindPageEvent,
     destroy() {

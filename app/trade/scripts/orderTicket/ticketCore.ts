@@ -1,10 +1,12 @@
 import appUtils from "../../../base/lang/appUtils";
 import { setLStorageInfo } from "../../../base/lang/storage";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import { setKeyboardHook } from "../../../plugins/nativeintf/scripts/keyboardHook";
 import type { QuoteReply } from "../../../plugins/service/scripts/trade/replies";
 import service_hq from "../../../plugins/service/scripts/trade/service_hq";
 import { type AccountRecord, accountRecord } from "../common/accountRecords";
+import { fillBarePage } from "../common/barePage";
 import { type HoldingsRefresher, runHoldings } from "../common/commonFunc";
 import { decimalKeep } from "../common/decimalKeep";
 import type { AccountKey } from "../common/sessionKeys";
@@ -26,6 +28,8 @@ import { TicketView } from "./ticketView";
 export interface TicketSettings {
   /** The page element's id, prefix of every element and `pageId` of the keyboard messages. */
   pageId: string;
+  /** The ticket's markup inside its bare page element. */
+  body: TrustedMarkup;
   recordKey: AccountKey;
   /** The shell's search on platforms "1" and "2", else the quote search; false: always the quote search. */
   shellSearch: boolean;
@@ -215,8 +219,9 @@ export class TicketCore extends TicketView {
     this.hooks.cleared();
   }
 
-  /** At every show: the account record, the holdings table and its refresh, the page parameter. */
+  /** At every show: the body of a bare view, the account record, the holdings table and its refresh, the page parameter. */
   init(): void {
+    fillBarePage(this.page(), this.settings.body);
     this.userInfo = accountRecord(this.settings.recordKey);
     const codeBox = this.input("stockCode");
     // On the shell the code box takes the shell's keyboard, not the system's.

@@ -1,0 +1,45 @@
+import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
+
+/** The top bar of a trade page: its back link, its title and, on the margin order pages, the 查询 link. */
+export interface TradeBar {
+  /** The back link's id (none where the page binds the link by its class) and text. */
+  back: { id?: string; text: string };
+  title: string;
+  /** The 查询 link at the right, `pageQuery`. */
+  queryLink?: boolean;
+}
+
+/** The markup of a trade page's top bar. */
+export function tradeBar(bar: TradeBar): TrustedMarkup {
+  const backId = bar.back.id ? markup` id="${bar.back.id}"` : "";
+  const query = bar.queryLink ? markup`<a class="bar_link" id="pageQuery" role="button">查询</a>` : "";
+  return markup`<header class="trade_bar"><a class="trade_back"${backId} role="button">${bar.back.text}</a><h1>${bar.title}</h1>${query}</header>`;
+}
+
+/** The five pages of a trading section's tab bar, by the end of their page codes. */
+const TRADE_TABS = [
+  ["Buy", "买入"],
+  ["Sell", "卖出"],
+  ["Cancel", "撤单"],
+  ["Holding", "持仓"],
+  ["Query", "查询"],
+] as const;
+
+export type TradeTab = (typeof TRADE_TABS)[number][0];
+
+/**
+ * The markup of a trading section's tab bar (the stock section "stock", the Hong Kong connect
+ * section "ggt"): entry `to-page` `<folder>_<folder><Tab>`, the shown page's entry marked active.
+ */
+export function tradeTabs(folder: "stock" | "ggt", active: TradeTab): TrustedMarkup {
+  const entries = TRADE_TABS.map(([tab, label]) => {
+    const mark = tab === active ? markup` class="active"` : "";
+    return markup`<li><a to-page="${folder}_${folder}${tab}"${mark} role="button">${label}</a></li>\n`;
+  });
+  return markup`<nav class="tab_nav"><ul>\n${entries}</ul></nav>`;
+}
+
+/** Markup parts one to a line, as a view file holds them. */
+export function lines(parts: readonly TrustedMarkup[]): TrustedMarkup {
+  return markup`${parts.map((part, index) => (index === 0 ? part : markup`\n${part}`))}`;
+}
