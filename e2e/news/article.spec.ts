@@ -1,3 +1,6 @@
+import type { Locator, Page } from "@playwright/test";
+import { Finger } from "../scroll/touch";
+import { atRest } from "../support/atRest";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { expectRows, listAtRest, newsServer, openNews, pull } from "./helpers";
@@ -129,4 +132,51 @@ test("the article page is fetched once the list shows, before any tap, and only 
   await page.locator("#business_importantNews .news-item").first().tap();
   await expect(page.locator(`${article} .news-article-body`)).not.toBeEmpty();
   expect(fetched.filter((path) => path.endsWith("/informationDetails.html"))).toHaveLength(1);
+});
+
+/** An article body of `count` paragraphs, each marked with `mark` and its number. */
+const longBody = (mark: string, count: number) =>
+  Array.from(
+    { length: count },
+    (_, i) => `<p>${mark}第 ${i + 1} 段：市场今日震荡整理，成交量有所放大。</p>`,
+  ).join("");
+
+/** Drags the article up with a finger until `last` is on screen, at most `tries` drags. */
+async function readToEnd(page: Page, last: Locator, tries = 12): Promise<void> {
+  const finger = await Finger.on(page);
+  for (let i = 0; i < tries && !(await onScreen(page, last)); i++) await finger.drag(200, 760, 200, 160);
+  await atRest(page);
+}
+
+async function onScreen(page: Page, element: Locator): Promise<boolean> {
+  const box = await element.boundingBox();
+  return box !== null && box.y >= 0 && box.y + box.height <= (page.viewportSize()?.height ?? 0);
+}
+
+test("articles opened one after another each start at their top and scroll to their end", async ({
+  page,
+  sim,
+}) => {
+  await openNews(page);
+  await expectRows(page, 20);
+  const rows = page.locator("#business_importantNews .news-item");
+  const paragraph = (text: string) => page.locator(`${article} .news-article-body p`, { hasText: text });
+  for (const [index, mark, count] of [
+    [0, "甲", 30],
+    [1, "乙", 90],
+    [3, "丙", 60],
+  ] as const) {
+    newsServer(sim).inject({ kind: "reply", funcNo: "200001", rows: [{ content: longBody(mark, count) }] });
+    await rows.nth(index).tap();
+    await expect(paragraph(`${mark}第 1 段`)).toBeVisible();
+    await atRest(page);
+    expect(await onScreen(page, page.locator(`${article} .news-article-title`))).toBe(true);
+    const last = paragraph(`${mark}第 ${count} 段`);
+    expect(await onScreen(page, last)).toBe(false);
+    await readToEnd(page, last);
+    expect(await onScreen(page, last)).toBe(true);
+    await page.locator(`${article} .news-back`).tap();
+    await expect(page.locator("#business_importantNews")).toHaveAttribute("data-display", "block");
+    await pastTapGuard(page);
+  }
 });

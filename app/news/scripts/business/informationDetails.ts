@@ -1,7 +1,7 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
 import type { PageModule } from "../../../base/lang/pageTypes";
-import { pageScope } from "../../../base/lang/router/pageScope";
+import { keepAcrossVisits, pageScope } from "../../../base/lang/router/pageScope";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import { sanitizeServerHtml } from "../../../plugins/sanitizer/scripts/serverHtml";
@@ -23,6 +23,7 @@ interface ParamData {
 
 let articleId = "";
 let paramData: ParamData = {};
+/** The article scroller: built over the first article shown, kept for the next ones while the view lives. */
 let scroller: SVIscroll | undefined;
 
 const view = () => document.getElementById(PAGE_ID);
@@ -32,33 +33,34 @@ const text = (value: unknown): string => (value === undefined || value === null 
 /** The title bar's height, read while the page shows no article yet, so no article is laid out for it. */
 let barHeight = 0;
 
-/** Builds the article scroller again over the article area, below the page's title bar. */
-function rebuildScroller(): void {
-  scroller?.destroy();
-  scroller = new SVIscroll({
-    wrapper: part(".news-article-wrapper"),
-    container: part(".news-article"),
-    containerHeight: window.innerHeight - barHeight,
-  });
+/** Builds the article scroller over the article area, below the page's title bar, kept while the view lives. */
+function buildScroller(): void {
+  scroller = keepAcrossVisits(
+    new SVIscroll({
+      wrapper: part(".news-article-wrapper"),
+      container: part(".news-article"),
+      containerHeight: window.innerHeight - barHeight,
+    }),
+  );
 }
 
-/** Builds the scroller once the article has been painted: the reader sees the text a frame sooner. */
-function buildScrollerAfterPaint(): void {
+/**
+ * Measures the article once it has been painted (building the scroller for the first one): the
+ * reader sees the text a frame sooner, and no article pays for a new scroller.
+ */
+function measureAfterPaint(): void {
   const scope = pageScope();
   requestAnimationFrame(() => {
-    if (!scope.freed)
-      scope.setTimeout(() => {
-        if (!scroller) rebuildScroller();
-      }, 0);
+    if (!scope.freed) scope.setTimeout(() => (scroller ? scroller.refresh() : buildScroller()), 0);
   });
 }
 
-/** Sets the body's font; the article scroller, when there is one, is built again to measure it. */
+/** Sets the body's font; the article scroller, when there is one, measures it again. */
 function setFont(large: boolean): void {
   const body = part(".news-article-body");
   if (!body) return;
   body.style.fontSize = large ? LARGE_FONT : NORMAL_FONT;
-  if (scroller) rebuildScroller();
+  scroller?.refresh();
 }
 
 function markFont(large: boolean): void {
@@ -83,7 +85,9 @@ function showArticle(reply: NewsReply): void {
 <p class="news-article-meta"><span>来源：${text(paramData.resource)}</span><span class="news-article-time">${text(paramData.updateTime)}</span></p>
 <div class="news-article-body"></div>`.html;
   part(".news-article-body")?.append(sanitizeServerHtml(first.content));
-  if (!scroller) buildScrollerAfterPaint();
+  // The kept scroller may rest further down from the article before; this one starts at its top.
+  scroller?.scrollToTop();
+  measureAfterPaint();
 }
 
 /** The article page: the row's heading, source and time over the body fetched from the server. */
@@ -106,6 +110,10 @@ const informationDetails: PageModule = {
     });
   },
   bindPageEvent() {
+    // The view's scope frees the kept scroller with the view; a new view builds its own.
+    pageScope().onFree(() => {
+      scroller = undefined;
+    });
     appUtils.bindEvent(part(".news-back"), () => appUtils.pageBack());
     appUtils.bindEvent(view()?.querySelectorAll(".news-font a") ?? [], function (event) {
       event.stopPropagation();
@@ -118,8 +126,9 @@ const informationDetails: PageModule = {
       (event) => {
         const y = (event as TouchEvent).touches?.[0]?.pageY;
         const height = part(".news-article-wrapper")?.offsetHeight ?? 0;
+        // Replaces the library's scroller of the kept widget, ending a gesture iOS never released.
         if (scroller && y !== undefined && (y >= height - 1 || y < 10) && gconfig().platform === "2")
-          rebuildScroller();
+          scroller.init();
       },
       "touchmove",
     );
@@ -128,7 +137,6 @@ const informationDetails: PageModule = {
     articleId = "";
     markFont(false);
     part(".news-article")?.replaceChildren();
-    scroller = undefined;
   },
 };
 

@@ -56,8 +56,15 @@ export class SVIscroll {
     }
   }
 
-  /** Has no effect: pages build a new scroller when the content changes. */
-  refresh(_len?: number): void {}
+  /** Measures the viewport and content again after the content changed; the place stays within the new limits. */
+  refresh(_len?: number): void {
+    this.scroller?.refresh();
+  }
+
+  /** Puts the content back at its start at once (new content shown in a kept scroller). */
+  scrollToTop(): void {
+    this.scroller?.scrollTo(0, 0, 0);
+  }
 
   /** Frees the scroller, if there is one. */
   destroy(): void {

@@ -1,0 +1,166 @@
+import { createCipheriv } from "node:crypto";
+import type { Page } from "@playwright/test";
+import { DEFAULT_CLIENT_KEY_KEY } from "../../app/base/lang/clientKeySetting";
+import { median } from "../pageProbe";
+import type { BenchContext, BenchRow, BenchSuite } from "../types";
+
+/** A phone web view's CPU is about this much slower than this machine's. */
+const CPU_SLOWDOWN = 4;
+const COLD_RUNS = 3;
+const WARM_TAPS = 8;
+/** Rows with an ordinary body (the sim's third and fifth carry hostile markup, the sixth none). */
+const WARM_ROWS = [1, 3, 6, 7];
+/** A second tap on the same list within 500 ms is dropped by the tap guard. */
+const TAP_GUARD_MS = 600;
+
+/**
+ * Installed before the page runs: `__tapPaint.arm(selector)` resolves with the milliseconds from
+ * the next touch start to the end of the frame that first draws `selector` with content.
+ */
+const TAP_PAINT_PROBE = `
+window.__tapPaint = {
+  start: 0,
+  arm(selector) {
+    window.__tapPaint.start = 0;
+    return new Promise((done) => {
+      const check = () => {
+        const element = document.querySelector(selector);
+        if (!window.__tapPaint.start || !element || !element.firstChild) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(performance.now() - window.__tapPaint.start);
+          channel.port2.postMessage(0);
+        });
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+  },
+};
+window.addEventListener("touchstart", () => { window.__tapPaint.start = performance.now(); }, true);
+`;
+
+interface ArticlePage {
+  /** The index page, from the server's root. */
+  address: string;
+  /** A list row, by position. */
+  row: string;
+  /** The shown list, to wait for after a back step. */
+  list: string;
+  /** The article body of the shown article page. */
+  body: string;
+}
+
+const FRAMEWORK: ArticlePage = {
+  address: "/m/news/index.html",
+  row: "#business_importantNews .news-item",
+  list: '#business_importantNews[data-display="block"]',
+  body: '#business_informationDetails[data-display="block"] .news-article-body',
+};
+
+/** A client key the news server accepts, made once, as a client that keeps its key would send it. */
+function floorClientKey(): string {
+  const key = Buffer.from(DEFAULT_CLIENT_KEY_KEY, "utf8");
+  const cipher = createCipheriv(`aes-${key.length * 8}-cbc`, key, key);
+  return Buffer.concat([cipher.update(`floor|${Date.now()}|1`, "utf8"), cipher.final()]).toString("base64");
+}
+
+const FLOOR: ArticlePage = {
+  address: `/m/fw/floor-article.html?${new URLSearchParams({ clientKey: floorClientKey() })}`,
+  row: "#list .news-item",
+  list: '#list[data-display="block"]',
+  body: '#article[data-display="block"] .news-article-body',
+};
+
+async function openSlowed(context: BenchContext, target: ArticlePage) {
+  const browserContext = await context.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+  });
+  const page = await browserContext.newPage();
+  await page.addInitScript(TAP_PAINT_PROBE);
+  const cdp = await browserContext.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await page.goto(`${context.base}${target.address}`, { waitUntil: "networkidle" });
+  await page
+    .locator(target.row)
+    .nth(Math.max(...WARM_ROWS))
+    .waitFor();
+  // The list has been placed and has asked for what its rows open.
+  await page.waitForLoadState("networkidle");
+  await page.waitForTimeout(TAP_GUARD_MS);
+  return { page, close: () => browserContext.close() };
+}
+
+/** Taps row `index` and resolves with the milliseconds until its article body is painted. */
+async function tapToPaint(page: Page, target: ArticlePage, index: number): Promise<number> {
+  const painted = page.evaluate(`window.__tapPaint.arm(${JSON.stringify(target.body)})`) as Promise<number>;
+  await page.locator(target.row).nth(index).tap();
+  return painted;
+}
+
+async function backToList(page: Page, target: ArticlePage): Promise<void> {
+  await page.evaluate("window.backPage()");
+  await page.locator(target.list).waitFor();
+  await page.waitForTimeout(TAP_GUARD_MS);
+}
+
+/** The first tap of a fresh load (a new browser context each run, nothing cached) and later taps. */
+async function articleTimes(context: BenchContext, target: ArticlePage) {
+  const cold: number[] = [];
+  for (let i = 0; i < COLD_RUNS; i++) {
+    const { page, close } = await openSlowed(context, target);
+    cold.push(await tapToPaint(page, target, 0));
+    await close();
+  }
+  const { page, close } = await openSlowed(context, target);
+  await tapToPaint(page, target, 0);
+  const warm: number[] = [];
+  for (let i = 0; i < WARM_TAPS; i++) {
+    await backToList(page, target);
+    warm.push(await tapToPaint(page, target, WARM_ROWS[i % WARM_ROWS.length] ?? 1));
+  }
+  await close();
+  return { cold: median(cold), warm: median(warm) };
+}
+
+/**
+ * A headline tap to its article painted, at 4x CPU slowdown, beside a hand-written floor page
+ * that asks the same server for the same bodies: the first tap after the list showed (cold)
+ * and the later ones (warm, back to the list between them).
+ */
+export const suite: BenchSuite = {
+  name: "news article",
+  async run(context) {
+    const floor = await articleTimes(context, FLOOR);
+    const ours = await articleTimes(context, FRAMEWORK);
+    const rows: BenchRow[] = [
+      {
+        name: `floor page: tap to article painted, warm, ${CPU_SLOWDOWN}x CPU`,
+        value: floor.warm,
+        unit: "ms",
+      },
+      {
+        name: `news: tap to article painted, warm, ${CPU_SLOWDOWN}x CPU`,
+        value: ours.warm,
+        unit: "ms",
+        ratio: ours.warm / floor.warm,
+        note: "target ≤ 40 ms",
+      },
+      {
+        name: `floor page: tap to article painted, cold, ${CPU_SLOWDOWN}x CPU`,
+        value: floor.cold,
+        unit: "ms",
+      },
+      {
+        name: `news: tap to article painted, cold, ${CPU_SLOWDOWN}x CPU`,
+        value: ours.cold,
+        unit: "ms",
+        ratio: ours.cold / floor.cold,
+        note: "first tap once the list shows; target ≤ 150 ms",
+      },
+    ];
+    return rows;
+  },
+};
