@@ -1,19 +1,23 @@
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 
-/** The top bar of a trade page: its back link, its title and, on the margin order pages, the 查询 link. */
+/** The top bar of a trade page: its back link, its title and maybe a link at the right. */
 export interface TradeBar {
   /** The back link's id (none where the page binds the link by its class) and text. */
   back: { id?: string; text: string };
   title: string;
-  /** The 查询 link at the right, `pageQuery`. */
-  queryLink?: boolean;
+  titleClass?: string;
+  /** The link at the right (the margin order pages' 查询, the margin cancellation's 全部撤单). */
+  link?: { id: string; text: string };
 }
 
 /** The markup of a trade page's top bar. */
 export function tradeBar(bar: TradeBar): TrustedMarkup {
   const backId = bar.back.id ? markup` id="${bar.back.id}"` : "";
-  const query = bar.queryLink ? markup`<a class="bar_link" id="pageQuery" role="button">查询</a>` : "";
-  return markup`<header class="trade_bar"><a class="trade_back"${backId} role="button">${bar.back.text}</a><h1>${bar.title}</h1>${query}</header>`;
+  const titleClass = bar.titleClass ? markup` class="${bar.titleClass}"` : "";
+  const link = bar.link
+    ? markup`<a class="bar_link" id="${bar.link.id}" role="button">${bar.link.text}</a>`
+    : "";
+  return markup`<header class="trade_bar"><a class="trade_back"${backId} role="button">${bar.back.text}</a><h1${titleClass}>${bar.title}</h1>${link}</header>`;
 }
 
 /** The five pages of a trading section's tab bar, by the end of their page codes. */
@@ -42,4 +46,9 @@ export function tradeTabs(folder: "stock" | "ggt", active: TradeTab): TrustedMar
 /** Markup parts one to a line, as a view file holds them. */
 export function lines(parts: readonly TrustedMarkup[]): TrustedMarkup {
   return markup`${parts.map((part, index) => (index === 0 ? part : markup`\n${part}`))}`;
+}
+
+/** The body of a bare page element: its parts one to a line, as a view file holds them. */
+export function pageBody(parts: readonly TrustedMarkup[]): TrustedMarkup {
+  return markup`\n${lines(parts)}\n`;
 }

@@ -1,5 +1,5 @@
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
-import { lines, tradeBar, tradeTabs } from "../common/pageBars";
+import { lines, pageBody, tradeBar, tradeTabs } from "../common/pageBars";
 import type { CreditMember } from "./creditMembers";
 import type { HongKongSide } from "./hongKongSides";
 import { LEVEL_LABELS } from "./quoteRows";
@@ -98,14 +98,12 @@ ${FIVE_LEVELS}
 ${HOLDINGS}`;
 }
 
-const body = (parts: readonly TrustedMarkup[]) => markup`\n${lines(parts)}\n`;
-
 const A_SHARE_CODE = { maxLength: 6, label: "证券代码", dropDown: true };
 const TRADE_BACK = { id: "ticketBack", text: "交易" };
 
 /** The stock buy or sell ticket: the section's tab bar, a quantity slider, the amount inside the submit button. */
 export function stockTicketBody(side: TicketSide): TrustedMarkup {
-  return body([
+  return pageBody([
     tradeBar({ back: TRADE_BACK, title: "股票交易" }),
     tradeTabs("stock", side.entrust_bs === "0" ? "Buy" : "Sell"),
     ticket(side.entrust_bs, [
@@ -124,8 +122,12 @@ export function creditTicketBody(member: CreditMember): TrustedMarkup {
   const maximum = member.repayAmount
     ? markup`<p class="max_line max_scroll"><span>需还<em id="needPay">--</em>${unit}</span><span>${member.maximumCaption}${maximumFigure}${unit}</span></p>`
     : markup`<p class="max_line">${member.maximumCaption}${maximumFigure}${unit}</p>`;
-  return body([
-    tradeBar({ back: { id: "pageBack", text: "下单" }, title: member.title, queryLink: true }),
+  return pageBody([
+    tradeBar({
+      back: { id: "pageBack", text: "下单" },
+      title: member.title,
+      link: { id: "pageQuery", text: "查询" },
+    }),
     ticket(member.orderPair.entrust_bs, [
       codeArea({ ...A_SHARE_CODE, name: SECURITY_NAME }),
       limitsLine(LIMITS.daily),
@@ -140,7 +142,7 @@ export function creditTicketBody(member: CreditMember): TrustedMarkup {
 
 /** A Hong Kong connect ticket: the section's tab bar, a five-character code looked up whole, the day's range. */
 export function hongKongTicketBody(side: HongKongSide): TrustedMarkup {
-  return body([
+  return pageBody([
     tradeBar({ back: TRADE_BACK, title: side.heading }),
     tradeTabs("ggt", side.entrust_bs === "0" ? "Buy" : "Sell"),
     ticket(side.entrust_bs, [

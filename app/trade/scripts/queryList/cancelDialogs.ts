@@ -2,6 +2,15 @@ import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/marku
 
 /** The confirmations of a cancellation page that cancels by dialog, one order or every listed one. */
 
+/**
+ * How a page confirms a cancel and reads the counter's answer:
+ * - "box": a tap anywhere on a card opens the view's confirmation box; a success with a row says
+ *   "撤单成功" and lists again, a refusal shows the counter's words over the list as it was;
+ * - "dialog": a tap on a card's "撤单", or on "全部撤单" for every card listed, opens a confirmation
+ *   dialog; whatever the counter answers is shown in its own words and the list is asked again.
+ */
+export type CancelConfirmation = "box" | "dialog";
+
 /** An order as its card shows it. */
 export interface CancelledOrder {
   entrustNo: string;

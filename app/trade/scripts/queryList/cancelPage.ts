@@ -4,26 +4,27 @@ import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import type { CounterReply } from "../../../plugins/service/scripts/trade/replies";
 import { type AccountRecord, accountRecord, identityFields } from "../common/accountRecords";
+import { fillBarePage } from "../common/barePage";
 import common from "../common/common";
 import { isCounterOk } from "../common/counterKey";
 import type { AccountKey } from "../common/sessionKeys";
-import { type CancelledOrder, cancelAllQuestion, cancelOneContent, NOTHING_TO_CANCEL } from "./cancelDialogs";
+import {
+  type CancelConfirmation,
+  type CancelledOrder,
+  cancelAllQuestion,
+  cancelOneContent,
+  NOTHING_TO_CANCEL,
+} from "./cancelDialogs";
+import { type CancelView, cancelPageBody } from "./cancelMarkup";
 import { type CardLine, cardLines, type QueryRow, type TitleRule, titleOf } from "./queryCards";
 import { QueryList } from "./queryList";
 import type { ListRequest } from "./queryListPage";
 
-/**
- * How a page confirms a cancel and reads the counter's answer:
- * - "box": a tap anywhere on a card opens the view's confirmation box; a success with a row says
- *   "撤单成功" and lists again, a refusal shows the counter's words over the list as it was;
- * - "dialog": a tap on a card's "撤单", or on "全部撤单" for every card listed, opens a confirmation
- *   dialog; whatever the counter answers is shown in its own words and the list is asked again.
- */
-export type CancelConfirmation = "box" | "dialog";
-
 /** What a section's cancellation page asks and shows: its list, its cancel, its cards and its way back. */
 export interface CancelPageSpec {
   pageId: string;
+  /** What the page's body shows above its list. */
+  view: CancelView;
   /** The account record the page acts on. */
   account: AccountKey;
   list: ListRequest;
@@ -69,6 +70,7 @@ export function cancelPage(spec: CancelPageSpec): PageModule {
   let entrustNo = "";
   let exchangeType = "";
 
+  const body = cancelPageBody(spec.view, spec.confirmation);
   const find = (selector: string) => document.querySelector<HTMLElement>(`#${spec.pageId} ${selector}`);
 
   /** One cancellable order: its operation, security and the "撤单" link, the time, then its lines. */
@@ -185,6 +187,7 @@ ${cardLines(spec.lines, row)}
 
   return {
     init() {
+      fillBarePage(document.getElementById(spec.pageId), body);
       common.bindStockEvent(`#${spec.pageId} `);
       userInfo = accountRecord(spec.account);
       if (userInfo) queryCancellation();

@@ -9,6 +9,7 @@ const HOME = "account/index";
 /** The ordinary account's cancellation page. */
 export default cancelPage({
   pageId: "stock_stockCancel",
+  view: { back: "交易", heading: "交易撤单", tabs: "stock" },
   account: STOCK_USER_INFO,
   list: service_stock.queryTrustData,
   listFields: { entrust_bs: "" },

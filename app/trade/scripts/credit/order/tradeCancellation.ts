@@ -17,6 +17,7 @@ const LINES: readonly CardLine[] = [
 /** The margin account's cancellation page: one order or all of them, the market never named; back by the history. */
 export default cancelPage({
   pageId: "credit_order_tradeCancellation",
+  view: { back: "下单", heading: "交易撤单" },
   account: CREDIT_USER_INFO,
   list: service_credit.todaykcwt_query,
   listFields: EVERY_ORDER,

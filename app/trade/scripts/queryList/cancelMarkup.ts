@@ -1,0 +1,61 @@
+import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
+import { lines, pageBody, tradeBar, tradeTabs } from "../common/pageBars";
+import type { CancelConfirmation } from "./cancelDialogs";
+
+/** What a cancellation page's body shows above its list. */
+export interface CancelView {
+  /** The back link's text: "交易" back to the trade home, "下单" back to the margin order menu. */
+  back: string;
+  heading: string;
+  /** The section whose tab bar shows under the title; none on the margin page. */
+  tabs?: "stock" | "ggt";
+}
+
+const PULL_LIST = markup`<div class="query_pull">
+<div class="visc_wrapper">
+<div class="visc_scroller">
+<div class="visc_pullDown" style="display:none"><span class="visc_pullDownIcon"></span><div class="visc_pullDownDiv"><span class="visc_pullDownLabel">下拉刷新</span><br>时间更新于：<span class="visc_pullDownTime"></span></div></div>
+<ul class="query_list"></ul>
+<p class="no_data" hidden>暂无撤单记录</p>
+<div class="visc_pullUp" style="display:none"><span class="visc_pullUpIcon"></span><div class="visc_pullUpDiv"><span class="visc_pullUpLabel">上拉加载下一页</span><br>时间更新于：<span class="visc_pullUpTime"></span></div></div>
+</div>
+</div>
+</div>`;
+
+/** The confirmation box's lines after the security, by the `data-cell` the page fills. */
+const BOX_CELLS = [
+  ["direction", "买卖方向"],
+  ["price", "委托价格"],
+  ["amount", "委托数量"],
+  ["dealt", "成交数量"],
+] as const;
+
+const CANCEL_BOX = markup`<div class="pop_shade" id="cancelShade" hidden></div>
+<div class="pop_choose cancel_box" id="cancelBox" role="dialog" aria-modal="true" aria-labelledby="cancelTitle" hidden>
+<h3 id="cancelTitle">确认撤单</h3>
+<ul>
+<li class="cancel_security" data-cell="security">--</li>
+${lines(BOX_CELLS.map(([cell, label]) => markup`<li><span>${label}</span><em data-cell="${cell}">--</em></li>`))}
+</ul>
+<div class="cancel_buttons"><a class="trade_button" id="cancelConfirm" role="button">确认</a><a class="trade_button plain" id="cancelRefuse" role="button">取消</a></div>
+</div>`;
+
+/**
+ * The body of a cancellation page's bare page element: the bar (with "全部撤单" where a dialog
+ * confirms), the section's tab bar, the pull list of cards and, where a box confirms, the box.
+ */
+export function cancelPageBody(view: CancelView, confirmation: CancelConfirmation): TrustedMarkup {
+  const byDialog = confirmation === "dialog";
+  const parts = [
+    tradeBar({
+      back: { text: view.back },
+      title: view.heading,
+      titleClass: "query_title",
+      link: byDialog ? { id: "cancelAll", text: "全部撤单" } : undefined,
+    }),
+    ...(view.tabs ? [tradeTabs(view.tabs, "Cancel")] : []),
+    PULL_LIST,
+    ...(byDialog ? [] : [CANCEL_BOX]),
+  ];
+  return pageBody(parts);
+}
