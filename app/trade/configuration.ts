@@ -20,6 +20,7 @@ const configuration: ProjectConfiguration = {
     "/css/stock.css",
     "/css/newshare.css",
     "/css/credit.css",
+    "/css/fund.css",
   ],
   resultsParser: { error_no: "error_no", error_info: "error_info" },
   filters: {

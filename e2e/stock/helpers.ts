@@ -49,13 +49,18 @@ export async function shellMessages(page: Page, funcNo?: string): Promise<Record
     .filter((message) => funcNo === undefined || message.funcNo === funcNo);
 }
 
-/** Presses keys of the shell's keyboard (50212) on the code box of a ticket. */
-export async function pressKeys(page: Page, pageId: string, keys: (string | number)[]): Promise<void> {
+/** Presses keys of the shell's keyboard (50212) on a code box (a ticket's when `eleId` is absent). */
+export async function pressKeys(
+  page: Page,
+  pageId: string,
+  keys: (string | number)[],
+  eleId = "stockCode",
+): Promise<void> {
   for (const keyCode of keys) {
     await page.evaluate((message) => window.simShell.send("trade", message), {
       funcNo: "50212",
       pageId,
-      eleId: "stockCode",
+      eleId,
       keyCode,
     });
   }

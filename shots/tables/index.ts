@@ -1,6 +1,7 @@
 import type { ShotTable } from "../types";
 import { credit } from "./credit";
 import { dialogs } from "./dialogs";
+import { fund } from "./fund";
 import { ggt } from "./ggt";
 import { margin } from "./margin";
 import { match } from "./match";
@@ -21,6 +22,7 @@ export const TABLES: readonly ShotTable[] = [
   trade,
   stock,
   ggt,
+  fund,
   newshare,
   margin,
   credit,

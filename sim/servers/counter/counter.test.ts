@@ -260,3 +260,77 @@ describe("bank transfers", () => {
     expect(balance.results[0].fundeffect).toBe("49300.50");
   });
 });
+
+describe("the fund desk", () => {
+  /** A signed-in ordinary account: its identity fields and the address's session. */
+  async function fundSession() {
+    const row = (await login("300100", "0", "310000001", "111111")).DataSet![0];
+    const id = {
+      fund_account: row.fund_account,
+      cust_code: row.cust_code,
+      branch_no: row.branch_no,
+      entrust_way: "A",
+    };
+    return { id, sessionid: row.session_id, jsessionid: row.jsessionid };
+  }
+
+  it("signs the session-less lookup and holdings in by the address, and never answers them -999", async () => {
+    const { id, jsessionid } = await fundSession();
+    const lookup = await call(
+      { funcNo: "302005", entrust_way: "A", sessionid: "", fund_code: "161725" },
+      jsessionid,
+    );
+    expect([lookup.error_no, lookup.results[0].fund_name]).toEqual(["0", "远帆白酒指数"]);
+    const held = await call({ funcNo: "302012", ...id, sessionid: "", password: "" }, jsessionid);
+    expect(
+      held.results.map((r) => [r.fund_code, r.enable_shares, r.dividendmethod, Number(r.income_balance) < 0]),
+    ).toEqual([
+      ["110011", "3000", "1", false],
+      ["161725", "100.6", "0", true],
+    ]);
+    server.state.expireSessions();
+    const ended = await call(
+      { funcNo: "302005", entrust_way: "A", sessionid: "", fund_code: "161725" },
+      jsessionid,
+    );
+    expect(ended.error_no).not.toBe("-999");
+    expect(ended.error_no).not.toBe("0");
+  });
+
+  it("refuses an order request without the record's session", async () => {
+    const { id, sessionid, jsessionid } = await fundSession();
+    const order = { funcNo: "302007", ...id, fund_code: "110011", balance: "100" };
+    expect((await call({ ...order, sessionid: "" }, jsessionid)).error_no).toBe("-999");
+    expect((await call({ ...order, sessionid }, jsessionid)).error_no).toBe("0");
+  });
+
+  it("cancels an open fund order only with its day as yyyyMMdd, its code and its company", async () => {
+    const { id, sessionid } = await fundSession();
+    const [open] = (await call({ funcNo: "302019", ...id, sessionid })).results;
+    expect([open.business_name, open.fund_code, open.fund_company]).toEqual(["赎回", "110011", "11"]);
+    const cancel = {
+      funcNo: "302009",
+      ...id,
+      sessionid,
+      entrust_no: open.entrust_no,
+      allot_date: open.entrust_date.replaceAll("-", ""),
+      fund_code: "110011",
+      fund_company: "11",
+    };
+    for (const wrong of [{ allot_date: open.entrust_date }, { fund_code: "161725" }, { fund_company: "" }]) {
+      expect((await call({ ...cancel, ...wrong })).error_no).toBe("-53");
+    }
+    expect((await call(cancel)).error_no).toBe("0");
+    expect((await call({ funcNo: "302019", ...id, sessionid })).results).toEqual([]);
+    expect((await call(cancel)).error_no).toBe("-52");
+  });
+
+  it("redeems no more than the units held: 101 of 100.6 is refused", async () => {
+    const { id, sessionid, jsessionid } = await fundSession();
+    const redeem = { funcNo: "302008", ...id, sessionid, fund_code: "161725", exceedflag: "0" };
+    expect((await call({ ...redeem, amount: "101" })).error_no).toBe("-95");
+    expect((await call({ ...redeem, amount: "100" })).error_no).toBe("0");
+    const held = await call({ funcNo: "302012", ...id, sessionid: "" }, jsessionid);
+    expect(Number(held.results.find((r) => r.fund_code === "161725")?.enable_shares)).toBeCloseTo(0.6);
+  });
+});

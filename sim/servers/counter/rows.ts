@@ -25,18 +25,22 @@ export const EXCHANGE_NAMES: Record<string, string> = {
 /** A handler for a signed-in account: the account is resolved (or the request refused) first. */
 export type AccountHandler = (account: Account, call: RequestCall) => unknown;
 
-/** Wraps account handlers so that each first finds the account its request acts for. */
+/**
+ * Wraps account handlers so that each first finds the account its request acts for; a request
+ * refused is answered `refused(reply)` (the refusal itself when absent).
+ */
 export function signedIn(
   state: CounterState,
   readPassword: PasswordReader,
   handlers: Record<string, AccountHandler>,
+  refused: (reply: Record<string, unknown>) => unknown = (reply) => reply,
 ): Record<string, FunctionHandler> {
   return Object.fromEntries(
     Object.entries(handlers).map(([funcNo, handler]) => [
       funcNo,
       (call: RequestCall) => {
         const account = accountFor(state, readPassword, call);
-        return isAccount(account) ? handler(account, call) : account;
+        return isAccount(account) ? handler(account, call) : refused(account);
       },
     ]),
   );

@@ -275,10 +275,27 @@ export const SEED_FUNDS: readonly {
   { fund_code: "008888", fund_name: "青禾新锐成长", fund_company: "11", nav: "1.0000", fund_status: "1" },
 ];
 
-/** The ordinary account's fund holdings: code, shares, cost. */
-export const SEED_FUND_HOLDINGS: readonly { fund_code: string; shares: number; cost: number }[] = [
-  { fund_code: "110011", shares: 3000, cost: 2.9 },
+/** The ordinary account's fund holdings: code, shares, cost, dividend method ("0" reinvested, "1" cash). */
+export const SEED_FUND_HOLDINGS: readonly {
+  fund_code: string;
+  shares: number;
+  cost: number;
+  dividendmethod: string;
+}[] = [
+  // 100 of them are in today's open redemption.
+  { fund_code: "110011", shares: 3100, cost: 2.9, dividendmethod: "1" },
+  // Fractional units at a loss.
+  { fund_code: "161725", shares: 100.6, cost: 1.2, dividendmethod: "0" },
 ];
+
+/** The ordinary account's fund orders of today still open: business kind, code, money, units. */
+export const SEED_OPEN_FUND_ORDERS: readonly {
+  fund_account: string;
+  business_flag: string;
+  fund_code: string;
+  balance: number;
+  shares: number;
+}[] = [{ fund_account: "310000001", business_flag: "24", fund_code: "110011", balance: 0, shares: 100 }];
 
 /** OTC products. */
 export const SEED_OTC_PRODUCTS: readonly Record<string, string>[] = [

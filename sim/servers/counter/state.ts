@@ -1,10 +1,12 @@
 import { findSecurity, priceAt } from "../quote/market";
 import { dayText, timeText } from "./clock";
+import { placeFundOrder } from "./fundOrders";
 import {
   SEED_ACCOUNTS,
   SEED_CONTRACTS,
   SEED_FUND_HOLDINGS,
   SEED_HISTORY,
+  SEED_OPEN_FUND_ORDERS,
   SEED_TRANSFERS,
   type SeedAccount,
   type SeedBank,
@@ -28,7 +30,14 @@ export interface Account {
   banks: (SeedBank & { balance: number })[];
   /** Depository sub-accounts of cash collection: fundid to balance; the first is the main one. */
   depository: Map<string, number>;
-  fundShares: Map<string, { shares: number; cost: number }>;
+  fundShares: Map<string, FundHolding>;
+}
+
+/** A fund held: its units, their cost and the dividend method ("0" reinvested, "1" cash). */
+export interface FundHolding {
+  shares: number;
+  cost: number;
+  dividendmethod: string;
 }
 
 /** What an order is for: the books of the ordinary, margin, Hong Kong, fund and collateral desks. */
@@ -104,7 +113,7 @@ function accountOf(seed: SeedAccount): Account {
     ]),
     fundShares: new Map(
       seed.secuidtype === "0"
-        ? SEED_FUND_HOLDINGS.map((h) => [h.fund_code, { shares: h.shares, cost: h.cost }])
+        ? SEED_FUND_HOLDINGS.map(({ fund_code, ...held }) => [fund_code, { ...held }])
         : [],
     ),
   };
@@ -163,6 +172,7 @@ export class CounterState {
       business_price: h.price,
       date: dayText(h.daysAgo),
     }));
+    for (const o of SEED_OPEN_FUND_ORDERS) placeFundOrder(this, this.accounts.get(o.fund_account)!, o);
   }
 
   /** The next serial number of the counter (orders, transfers, sessions). */

@@ -1,16 +1,18 @@
-import type { PageModule } from "../../../base/lang/pageTypes";
-import { bindFundHubBack, showFundHub } from "./fundHub";
+import service_fund from "../../../plugins/service/scripts/trade/service_fund";
+import { fundCodeEntry } from "./fundCodeEntry";
+import { fundOrderPage } from "./fundOrderPage";
 
-const PAGE_ID = "fund_fundApply";
-
-/** The fund purchase page: the fund section's entry. */
-const fundApply: PageModule = {
-  init() {
-    showFundHub(PAGE_ID);
-  },
-  bindPageEvent() {
-    bindFundHubBack(PAGE_ID);
-  },
-};
-
-export default fundApply;
+/** The fund purchase page, the section's entry: a typed code, then 302007 with the amount typed. */
+export default fundOrderPage({
+  pageId: "fund_fundApply",
+  kind: "apply",
+  verb: "申购",
+  heading: "基金申购",
+  chooser: fundCodeEntry,
+  capitalWithPassword: false,
+  send: (account, code, amount, callback) =>
+    service_fund.getpurchaseBuy(
+      { ...account, fund_company: "", fund_code: code, flag: "", balance: amount, auto_buy: "" },
+      callback,
+    ),
+});

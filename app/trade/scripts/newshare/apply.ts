@@ -6,13 +6,13 @@ import type { CounterReply, CounterRow } from "../../../plugins/service/scripts/
 import service_credit from "../../../plugins/service/scripts/trade/service_credit";
 import service_stock from "../../../plugins/service/scripts/trade/service_stock";
 import { type AccountRecord, identityFields, recordOrLogin } from "../common/accountRecords";
+import { CodePicker, type PickerEntry } from "../common/codePicker";
 import common from "../common/common";
 import { isCounterOk } from "../common/counterKey";
 import { keepOnly, NOT_DIGIT } from "../common/inputFilter";
 import { CREDIT_USER_INFO } from "../common/sessionKeys";
 import { applyRefusal } from "./applyRules";
 import { NewShareFrame } from "./newShareFrame";
-import { type PickerEntry, SharePicker } from "./sharePicker";
 import { fillTable, shareRow, sizeTableArea } from "./shareTable";
 
 const PAGE_ID = "newshare_apply";
@@ -47,7 +47,7 @@ let unit = 500;
 let market = "";
 let holderAccount = "";
 
-const picker = new SharePicker<NewShare>(PAGE_ID, picked, PICKER_ROWS);
+const picker = new CodePicker<NewShare>(PAGE_ID, picked, { maxRows: PICKER_ROWS });
 
 function picked(share: NewShare): void {
   const price = input("applyPrice");

@@ -7,10 +7,10 @@ import external from "../../../plugins/nativeintf/scripts/external";
 import type { CounterReply, CounterRow } from "../../../plugins/service/scripts/trade/replies";
 import service_stock from "../../../plugins/service/scripts/trade/service_stock";
 import { readActivePhone } from "../common/activatedPhone";
+import { CodePicker, type PickerEntry } from "../common/codePicker";
 import { isCounterOk } from "../common/counterKey";
 import { NewShareFrame } from "./newShareFrame";
 import { channelOf, deviceIdOf } from "./reminderRules";
-import { type PickerEntry, SharePicker } from "./sharePicker";
 import { clearTable, fillTable, shareRow, sizeTableArea } from "./shareTable";
 
 const PAGE_ID = "newshare_appointment";
@@ -26,7 +26,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
 const find = (selector: string) => document.querySelector<HTMLElement>(`#${PAGE_ID} ${selector}`);
 
 const frame = new NewShareFrame(PAGE_ID);
-const picker = new SharePicker<UpcomingShare>(PAGE_ID, () => undefined);
+const picker = new CodePicker<UpcomingShare>(PAGE_ID, () => undefined);
 let shares: UpcomingShare[] = [];
 
 function queryMessages(): void {

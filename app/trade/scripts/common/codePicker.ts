@@ -1,30 +1,37 @@
 import appUtils from "../../../base/lang/appUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
 
-/** A share the picker offers: its code (shown in bold) and its name. */
+/** An entry the picker offers: its code (shown in bold) and its name. */
 export interface PickerEntry {
   code: string;
   name: string;
 }
 
 const CHOOSE = "请选择";
+
+/** How a picker shows its list and its box before a pick. */
+export interface PickerOptions {
+  /** Rows shown before the list scrolls; all when absent. */
+  maxRows?: number;
+  /** The box's text before a pick; "请选择" when absent. */
+  prompt?: string;
+}
 /** Height of one entry: 0.44 rem of the 100 px root the trade pages are drawn at. */
 const ROW_PX = 44;
 
 /**
- * The share picker of the new-share forms (`.share_picker` holding `.picker_box` with
+ * The code picker of the new-share and fund forms (`.code_picker` holding `.picker_box` with
  * `.picker_text`, and the hidden `.picker_list`): a tap on the box opens or closes the list with
  * a slide, a tap on an entry picks it and closes the list, a tap elsewhere on the page closes it.
  */
-export class SharePicker<T extends PickerEntry> {
+export class CodePicker<T extends PickerEntry> {
   private entries: readonly T[] = [];
   private picked: T | null = null;
 
   constructor(
     private readonly pageId: string,
     private readonly onPick: (entry: T) => void,
-    /** Rows shown before the list scrolls; all when absent. */
-    private readonly maxRows?: number,
+    private readonly options: PickerOptions = {},
   ) {}
 
   private find(selector: string): HTMLElement | null {
@@ -56,8 +63,8 @@ export class SharePicker<T extends PickerEntry> {
   open(open: boolean): void {
     const list = this.find(".picker_list");
     if (!list) return;
-    const rows =
-      this.maxRows === undefined ? this.entries.length : Math.min(this.entries.length, this.maxRows);
+    const { maxRows } = this.options;
+    const rows = maxRows === undefined ? this.entries.length : Math.min(this.entries.length, maxRows);
     list.style.height = open ? `${rows * ROW_PX}px` : "0";
     list.classList.toggle("open", open);
   }
@@ -72,7 +79,7 @@ export class SharePicker<T extends PickerEntry> {
   }
 
   /** Replaces the entries (none: `emptyText` in the box, without the drop-down arrow). */
-  fill(entries: readonly T[], emptyText = CHOOSE): void {
+  fill(entries: readonly T[], emptyText = this.prompt()): void {
     this.entries = entries;
     const list = this.find(".picker_list");
     if (list)
@@ -88,6 +95,11 @@ export class SharePicker<T extends PickerEntry> {
     if (element) element.textContent = text;
   }
 
+  /** The box's text: the code picked directly followed by its name, or the prompt. */
+  text(): string {
+    return this.find(".picker_text")?.textContent ?? "";
+  }
+
   /** The code shown in the box ("" before a pick). */
   code(): string {
     return this.find(".picker_text b")?.textContent ?? "";
@@ -98,10 +110,14 @@ export class SharePicker<T extends PickerEntry> {
     return this.picked && this.code() === this.picked.code ? this.picked : null;
   }
 
-  /** Back to "请选择", the list closed. */
+  private prompt(): string {
+    return this.options.prompt ?? CHOOSE;
+  }
+
+  /** Back to the prompt, the list closed. */
   reset(): void {
     this.picked = null;
     this.open(false);
-    this.setText(CHOOSE);
+    this.setText(this.prompt());
   }
 }

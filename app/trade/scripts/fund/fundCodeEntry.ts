@@ -1,0 +1,93 @@
+import appUtils from "../../../base/lang/appUtils";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import { setKeyboardHook } from "../../../plugins/nativeintf/scripts/keyboardHook";
+import service_fund, { type FundReplies } from "../../../plugins/service/scripts/trade/service_fund";
+import { type AccountRecord, identityFields } from "../common/accountRecords";
+import { isCounterOk } from "../common/counterKey";
+import { closeShellKeyboard, KEYBOARD, openShellKeyboard } from "../common/shellBridge";
+import type { FundFormFields } from "./fundForm";
+import type { FundChooser } from "./fundOrderPage";
+import { codeEntryStep, FUND_CODE_LENGTH } from "./fundRules";
+
+const NOT_FOUND = "没有查询到对应的基金";
+const CODE_BOX = "fundCode";
+
+/**
+ * The purchase page's fund: the code typed into its box (on the shell, with the shell's code
+ * keyboard), looked up at six characters; the lookup's name and net value are only shown, the
+ * order takes the box's code whatever the lookup found.
+ */
+export function fundCodeEntry(form: FundFormFields): FundChooser {
+  let userInfo: AccountRecord | null = null;
+
+  function clearBuyMsg(): void {
+    form.write("fundAmount", "");
+    form.write("fundNav", "");
+    form.write("fundName", "");
+  }
+
+  /** After a key release or a key of the shell's keyboard: clear, look up or cut, by the box's length. */
+  function codeChanged(): void {
+    const entry = codeEntryStep(form.read(CODE_BOX));
+    if (entry.step === "clear") clearBuyMsg();
+    else if (entry.step === "cut") form.write(CODE_BOX, entry.code);
+    else getFundList(entry.code);
+  }
+
+  function getFundList(code: string): void {
+    if (!userInfo) return;
+    form.write("fundNav", "");
+    form.write("fundName", "");
+    service_fund.getFundInfo(
+      { entrust_way: identityFields(userInfo).entrust_way, sessionid: "", fund_company: "", fund_code: code },
+      (reply) => getFundInfoBack(code, reply),
+    );
+  }
+
+  function getFundInfoBack(code: string, reply: FundReplies["getFundInfo"]): void {
+    // A reply for a code no longer in the box shows nothing.
+    if (form.read(CODE_BOX) !== code) return;
+    if (!isCounterOk(reply)) {
+      layerUtils.iAlert(reply.error_info ?? "");
+      return;
+    }
+    const row = reply.results?.[0];
+    if (!row) {
+      layerUtils.iAlert(NOT_FOUND);
+      return;
+    }
+    form.write("fundName", String(row.fund_name ?? ""));
+    form.write("fundNav", `${row.nav || "0"}元`);
+  }
+
+  return {
+    bindPageEvent() {
+      const box = form.element<HTMLInputElement>(CODE_BOX);
+      appUtils.bindEvent(box, () => {
+        setKeyboardHook(codeChanged);
+        openShellKeyboard(form.pageId, CODE_BOX, KEYBOARD.stockCode);
+      });
+      appUtils.bindEvent(box, codeChanged, "keyup");
+      // A paste is cut at once; the next key release looks the code up.
+      appUtils.bindEvent(
+        box,
+        () => {
+          const typed = form.read(CODE_BOX);
+          if (typed.length > FUND_CODE_LENGTH) form.write(CODE_BOX, typed.slice(0, FUND_CODE_LENGTH));
+        },
+        "input",
+      );
+      appUtils.bindEvent(box, () => closeShellKeyboard(), "blur");
+    },
+    start(account) {
+      userInfo = account;
+    },
+    chosen: () => ({ code: form.read(CODE_BOX), name: form.read("fundName") }),
+    leave() {
+      clearBuyMsg();
+      form.write(CODE_BOX, "");
+      closeShellKeyboard();
+      userInfo = null;
+    },
+  };
+}

@@ -1,0 +1,72 @@
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import type { CounterReply } from "../../../plugins/service/scripts/trade/replies";
+import service_stock from "../../../plugins/service/scripts/trade/service_stock";
+import { type AccountRecord, identityFields } from "../common/accountRecords";
+import { isCounterOk } from "../common/counterKey";
+import { moneyFigure } from "../stock/holdingFigures";
+import { NONE } from "./fundRules";
+
+/** The fund forms' fields: the code box, the name display, the net value, the amount or units, the figure. */
+export type FundField = "fundCode" | "fundName" | "fundNav" | "fundAmount" | "maxAmount";
+
+/** The fields of one fund form, found in its page's view. */
+export class FundFormFields {
+  constructor(readonly pageId: string) {}
+
+  element<T extends HTMLElement = HTMLElement>(id: FundField): T | null {
+    return document.querySelector<T>(`#${this.pageId} #${id}`);
+  }
+
+  /** A box's value, or a display's text. */
+  read(id: FundField): string {
+    const element = this.element(id);
+    if (element instanceof HTMLInputElement) return element.value;
+    return element?.textContent ?? "";
+  }
+
+  /** Sets a box's value, or a display's text. */
+  write(id: FundField, value: string): void {
+    const element = this.element(id);
+    if (element instanceof HTMLInputElement) element.value = value;
+    else if (element) element.textContent = value;
+  }
+}
+
+/**
+ * The fields of the fund pages' capital request (301504): the account without its session, the
+ * currency renminbi; `withPassword` false sends the password empty.
+ */
+export function capitalFields(account: AccountRecord, withPassword: boolean) {
+  const { entrust_way, branch_no, fund_account, cust_code, password } = identityFields(account);
+  return {
+    entrust_way,
+    branch_no,
+    fund_account,
+    cust_code,
+    password: withPassword ? password : "",
+    sessionid: "",
+    money_type: "0",
+  };
+}
+
+/**
+ * The available capital in renminbi (301504 `money_type` "0") into the form's figure: two
+ * decimals grouped, "--" for a reply without a row; a refusal alerts and leaves the figure.
+ */
+export function queryCapital(
+  form: FundFormFields,
+  account: AccountRecord,
+  options: { withPassword: boolean },
+): void {
+  service_stock.queryFundSelect(
+    capitalFields(account, options.withPassword),
+    (reply: CounterReply<Readonly<Record<string, unknown>>>) => {
+      if (!isCounterOk(reply)) {
+        layerUtils.iAlert(reply.error_info ?? "");
+        return;
+      }
+      const row = reply.results?.[0];
+      form.write("maxAmount", row ? moneyFigure(row.enable_balance) : NONE);
+    },
+  );
+}

@@ -1,0 +1,121 @@
+import appUtils from "../../../base/lang/appUtils";
+import type { PageModule } from "../../../base/lang/pageTypes";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import { markup } from "../../../plugins/layer/scripts/markup";
+import type { CounterReply } from "../../../plugins/service/scripts/trade/replies";
+import {
+  type AccountRecord,
+  accountRecord,
+  type IdentityFields,
+  identityFields,
+} from "../common/accountRecords";
+import common from "../common/common";
+import { isCounterOk } from "../common/counterKey";
+import { keepOnly, NOT_MONEY } from "../common/inputFilter";
+import { STOCK_USER_INFO } from "../common/sessionKeys";
+import { FundFormFields, queryCapital } from "./fundForm";
+import { bindFundHubBack, showFundHub } from "./fundHub";
+import { type FundOrderKind, NONE, orderRefusal } from "./fundRules";
+
+/** How an order page chooses its fund: the purchase's typed code, the subscription's drop-down. */
+export interface FundChooser {
+  bindPageEvent(): void;
+  /** At `init`, once the account is read and before the capital is asked for. */
+  start(account: AccountRecord): void;
+  /** The fund the order is for: its code and the name line the confirm box shows. */
+  chosen(): { code: string; name: string };
+  /** On leaving: the fund shown cleared. */
+  leave(): void;
+}
+
+/** What sets the purchase and subscription pages apart. */
+export interface FundOrderSpec {
+  pageId: string;
+  kind: FundOrderKind;
+  /** "申购" or "认购": in the check messages and the confirm box. */
+  verb: string;
+  /** The confirm box's title. */
+  heading: string;
+  chooser(form: FundFormFields): FundChooser;
+  /** Whether the capital request carries the account's password. */
+  capitalWithPassword: boolean;
+  /** Sends the order of `amount` (the text typed) for the fund `code`. */
+  send(account: IdentityFields, code: string, amount: string, callback: (reply: CounterReply) => void): void;
+}
+
+/**
+ * A fund order page: the section tab bar, the fund chosen, the amount against the available
+ * capital, the checks, the confirm box, the order and the capital asked again after a success.
+ */
+export function fundOrderPage(spec: FundOrderSpec): PageModule {
+  const form = new FundFormFields(spec.pageId);
+  const chooser = spec.chooser(form);
+  let userInfo: AccountRecord | null = null;
+
+  const askCapital = () => {
+    if (userInfo) queryCapital(form, userInfo, { withPassword: spec.capitalWithPassword });
+  };
+
+  function vailSubmitOrder(): void {
+    const fund = chooser.chosen();
+    const amount = form.read("fundAmount");
+    const refusal = orderRefusal(spec.kind, spec.verb, {
+      code: fund.code,
+      nav: form.read("fundNav"),
+      amount,
+      capital: form.read("maxAmount"),
+    });
+    if (refusal) {
+      layerUtils.iMsg(-1, refusal);
+      return;
+    }
+    const lines = markup`<div class="pop_header"><h3>${spec.heading}</h3></div>
+<div class="pop_main"><ul>
+<li>基金名称 <em>${fund.name}</em></li>
+<li>基金代码 <strong>${fund.code}</strong></li>
+<li>${spec.verb}金额 <strong>${amount}</strong></li>
+</ul></div>`;
+    layerUtils.btnConfirm(
+      lines,
+      () => {
+        if (userInfo) spec.send(identityFields(userInfo), fund.code, amount, getBuyCallBack);
+      },
+      () => undefined,
+    );
+  }
+
+  function getBuyCallBack(reply: CounterReply): void {
+    if (!isCounterOk(reply)) {
+      layerUtils.iAlert(reply.error_info ?? "");
+      return;
+    }
+    if (!Array.isArray(reply.results)) return;
+    form.write("fundAmount", "");
+    layerUtils.iAlert(reply.error_info ?? "");
+    askCapital();
+  }
+
+  return {
+    init() {
+      common.systemKeybord();
+      showFundHub(spec.pageId);
+      userInfo = accountRecord(STOCK_USER_INFO);
+      if (!userInfo) return;
+      chooser.start(userInfo);
+      askCapital();
+    },
+    bindPageEvent() {
+      bindFundHubBack(spec.pageId);
+      chooser.bindPageEvent();
+      keepOnly(`#${spec.pageId} #fundAmount`, NOT_MONEY);
+      appUtils.bindEvent(document.querySelector(`#${spec.pageId} #orderBtn`), vailSubmitOrder);
+    },
+    destroy() {
+      form.write("fundAmount", "");
+      form.write("fundNav", "");
+      chooser.leave();
+      form.write("maxAmount", NONE);
+      userInfo = null;
+    },
+  };
+}
