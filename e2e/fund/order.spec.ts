@@ -41,7 +41,7 @@ test("on the shell: a code keyed on the shell's keyboard is looked up at its six
 }) => {
   const frame = await openInShell(page);
   const apply = await fundHome(frame);
-  await expect(apply.locator("#maxAmount")).toHaveText("199,000.00");
+  await expect(apply.locator("#maxAmount")).toHaveText("200,000.00");
   expect(calls(sim, "301504")[0].fields).toMatchObject({ money_type: "0", password: "", sessionid: "" });
 
   await apply.locator("#fundCode").click();
@@ -96,7 +96,7 @@ test("on the shell: a code keyed on the shell's keyboard is looked up at its six
   ]);
   await expect(apply.locator("#fundAmount")).toHaveValue("");
   await expect(apply.locator("#fundName")).toHaveText("青禾中小盘混合");
-  await expect(apply.locator("#maxAmount")).toHaveText("198,000.00");
+  await expect(apply.locator("#maxAmount")).toHaveText("199,000.00");
   expect(sent(sim, "301504")).toHaveLength(2);
 
   await pastTapGuard(page);
@@ -295,7 +295,7 @@ test("subscription: the offering funds in a drop-down, the checks, the order wit
   const capital = sent(sim, "301504").at(-1);
   expect(capital).toMatchObject({ money_type: "0", sessionid: "" });
   expect(capital?.password).not.toBe("");
-  await expect(subscribe.locator("#maxAmount")).toHaveText("199,000.00");
+  await expect(subscribe.locator("#maxAmount")).toHaveText("200,000.00");
 
   await runChecks(page, page, subscribe, [{ amount: "100", message: "基金代码不能为空" }]);
   await subscribe.locator(".picker_box").click();
@@ -308,7 +308,7 @@ test("subscription: the offering funds in a drop-down, the checks, the order wit
     { amount: "0", message: "认购金额不能为0" },
     { amount: "0.00", message: "认购金额不能为0" },
     { amount: "1.", message: "请正确输入认购金额" },
-    { amount: "200000", message: "认购金额超过可用金额" },
+    { amount: "200000.01", message: "认购金额超过可用金额" },
   ]);
 
   await subscribe.locator("#fundAmount").fill("500");
@@ -330,7 +330,7 @@ test("subscription: the offering funds in a drop-down, the checks, the order wit
       sessionid: recordSession(sim),
     }),
   ]);
-  await expect(subscribe.locator("#maxAmount")).toHaveText("198,500.00");
+  await expect(subscribe.locator("#maxAmount")).toHaveText("199,500.00");
   await expectNothingRan(page);
 
   // The next visit starts at the prompt and lists each fund once.

@@ -31,16 +31,31 @@ const TRADE_TABS = [
 
 export type TradeTab = (typeof TRADE_TABS)[number][0];
 
+/** One entry of a section tab bar: the page it opens (its page id) and its label. */
+export interface TabEntry {
+  pageId: string;
+  label: string;
+}
+
+/** The markup of a section tab bar, the shown page's entry marked active. */
+export function tabBar(entries: readonly TabEntry[], activePageId: string): TrustedMarkup {
+  const items = entries.map(({ pageId, label }) => {
+    const mark = pageId === activePageId ? markup` class="active"` : "";
+    return markup`<li><a to-page="${pageId}"${mark} role="button">${label}</a></li>\n`;
+  });
+  return markup`<nav class="tab_nav"><ul>\n${items}</ul></nav>`;
+}
+
 /**
  * The markup of a trading section's tab bar (the stock section "stock", the Hong Kong connect
  * section "ggt"): entry `to-page` `<folder>_<folder><Tab>`, the shown page's entry marked active.
  */
 export function tradeTabs(folder: "stock" | "ggt", active: TradeTab): TrustedMarkup {
-  const entries = TRADE_TABS.map(([tab, label]) => {
-    const mark = tab === active ? markup` class="active"` : "";
-    return markup`<li><a to-page="${folder}_${folder}${tab}"${mark} role="button">${label}</a></li>\n`;
-  });
-  return markup`<nav class="tab_nav"><ul>\n${entries}</ul></nav>`;
+  const pageIdOf = (tab: TradeTab) => `${folder}_${folder}${tab}`;
+  return tabBar(
+    TRADE_TABS.map(([tab, label]) => ({ pageId: pageIdOf(tab), label })),
+    pageIdOf(active),
+  );
 }
 
 /** Markup parts one to a line, as a view file holds them. */

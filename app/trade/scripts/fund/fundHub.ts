@@ -1,31 +1,25 @@
 import appUtils from "../../../base/lang/appUtils";
-import { markup } from "../../../plugins/layer/scripts/markup";
+import { type TabEntry, tabBar } from "../common/pageBars";
 import { backToShell } from "../common/shellBridge";
-import { bindStockEvent, pageCodeOfId } from "../common/tabBar";
+import { bindStockEvent } from "../common/tabBar";
 
-/** The fund section's tab bar, in its order: each entry's label and the page it opens. */
-export const FUND_TABS: readonly { label: string; pageCode: string }[] = [
-  { label: "申购", pageCode: "fund/fundApply" },
-  { label: "认购", pageCode: "fund/fundSubscribe" },
-  { label: "持仓", pageCode: "fund/fundHolding" },
-  { label: "赎回", pageCode: "fund/fundRedeem" },
-  { label: "查询", pageCode: "fund/fundQuery" },
+/** The fund section's tab bar, in its order. */
+export const FUND_TABS: readonly TabEntry[] = [
+  { pageId: "fund_fundApply", label: "申购" },
+  { pageId: "fund_fundSubscribe", label: "认购" },
+  { pageId: "fund_fundHolding", label: "持仓" },
+  { pageId: "fund_fundRedeem", label: "赎回" },
+  { pageId: "fund_fundQuery", label: "查询" },
 ];
 
-const pageIdOf = (pageCode: string) => pageCode.replaceAll("/", "_");
-
 /**
- * A fund hub page at its `init`: writes the section tab bar into the view's empty
- * `<nav class="tab_nav">` (its own entry active) the first time, then binds it.
+ * A fund hub page at its `init`: puts the section tab bar (its own entry active) under the
+ * view's top bar the first time, then binds it.
  */
 export function showFundHub(pageId: string): void {
-  const nav = document.querySelector(`#${pageId} .tab_nav`);
-  const ownCode = pageCodeOfId(pageId);
-  if (nav && !nav.firstElementChild) {
-    nav.innerHTML = markup`<ul>${FUND_TABS.map(
-      (tab) =>
-        markup`<li><a to-page="${pageIdOf(tab.pageCode)}" role="button"${tab.pageCode === ownCode ? markup` class="active"` : ""}>${tab.label}</a></li>`,
-    )}</ul>`.html;
+  const page = document.getElementById(pageId);
+  if (page && !page.querySelector(".tab_nav")) {
+    page.querySelector(".trade_bar")?.insertAdjacentHTML("afterend", tabBar(FUND_TABS, pageId).html);
   }
   bindStockEvent(`#${pageId} `);
 }
