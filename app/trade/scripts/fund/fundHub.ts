@@ -14,11 +14,13 @@ export const FUND_TABS: readonly TabEntry[] = [
 
 /**
  * A fund hub page at its `init`: puts the section tab bar (its own entry active) under the
- * view's top bar the first time, then binds it.
+ * view's top bar the first time (in place of an empty `.tab_nav` the view may hold), then binds it.
  */
 export function showFundHub(pageId: string): void {
   const page = document.getElementById(pageId);
-  if (page && !page.querySelector(".tab_nav")) {
+  const nav = page?.querySelector(".tab_nav");
+  if (page && !nav?.firstElementChild) {
+    nav?.remove();
     page.querySelector(".trade_bar")?.insertAdjacentHTML("afterend", tabBar(FUND_TABS, pageId).html);
   }
   bindStockEvent(`#${pageId} `);
