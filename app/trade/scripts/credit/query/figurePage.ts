@@ -103,6 +103,7 @@ export function figurePage(spec: FigurePageSpec): PageModule {
   return {
     init() {
       applyParam();
+      if (spec.refreshAtShow) pull.refresh();
       userInfo = accountRecord(CREDIT_USER_INFO);
       queryFigures();
     },

@@ -22,6 +22,8 @@ export interface FigurePageSpec {
   quietTimeOut?: boolean;
   /** By page parameter `param`: the tab shown first, with the back arrow's label. */
   params?: Readonly<Record<string, { tab: number; backLabel: string }>>;
+  /** Every show re-measures the pull list built on an earlier visit. */
+  refreshAtShow?: boolean;
 }
 
 export const CREDIT_ASSETS_QUERY: FigurePageSpec = {
@@ -96,6 +98,7 @@ export const CREDIT_LINE: FigurePageSpec = {
 
 export const LIABILITIES_MAIN: FigurePageSpec = {
   pageId: "credit_query_liabilitiesMain",
+  refreshAtShow: true,
   tables: [
     {
       name: "负债汇总",
