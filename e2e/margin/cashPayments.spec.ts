@@ -39,10 +39,11 @@ test("a financing buy's contract repaid by a tapped row, then a second repayment
 
   const repayment = await openFromMenu(page, frame, "现金还款", PAGE_ID);
   const rows = repayment.locator("#contractRows tr");
-  await expect(rows).toHaveCount(2);
+  // The seed's outstanding financing and overdue lending contracts, then the new one.
+  await expect(rows).toHaveCount(3);
   await expect(repayment.locator(".contract_table th")).toHaveText(["名称/代码", "剩余未还", "合约到期日"]);
   await expect(repayment.locator("#enableMoney")).toHaveValue("80000.00");
-  const newest = rows.nth(1);
+  const newest = rows.last();
   const unpaid = String(await newest.locator("td").nth(1).textContent());
   await newest.click();
   await expect(repayment.locator("#payMoney")).toHaveValue(unpaid);
@@ -66,8 +67,8 @@ test("a financing buy's contract repaid by a tapped row, then a second repayment
   expect(first).toMatchObject({ money_type: "0", pay_type: "0", occur_balance: unpaid, compact_id: "" });
   expect(first.jzwin_debtdate).toMatch(/^\d{8}$/);
   expect(first.jzwin_debtsno).not.toBe("");
-  // The tapped contract is paid off: only the seeded one is left, and the form is empty.
-  await expect(rows).toHaveCount(1);
+  // The tapped contract is paid off: only the seeded ones are left, and the form is empty.
+  await expect(rows).toHaveCount(2);
   await expect(repayment.locator("#stockInfo")).toHaveValue("");
 
   await repayment.locator("#payMoney").fill("50");

@@ -89,8 +89,8 @@ export const margin: ShotTable = {
       "现金还款",
       "cash repayment over the open contracts",
       async (shown) => {
-        await expect(shown.locator("#contractRows tr")).toHaveCount(1);
-        await shown.locator("#contractRows tr").click();
+        await expect(shown.locator("#contractRows tr")).toHaveCount(2);
+        await shown.locator("#contractRows tr").first().click();
       },
     ),
     fromMenu(

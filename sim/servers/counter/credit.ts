@@ -2,6 +2,7 @@ import { errorReply, type FunctionHandler, okReply } from "../../request/jsonSer
 import { findSecurity } from "../quote/market";
 import type { PasswordReader } from "./auth";
 import { dayText, money } from "./clock";
+import { creditQueryHandlers } from "./creditQueries";
 import {
   creditMaximum,
   creditOrder,
@@ -11,20 +12,18 @@ import {
   returnable,
   shortSaleRows,
 } from "./marginDesk";
-import { cancelOrders, dealRow, orderRow } from "./orders";
+import { cancelOrders, orderRow } from "./orders";
 import {
   type AccountHandler,
   askedRange,
   EXCHANGE_NAMES,
-  flowRows,
-  marketValue,
   moneyRows,
   ordersOf,
   positionRows,
   signedIn,
 } from "./rows";
-import { SEED_CREDIT_RATES, SEED_QUOTAS } from "./seed";
-import { type Account, type CounterState, ORDER_STATE, type OrderState } from "./state";
+import { SEED_QUOTAS } from "./seed";
+import { type Account, type CounterState, ORDER_STATE } from "./state";
 
 /** Collateral conversion and margin ratios of the securities the margin desk accepts. */
 const ELIGIBLE = ["600000", "600036", "601318", "000001", "000002", "000651"];
@@ -57,55 +56,14 @@ export function creditHandlers(
         ...extra(code),
       };
     });
-  const today = (account: Account, fields: Readonly<Record<string, string>>, only?: OrderState) =>
-    ordersOf(state, account, ["credit"], { fields, state: only });
-  const past = (account: Account, fields: Readonly<Record<string, string>>, only?: OrderState) =>
-    ordersOf(state, account, ["credit"], {
-      fields,
-      range: askedRange(fields),
-      beforeToday: true,
-      state: only,
-    });
   const pendingTransfers = (account: Account, fields: Readonly<Record<string, string>>) =>
     ordersOf(state, account, ["collateral"], { fields, state: ORDER_STATE.reported });
-  const assets = (account: Account) => {
-    const total = account.cash + marketValue(account);
-    const owed = debt();
-    return {
-      assert_val: money(total),
-      net_asset: money(total - owed),
-      per_assurescale_value: owed ? `${((total / owed) * 100).toFixed(2)}%` : "--",
-      market_value: money(marketValue(account)),
-      enable_bail_balance: money((account.cash - account.frozen) * 0.8),
-      fund_asset: money(account.cash),
-      fundavl: money(account.cash - account.frozen),
-      enable_out_asset: money(Math.max(0, total - owed * 3)),
-      fin_enrepaid_balance: money(account.cash - account.frozen),
-      fetch_balance: money(account.cash - account.frozen),
-      total_debit: money(owed),
-      fin_debit: money(owed),
-      slo_debit: "0.00",
-      acreditavl: "500000.00",
-      fcreditbal: "300000.00",
-      dcreditbal: "200000.00",
-      fcreditavl: money(300000 - owed),
-      dcreditavl: "200000.00",
-      fin_used_quota: money(owed),
-      slo_used_quota: "0.00",
-      sum_compact_interest: money(owed * 0.0035),
-      ...SEED_CREDIT_RATES,
-      fin_enable_balance: money(owed),
-      ffee: money(owed * 0.0035),
-      fin_compact_fare: money(owed * 0.001),
-      fin_compact_balance: money(owed),
-      slo_market_value: "0.00",
-      slo_sell_balance: "0.00",
-    };
-  };
   const lists: Record<string, AccountHandler> = {
+    ...creditQueryHandlers(state),
     "303000": (account, { fields }) => creditMaximum(state, account, fields),
     "303001": (account, { fields }) => creditOrder(state, account, fields),
-    "303017": (account, { fields }) => okReply(today(account, fields, ORDER_STATE.reported).map(orderRow)),
+    "303017": (account, { fields }) =>
+      okReply(ordersOf(state, account, ["credit"], { fields, state: ORDER_STATE.reported }).map(orderRow)),
     "303018": (account, { fields }) => {
       const numbers =
         fields.batch_flag === "1" ? (fields.entrust_no ?? "").split(",") : [fields.entrust_no ?? ""];
@@ -121,7 +79,6 @@ export function creditHandlers(
     },
     "303003": (account, { fields }) => okReply(positionRows(account, false, fields.stock_code)),
     "303044": () => okReply(shortSaleRows(state)),
-    "303002": (_a, { fields }) => okReply(eligibleRows(fields, () => ({ assure_ratio: "0.65" }))),
     "303005": (_a, { fields }) => okReply(eligibleRows(fields, () => ({ bail_ratio: "1.00" }))),
     "303006": (_a, { fields }) =>
       okReply(eligibleRows(fields, () => ({ bail_ratio: "1.00", today_enable: "10000" }))),
@@ -201,52 +158,6 @@ export function creditHandlers(
           entrust_type_name: o.entrust_bs === TRANSFER_IN ? "担保品转入" : "担保品转出",
         })),
       ),
-    "303035": (_a, { fields }) =>
-      okReply(
-        contractsOf()
-          // No query type: the open contracts; "1" the closed ones, any other the open ones.
-          .filter((c) => (fields.query_type === "1") === (c.status === "1"))
-          .map((c) => ({ ...c })),
-      ),
-    "303021": (_a, { fields }) =>
-      okReply(
-        contractsOf()
-          .filter((c) => !fields.compact_type || c.type === fields.compact_type)
-          .map((c) => ({
-            open_date: c.open_date,
-            stock_code: c.code,
-            stock_name: c.name,
-            real_compact_balance: c.real_compact_balance,
-            real_compact_amount: c.business_amount,
-            real_compact_fare: c.fee ?? "0.00",
-            real_compact_interest: c.fee ?? "0.00",
-            repaid_interest: c.repaid_interest ?? "0.00",
-            repaid_balance: money(Number(c.clearing_money ?? 0) - Number(c.real_compact_balance)),
-            repaid_amount: "0",
-            compact_interest: money(Number(c.fee ?? 0) + Number(c.repaid_interest ?? 0)),
-          })),
-      ),
-    "303026": (account) => okReply([assets(account)]),
-    "303016": (account, { fields }) =>
-      okReply(
-        today(account, fields).map((o) => ({
-          ...orderRow(o),
-          orderfrzamt: o.state === ORDER_STATE.reported ? money(o.price * o.amount) : "0.00",
-        })),
-      ),
-    "303019": (account, { fields }) => okReply(today(account, fields, ORDER_STATE.filled).map(dealRow)),
-    "303020": (account, { fields }) => okReply(past(account, fields).map(orderRow)),
-    "303036": (account, { fields }) => okReply(past(account, fields, ORDER_STATE.filled).map(dealRow)),
-    "303027": (account, { fields }) =>
-      okReply(
-        flowRows(ordersOf(state, account, ["credit"], { fields, range: askedRange(fields) })).map((row) => ({
-          ...row,
-          fundeffect: row.occur_balance,
-          fee_sxf: "5.00",
-        })),
-      ),
-    "303043": (account, { fields }) =>
-      okReply(flowRows(ordersOf(state, account, ["credit"], { range: askedRange(fields) }))),
     "303028": (_a, { fields }) =>
       okReply(
         SEED_QUOTAS.filter((q) => !fields.exchange_type || q.exchange_type === fields.exchange_type).map(
@@ -258,7 +169,6 @@ export function creditHandlers(
   for (const funcNo of ["303023", "303007", "303008", "303022", "303029", "303030", "303032"])
     lists[funcNo] = empty;
   lists["303004"] = (account) => okReply(moneyRows(account, "0"));
-  lists["303009"] = (account) => okReply([assets(account)]);
   lists["303031"] = (_a, { fields }) =>
     Number(fields.total_apply_quota) > 0
       ? okReply([{ serial_no: state.nextSerial() }])

@@ -1,9 +1,9 @@
 import { errorReply, okReply } from "../../request/jsonServer";
 import { findSecurity, lotOf } from "../quote/market";
-import { dayText, money } from "./clock";
+import { money } from "./clock";
 import { type OrderRequest, placeOrder } from "./orders";
 import { SEED_CREDIT_LINE, SEED_SHORT_SALE_LIST } from "./seed";
-import { type Account, type CounterState, marketPrice, ORDER_STATE, type Order } from "./state";
+import { type Account, type CounterState, contractDay, marketPrice, ORDER_STATE, type Order } from "./state";
 import { maxAmount, orderLink } from "./stock";
 
 /**
@@ -13,17 +13,22 @@ import { maxAmount, orderLink } from "./stock";
  * listed security opens a lending contract (`type` "1"); a buy-to-return gives shares back.
  */
 
-const FINANCING = "0";
-const LENDING = "1";
+export const FINANCING = "0";
+export const LENDING = "1";
 const OPEN = "0";
 const CLOSED = "1";
+/** A contract's term: it ends this many days after it opens. */
+const TERM_DAYS = 180;
 
 type Fields = Readonly<Record<string, string>>;
 const pairOf = (fields: Fields) => `${fields.entrust_bs ?? ""}/${fields.entrust_type ?? ""}`;
 
+/** Whether a contract still owes: outstanding, or past its end and not closed. */
+export const isOpen = (contract: Record<string, string>) => contract.status !== CLOSED;
+
 /** The open contracts of a kind (of one code when given). */
-const openContracts = (state: CounterState, type: string, code?: string) =>
-  state.contracts.filter((c) => c.type === type && c.status === OPEN && (!code || c.code === code));
+export const openContracts = (state: CounterState, type: string, code?: string) =>
+  state.contracts.filter((c) => c.type === type && isOpen(c) && (!code || c.code === code));
 
 /** Money owed on open financing contracts. */
 export const financingDebt = (state: CounterState) =>
@@ -31,7 +36,7 @@ export const financingDebt = (state: CounterState) =>
 
 /** Shares of a code owed on open lending contracts. */
 export const sharesOwed = (state: CounterState, code: string) =>
-  openContracts(state, LENDING, code).reduce((sum, c) => sum + Number(c.business_amount), 0);
+  openContracts(state, LENDING, code).reduce((sum, c) => sum + Number(c.real_compact_amount), 0);
 
 /** What the short-sale list still lends of a code (0 for a code it does not list). */
 export function lendable(state: CounterState, code: string): number {
@@ -104,7 +109,8 @@ function lowerContracts(
     const paid = Math.min(left, Number(contract[field]));
     const rest = Number(contract[field]) - paid;
     contract[field] = field === "real_compact_balance" ? money(rest) : String(rest);
-    if (rest === 0) contract.status = CLOSED;
+    if (field === "real_compact_balance") contract.fundremain = contract[field];
+    if (rest === 0) close(contract);
     left -= paid;
   }
   return left;
@@ -113,10 +119,11 @@ function lowerContracts(
 /** Pays financing back with money: the amount paid. */
 export function repayFinancing(state: CounterState, amount: number, named?: Record<string, string>): number {
   const before = financingDebt(state);
-  if (named && named.type === FINANCING && named.status === OPEN) {
+  if (named && named.type === FINANCING && isOpen(named)) {
     const paid = Math.min(amount, Number(named.real_compact_balance));
     named.real_compact_balance = money(Number(named.real_compact_balance) - paid);
-    if (Number(named.real_compact_balance) === 0) named.status = CLOSED;
+    named.fundremain = named.real_compact_balance;
+    if (Number(named.real_compact_balance) === 0) close(named);
     return paid;
   }
   lowerContracts(state, FINANCING, undefined, "real_compact_balance", Math.min(amount, before));
@@ -126,15 +133,22 @@ export function repayFinancing(state: CounterState, amount: number, named?: Reco
 /** Gives lent shares of a code back: the shares given. */
 export function returnShares(state: CounterState, code: string, amount: number): number {
   const owed = sharesOwed(state, code);
-  lowerContracts(state, LENDING, code, "business_amount", Math.min(amount, owed));
+  lowerContracts(state, LENDING, code, "real_compact_amount", Math.min(amount, owed));
   return owed - sharesOwed(state, code);
 }
 
+/** A contract paid off or given back in full: closed today. */
+function close(contract: Record<string, string>): void {
+  contract.status = CLOSED;
+  contract.date_clear = contractDay(0);
+}
+
+/** The contract a filled financing buy or short sale opens, with every figure the counter keeps. */
 function openContract(state: CounterState, order: Order, type: string): void {
   const price = order.business_price ?? order.price;
-  const today = dayText().replaceAll("-", "");
+  const value = money(price * order.amount);
   state.contracts.push({
-    open_date: today,
+    open_date: contractDay(0),
     sno: state.nextSerial(),
     code: order.stock_code,
     name: order.stock_name,
@@ -142,8 +156,18 @@ function openContract(state: CounterState, order: Order, type: string): void {
     status: OPEN,
     business_amount: String(order.amount),
     business_price: money(price),
-    real_compact_balance: money(price * order.amount),
-    end_date: today,
+    clearing_money: value,
+    contractProfit: "0.000",
+    real_compact_balance: value,
+    real_compact_amount: type === LENDING ? String(order.amount) : "0",
+    real_compact_fare: "0.00",
+    fundremain: value,
+    repaid_interest: "0.00",
+    fee: "0.00",
+    punifee_repay: "0.00",
+    punifeeunfrz: "0.00",
+    end_date: contractDay(-TERM_DAYS),
+    date_clear: "",
   });
 }
 

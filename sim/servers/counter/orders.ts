@@ -153,6 +153,16 @@ export function cancelOne(state: CounterState, account: Account, desk: Desk, ent
   return order;
 }
 
+/** The counter's names of the order sides: a buy, a sale, a rights issue paid in. */
+export const SIDE_NAMES: Readonly<Record<string, string>> = {
+  "0": "委托买入",
+  "1": "委托卖出",
+  "2": "配股缴款",
+};
+
+/** Whether an order's side pays money out (a buy, a rights issue) rather than bringing it in. */
+export const paysOut = (order: { entrust_bs: string }) => order.entrust_bs !== "1";
+
 const dealPrice = (order: Order) => order.business_price ?? order.price;
 
 /** An order as the order queries list it. */
@@ -163,7 +173,7 @@ export function orderRow(order: Order): Record<string, string> {
     entrust_date: order.date,
     entrust_time: order.time,
     entrust_bs: order.entrust_bs,
-    entrust_name: order.entrust_bs === "0" ? "委托买入" : "委托卖出",
+    entrust_name: SIDE_NAMES[order.entrust_bs] ?? "",
     entrust_type: order.entrust_type,
     entrust_type_name: { "0": "担保品买卖", "6": "融资交易", "7": "融券交易" }[order.entrust_type] ?? "",
     entrust_state: order.state,

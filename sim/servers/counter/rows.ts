@@ -3,6 +3,7 @@ import { findSecurity } from "../quote/market";
 import type { PasswordReader } from "./auth";
 import { accountFor, isAccount } from "./auth";
 import { dayText, inRange, money } from "./clock";
+import { paysOut, SIDE_NAMES } from "./orders";
 import {
   type Account,
   type CounterState,
@@ -161,7 +162,7 @@ export function flowRows(orders: Order[]): Record<string, string>[] {
         business_date: o.date,
         init_date: o.date,
         init_time: o.time,
-        business_name: o.entrust_bs === "0" ? "委托买入" : "委托卖出",
+        business_name: SIDE_NAMES[o.entrust_bs] ?? "",
         stock_name: o.stock_name,
         stock_code: o.stock_code,
         stock_account: o.stock_account,
@@ -174,7 +175,7 @@ export function flowRows(orders: Order[]): Record<string, string>[] {
         orderprice: money(o.price),
         orderqty: String(o.amount),
         occur_amount: String(o.amount),
-        occur_balance: money(o.entrust_bs === "0" ? -amount : amount),
+        occur_balance: money(paysOut(o) ? -amount : amount),
         money_type_name: "人民币",
         remark: "",
       };

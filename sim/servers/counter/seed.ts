@@ -412,39 +412,6 @@ export const SEED_SHORT_SALE_LIST: readonly Record<string, string>[] = [
   },
 ];
 
-/** The margin account's contracts. */
-export const SEED_CONTRACTS: readonly Record<string, string>[] = [
-  {
-    open_date: "20240105",
-    sno: "88001",
-    code: "600036",
-    name: "招商银行",
-    type: "0",
-    status: "0",
-    business_amount: "500",
-    business_price: "32.10",
-    real_compact_balance: "16050.00",
-    end_date: "20240705",
-    clearing_money: "16050.00",
-    contractProfit: "-105.500",
-    fundremain: "16050.00",
-    repaid_interest: "12.30",
-    fee: "56.18",
-    punifee_repay: "0.00",
-    punifeeunfrz: "0.00",
-    date_clear: "",
-  },
-];
-
-/** The margin account's rate figures, as the counter sends them (text, three decimals). */
-export const SEED_CREDIT_RATES: Readonly<Record<string, string>> = {
-  fin_unbusi_balance: "0.0835",
-  slo_unbusi_balance: "0.1035",
-  underly_market_value: "0.180",
-  dfee: "0.000",
-  other_fare: "0.000",
-};
-
 /** The risk questionnaire: one row per answer. */
 export const SEED_RISK_QUESTIONS: readonly Record<string, string>[] = [
   {

@@ -1,9 +1,9 @@
 import { findSecurity, priceAt } from "../quote/market";
 import { dayText, timeText } from "./clock";
+import { SEED_CONTRACTS, SEED_CREDIT_ORDERS, type SeedContract } from "./creditSeed";
 import { placeFundOrder } from "./fundOrders";
 import {
   SEED_ACCOUNTS,
-  SEED_CONTRACTS,
   SEED_FUND_HOLDINGS,
   SEED_HISTORY,
   SEED_OPEN_FUND_ORDERS,
@@ -119,6 +119,27 @@ function accountOf(seed: SeedAccount): Account {
   };
 }
 
+/** The fund account of the margin seed. */
+const MARGIN_ACCOUNT = "910000001";
+
+/** A day as the contracts write it, "yyyyMMdd"; a negative count lies ahead. */
+export const contractDay = (daysAgo: number) => dayText(daysAgo).replaceAll("-", "");
+
+/** A seeded contract as the counter keeps it: its figures and its dates around today. */
+function contractOf(seed: SeedContract): Record<string, string> {
+  return {
+    sno: seed.sno,
+    code: seed.code,
+    name: seed.name,
+    type: seed.type,
+    status: seed.status,
+    open_date: contractDay(seed.openedDaysAgo),
+    end_date: contractDay(-seed.endsInDays),
+    date_clear: seed.clearedDaysAgo === undefined ? "" : contractDay(seed.clearedDaysAgo),
+    ...seed.figures,
+  };
+}
+
 /**
  * Everything the simulated counter keeps in memory: accounts, sessions, orders, transfers,
  * captchas, SMS codes and phone bindings. `reset` brings it back to the seed.
@@ -155,14 +176,19 @@ export class CounterState {
     this.captchas.clear();
     this.smsCodes.clear();
     this.bindings.clear();
-    this.contracts = SEED_CONTRACTS.map((c) => ({ ...c }));
+    this.contracts = SEED_CONTRACTS.map(contractOf);
     this.otcOpenings.clear();
-    this.orders = SEED_HISTORY.map((h) => ({
+    const history = [
+      ...SEED_HISTORY,
+      ...SEED_CREDIT_ORDERS.map((o) => ({ ...o, fund_account: MARGIN_ACCOUNT, desk: "credit" as const })),
+    ];
+    this.orders = history.map((h) => ({
       ...this.newOrder(
         this.accounts.get(h.fund_account)!,
         h.desk ?? (h.fund_account.startsWith("9") ? "credit" : "stock"),
         {
           entrust_bs: h.entrust_bs,
+          entrust_type: "entrust_type" in h ? h.entrust_type : undefined,
           stock_code: h.stock_code,
           price: h.price,
           amount: h.amount,
