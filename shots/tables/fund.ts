@@ -40,5 +40,27 @@ export const fund: ShotTable = {
         return phone;
       },
     },
+    {
+      code: "fund/fundHolding",
+      shows: "the renminbi summary over the two fund holdings, one at a loss",
+      async open(page) {
+        const { phone, shown } = await throughFundTab(page, "持仓", "fund_fundHolding");
+        await expect(shown.locator('[data-figure="assert_val"]')).not.toHaveText("--");
+        await expect(shown.locator(".fund_card")).toHaveCount(2);
+        return phone;
+      },
+    },
+    {
+      code: "fund/fundRedeem",
+      shows: "the redemption of 161725 opened from its holdings card, 100.6 units redeemable",
+      async open(page) {
+        const { frame, phone, shown } = await throughFundTab(page, "持仓", "fund_fundHolding");
+        await shown.locator(".fund_card").nth(1).locator(".redeem_link").tap();
+        const redeem = frame.locator("#fund_fundRedeem");
+        await expect(redeem.locator("#maxAmount")).toHaveText("100.6");
+        await redeem.locator("#fundAmount").fill("100");
+        return phone;
+      },
+    },
   ],
 };

@@ -71,11 +71,16 @@ export class CodePicker<T extends PickerEntry> {
 
   /** Shows `entry` in the box and hands it on. */
   pick(entry: T): void {
+    this.show(entry);
+    this.onPick(entry);
+  }
+
+  /** Shows `entry` in the box as picked, the list closed, without handing it on (a pick made elsewhere). */
+  show(entry: T): void {
     this.picked = entry;
     this.open(false);
     const text = this.find(".picker_text");
     if (text) text.innerHTML = markup`<b>${entry.code}</b>${entry.name}`.html;
-    this.onPick(entry);
   }
 
   /** Replaces the entries (none: `emptyText` in the box, without the drop-down arrow). */

@@ -1,9 +1,10 @@
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import type { CounterReply } from "../../../plugins/service/scripts/trade/replies";
 import service_stock from "../../../plugins/service/scripts/trade/service_stock";
-import { type AccountRecord, identityFields } from "../common/accountRecords";
+import type { AccountRecord } from "../common/accountRecords";
 import { isCounterOk } from "../common/counterKey";
 import { moneyFigure } from "../stock/holdingFigures";
+import { capitalFields } from "./fundRequests";
 import { NONE } from "./fundRules";
 
 /** The fund forms' fields: the code box, the name display, the net value, the amount or units, the figure. */
@@ -30,23 +31,6 @@ export class FundFormFields {
     if (element instanceof HTMLInputElement) element.value = value;
     else if (element) element.textContent = value;
   }
-}
-
-/**
- * The fields of the fund pages' capital request (301504): the account without its session, the
- * currency renminbi; `withPassword` false sends the password empty.
- */
-export function capitalFields(account: AccountRecord, withPassword: boolean) {
-  const { entrust_way, branch_no, fund_account, cust_code, password } = identityFields(account);
-  return {
-    entrust_way,
-    branch_no,
-    fund_account,
-    cust_code,
-    password: withPassword ? password : "",
-    sessionid: "",
-    money_type: "0",
-  };
 }
 
 /**

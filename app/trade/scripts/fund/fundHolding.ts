@@ -1,0 +1,198 @@
+import appUtils from "../../../base/lang/appUtils";
+import type { PageModule } from "../../../base/lang/pageTypes";
+import { TIMEOUT_TEXT } from "../../../base/lang/request";
+import { setSStorageInfo } from "../../../base/lang/storage";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import { markup } from "../../../plugins/layer/scripts/markup";
+import type { FundReplies } from "../../../plugins/service/scripts/trade/service_fund";
+import service_stock, { type StockReplies } from "../../../plugins/service/scripts/trade/service_stock";
+import { type AccountRecord, accountRecord } from "../common/accountRecords";
+import { isCounterOk } from "../common/counterKey";
+import { STOCK_USER_INFO, WHICH_ACCOUNT, WHICH_PAGE } from "../common/sessionKeys";
+import { PullList } from "../queryList/pullList";
+import { moneyFigure } from "../stock/holdingFigures";
+import { bindFundHubBack, showFundHub } from "./fundHub";
+import { capitalFields, heldFunds } from "./fundRequests";
+import { fundNumber, fundShares, incomeTone, NONE } from "./fundRules";
+
+const PAGE_ID = "fund_fundHolding";
+const PAGE_CODE = "fund/fundHolding";
+const REDEEM_PAGE = "fund/fundRedeem";
+const BANK_TRANSFER = "banking/transfer";
+const SUMMARY_FIGURES = ["assert_val", "market_val", "enable_balance"] as const;
+/** The cycle's two requests: the holdings and the capital. */
+const REQUESTS = 2;
+const COUNT_UNIT = "支";
+const DIVIDEND_NAMES: Record<string, string> = { "0": "红利转投资" };
+const CASH_DIVIDEND = "现金分红";
+
+type HoldingRow = NonNullable<FundReplies["queryFundData"]["results"]>[number];
+type CapitalRow = NonNullable<StockReplies["queryFundSelect"]["results"]>[number];
+
+let userInfo: AccountRecord | null = null;
+/** The cycle under way: a reply of an earlier one (before a pull-down) is dropped. */
+let cycle = 0;
+/** The cycle's requests that have ended. */
+let ended = 0;
+/** The capital row of the cycle: none until a successful reply with a row. */
+let capital: CapitalRow | null = null;
+
+const find = (selector: string) => document.querySelector<HTMLElement>(`#${PAGE_ID} ${selector}`);
+
+const pull = new PullList(PAGE_ID, () => {
+  clearCards();
+  queryData();
+});
+
+const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
+
+function setText(selector: string, value: string): void {
+  const element = find(selector);
+  if (element) element.textContent = value;
+}
+
+function showNoData(shown: boolean): void {
+  const note = find(".no_data");
+  if (note) note.hidden = !shown;
+}
+
+function clearCards(): void {
+  const list = find(".fund_cards");
+  if (list) list.textContent = "";
+  showNoData(false);
+}
+
+/** One card: the 赎回 link, name and code, then net value, dividend method, market value and units. */
+function creatHtml(row: HoldingRow) {
+  const tone = incomeTone(row.income_balance);
+  const dividend = DIVIDEND_NAMES[text(row.dividendmethod)] ?? CASH_DIVIDEND;
+  return markup`<li class="query-card fund_card">
+<h4><span class="fund_card_name">${text(row.fund_name)}</span><small class="fund_card_code">${text(row.fund_code)}</small><a class="redeem_link" role="button">赎回</a></h4>
+<p><span class="query-label">最新净值</span><span class="fund_nav ${tone}">${fundNumber(row.nav)}</span></p>
+<p><span class="query-label">分红方式</span><span>${dividend}</span></p>
+<p><span class="query-label">基金市值</span><span class="fund_value ${tone}">${fundNumber(row.market_value)}</span></p>
+<p><span class="query-label">持有份额</span><span class="fund_units">${fundShares(row.enable_shares)}</span></p>
+</li>`;
+}
+
+/** A card's 赎回: the redemption page for the card's fund, as the card shows it. */
+function openRedeem(card: Element): void {
+  const shown = (selector: string) => card.querySelector(selector)?.textContent ?? "";
+  void appUtils.pageInit(PAGE_CODE, REDEEM_PAGE, {
+    fundInfo: {
+      enable_shares: shown(".fund_units"),
+      fund_code: shown(".fund_card_code"),
+      fund_name: shown(".fund_card_name"),
+      nav: shown(".fund_nav"),
+    },
+  });
+}
+
+/** When both requests of the cycle have ended: the capital's three figures, "--" without a capital row. */
+function requestEnded(): void {
+  ended += 1;
+  if (ended < REQUESTS) return;
+  ended = 0;
+  for (const name of SUMMARY_FIGURES)
+    setText(`[data-figure="${name}"]`, capital ? moneyFigure(capital[name]) : NONE);
+}
+
+/** A query cycle: the holdings and the capital side by side; the summary waits for both. */
+function queryData(): void {
+  if (!userInfo) return;
+  cycle += 1;
+  const mine = cycle;
+  const current = () => mine === cycle;
+  ended = 0;
+  capital = null;
+  showNoData(false);
+  // A time-out says so over what the page shows (cards, "--" for a capital that never came).
+  const control = {
+    isLastReq: true,
+    isShowWait: true,
+    isShowOverLay: false,
+    timeOutFunc: () => {
+      if (!current()) return;
+      layerUtils.iMsg(-1, TIMEOUT_TEXT);
+      pull.buildOrRefresh();
+      requestEnded();
+    },
+  };
+  heldFunds(
+    userInfo,
+    (reply) => {
+      if (current()) queryFundStockCallBack(reply);
+    },
+    control,
+  );
+  service_stock.queryFundSelect(
+    capitalFields(userInfo, true),
+    (reply) => {
+      if (current()) queryCapitalCallback(reply);
+    },
+    control,
+  );
+}
+
+function queryFundStockCallBack(reply: FundReplies["queryFundData"]): void {
+  if (!isCounterOk(reply)) {
+    layerUtils.iAlert(reply.error_info ?? "");
+    return;
+  }
+  const rows = reply.results ?? [];
+  const list = find(".fund_cards");
+  if (list) {
+    list.innerHTML = markup`${rows.map(creatHtml)}`.html;
+    appUtils.bindEvent(
+      list.querySelectorAll(".redeem_link"),
+      function () {
+        const card = this.closest(".fund_card");
+        if (card) openRedeem(card);
+      },
+      "click",
+    );
+  }
+  setText("#fundCount", `${rows.length}${COUNT_UNIT}`);
+  showNoData(rows.length === 0);
+  pull.buildOrRefresh();
+  requestEnded();
+}
+
+function queryCapitalCallback(reply: StockReplies["queryFundSelect"]): void {
+  if (isCounterOk(reply)) capital = reply.results?.[0] ?? null;
+  else layerUtils.iAlert(reply.error_info ?? "");
+  requestEnded();
+}
+
+/** The fund holdings: the renminbi summary over one card per fund held, in a pull list. */
+const fundHolding: PageModule = {
+  init() {
+    showFundHub(PAGE_ID);
+    userInfo = accountRecord(STOCK_USER_INFO);
+    queryData();
+  },
+  bindPageEvent() {
+    bindFundHubBack(PAGE_ID);
+    appUtils.bindEvent(
+      find(".transfer_link"),
+      () => {
+        setSStorageInfo(WHICH_ACCOUNT, STOCK_USER_INFO);
+        setSStorageInfo(WHICH_PAGE, PAGE_CODE);
+        void appUtils.pageInit(PAGE_CODE, BANK_TRANSFER, {});
+      },
+      "click",
+    );
+  },
+  destroy() {
+    // Replies still under way belong to no cycle any more.
+    cycle += 1;
+    ended = 0;
+    capital = null;
+    for (const name of SUMMARY_FIGURES) setText(`[data-figure="${name}"]`, NONE);
+    setText("#fundCount", `${NONE}${COUNT_UNIT}`);
+    clearCards();
+    pull.refresh();
+  },
+};
+
+export default fundHolding;

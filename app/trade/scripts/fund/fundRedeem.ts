@@ -1,0 +1,127 @@
+import appUtils from "../../../base/lang/appUtils";
+import type { PageModule } from "../../../base/lang/pageTypes";
+import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import { markup } from "../../../plugins/layer/scripts/markup";
+import type { CounterReply } from "../../../plugins/service/scripts/trade/replies";
+import service_fund from "../../../plugins/service/scripts/trade/service_fund";
+import { type AccountRecord, accountRecord, identityFields } from "../common/accountRecords";
+import { CodePicker, type PickerEntry } from "../common/codePicker";
+import common from "../common/common";
+import { isCounterOk } from "../common/counterKey";
+import { keepOnly, NOT_DIGIT } from "../common/inputFilter";
+import { STOCK_USER_INFO } from "../common/sessionKeys";
+import { FundFormFields } from "./fundForm";
+import { bindFundHubBack, showFundHub } from "./fundHub";
+import { heldFunds } from "./fundRequests";
+import { fundShares, NONE, pickedNav, redeemRefusal } from "./fundRules";
+
+const PAGE_ID = "fund_fundRedeem";
+const NO_HOLDING = "暂无可赎回基金";
+const REDEEMED = "赎回成功";
+/** A large redemption is cancelled, not deferred. */
+const CANCEL_EXCESS = "0";
+
+/** A held fund the drop-down offers, with its redeemable units and net value. */
+interface HeldFund extends PickerEntry {
+  enable_shares: unknown;
+  nav: unknown;
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
+
+const form = new FundFormFields(PAGE_ID);
+const picker = new CodePicker<HeldFund>(PAGE_ID, (fund) => {
+  form.write("fundNav", pickedNav(fund.nav));
+  form.write("maxAmount", fundShares(fund.enable_shares));
+});
+let userInfo: AccountRecord | null = null;
+
+/** The fund a holdings card handed over: shown as that card showed it. */
+function showHandedFund(): void {
+  const fundInfo = appUtils.getPageParam("fundInfo");
+  if (!fundInfo || typeof fundInfo !== "object") return;
+  const info = fundInfo as Record<string, unknown>;
+  picker.show({
+    code: text(info.fund_code),
+    name: text(info.fund_name),
+    enable_shares: info.enable_shares,
+    nav: info.nav,
+  });
+  form.write("fundNav", text(info.nav));
+  form.write("maxAmount", text(info.enable_shares));
+}
+
+function queryHoldingsQuery(account: AccountRecord): void {
+  heldFunds(account, (reply) => {
+    if (!isCounterOk(reply)) {
+      layerUtils.iAlert(reply.error_info ?? "");
+      return;
+    }
+    const funds = (reply.results ?? []).map((row) => ({
+      code: text(row.fund_code),
+      name: text(row.fund_name),
+      enable_shares: row.enable_shares,
+      nav: row.nav,
+    }));
+    picker.fill(funds, NO_HOLDING);
+  });
+}
+
+function submitOrderFund(): void {
+  const units = form.read("fundAmount");
+  const refusal = redeemRefusal({ nav: form.read("fundNav"), redeemable: form.read("maxAmount"), units });
+  if (refusal) {
+    layerUtils.iMsg(-1, refusal);
+    return;
+  }
+  const code = picker.code();
+  const lines = markup`<div class="pop_header"><h3>基金赎回</h3></div>
+<div class="pop_main"><ul>
+<li>基金名称 <em>${picker.text()}</em></li>
+<li>基金代码 <strong>${code}</strong></li>
+<li>赎回份额 <strong>${units}</strong></li>
+</ul></div>`;
+  layerUtils.btnConfirm(
+    lines,
+    () => {
+      if (!userInfo) return;
+      service_fund.submitOrder(
+        {
+          ...identityFields(userInfo),
+          fund_company: "",
+          fund_code: code,
+          amount: units,
+          exceedflag: CANCEL_EXCESS,
+        },
+        (reply: CounterReply) => layerUtils.iAlert(isCounterOk(reply) ? REDEEMED : (reply.error_info ?? "")),
+      );
+    },
+    () => undefined,
+  );
+}
+
+/** The fund redemption: a held fund (from a holdings card or the drop-down), the units, the checks, the order. */
+const fundRedeem: PageModule = {
+  init() {
+    common.systemKeybord();
+    showFundHub(PAGE_ID);
+    userInfo = accountRecord(STOCK_USER_INFO);
+    showHandedFund();
+    if (userInfo) queryHoldingsQuery(userInfo);
+  },
+  bindPageEvent() {
+    bindFundHubBack(PAGE_ID);
+    picker.bind();
+    keepOnly(`#${PAGE_ID} #fundAmount`, NOT_DIGIT);
+    appUtils.bindEvent(document.querySelector(`#${PAGE_ID} #orderBtn`), submitOrderFund);
+  },
+  destroy() {
+    form.write("maxAmount", NONE);
+    form.write("fundAmount", "");
+    form.write("fundNav", "");
+    picker.reset();
+    userInfo = null;
+  },
+};
+
+export default fundRedeem;
