@@ -2,6 +2,7 @@ import { errorReply, type FunctionHandler, okReply } from "../../request/jsonSer
 import { findSecurity } from "../quote/market";
 import type { PasswordReader } from "./auth";
 import { dayText, money } from "./clock";
+import { cancelTransfers, collateralTransferHandlers, namesTransfers } from "./collateralTransfers";
 import { creditQueryHandlers } from "./creditQueries";
 import {
   creditMaximum,
@@ -13,26 +14,15 @@ import {
   shortSaleRows,
 } from "./marginDesk";
 import { cancelOrders, orderRow } from "./orders";
-import {
-  type AccountHandler,
-  askedRange,
-  EXCHANGE_NAMES,
-  moneyRows,
-  ordersOf,
-  positionRows,
-  signedIn,
-} from "./rows";
+import { type AccountHandler, EXCHANGE_NAMES, moneyRows, ordersOf, positionRows, signedIn } from "./rows";
 import { SEED_QUOTAS } from "./seed";
-import { type Account, type CounterState, ORDER_STATE } from "./state";
+import { type CounterState, ORDER_STATE } from "./state";
 
 /** Collateral conversion and margin ratios of the securities the margin desk accepts. */
 const ELIGIBLE = ["600000", "600036", "601318", "000001", "000002", "000651"];
 
 /** The counter's words on taking cancels: one order, or how many of a batch. */
 const cancelNotice = (count: number) => (count > 1 ? `撤单请求已提交，共${count}笔` : "撤单请求已提交");
-
-const TRANSFER_IN = "76";
-const TRANSFER_OUT = "77";
 
 /** The margin account's order, repayment, collateral transfer, contract and query functions. */
 export function creditHandlers(
@@ -56,9 +46,8 @@ export function creditHandlers(
         ...extra(code),
       };
     });
-  const pendingTransfers = (account: Account, fields: Readonly<Record<string, string>>) =>
-    ordersOf(state, account, ["collateral"], { fields, state: ORDER_STATE.reported });
   const lists: Record<string, AccountHandler> = {
+    ...collateralTransferHandlers(state),
     ...creditQueryHandlers(state),
     "303000": (account, { fields }) => creditMaximum(state, account, fields),
     "303001": (account, { fields }) => creditOrder(state, account, fields),
@@ -67,13 +56,10 @@ export function creditHandlers(
     "303018": (account, { fields }) => {
       const numbers =
         fields.batch_flag === "1" ? (fields.entrust_no ?? "").split(",") : [fields.entrust_no ?? ""];
-      const cancelled = cancelOrders(state, account, ["credit", "collateral"], numbers);
+      const cancelled = namesTransfers(state, account, numbers)
+        ? cancelTransfers(state, account, numbers)
+        : cancelOrders(state, account, ["credit"], numbers);
       if (!Array.isArray(cancelled)) return cancelled;
-      for (const order of cancelled.filter((o) => o.desk === "collateral")) {
-        const source = order.entrust_bs === TRANSFER_IN ? ordinaryOf(account) : account;
-        const holding = source?.holdings.get(order.stock_code);
-        if (holding) holding.enable += order.amount;
-      }
       // The counter's success carries its own words, which the page shows.
       return { ...okReply([]), error_info: cancelNotice(cancelled.length) };
     },
@@ -103,61 +89,6 @@ export function creditHandlers(
       return okReply([{ ...row, ...returnable(state, account, fields.stock_code ?? "") }]);
     },
     "303011": (account, { fields }) => directReturn(state, account, fields),
-    "303014": (account, { fields }) => {
-      const margin = state.accounts.get(fields.fund_account_crdt ?? "");
-      if (!margin || margin.seed.cust_code !== account.seed.cust_code)
-        return errorReply("-85", "信用账户错误");
-      const exchange_type = findSecurity(fields.stock_code ?? "")?.market === "SH" ? "2" : "0";
-      return okReply([
-        {
-          seat_no: "SEAT01",
-          seat_no_crdt: "SEAT09",
-          exchange_type,
-          cost_price: fields.cost_price ?? "",
-          last_price: fields.last_price ?? "",
-          stock_account:
-            account.seed.holders.find((h) => h.exchange_type === exchange_type)?.stock_account ?? "",
-          stock_account_crdt:
-            margin.seed.holders.find((h) => h.exchange_type === exchange_type)?.stock_account ?? "",
-        },
-      ]);
-    },
-    "303015": (account, { fields }) => {
-      const margin = state.accounts.get(fields.fund_account_crdt ?? "");
-      if (!margin || margin.seed.cust_code !== account.seed.cust_code)
-        return errorReply("-85", "信用账户错误");
-      if (fields.entrust_bs !== TRANSFER_IN && fields.entrust_bs !== TRANSFER_OUT)
-        return errorReply("-86", "划转方向错误");
-      const source = fields.entrust_bs === TRANSFER_IN ? account : margin;
-      const holding = source.holdings.get(fields.stock_code ?? "");
-      const amount = Number(fields.entrust_amount);
-      if (!Number.isInteger(amount) || amount <= 0) return errorReply("-87", "划转数量错误");
-      if (!holding || holding.enable < amount) return errorReply("-88", "可划转数量不足");
-      holding.enable -= amount;
-      const order = state.newOrder(margin, "collateral", {
-        entrust_bs: fields.entrust_bs,
-        stock_code: fields.stock_code ?? "",
-        price: Number(fields.cost_price) || 0,
-        amount,
-      });
-      state.orders.push(order);
-      return okReply([{ entrust_no: order.entrust_no }]);
-    },
-    "303024": (account, { fields }) =>
-      okReply(
-        pendingTransfers(account, fields).map((o) => ({
-          ...orderRow(o),
-          entrust_name: o.entrust_bs === TRANSFER_IN ? "担保品转入" : "担保品转出",
-        })),
-      ),
-    "303025": (account, { fields }) =>
-      okReply(
-        ordersOf(state, account, ["collateral"], { fields, range: askedRange(fields) }).map((o) => ({
-          ...orderRow(o),
-          entrust_type: o.entrust_bs === TRANSFER_IN ? "0" : "1",
-          entrust_type_name: o.entrust_bs === TRANSFER_IN ? "担保品转入" : "担保品转出",
-        })),
-      ),
     "303028": (_a, { fields }) =>
       okReply(
         SEED_QUOTAS.filter((q) => !fields.exchange_type || q.exchange_type === fields.exchange_type).map(
@@ -188,10 +119,4 @@ export function creditHandlers(
       return okReply([{ trade_date: dayText(0, day) }]);
     },
   };
-
-  function ordinaryOf(margin: Account): Account | undefined {
-    return [...state.accounts.values()].find(
-      (a) => a.seed.secuidtype === "0" && a.seed.cust_code === margin.seed.cust_code,
-    );
-  }
 }

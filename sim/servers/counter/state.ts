@@ -1,5 +1,6 @@
 import { findSecurity, priceAt } from "../quote/market";
 import { dayText, timeText } from "./clock";
+import { SEED_COLLATERAL_TRANSFERS } from "./collateralSeed";
 import { SEED_CONTRACTS, SEED_CREDIT_ORDERS, type SeedContract } from "./creditSeed";
 import { placeFundOrder } from "./fundOrders";
 import {
@@ -198,6 +199,15 @@ export class CounterState {
       business_price: h.price,
       date: dayText(h.daysAgo),
     }));
+    // The seed's collateral transfers number apart, so today's entrust numbers stay as they were.
+    this.orders.push(
+      ...SEED_COLLATERAL_TRANSFERS.map((t, i) => ({
+        ...this.newOrder(this.accounts.get(t.fund_account)!, t.desk, t, { serial: String(80001 + i) }),
+        state: t.filled ? ORDER_STATE.filled : ORDER_STATE.cancelled,
+        business_price: t.price,
+        date: dayText(t.daysAgo),
+      })),
+    );
     for (const o of SEED_OPEN_FUND_ORDERS) placeFundOrder(this, this.accounts.get(o.fund_account)!, o);
   }
 
@@ -212,6 +222,7 @@ export class CounterState {
     account: Account,
     desk: Desk,
     o: { entrust_bs: string; stock_code: string; price: number; amount: number; entrust_type?: string },
+    numbered: { serial?: string } = {},
   ): Order {
     const security = findSecurity(o.stock_code);
     const exchange_type = security?.market === "SH" ? "2" : security?.market === "HK" ? "G" : "0";
@@ -220,7 +231,7 @@ export class CounterState {
     const holder =
       account.seed.holders.find((h) => h.exchange_type === holderMarket) ?? account.seed.holders[0];
     return {
-      entrust_no: this.nextSerial(),
+      entrust_no: numbered.serial ?? this.nextSerial(),
       fund_account: account.seed.fund_account,
       desk,
       entrust_bs: o.entrust_bs,
