@@ -143,15 +143,14 @@ test("划转: the same customer goes straight on; otherwise the popup login asks
   const frame = await openTradeInShell(page);
   await signInThrough(page, frame, "融资融券", MARGIN);
   const holdings = await openHoldings(page, frame, "margin");
-  const views = viewRequests(page);
   const transfer = holdings.locator(".tab_nav").getByRole("button", { name: "划转" });
   await transfer.click();
-  await expect.poll(() => views).toContain("credit/transferred/collateralTransfer");
+  await expect(shownPage(frame)).toHaveId("credit_transferred_collateralTransfer");
   await expect(frame.locator("#inputPopLayer")).toHaveCount(0);
+  await openHoldings(page, frame, "margin");
 
   // Without the ordinary record of the margin sign-in, the popup asks for it.
   await inTrade(page, () => sessionStorage.removeItem("trade|creStock_userInfo"));
-  views.length = 0;
   await pastTapGuard(page);
   await transfer.click();
   const popup = frame.locator("#inputPopLayer");
@@ -188,7 +187,7 @@ test("划转: the same customer goes straight on; otherwise the popup login asks
   await pastTapGuard(page);
   await confirm.click();
   await expect(popup).toHaveCount(0);
-  await expect.poll(() => views).toContain("credit/transferred/collateralTransfer");
+  await expect(shownPage(frame)).toHaveId("credit_transferred_collateralTransfer");
   const [login] = calls(sim, "1000008").slice(-1);
   expect(login.fields).toMatchObject({ input_type: "5", input_content: MARGIN.cust_code, ticketFlag: "0" });
   expect(counter(sim).rsa.decrypt(login.fields.password)).toBe(ORDINARY.password);
@@ -200,10 +199,10 @@ test("划转: the same customer goes straight on; otherwise the popup login asks
       password: login.fields.password,
     });
   }
-  views.length = 0;
+  await openHoldings(page, frame, "margin");
   await pastTapGuard(page);
   await transfer.click();
-  await expect.poll(() => views).toContain("credit/transferred/collateralTransfer");
+  await expect(shownPage(frame)).toHaveId("credit_transferred_collateralTransfer");
   await expect(frame.locator("#inputPopLayer")).toHaveCount(0);
 });
 

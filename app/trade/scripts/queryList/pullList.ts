@@ -1,8 +1,14 @@
 import { keepAcrossVisits } from "../../../base/lang/router/pageScope";
 import { VIscroll } from "../../../plugins/scroll/scripts/vIscroll";
 
-/** Room a pull list leaves under itself. */
-const BOTTOM_PX = 6;
+/** What a pull list leaves of the window: the heights of the elements above it and a room below. */
+export interface PullRoom {
+  above: readonly string[];
+  bottomPx: number;
+}
+
+/** A list page's: under the title bar and the section tab bar where the page has one. */
+const LIST_PAGE_ROOM: PullRoom = { above: [".trade_bar", ".tab_nav"], bottomPx: 6 };
 
 /**
  * The pull list of a trade list page (`.query_pull` with its `.visc_wrapper`): built on first
@@ -15,6 +21,7 @@ export class PullList {
   constructor(
     private readonly pageId: string,
     private readonly pullDown: () => void,
+    private readonly room: PullRoom = LIST_PAGE_ROOM,
   ) {}
 
   private find(selector: string): HTMLElement | null {
@@ -44,13 +51,10 @@ export class PullList {
     if (pullUp) pullUp.style.display = "none";
   }
 
-  /** The window's height less the title bar, the tab bar where the page has one, and a little room. */
+  /** The window's height less the elements above the list and the room below it. */
   private visibleHeight(): number {
-    const used = [".trade_bar", ".tab_nav"].reduce(
-      (sum, selector) => sum + (this.find(selector)?.offsetHeight ?? 0),
-      0,
-    );
-    return window.innerHeight - used - BOTTOM_PX;
+    const used = this.room.above.reduce((sum, selector) => sum + (this.find(selector)?.offsetHeight ?? 0), 0);
+    return window.innerHeight - used - this.room.bottomPx;
   }
 
   /** Re-measures the pull list if it is built. */

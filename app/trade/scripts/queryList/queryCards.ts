@@ -21,14 +21,15 @@ export type CardRender = (row: QueryRow, index: number) => TrustedMarkup;
 
 /**
  * The ways a card takes its title: by order direction, by business name, a fixed uncoloured word,
- * a field's text, coloured by the row's `entrust_bs` ("side") or never ("none"), or a field's text
- * coloured by whether it names a buy or a sale ("named"; `otherwise` replaces any other text).
+ * a field's text, coloured by the row's `entrust_bs` (or the `sideField` named) being "0" or "1"
+ * ("side") or never ("none"), or a field's text coloured by whether it names a buy or a sale
+ * ("named"; `otherwise` replaces any other text).
  */
 export type TitleRule =
   | "direction"
   | "business"
   | { fixed: string }
-  | { field: string; colour: "side" | "none" }
+  | { field: string; colour: "side" | "none"; sideField?: string }
   | { named: string; otherwise?: string };
 
 /** What a list's card shows. */
@@ -75,9 +76,9 @@ export function directionTitle(row: QueryRow): { text: string; colour: TitleColo
   return name.trim() ? { text: name, colour: byDirection.colour } : byDirection;
 }
 
-/** Red for a buy (`entrust_bs` "0"), green for a sale ("1"), none otherwise. */
-export function sideColour(row: QueryRow): TitleColour {
-  const side = textOf(row.entrust_bs);
+/** Red for a buy (`entrust_bs`, or the field named, "0"), green for a sale ("1"), none otherwise. */
+export function sideColour(row: QueryRow, field = "entrust_bs"): TitleColour {
+  const side = textOf(row[field]);
   return side === "0" ? "red" : side === "1" ? "green" : "";
 }
 
@@ -101,7 +102,7 @@ export function titleOf(rule: TitleRule, row: QueryRow): { text: string; colour:
   if ("fixed" in rule) return { text: rule.fixed, colour: "" };
   if ("named" in rule) return namedTitle(textOf(row[rule.named]), rule.otherwise);
   const text = textOf(row[rule.field]);
-  return { text, colour: rule.colour === "side" ? sideColour(row) : "" };
+  return { text, colour: rule.colour === "side" ? sideColour(row, rule.sideField) : "" };
 }
 
 /** A two-character label spread to the width of the card's longest labels. */

@@ -3,7 +3,7 @@ import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import type { CounterReply } from "../../../plugins/service/scripts/trade/replies";
 import { isCounterOk } from "../common/counterKey";
-import { PullList } from "./pullList";
+import { PullList, type PullRoom } from "./pullList";
 import type { QueryRow } from "./queryCards";
 
 /**
@@ -13,11 +13,11 @@ import type { QueryRow } from "./queryCards";
  * the no-data note is only for a successful empty reply.
  */
 
-/** The request control record of a query: last of its batch, wait layer without shade, a time-out handler. */
+/** The request control record of a query: last of its batch, the wait layer (without shade unless asked), a time-out handler. */
 export interface QueryControl {
   isLastReq: true;
   isShowWait: boolean;
-  isShowOverLay: false;
+  isShowOverLay: boolean;
   timeOutFunc: () => void;
 }
 
@@ -37,6 +37,8 @@ export interface QueryListSettings {
   failureText?: string;
   /** The wait layer shows only until the list's first successful reply of the run. */
   waitUntilAnswered?: boolean;
+  /** What the pull list leaves of the window: the elements above it and the room below. */
+  room?: PullRoom;
 }
 
 /** A query page's list: its elements in the page's view, its pull list built once and then refreshed. */
@@ -45,7 +47,7 @@ export class QueryList {
   private answeredOnce = false;
 
   constructor(private readonly settings: QueryListSettings) {
-    this.pull = new PullList(settings.pageId, settings.pullDown);
+    this.pull = new PullList(settings.pageId, settings.pullDown, settings.room);
   }
 
   private find<T extends HTMLElement = HTMLElement>(selector: string): T | null {
@@ -109,10 +111,11 @@ export class QueryList {
     this.pull.destroy();
   }
 
-  /** On leaving: the cards go, the pull list stays in place, re-measured. */
+  /** On leaving: the cards and the note go, the pull list stays in place, re-measured. */
   leave(): void {
     const container = this.container();
     if (container) container.textContent = "";
+    this.showNoData(false);
     this.pull.refresh();
   }
 }

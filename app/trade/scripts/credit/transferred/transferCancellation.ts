@@ -1,0 +1,83 @@
+import appUtils from "../../../../base/lang/appUtils";
+import type { PageModule } from "../../../../base/lang/pageTypes";
+import service_credit from "../../../../plugins/service/scripts/trade/service_credit";
+import { type AccountRecord, accountRecord } from "../../common/accountRecords";
+import { isCounterOk } from "../../common/counterKey";
+import { CREDIT_USER_INFO } from "../../common/sessionKeys";
+import { QueryList } from "../../queryList/queryList";
+import { creditFields } from "../creditPage";
+import { bindCancelOne, cancelAll } from "./transferCancel";
+import { type PendingRowSpec, pendingRow, TRANSFER_IN, totalNoOf } from "./transferCards";
+
+const PAGE_ID = "credit_transferred_transferCancellation";
+
+/** A pending transfer of either direction: its kind by `entrust_bs`, then its cost price and quantity. */
+const PENDING_ROW: PendingRowSpec = {
+  kind: (row) =>
+    row.entrust_bs === TRANSFER_IN
+      ? { text: "担保品转入", colour: "red" }
+      : { text: "担保品转出", colour: "green" },
+  lines: [
+    { label: "成本价", field: "entrust_price", format: "money2" },
+    { label: "委托数", field: "entrust_amount", format: "asSent" },
+  ],
+};
+
+let userInfo: AccountRecord | null = null;
+/**
+ * The entrust numbers of the rows shown, as the last successful list reply gave them: a refusal
+ * empties the list and them; a time-out keeps both, so "全部撤单" cancels exactly the rows on screen.
+ */
+let totalNo = "";
+
+const list = new QueryList({
+  pageId: PAGE_ID,
+  card: (row) => pendingRow(PENDING_ROW, row),
+  pullDown: () => queryTransCanCancel(),
+  cardsShown: (container) => bindCancelOne(container, () => userInfo, true, queryTransCanCancel),
+});
+
+/** Asks the pending transfers of both directions. */
+function queryTransCanCancel(): void {
+  if (!userInfo) {
+    totalNo = "";
+    list.showEmpty();
+    return;
+  }
+  const fields = {
+    ...creditFields(userInfo),
+    password: "",
+    exchange_type: "",
+    stock_account: "",
+    stock_code: "",
+    entrust_bs: "",
+  };
+  list.query((callback, control) =>
+    service_credit.queryTransCanCancel(
+      fields,
+      (reply) => {
+        totalNo = isCounterOk(reply) ? totalNoOf(reply.results ?? []) : "";
+        callback(reply);
+      },
+      control,
+    ),
+  );
+}
+
+/** 划转撤单: the pending collateral transfers, each cancelled after a confirmation, or all at once. */
+const transferCancellation: PageModule = {
+  init() {
+    userInfo = accountRecord(CREDIT_USER_INFO);
+    queryTransCanCancel();
+  },
+  bindPageEvent() {
+    appUtils.bindEvent(`#${PAGE_ID} .trade_back`, () => void appUtils.pageBack());
+    appUtils.bindEvent(`#${PAGE_ID} .bar_link`, () => cancelAll(userInfo, totalNo, queryTransCanCancel));
+  },
+  destroy() {
+    totalNo = "";
+    list.leave();
+  },
+};
+
+export default transferCancellation;
