@@ -56,7 +56,7 @@ export async function askTransfer(
   typed: string,
 ) {
   await pastTapGuard(page);
-  await shown.locator(`.transfer_card[data-code="${code}"] .transfer_button`).click();
+  await shown.locator(`.transfer_card[data-code="${code}"] .transfer_button`).tap();
   const popup = quantityPopup(frame);
   await popup.locator("input").pressSequentially(typed);
   return popup;
@@ -80,3 +80,7 @@ export async function showTab(page: Page, shown: Locator, label: string): Promis
   await shown.locator(".transfer_tabs").getByRole("button", { name: label, exact: true }).click();
   await expect(shown.locator(".transfer_tabs .active")).toHaveText(label);
 }
+
+/** No wait layer is left open. */
+export const expectNoWait = (frame: FrameLocator) =>
+  expect(frame.locator(".iLoading_showbox:visible")).toHaveCount(0);

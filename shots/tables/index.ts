@@ -10,6 +10,7 @@ import { newshare } from "./newshare";
 import { shell } from "./shell";
 import { stock } from "./stock";
 import { trade } from "./trade";
+import { transfers } from "./transfers";
 import { trends } from "./trends";
 
 /**
@@ -25,6 +26,7 @@ export const TABLES: readonly ShotTable[] = [
   fund,
   newshare,
   margin,
+  transfers,
   credit,
   trends,
   news,
