@@ -16,14 +16,21 @@ export async function openMarginHome(page: Page): Promise<{ frame: FrameLocator;
   return { frame, home: frame.locator(`#${HOME_ID}`) };
 }
 
-/** From the margin home, the 查询 tab: the query menu. */
-export async function openQueryMenu(page: Page): Promise<{ frame: FrameLocator; menu: Locator }> {
+/** Signs the margin account in and opens a hub by the margin home's tab `label`. */
+export async function openMarginTab(
+  page: Page,
+  label: string,
+  pageId: string,
+): Promise<{ frame: FrameLocator; menu: Locator }> {
   const { frame, home } = await openMarginHome(page);
   await pastTapGuard(page);
-  await home.locator(".tab_nav").getByRole("button", { name: "查询" }).click();
-  await expect(shownPage(frame)).toHaveId(MENU_ID);
-  return { frame, menu: frame.locator(`#${MENU_ID}`) };
+  await home.locator(".tab_nav").getByRole("button", { name: label }).click();
+  await expect(shownPage(frame)).toHaveId(pageId);
+  return { frame, menu: frame.locator(`#${pageId}`) };
 }
+
+/** From the margin home, the 查询 tab: the query menu. */
+export const openQueryMenu = (page: Page) => openMarginTab(page, "查询", MENU_ID);
 
 /** Taps a query menu entry and waits for its page. */
 export async function openEntry(

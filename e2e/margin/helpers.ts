@@ -2,7 +2,7 @@ import type { FrameLocator, Locator, Page } from "@playwright/test";
 import type { SimServer } from "../../sim/server";
 import { creditOrder } from "../../sim/servers/counter/marginDesk";
 import { cbcEncrypt, storedValueKeyIv } from "../../test-support/referenceAes";
-import { openMarginHome } from "../credit/helpers";
+import { openMarginTab } from "../credit/helpers";
 import { pressKeys } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect } from "../support/fixtures";
@@ -15,13 +15,7 @@ const SHIPPED_STORAGE_KEY = "qhzmtwev";
 export const MENU_ID = "credit_order_mainOrder";
 
 /** Signs the margin account in from the home, which leads to the margin home, and opens its 下单 tab. */
-export async function openMarginMenu(page: Page): Promise<{ frame: FrameLocator; menu: Locator }> {
-  const { frame, home } = await openMarginHome(page);
-  await pastTapGuard(page);
-  await home.locator(".tab_nav").getByRole("button", { name: "下单" }).click();
-  await expect(shownPage(frame)).toHaveId(MENU_ID);
-  return { frame, menu: frame.locator(`#${MENU_ID}`) };
-}
+export const openMarginMenu = (page: Page) => openMarginTab(page, "下单", MENU_ID);
 
 /** Taps a menu entry and waits for the page it opens. */
 export async function openFromMenu(

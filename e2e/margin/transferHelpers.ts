@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from "@playwright/test";
-import { openMarginHome } from "../credit/helpers";
+import { openMarginTab } from "../credit/helpers";
 import { closeAlert } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect } from "../support/fixtures";
@@ -13,13 +13,7 @@ export const HISTORY_PAGE = "credit_transferred_transactionQuery";
 export const CANCEL_PAGE = "credit_transferred_transferCancellation";
 
 /** Signs the margin account in from the home and opens the collateral transfer menu by its 划转 tab. */
-export async function openTransferMenu(page: Page): Promise<{ frame: FrameLocator; menu: Locator }> {
-  const { frame, home } = await openMarginHome(page);
-  await pastTapGuard(page);
-  await home.locator(".tab_nav").getByRole("button", { name: "划转" }).click();
-  await expect(shownPage(frame)).toHaveId(TRANSFER_MENU);
-  return { frame, menu: frame.locator(`#${TRANSFER_MENU}`) };
-}
+export const openTransferMenu = (page: Page) => openMarginTab(page, "划转", TRANSFER_MENU);
 
 /** Taps an entry of the collateral transfer menu and waits for its page. */
 export async function openTransferEntry(

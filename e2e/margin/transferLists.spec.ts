@@ -1,3 +1,4 @@
+import { dayText } from "../../sim/servers/counter/clock";
 import { closeAlert, expectNothingRan, HOSTILE, message, sent } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
@@ -18,14 +19,6 @@ import {
 const TIMEOUT_TEXT = "请求超时，请检查接口是否异常或者网络不通！";
 const TIMEOUT_MS = 20_100;
 const NBSP3 = "\u00a0\u00a0\u00a0";
-
-/** A local calendar day `days` before today, "yyyy-MM-dd", worked out apart from the pages. */
-function dayBefore(days: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() - days);
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
 
 const PENDING_ROW = {
   entrust_no: "701",
@@ -84,7 +77,7 @@ test("history shows the seeded transfers of 3, 20 and 60 days over 7, 30 and 90 
   const cards = history.locator(".query-card");
   await expect(cards).toHaveCount(1);
   await expect(cards.nth(0).locator(".query-time")).toHaveText(
-    new RegExp(`^${dayBefore(3)}\u00a0\\d\\d:\\d\\d:\\d\\d$`),
+    new RegExp(`^${dayText(3)}\u00a0\\d\\d:\\d\\d:\\d\\d$`),
   );
   await expect(cards.nth(0).locator(".query-title")).toHaveText("担保品转入");
   await expect(cards.nth(0).locator(".query-title")).toHaveClass(/red/);
@@ -111,7 +104,7 @@ test("history shows the seeded transfers of 3, 20 and 60 days over 7, 30 and 90 
   await expect(cards.nth(1).locator(".query-title")).toHaveText("担保品转出");
   await expect(cards.nth(1).locator(".query-title")).toHaveClass(/green/);
   await expect(cards.nth(1).locator(".query-value").last()).toHaveText("已撤");
-  expect(sent(sim, "303025").at(-1)?.begin_time).toBe(dayBefore(90));
+  expect(sent(sim, "303025").at(-1)?.begin_time).toBe(dayText(90));
 
   // Any other kind is uncoloured; the counter's texts show as text.
   answerWith(sim, "counter", "303025", {

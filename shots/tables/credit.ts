@@ -1,24 +1,10 @@
-import type { FrameLocator, Locator, Page } from "@playwright/test";
 import { pastTapGuard } from "../../e2e/support/clock";
 import { expect } from "../../e2e/support/fixtures";
-import { logIn, MARGIN, openByShell, tapMenu } from "../../e2e/trade/helpers";
-import { openPhoneInShell, type ShellTab } from "../shell";
+import { openByShell } from "../../e2e/trade/helpers";
 import type { Shot, ShotTable } from "../types";
+import { marginHome } from "./marginSection";
 
-const TRADE_IN_SHELL: ShellTab = { name: "trade", page: "trade/index.html" };
-const HOME = "credit_asset_asset";
 const MENU = "credit_query_financingQuery";
-
-/** Signs the margin account in from the trade home; the login opens the margin home. */
-async function marginHome(page: Page): Promise<{ frame: FrameLocator; phone: Locator; home: Locator }> {
-  const { frame, phone } = await openPhoneInShell(page, TRADE_IN_SHELL);
-  await tapMenu(frame, "融资融券");
-  await logIn(frame, MARGIN);
-  const home = frame.locator(`#${HOME}`);
-  await expect(home).toBeVisible();
-  await expect(home.locator(".holding_count")).not.toHaveText("--");
-  return { frame, phone, home };
-}
 
 /** A page the query menu opens with its entry, shot once its list or figures are in. */
 function fromMenu(code: string, label: string, shows: string, ready: string, variant?: string): Shot {

@@ -2,28 +2,14 @@ import type { FrameLocator, Locator, Page } from "@playwright/test";
 import { placeWaitingOrders } from "../../e2e/margin/helpers";
 import { pastTapGuard } from "../../e2e/support/clock";
 import { expect } from "../../e2e/support/fixtures";
-import { logIn, MARGIN, tapMenu } from "../../e2e/trade/helpers";
 import type { SimServer } from "../../sim/server";
-import { openPhoneInShell, type ShellTab } from "../shell";
 import type { Shot, ShotTable } from "../types";
+import { marginHub } from "./marginSection";
 
-const TRADE_IN_SHELL: ShellTab = { name: "trade", page: "trade/index.html" };
 const MENU = "credit_order_mainOrder";
 
-/** Signs the margin account in from the home, which leads to the margin home, and opens its 下单 tab. */
-async function marginMenu(page: Page): Promise<{ frame: FrameLocator; phone: Locator; menu: Locator }> {
-  const { frame, phone } = await openPhoneInShell(page, TRADE_IN_SHELL);
-  await tapMenu(frame, "融资融券");
-  await pastTapGuard(page);
-  await logIn(frame, MARGIN);
-  const home = frame.locator("#credit_asset_asset");
-  await expect(home).toBeVisible();
-  await pastTapGuard(page);
-  await home.locator(".tab_nav").getByRole("button", { name: "下单" }).click();
-  const menu = frame.locator(`#${MENU}`);
-  await expect(menu).toBeVisible();
-  return { frame, phone, menu };
-}
+/** Signs the margin account in and opens the margin home's 下单 tab. */
+const marginMenu = (page: Page) => marginHub(page, "下单", MENU);
 
 /** A page the menu opens, brought to its state by `then`. */
 function fromMenu(

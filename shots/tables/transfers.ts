@@ -1,27 +1,13 @@
 import type { FrameLocator, Locator, Page } from "@playwright/test";
 import { pastTapGuard } from "../../e2e/support/clock";
 import { expect } from "../../e2e/support/fixtures";
-import { logIn, MARGIN, tapMenu } from "../../e2e/trade/helpers";
-import { openPhoneInShell, type ShellTab } from "../shell";
 import type { Shot, ShotTable } from "../types";
+import { marginHub } from "./marginSection";
 
-const TRADE_IN_SHELL: ShellTab = { name: "trade", page: "trade/index.html" };
 const MENU = "credit_transferred_collateralTransfer";
 
-/** Signs the margin account in from the home, which leads to the margin home, and opens its 划转 tab. */
-async function transferMenu(page: Page): Promise<{ frame: FrameLocator; phone: Locator; menu: Locator }> {
-  const { frame, phone } = await openPhoneInShell(page, TRADE_IN_SHELL);
-  await tapMenu(frame, "融资融券");
-  await pastTapGuard(page);
-  await logIn(frame, MARGIN);
-  const home = frame.locator("#credit_asset_asset");
-  await expect(home).toBeVisible();
-  await pastTapGuard(page);
-  await home.locator(".tab_nav").getByRole("button", { name: "划转" }).click();
-  const menu = frame.locator(`#${MENU}`);
-  await expect(menu).toBeVisible();
-  return { frame, phone, menu };
-}
+/** Signs the margin account in and opens the margin home's 划转 tab. */
+const transferMenu = (page: Page) => marginHub(page, "划转", MENU);
 
 /** A page the menu opens, brought to its state by `then`. */
 function fromMenu(
@@ -48,7 +34,12 @@ function fromMenu(
 }
 
 /** Moves 100 shares of `stock` by the page's card button, then shows its 撤单 tab. */
-async function transferThenPending(shown: Locator, frame: FrameLocator, page: Page, stock: string): Promise<void> {
+async function transferThenPending(
+  shown: Locator,
+  frame: FrameLocator,
+  page: Page,
+  stock: string,
+): Promise<void> {
   await shown.locator(`.transfer_card[data-code="${stock}"] .transfer_button`).tap();
   await frame.locator("#transferPopLayer input").fill("100");
   await frame.locator("#transferPopLayer").getByRole("button", { name: "确定" }).click();
