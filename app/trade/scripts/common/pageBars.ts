@@ -58,6 +58,18 @@ export function tradeTabs(folder: "stock" | "ggt", active: TradeTab): TrustedMar
   );
 }
 
+/** The pull list of a trade list page: the pull rows around the list and its no-data note. */
+export const pullList = (note: string): TrustedMarkup => markup`<div class="query_pull">
+<div class="visc_wrapper">
+<div class="visc_scroller">
+<div class="visc_pullDown" style="display:none"><span class="visc_pullDownIcon"></span><div class="visc_pullDownDiv"><span class="visc_pullDownLabel">下拉刷新</span><br>时间更新于：<span class="visc_pullDownTime"></span></div></div>
+<ul class="query_list"></ul>
+<p class="no_data" hidden>${note}</p>
+<div class="visc_pullUp" style="display:none"><span class="visc_pullUpIcon"></span><div class="visc_pullUpDiv"><span class="visc_pullUpLabel">上拉加载下一页</span><br>时间更新于：<span class="visc_pullUpTime"></span></div></div>
+</div>
+</div>
+</div>`;
+
 /** Markup parts one to a line, as a view file holds them. */
 export function lines(parts: readonly TrustedMarkup[]): TrustedMarkup {
   return markup`${parts.map((part, index) => (index === 0 ? part : markup`\n${part}`))}`;

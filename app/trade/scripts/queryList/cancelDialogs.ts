@@ -16,8 +16,8 @@ export interface CancelledOrder {
   entrustNo: string;
   name: string;
   code: string;
-  /** The card's title text: the counter's name of the operation. */
-  operation: string;
+  /** The card's title text: the counter's name of the operation (no line where a page shows none). */
+  operation?: string;
   price: string;
   amount: string;
 }
@@ -25,13 +25,31 @@ export interface CancelledOrder {
 /** The alert of "全部撤单" over an empty list. */
 export const NOTHING_TO_CANCEL = "暂无可撤单委托";
 
-/** The confirmation of one order: a "撤单" header over six lines, every value but the name emphasised. */
+/** Where a card shows its figures: the lines' positions. */
+const SHOWN_LINES = { price: 0, amount: 1, dealt: 3 } as const;
+
+/** What a card shows of its order, read from the card as displayed. */
+export function shownOrder(card: Element): CancelledOrder & { operation: string; dealt: string } {
+  const shown = (selector: string) => card.querySelector(selector)?.textContent ?? "";
+  const values = [...card.querySelectorAll(".query-value")].map((value) => value.textContent ?? "");
+  return {
+    entrustNo: card.getAttribute("data-entrust-no") ?? "",
+    name: shown(".cancel_name"),
+    code: shown(".cancel_code"),
+    operation: shown(".cancel_direction"),
+    price: values[SHOWN_LINES.price] ?? "",
+    amount: values[SHOWN_LINES.amount] ?? "",
+    dealt: values[SHOWN_LINES.dealt] ?? "",
+  };
+}
+
+/** The confirmation of one order: a "撤单" header over its lines, every value but the name emphasised. */
 export const cancelOneContent = (order: CancelledOrder): TrustedMarkup =>
   markup`<div class="pop_header"><h3>撤单</h3></div>
 <div class="pop_main"><ul>
 <li>证券名称 ${order.name}</li>
 <li>证券代码 <em>${order.code}</em></li>
-<li>操作类型 <em>${order.operation}</em></li>
+${order.operation === undefined ? "" : markup`<li>操作类型 <em>${order.operation}</em></li>`}
 <li>委托价格 <em>${order.price}</em></li>
 <li>委托数量 <em>${order.amount}</em></li>
 <li>委托编号 <em>${order.entrustNo}</em></li>

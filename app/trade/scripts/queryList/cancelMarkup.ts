@@ -1,5 +1,5 @@
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
-import { lines, pageBody, tradeBar, tradeTabs } from "../common/pageBars";
+import { lines, pageBody, pullList, tradeBar, tradeTabs } from "../common/pageBars";
 import type { CancelConfirmation } from "./cancelDialogs";
 
 /** What a cancellation page's body shows above its list. */
@@ -10,17 +10,6 @@ export interface CancelView {
   /** The section whose tab bar shows under the title; none on the margin page. */
   tabs?: "stock" | "ggt";
 }
-
-const PULL_LIST = markup`<div class="query_pull">
-<div class="visc_wrapper">
-<div class="visc_scroller">
-<div class="visc_pullDown" style="display:none"><span class="visc_pullDownIcon"></span><div class="visc_pullDownDiv"><span class="visc_pullDownLabel">下拉刷新</span><br>时间更新于：<span class="visc_pullDownTime"></span></div></div>
-<ul class="query_list"></ul>
-<p class="no_data" hidden>暂无撤单记录</p>
-<div class="visc_pullUp" style="display:none"><span class="visc_pullUpIcon"></span><div class="visc_pullUpDiv"><span class="visc_pullUpLabel">上拉加载下一页</span><br>时间更新于：<span class="visc_pullUpTime"></span></div></div>
-</div>
-</div>
-</div>`;
 
 /** The confirmation box's lines after the security, by the `data-cell` the page fills. */
 const BOX_CELLS = [
@@ -54,7 +43,7 @@ export function cancelPageBody(view: CancelView, confirmation: CancelConfirmatio
       link: byDialog ? { id: "cancelAll", text: "全部撤单" } : undefined,
     }),
     ...(view.tabs ? [tradeTabs(view.tabs, "Cancel")] : []),
-    PULL_LIST,
+    pullList("暂无撤单记录"),
     ...(byDialog ? [] : [CANCEL_BOX]),
   ];
   return pageBody(parts);

@@ -10,10 +10,10 @@ import { isCounterOk } from "../common/counterKey";
 import type { AccountKey } from "../common/sessionKeys";
 import {
   type CancelConfirmation,
-  type CancelledOrder,
   cancelAllQuestion,
   cancelOneContent,
   NOTHING_TO_CANCEL,
+  shownOrder,
 } from "./cancelDialogs";
 import { type CancelView, cancelPageBody } from "./cancelMarkup";
 import { type CardLine, cardLines, type QueryRow, type TitleRule, titleOf } from "./queryCards";
@@ -42,25 +42,7 @@ export interface CancelPageSpec {
 const CANCELLED = "撤单成功";
 const ONE = "0";
 const SEVERAL = "1";
-/** Where a card shows its figures: the lines' positions. */
-const SHOWN_LINES = { price: 0, amount: 1, dealt: 3 } as const;
-
 const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
-
-/** What a card shows of its order, read from the card as displayed. */
-function shownOrder(card: Element): CancelledOrder & { dealt: string } {
-  const shown = (selector: string) => card.querySelector(selector)?.textContent ?? "";
-  const values = [...card.querySelectorAll(".query-value")].map((value) => value.textContent ?? "");
-  return {
-    entrustNo: card.getAttribute("data-entrust-no") ?? "",
-    name: shown(".cancel_name"),
-    code: shown(".cancel_code"),
-    operation: shown(".cancel_direction"),
-    price: values[SHOWN_LINES.price] ?? "",
-    amount: values[SHOWN_LINES.amount] ?? "",
-    dealt: values[SHOWN_LINES.dealt] ?? "",
-  };
-}
 
 /** A cancellation page: today's cancellable orders, a confirmation, the cancel and a new list. */
 export function cancelPage(spec: CancelPageSpec): PageModule {

@@ -3,8 +3,8 @@ import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import service_credit from "../../../../plugins/service/scripts/trade/service_credit";
 import type { AccountRecord } from "../../common/accountRecords";
 import { isCounterOk } from "../../common/counterKey";
+import { cancelAllQuestion, cancelOneContent, shownOrder } from "../../queryList/cancelDialogs";
 import { creditFields } from "../creditPage";
-import { cancelAllQuestion, cancelOneContent, shownTransfer } from "./transferCards";
 
 /**
  * The cancel of pending collateral transfers (303018 on the margin record), one confirmed from
@@ -55,9 +55,9 @@ export function bindCancelOne(
       event.stopPropagation();
       const card = this.closest(".cancel_card");
       if (!card) return;
-      const transfer = shownTransfer(card);
+      const transfer = { ...shownOrder(card), operation: operation ? "撤单" : undefined };
       layerUtils.btnConfirm(
-        cancelOneContent(transfer, operation),
+        cancelOneContent(transfer),
         () => {
           const record = margin();
           if (record) sendCancel(record, transfer.entrustNo, ONE, listAgain);

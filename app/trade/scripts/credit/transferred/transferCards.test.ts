@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { cancelOneContent } from "../../queryList/cancelDialogs";
 import { rangeFields } from "../../queryList/queryDates";
 import { TRANSFER_HISTORY } from "./transactionQuery";
-import { cancelOneContent, holdingCard, holdingTone, signedGain, totalNoOf } from "./transferCards";
+import { holdingCard, holdingTone, signedGain, totalNoOf } from "./transferCards";
 
 describe("the numbers 全部撤单 cancels", () => {
   it.each([
@@ -56,11 +57,10 @@ describe("a holding card", () => {
     const html = holdingCard({ stock_name: "<b>x</b>", stock_code: '6"00', last_price: "1" }, "转入").html;
     expect(html).toContain("&lt;b&gt;x&lt;/b&gt;");
     expect(html).toContain('data-code="6&quot;00"');
-    const box = cancelOneContent(
-      { entrustNo: "1", name: "<i>", code: "2", price: "3", amount: "4" },
-      true,
-    ).html;
+    const order = { entrustNo: "1", name: "<i>", code: "2", price: "3", amount: "4" };
+    const box = cancelOneContent({ ...order, operation: "撤单" }).html;
     expect(box).toContain("&lt;i&gt;");
     expect(box).toContain("<li>操作类型 <em>撤单</em></li>");
+    expect(cancelOneContent(order).html).not.toContain("操作类型");
   });
 });

@@ -65,45 +65,6 @@ ${cardLines(spec.lines, row, false)}
 </li>`;
 }
 
-/** What a pending row shows of its transfer, read from the row as displayed. */
-export interface ShownTransfer {
-  entrustNo: string;
-  name: string;
-  code: string;
-  price: string;
-  amount: string;
-}
-
-export function shownTransfer(card: Element): ShownTransfer {
-  const shown = (selector: string) => card.querySelector(selector)?.textContent ?? "";
-  const [price = "", amount = ""] = [...card.querySelectorAll(".query-value")].map(
-    (v) => v.textContent ?? "",
-  );
-  return {
-    entrustNo: card.getAttribute("data-entrust-no") ?? "",
-    name: shown(".cancel_name"),
-    code: shown(".cancel_code"),
-    price,
-    amount,
-  };
-}
-
-/** The confirmation of one cancel: a "撤单" header over the transfer's lines; `operation` adds "操作类型 撤单". */
-export const cancelOneContent = (transfer: ShownTransfer, operation: boolean): TrustedMarkup =>
-  markup`<div class="pop_header"><h3>撤单</h3></div>
-<div class="pop_main"><ul>
-<li>证券名称 ${transfer.name}</li>
-<li>证券代码 <em>${transfer.code}</em></li>
-${operation ? markup`<li>操作类型 <em>撤单</em></li>` : ""}
-<li>委托价格 <em>${transfer.price}</em></li>
-<li>委托数量 <em>${transfer.amount}</em></li>
-<li>委托编号 <em>${transfer.entrustNo}</em></li>
-</ul></div>`;
-
-/** The confirmation of "全部撤单": one question, no header. */
-export const cancelAllQuestion = (): TrustedMarkup =>
-  markup`<div class="pop_main"><p>是否全部撤单?</p></div>`;
-
 /** The entrust numbers of a list reply's rows in reply order, joined by ","; rows without one are skipped. */
 export function totalNoOf(rows: readonly QueryRow[]): string {
   return rows

@@ -2,10 +2,13 @@ import appUtils from "../../../../base/lang/appUtils";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { watchRequests } from "../../../../base/lang/requestOutcome";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
+import { markup, type TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
 import type { CounterReply } from "../../../../plugins/service/scripts/trade/replies";
 import service_credit, { type CreditReplies } from "../../../../plugins/service/scripts/trade/service_credit";
 import { accountRecord, identityFields } from "../../common/accountRecords";
+import { fillBarePage } from "../../common/barePage";
 import { isCounterOk } from "../../common/counterKey";
+import { pageBody, pullList, tradeBar } from "../../common/pageBars";
 import { CRE_STOCK_USER_INFO, CREDIT_USER_INFO } from "../../common/sessionKeys";
 import { COLLATERAL_TRANSFER, pageCodeOfId } from "../../common/tabBar";
 import type { QueryRow } from "../../queryList/queryCards";
@@ -31,6 +34,14 @@ const marginCrdt = (margin: TransferRecords["margin"]) => ({
   password_crdt: text(margin.password),
   client_id_crdt: text(margin.cust_code),
 });
+
+/** The body of a transfer page's bare page element: its bar, its two tabs and the pull list. */
+export const transferPageBody = (side: TransferSide): TrustedMarkup =>
+  pageBody([
+    tradeBar({ back: { text: "划转" }, title: side.heading, link: { id: "transferQuery", text: "查询" } }),
+    markup`<nav class="securities_tabs transfer_tabs"><a class="active" data-tab="holdings" role="button">${side.firstTab}</a><a data-tab="pending" role="button">撤单</a></nav>`,
+    pullList("暂无记录"),
+  ]);
 
 /** The text of a taken transfer. */
 export const transferTaken = (entrustNo: unknown) => `委托成功，委托编号为：${text(entrustNo)}，T+1日到账`;
@@ -212,6 +223,7 @@ export function transferPage(side: TransferSide): PageModule {
 
   return {
     init() {
+      fillBarePage(document.getElementById(side.pageId), transferPageBody(side));
       const ordinary = accountRecord(CRE_STOCK_USER_INFO);
       const margin = accountRecord(CREDIT_USER_INFO);
       records = ordinary && margin ? { ordinary, margin } : null;

@@ -22,6 +22,8 @@ export type HoldingsRequest = (
 /** What differs between the transfer-in and the transfer-out page. */
 export interface TransferSide {
   pageId: string;
+  /** The page's heading and document title. */
+  heading: string;
   /** The first tab's and its cards' button text. */
   firstTab: string;
   quantityLabel: string;
@@ -42,6 +44,7 @@ const NO_FILTER = { password: "", stock_account: "", stock_code: "", exchange_ty
 export const TRANSFER_SIDES: Readonly<Record<"in" | "out", TransferSide>> = {
   in: {
     pageId: "credit_transferred_collateralTransferIn",
+    heading: "担保品转入",
     firstTab: "转入",
     quantityLabel: "划入数量:",
     holdings: ({ ordinary }, callback, control) =>
@@ -53,6 +56,7 @@ export const TRANSFER_SIDES: Readonly<Record<"in" | "out", TransferSide>> = {
   },
   out: {
     pageId: "credit_transferred_collateralTransferOut",
+    heading: "担保品转出",
     firstTab: "转出",
     quantityLabel: "划出数量:",
     holdings: ({ margin }, callback, control) =>
