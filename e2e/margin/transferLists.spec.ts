@@ -232,6 +232,16 @@ test("the transfer-out holdings and the pending lists keep their rows on a time-
   await closeAlert(frame, HOSTILE);
   await expect(rows).toHaveCount(2);
 
+  // A cancel of one that times out: the framework's message, the rows unchanged.
+  counter.inject({ kind: "slow", funcNo: "303018", delayMs: 60_000 });
+  await rows.nth(1).locator(".cancel_link").tap();
+  await frame.locator("#pop_tip_confirm").getByRole("button", { name: "确 定" }).click();
+  await expect.poll(() => sent(sim, "303018").at(-1)?.entrust_no).toBe("702");
+  await page.clock.runFor(TIMEOUT_MS);
+  await expect(message(frame)).toHaveText(TIMEOUT_TEXT);
+  await expect(rows).toHaveCount(2);
+  await expectNoWait(frame);
+
   // A cancel-all that times out: the framework's message, the rows unchanged, no note.
   const lists = sent(sim, "303024").length;
   counter.inject({ kind: "slow", funcNo: "303018", delayMs: 60_000 });

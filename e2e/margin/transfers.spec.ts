@@ -3,7 +3,7 @@ import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { pullList } from "../support/pull";
 import { answerWith, simServer } from "../support/replies";
-import { sessionSnapshot, shownPage } from "../trade/helpers";
+import { openByShell, sessionSnapshot, shownPage } from "../trade/helpers";
 import {
   askTransfer,
   backToMenu,
@@ -211,8 +211,25 @@ test("a refused preview sends no submit and a refused submit keeps the popup and
   expect(sent(sim, "303015").at(-1)).toMatchObject({ entrust_amount: "" });
   await expect(popup).toBeVisible();
 
-  // A submit that times out says so; the popup and its quantity stay for another try.
+  // A second 确定 while the preview is under way sends nothing more; its time-out frees the button.
   await popup.locator("input").fill("100");
+  simServer(sim, "counter").inject({ kind: "slow", funcNo: "303014", delayMs: 60_000 });
+  const previews = sent(sim, "303014").length;
+  const press = () =>
+    popup
+      .getByRole("button", { name: "确定" })
+      .dispatchEvent("mousedown", { bubbles: true, cancelable: true });
+  await pastTapGuard(page);
+  await press();
+  await expect.poll(() => sent(sim, "303014").length).toBe(previews + 1);
+  await pastTapGuard(page);
+  await press();
+  await page.clock.runFor(20_100);
+  await expect(frame.locator("#pop_tip_msg_text")).toHaveText("请求超时，请检查接口是否异常或者网络不通！");
+  expect(sent(sim, "303014")).toHaveLength(previews + 1);
+  await expectNoWait(frame);
+
+  // A submit that times out says so; the popup and its quantity stay for another try.
   simServer(sim, "counter").inject({ kind: "slow", funcNo: "303015", delayMs: 60_000 });
   await pastTapGuard(page);
   await popup.getByRole("button", { name: "确定" }).click();
@@ -226,5 +243,11 @@ test("a refused preview sends no submit and a refused submit keeps the popup and
   await popup.getByRole("button", { name: "确定" }).click();
   await closeAlert(frame, `委托成功，委托编号为：${hostile}，T+1日到账`);
   await expect(popup).toHaveCount(0);
+
+  // The popup belongs to the page that opened it: a page the shell opens takes it away.
+  await askTransfer(page, frame, transferIn, "000001", "5");
+  await openByShell(page, "credit/query/financingQuery", {});
+  await expect(shownPage(frame)).toHaveId("credit_query_financingQuery");
+  await expect(quantityPopup(frame)).toHaveCount(0);
   expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
 });
