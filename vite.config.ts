@@ -1,13 +1,22 @@
 import { existsSync, readdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { MODULE_REGISTRY_ID, moduleRegistry } from "./scripts/module-registry.ts";
 import { copyStaticFiles } from "./scripts/static-files.ts";
 
 /** The framework file's name is fixed: every index page loads it by this name. */
 export const FRAMEWORK_FILE = "Tumo.1.2.1.min.js";
+/** The framework file's budget, min+gzip: every project pays for it before its first page. */
+export const FRAMEWORK_BUDGET_BYTES = 25 * 1024;
 
 const appRoot = resolve(import.meta.dirname, "app");
 const fixtureRoot = resolve(import.meta.dirname, "e2e/fixtures/app");
+
+/** Plug-ins that the framework file carries itself (`app/base/registry.ts` hands them out). */
+export const FRAMEWORK_CARRIED = [
+  /^plugins\/layer\/scripts\//,
+  /^plugins\/endecrypt\/scripts\/(aes|cipherText)$/,
+];
 
 /** The framework entry's facade only imports the framework file, which the index pages load themselves. */
 function dropFrameworkFacade(): Plugin {
@@ -44,7 +53,11 @@ export default defineConfig(({ mode }) => {
     base: "./",
     publicDir: false,
     logLevel: "warn",
-    plugins: [copyStaticFiles(roots), dropFrameworkFacade()],
+    plugins: [
+      copyStaticFiles(roots),
+      dropFrameworkFacade(),
+      moduleRegistry({ roots, frameworkCarried: FRAMEWORK_CARRIED }),
+    ],
     build: {
       outDir: resolve(import.meta.dirname, withFixtures ? (process.env.E2E_DIST ?? "dist-e2e") : "dist"),
       emptyOutDir: true,
@@ -67,8 +80,12 @@ export default defineConfig(({ mode }) => {
           codeSplitting: { groups: [{ name: "framework", test: /\/app\/base\//, priority: 10 }] },
           entryFileNames: (chunk) =>
             chunk.name === "framework" ? "assets/framework-entry-[hash].js" : "[name].js",
-          chunkFileNames: (chunk) =>
-            chunk.name === "framework" ? FRAMEWORK_FILE : "assets/[name]-[hash].js",
+          chunkFileNames: (chunk) => {
+            if (chunk.name === "framework") return FRAMEWORK_FILE;
+            return chunk.facadeModuleId?.startsWith(`\0${MODULE_REGISTRY_ID}/`)
+              ? "assets/modules-[name]-[hash].js"
+              : "assets/[name]-[hash].js";
+          },
           assetFileNames: "assets/[name]-[hash][extname]",
         },
       },

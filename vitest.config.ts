@@ -1,6 +1,13 @@
+import { resolve } from "node:path";
 import { defineConfig } from "vitest/config";
+import { moduleRegistry } from "./scripts/module-registry";
+import { FRAMEWORK_CARRIED } from "./vite.config";
 
 export default defineConfig({
+  // The loader's tests load real modules of the application by id.
+  plugins: [
+    moduleRegistry({ roots: [resolve(import.meta.dirname, "app")], frameworkCarried: FRAMEWORK_CARRIED }),
+  ],
   test: {
     include: [
       "app/**/*.test.ts",

@@ -1,6 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { FRAMEWORK_ALIASES } from "./aliases";
-import { configureLoader, installModuleRegistry, requireAsync, resolveModuleId } from "./loader";
+import {
+  configureLoader,
+  hasModule,
+  installModuleRegistry,
+  prefetchModuleTable,
+  requireAsync,
+  resolveModuleId,
+} from "./loader";
 import { moduleRegistry } from "./registry";
 
 installModuleRegistry(moduleRegistry);
@@ -50,5 +57,46 @@ describe("module ids", () => {
     expect(await requireAsync("no/such/module")).toBeUndefined();
     const map = await requireAsync<new () => { size(): number }>("map");
     expect(new (map as new () => { size(): number })().size()).toBe(0);
+  });
+});
+
+describe("folder tables", () => {
+  afterEach(() => installModuleRegistry(moduleRegistry));
+
+  it("loads a folder's table once, for its first module, and no other folder's", async () => {
+    const tables = { alpha: vi.fn(), beta: vi.fn() };
+    tables.alpha.mockResolvedValue({
+      "alpha/scripts/one": () => Promise.resolve({ default: "one" }),
+      "alpha/scripts/two": () => Promise.resolve({ default: "two" }),
+    });
+    installModuleRegistry({ framework: {}, folders: tables });
+    prefetchModuleTable("alpha");
+    expect(await requireAsync("alpha/scripts/one")).toBe("one");
+    expect(await requireAsync("/m/alpha/scripts/two.js")).toBe("two");
+    expect(await hasModule("alpha/scripts/three")).toBe(false);
+    expect(await requireAsync("alpha/scripts/three")).toBeUndefined();
+    expect(tables.alpha).toHaveBeenCalledTimes(1);
+    expect(tables.beta).not.toHaveBeenCalled();
+  });
+
+  it("asks again for a table that failed to load; meanwhile its modules count as present, not loaded", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const gamma = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch"))
+      .mockResolvedValue({ "gamma/scripts/page": () => Promise.resolve({ default: "page" }) });
+    installModuleRegistry({ framework: {}, folders: { gamma } });
+    expect(await requireAsync("gamma/scripts/page")).toBeUndefined();
+    expect(await requireAsync("gamma/scripts/page")).toBe("page");
+    expect(gamma).toHaveBeenCalledTimes(2);
+    gamma.mockRejectedValueOnce(new TypeError("Failed to fetch"));
+    installModuleRegistry({ framework: {}, folders: { gamma } });
+    expect(await hasModule("gamma/scripts/other")).toBe(true);
+  });
+
+  it("hands out the framework's own modules without any table, and nothing for an unknown folder", async () => {
+    installModuleRegistry({ framework: { "base/lang/thing": { default: 7 } }, folders: {} });
+    expect(await requireAsync("base/lang/thing")).toBe(7);
+    expect(await hasModule("nowhere/scripts/page")).toBe(false);
   });
 });

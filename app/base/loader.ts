@@ -4,16 +4,30 @@
  * an exception, as the page switch and the hooks expect.
  */
 
+type Importer = () => Promise<unknown>;
+type ModuleTable = Readonly<Record<string, Importer>>;
+
+/** The modules a build can load, by id. */
+export interface ModuleRegistry {
+  /** The modules the framework file carries, ready. */
+  framework: Readonly<Record<string, unknown>>;
+  /** Per top folder of the ids ("plugins", "trade"): the loader of that folder's table. */
+  folders: Readonly<Record<string, () => Promise<ModuleTable>>>;
+}
+
 let platformRootText = "";
 let basePath = "/m/";
 let aliases: Record<string, string> = {};
 /** Filled by the framework entry, so the loader imports none of the modules it hands out. */
-let moduleRegistry: ReadonlyMap<string, () => Promise<unknown>> = new Map();
+let moduleRegistry: ModuleRegistry = { framework: {}, folders: {} };
 const loaded = new Map<string, Promise<unknown>>();
+/** Folder tables asked for; a table that failed to load is asked for again next time. */
+const tables = new Map<string, Promise<ModuleTable | "failed">>();
 
-/** The modules this build can load, by id; set once by the framework entry. */
-export function installModuleRegistry(registry: ReadonlyMap<string, () => Promise<unknown>>): void {
+/** The modules this build can load; set once by the framework entry. */
+export function installModuleRegistry(registry: ModuleRegistry): void {
   moduleRegistry = registry;
+  tables.clear();
 }
 
 export interface LoaderSettings {
@@ -55,27 +69,69 @@ function exportedValue(namespace: unknown): unknown {
   return ns && "default" in ns ? ns.default : ns;
 }
 
+/** The table of a top folder's modules, loaded once; "failed" when it could not be loaded now. */
+function folderTable(folder: string): Promise<ModuleTable | "failed"> {
+  let table = tables.get(folder);
+  if (!table) {
+    const load = Object.hasOwn(moduleRegistry.folders, folder) ? moduleRegistry.folders[folder] : undefined;
+    table = load
+      ? load().catch((error: unknown) => {
+          console.error(`模块表加载失败：${folder}`, error);
+          tables.delete(folder);
+          return "failed" as const;
+        })
+      : Promise.resolve({});
+    tables.set(folder, table);
+  }
+  return table;
+}
+
+const folderOf = (id: string) => id.slice(0, Math.max(0, id.indexOf("/")));
+
+/** The importer of a module id; undefined when the build has none, "failed" when its table did not load. */
+async function importerOf(id: string): Promise<Importer | undefined | "failed"> {
+  const { framework } = moduleRegistry;
+  if (Object.hasOwn(framework, id)) return () => Promise.resolve(framework[id]);
+  const table = await folderTable(folderOf(id));
+  if (table === "failed") return "failed";
+  return Object.hasOwn(table, id) ? table[id] : undefined;
+}
+
+/**
+ * Asks for the module table of a top folder ahead of its first module (a project's own table
+ * beside its configuration), so that no later load waits for it.
+ */
+export function prefetchModuleTable(folder: string): void {
+  void folderTable(folder);
+}
+
 /** Loads a module by alias or path; resolves with the module, or undefined when there is none. */
 export function requireAsync<T = unknown>(name: string): Promise<T | undefined> {
   const id = resolveModuleId(name);
   let pending = loaded.get(id);
   if (!pending) {
-    const importer = moduleRegistry.get(id);
-    pending = importer
-      ? importer().then(exportedValue, (error: unknown) => {
-          console.error(`模块加载失败：${id}`, error);
-          loaded.delete(id);
-          return undefined;
-        })
-      : Promise.resolve(undefined);
+    const failed = (error?: unknown) => {
+      console.error(`模块加载失败：${id}`, error);
+      loaded.delete(id);
+      return undefined;
+    };
+    pending = importerOf(id).then((importer) => {
+      if (importer === "failed") return failed();
+      return importer ? importer().then(exportedValue, failed) : undefined;
+    });
     loaded.set(id, pending);
   }
   return pending as Promise<T | undefined>;
 }
 
-/** Whether a module of that alias or path exists in this build (without loading it). */
-export function hasModule(name: string): boolean {
-  return moduleRegistry.has(resolveModuleId(name));
+/**
+ * Whether the build has a module of that alias or path (without loading the module itself). A
+ * folder table that cannot be loaded counts as holding it: only the network stands in the way.
+ */
+export async function hasModule(name: string): Promise<boolean> {
+  const id = resolveModuleId(name);
+  const importer = await importerOf(id);
+  return importer !== undefined;
 }
 
 /**

@@ -111,14 +111,16 @@ function restoreShownPage(): boolean {
  * dispatch): the first style sheets, and the view, module and hooks of the page the start will
  * most likely show. The switch then finds them loaded; no view enters the document before it.
  */
-export function prefetchFirstPage(): void {
+export async function prefetchFirstPage(): Promise<void> {
   const config = gconfig();
   void loadStyleSheets(config.firstLoadCss);
-  const addressed = addressedPageCode(queryString2Json());
-  const pageCode =
-    addressed && hasModule(`${config.scriptsPath}${addressed}`) ? addressed : (startPage().pageCode ?? "");
   for (const hook of [config.checkPermission, config.firstLoadIntf])
     if (hook.moduleAlias) void requireAsync(hook.moduleAlias);
+  const addressed = addressedPageCode(queryString2Json());
+  const pageCode =
+    addressed && (await hasModule(`${config.scriptsPath}${addressed}`))
+      ? addressed
+      : (startPage().pageCode ?? "");
   prefetchPage(pageCode);
 }
 

@@ -60,12 +60,13 @@ async function openFixture(context: BenchContext): Promise<Page> {
   return page;
 }
 
-async function timeToDefaultPage(context: BenchContext): Promise<number> {
+/** Milliseconds from navigation to the fixture's home page shown, by the framework or by the floor page. */
+async function timeToHomePage(context: BenchContext, path: string): Promise<number> {
   const page = await openFixture(context);
   const times: number[] = [];
   for (let i = 0; i < 5; i++) {
     await page.evaluate(() => sessionStorage.clear());
-    await page.goto(`${context.base}/m/fw/index.html`);
+    await page.goto(`${context.base}${path}`);
     await page.waitForFunction(() => document.querySelector('#home[data-display="block"]'));
     times.push(await page.evaluate(() => performance.now()));
   }
@@ -215,13 +216,29 @@ export const suite: BenchSuite = {
     }
     const fixturePaint = await firstPaints(context, "/m/fw/index.html#!/home.html");
     rows.push({ name: "fixture project: first contentful paint", value: fixturePaint.fcp, unit: "ms" });
-    const toDefault = await timeToDefaultPage(context);
-    rows.push({
-      name: "fixture project: navigation to default page shown",
-      value: toDefault,
-      unit: "ms",
-      note: `includes the fixed ${FIXED_WAIT_MS} ms first-dispatch wait; without it ${(toDefault - FIXED_WAIT_MS).toFixed(1)} ms`,
-    });
+    const toDefault = await timeToHomePage(context, "/m/fw/index.html");
+    const floorToHome = await timeToHomePage(context, "/m/fw/floor-first-load.html");
+    rows.push(
+      {
+        name: "fixture project: navigation to default page shown",
+        value: toDefault,
+        unit: "ms",
+        note: `includes the fixed ${FIXED_WAIT_MS} ms first-dispatch wait`,
+      },
+      {
+        name: "floor page: first load, work outside the specified waits",
+        value: floorToHome - FIXED_WAIT_MS,
+        unit: "ms",
+        note: "configuration, style sheet and view asked at once, then the same wait",
+      },
+      {
+        name: "fixture project: first load, work outside the specified waits",
+        value: toDefault - FIXED_WAIT_MS,
+        unit: "ms",
+        ratio: (toDefault - FIXED_WAIT_MS) / (floorToHome - FIXED_WAIT_MS),
+        note: "target ≤ 2× the floor's",
+      },
+    );
     const ours = await frameworkSwitches(context, "0");
     const shell = await frameworkSwitches(context, "1");
     const floor = await floorSwitches(context);

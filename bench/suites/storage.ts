@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build, type Rolldown } from "vite";
+import { FRAMEWORK_BUDGET_BYTES, FRAMEWORK_FILE } from "../../vite.config";
 import { median } from "../pageProbe";
 import type { BenchContext, BenchRow, BenchSuite } from "../types";
 
@@ -89,7 +90,7 @@ export const suite: BenchSuite = {
   async run(context) {
     const long = await storageTimes(context, LONG_VALUE);
     const short = await storageTimes(context, SHORT_VALUE);
-    const framework = staticClosureBytes(join(context.distDir, "Tumo.1.2.1.min.js"));
+    const framework = staticClosureBytes(join(context.distDir, FRAMEWORK_FILE));
     const empty = await bundledBytes([]);
     const storageLib = (await bundledBytes(STORAGE_CIPHER)) - empty;
     const helperLib = (await bundledBytes(HELPER_CIPHERS)) - empty - storageLib;
@@ -118,7 +119,13 @@ export const suite: BenchSuite = {
         ratio: short.ours / short.raw,
         note: "ratio to the raw store",
       },
-      { name: "framework file with its static chunks, min+gzip", value: framework / 1024, unit: "KB" },
+      {
+        name: "framework file with its static chunks, min+gzip",
+        value: framework / 1024,
+        unit: "KB",
+        ratio: framework / FRAMEWORK_BUDGET_BYTES,
+        note: `ratio to the ${FRAMEWORK_BUDGET_BYTES / 1024} KB budget`,
+      },
       {
         name: "crypto-js in the framework file (aes, enc-utf8, enc-base64, pad-pkcs7)",
         value: storageLib / 1024,

@@ -42,7 +42,7 @@ async function checkPermission(checkInParam: CheckInParam): Promise<boolean> {
 export async function loadPageModule(pageCode: string): Promise<PageModule | undefined | "failed"> {
   const name = `${gconfig().scriptsPath}${pageCode}`;
   const module = await requireAsync<PageModule>(name);
-  return module === undefined && hasModule(name) ? "failed" : module;
+  return module === undefined && (await hasModule(name)) ? "failed" : module;
 }
 
 /**
