@@ -208,6 +208,20 @@ test("the code box: a paste of eight leaves six and the next key looks them up; 
   await expect(apply.locator("#fundName")).toHaveText(HOSTILE);
   await expect(apply.locator("#fundNav")).toHaveValue("0元");
 
+  // A late reply for an earlier code shows nothing.
+  simServer(sim, "counter").inject({ kind: "slow", funcNo: "302005", delayMs: 1_500 });
+  const late = page.waitForResponse((response) =>
+    /fund_code=110011/.test(response.request().postData() ?? ""),
+  );
+  await code.fill("11001");
+  await code.press("1");
+  await code.fill("16172");
+  await code.press("5");
+  await expect(apply.locator("#fundName")).toHaveText("远帆白酒指数");
+  await late;
+  await expect(page.locator(".iLoading_layer")).toHaveCount(0);
+  await expect(apply.locator("#fundName")).toHaveText("远帆白酒指数");
+
   await code.fill("16172");
   simServer(sim, "counter").inject({ kind: "errorNo", funcNo: "302005", errorNo: "-91", errorInfo: HOSTILE });
   await code.press("5");
