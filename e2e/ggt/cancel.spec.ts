@@ -1,6 +1,9 @@
-import { closeAlert, openInBrowser, sent, signInThrough } from "../stock/helpers";
+import type { Page } from "@playwright/test";
+import { closeAlert, message, openInBrowser, sent, signInThrough } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
+import { expectListFaults, SIGNED_OUT_TEXT, TIMEOUT_TEXT } from "../support/queryLists";
+import { simServer } from "../support/replies";
 import { shownPage } from "../trade/helpers";
 
 test("an order placed on the buy ticket is cancelled on 撤单; a box left open closes with the page and sends nothing", async ({
@@ -46,6 +49,70 @@ test("an order placed on the buy ticket is cancelled on 撤单; a box left open 
   const [cancelled] = sent(sim, "301604");
   expect(cancelled).toMatchObject({ batch_flag: "0", entrust_no: expect.stringMatching(/^\d+$/) });
   expect(cancelled).not.toHaveProperty("exchange_type");
-  await expect(cancel.locator(".no_data")).toBeVisible();
-  await expect(cancel.locator(".no_data")).toHaveText("暂无撤单记录");
+  // The order is gone; the one seeded for today stays.
+  await expect(card).toHaveCount(0);
+  await expect(cancel.locator(".cancel_card")).toHaveCount(1);
+  await expect(cancel.locator(".cancel_name")).toHaveText("汇丰控股");
+});
+
+/** The cancellation page, through 港股通 and the tab bar. */
+async function cancelPage(page: Page) {
+  await openInBrowser(page);
+  const buy = await signInThrough(page, "港股通", "ggt_ggtBuy");
+  await buy.locator(".tab_nav a", { hasText: "撤单" }).click();
+  await expect(shownPage(page)).toHaveId("ggt_ggtCancel");
+  return page.locator("#ggt_ggtCancel");
+}
+
+test("the list of cancellable orders: a refusal, an empty list, a time-out keeping the cards, a sign-out", async ({
+  page,
+  sim,
+}) => {
+  await openInBrowser(page);
+  await signInThrough(page, "港股通", "ggt_ggtBuy");
+  await expectListFaults(page, sim, {
+    funcNo: "301610",
+    async open() {
+      await pastTapGuard(page);
+      await page.locator("#ggt_ggtBuy .tab_nav a", { hasText: "撤单" }).click();
+      await expect(shownPage(page)).toHaveId("ggt_ggtCancel");
+      return page.locator("#ggt_ggtCancel");
+    },
+    async leave() {
+      await pastTapGuard(page);
+      await page.locator("#ggt_ggtCancel .tab_nav a", { hasText: "买入" }).click();
+      await expect(shownPage(page)).toHaveId("ggt_ggtBuy");
+    },
+    row: { entrust_no: "7", entrust_name: "委托卖出", stock_name: "腾讯控股", stock_code: "00700" },
+    noDataText: "暂无撤单记录",
+  });
+});
+
+test("the seeded order's cancel timing out says so and keeps the card; a -999 to it signs out", async ({
+  page,
+  sim,
+}) => {
+  const cancel = await cancelPage(page);
+  const card = cancel.locator(".cancel_card");
+  await expect(card.locator(".cancel_name")).toHaveText("汇丰控股");
+  await expect(card.locator(".query-value")).toHaveText(["58.500", "400", "0.000", "0"]);
+  simServer(sim, "counter").inject({ kind: "slow", funcNo: "301604", delayMs: 60_000 });
+  await pastTapGuard(page);
+  await card.locator(".cancel_link").tap();
+  await cancel.locator("#cancelConfirm").click();
+  await expect.poll(() => sent(sim, "301604").length).toBe(1);
+  await page.clock.runFor(3_100);
+  await expect(message(page)).toHaveText(TIMEOUT_TEXT);
+  await expect(card).toHaveCount(1);
+
+  simServer(sim, "counter").inject({
+    kind: "errorNo",
+    funcNo: "301604",
+    errorNo: "-999",
+    errorInfo: "会话失效",
+  });
+  await pastTapGuard(page);
+  await card.locator(".cancel_link").tap();
+  await cancel.locator("#cancelConfirm").click();
+  await expect(message(page)).toHaveText(SIGNED_OUT_TEXT);
 });

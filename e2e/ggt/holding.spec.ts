@@ -56,3 +56,35 @@ test("持仓: a refused capital alerts its text and keeps --; an empty capital r
   await expect(holding.locator('[data-figure="assert_val"]')).toHaveText("--");
   await expectNothingRan(page);
 });
+
+test("a holdings row whose code is short fills the sell ticket's box and looks nothing up; a long one is cut to five and looked up", async ({
+  page,
+  sim,
+}) => {
+  const position = { market_value: "1000", float_yk: "1", float_yk_per: "1", hold_amount: "500" };
+  answerWith(sim, "counter", "301605", {
+    rows: [
+      { ...position, stock_code: "700", stock_name: "短码" },
+      { ...position, stock_code: "0070012", stock_name: "长码" },
+    ],
+    times: Number.POSITIVE_INFINITY,
+  });
+  const holding = await holdingPage(page);
+  const sell = page.locator("#ggt_ggtSell");
+  await pastTapGuard(page);
+  await holding.locator(".hold_table tr", { hasText: "短码" }).tap();
+  await expect(shownPage(page)).toHaveId("ggt_ggtSell");
+  await expect(sell.locator("#stockCode")).toHaveValue("700");
+  await expect(sell.locator("#stockName")).toHaveText("股票名称");
+  expect(sent(sim, "301602")).toEqual([]);
+
+  await pastTapGuard(page);
+  await sell.locator(".tab_nav a", { hasText: "持仓" }).click();
+  await expect(shownPage(page)).toHaveId("ggt_ggtHolding");
+  await pastTapGuard(page);
+  await holding.locator(".hold_table tr", { hasText: "长码" }).tap();
+  await expect(shownPage(page)).toHaveId("ggt_ggtSell");
+  await expect(sell.locator("#stockCode")).toHaveValue("00700");
+  await expect(sell.locator("#stockName")).toHaveText("腾讯控股");
+  expect(sent(sim, "301602").map((fields) => fields.stock_code)).toEqual(["00700"]);
+});

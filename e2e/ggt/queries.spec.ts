@@ -5,22 +5,16 @@ import {
   HOSTILE,
   openInBrowser,
   openInShell,
+  PHONE,
   sent,
   shellMessages,
   signInThrough,
 } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
+import { dayBefore, expectListFaults } from "../support/queryLists";
 import { answerWith, simServer } from "../support/replies";
-import { sessionSnapshot, shownPage } from "../trade/helpers";
-
-/** A local calendar day `days` before today, as "yyyy-MM-dd", worked out here apart from the pages. */
-function dayBefore(days: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() - days);
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
+import { logIn, ORDINARY, sessionSnapshot, shownPage } from "../trade/helpers";
 
 /** The Hong Kong connect query menu, through 港股通 and the tab bar. */
 async function queryMenu(page: Page) {
@@ -103,3 +97,112 @@ test("on the shell: 配号 opens on the ordinary account and this menu; the menu
     "ggt/ggtQuery",
   ]);
 });
+
+/** Opens a menu entry and waits for its page. */
+async function openEntry(page: Page, label: string, pageId: string) {
+  await pastTapGuard(page);
+  await page.locator("#ggt_ggtQuery .query_menu").getByRole("button", { name: label, exact: true }).click();
+  await expect(shownPage(page)).toHaveId(pageId);
+  return page.locator(`#${pageId}`);
+}
+
+test("今日成交 opens on its tab; a tap on 今日委托 lists today's orders; a later 今日委托 entry opens its own tab", async ({
+  page,
+  sim,
+}) => {
+  await queryMenu(page);
+  const today = await openEntry(page, "今日成交", "ggt_ggtQueryToday");
+  await expect(today.locator(".query_title")).toHaveText("今日成交");
+  await expect(today.locator(".query_tabs a")).toHaveText(["今日委托", "今日成交"]);
+  await expect(today.locator(".query_tabs .active")).toHaveText("今日成交");
+  await expect(today.locator(".no_data")).toBeVisible();
+  expect(sent(sim, "301607")).toHaveLength(1);
+
+  await pastTapGuard(page);
+  await today.locator(".query_tabs a", { hasText: "今日委托" }).click();
+  await expect(today.locator(".query_title")).toHaveText("今日委托");
+  await expect(today.locator(".query_tabs .active")).toHaveText("今日委托");
+  // The seeded order waiting for its limit.
+  const card = today.locator(".query-card");
+  await expect(card).toHaveCount(1);
+  await expect(card.locator(".query-security")).toHaveText("汇丰控股00005");
+  await expect(card.locator(".query-value")).toHaveText([/^\d+$/, "已报", "58.500", "400", "0.000", "0"]);
+  expect(sent(sim, "301606")).toHaveLength(1);
+
+  // Left on the orders tab, opened again for deals: the deals tab.
+  await pastTapGuard(page);
+  await today.locator(".trade_back").click();
+  await expect(shownPage(page)).toHaveId("ggt_ggtQuery");
+  await openEntry(page, "今日成交", "ggt_ggtQueryToday");
+  await expect(today.locator(".query_tabs .active")).toHaveText("今日成交");
+  await expect(today.locator(".query_title")).toHaveText("今日成交");
+  expect(sent(sim, "301607")).toHaveLength(2);
+});
+
+test("历史委托 after a month's range and the deals tab: the deals of that month; opened later with 历史委托, its tab and a week", async ({
+  page,
+  sim,
+}) => {
+  await queryMenu(page);
+  const history = await openEntry(page, "历史委托", "ggt_ggtQueryHistory");
+  await expect(history.locator(".query_tabs .active")).toHaveText("历史委托");
+  await expect(history.locator(".query-card")).toHaveCount(1);
+  await history.locator(".range_icon").click();
+  await history.locator(".range_menu li", { hasText: "一个月内" }).click();
+  await expect(history.locator(".query-card")).toHaveCount(2);
+  await pastTapGuard(page);
+  await history.locator(".query_tabs a", { hasText: "历史成交" }).click();
+  await expect(history.locator(".query_title")).toHaveText("历史成交");
+  await expect(history.locator(".query-card")).toHaveCount(2);
+  expect(sent(sim, "301609")[0]).toMatchObject({ begin_time: dayBefore(30), end_time: dayBefore(1) });
+
+  await pastTapGuard(page);
+  await history.locator(".trade_back").click();
+  await openEntry(page, "历史委托", "ggt_ggtQueryHistory");
+  await expect(history.locator(".query_tabs .active")).toHaveText("历史委托");
+  await expect(history.locator(".query_title")).toHaveText("历史委托");
+  await expect(history.locator(".range_label")).toHaveText("一周内");
+  expect(sent(sim, "301608").at(-1)).toMatchObject({ begin_time: dayBefore(7), end_time: dayBefore(1) });
+});
+
+test("a list the login page opened goes back to the account home", async ({ page }) => {
+  await page.setViewportSize(PHONE);
+  await page.goto("tradeBrowser/index.html#!/ggt/ggtQueryToday.html?param=deal");
+  await logIn(page, ORDINARY);
+  await expect(shownPage(page)).toHaveId("ggt_ggtQueryToday");
+  await expect(page.locator("#ggt_ggtQueryToday .query_title")).toHaveText("今日成交");
+  await pastTapGuard(page);
+  await page.locator("#ggt_ggtQueryToday .trade_back").click();
+  await expect(shownPage(page)).toHaveId("account_index");
+});
+
+const HK_ROW = {
+  entrust_date: "2027-01-01",
+  entrust_time: "10:00:00",
+  entrust_name: "委托买入",
+  stock_name: "腾讯控股",
+  stock_code: "00700",
+  entrust_no: "1",
+};
+
+for (const [label, pageId, funcNo] of [
+  ["今日委托", "ggt_ggtQueryToday", "301606"],
+  ["历史成交", "ggt_ggtQueryHistory", "301609"],
+] as const) {
+  test(`${label}: a refusal, an empty list, a time-out keeping the cards, a sign-out`, async ({
+    page,
+    sim,
+  }) => {
+    await queryMenu(page);
+    await expectListFaults(page, sim, {
+      funcNo,
+      open: () => openEntry(page, label, pageId),
+      async leave() {
+        await pastTapGuard(page);
+        await page.locator(`#${pageId} .trade_back`).click();
+        await expect(shownPage(page)).toHaveId("ggt_ggtQuery");
+      },
+      row: HK_ROW,
+    });
+  });
+}

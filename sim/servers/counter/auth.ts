@@ -5,6 +5,14 @@ import type { Account, CounterState, Session } from "./state";
 /** The reply of a request whose sign-in the counter does not know or has ended. */
 export const notSignedIn = () => errorReply("-999", "您尚未登录或登录已超时，请重新登录");
 
+/**
+ * A session-less request (`sessionid` "") is signed in by the session the address names
+ * (";jsessionid="). It names no session that could have ended, so it is never answered "-999"
+ * (which signs the customer out): without a live address session it is refused plainly.
+ */
+export const plainRefusal = (reply: Record<string, unknown>) =>
+  reply.error_no === "-999" ? errorReply("-62", "登录会话无效，请重新登录") : reply;
+
 /** Decrypts an RSA-protected password field; null when it is not one the key opens. */
 export type PasswordReader = (field: string | undefined) => string | null;
 

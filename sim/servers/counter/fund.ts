@@ -1,10 +1,10 @@
 import { errorReply, type FunctionHandler, okReply, type RequestCall } from "../../request/jsonServer";
-import { notSignedIn, type PasswordReader } from "./auth";
-import { dayText, money } from "./clock";
+import { notSignedIn, type PasswordReader, plainRefusal } from "./auth";
+import { money } from "./clock";
 import { FUND_KIND_NAMES, fundOf, placeFundOrder, REDEMPTION } from "./fundOrders";
 import { cancelOne } from "./orders";
 import { type AccountHandler, ordersOf, signedIn } from "./rows";
-import { SEED_FUNDS, SEED_RISK_QUESTIONS } from "./seed";
+import { SEED_FUNDS } from "./seed";
 import {
   type Account,
   type CounterState,
@@ -14,7 +14,6 @@ import {
   STATE_NAMES,
 } from "./state";
 
-const RISK_NAMES = ["保守型", "稳健型", "平衡型", "成长型", "进取型"];
 /** A fund order is confirmed, not filled. */
 const FUND_STATE_NAMES: Record<OrderState, string> = { ...STATE_NAMES, [ORDER_STATE.filled]: "已确认" };
 
@@ -28,15 +27,7 @@ const withSession = (handlers: Record<string, AccountHandler>): Record<string, A
     ]),
   );
 
-/**
- * A session-less request (`sessionid` "") is signed in by the session the address names
- * (";jsessionid="). It names no session that could have ended, so it is never answered "-999"
- * (which signs the customer out): without a live address session it is refused plainly.
- */
-const plainRefusal = (reply: Record<string, unknown>) =>
-  reply.error_no === "-999" ? errorReply("-62", "登录会话无效，请重新登录") : reply;
-
-/** The fund desk of the ordinary account: offers, orders, holdings and the risk questionnaire. */
+/** The fund desk of the ordinary account: offers, orders, today's orders, holdings and cancellation. */
 export function fundHandlers(
   state: CounterState,
   readPassword: PasswordReader,
@@ -143,17 +134,6 @@ export function fundHandlers(
   };
   return {
     ...signedIn(state, readPassword, {
-      "302001": (account) =>
-        okReply(
-          [...new Set(SEED_FUNDS.map((f) => f.fund_company))].map((company) => ({
-            company_name: `基金公司${company}`,
-            open_date: "2020-03-02",
-            fund_account: `${company}${account.seed.fund_account}`,
-            fund_company: company,
-            holder_name: `客户${account.seed.cust_code.slice(-4)}`,
-            holder_status: "0",
-          })),
-        ),
       "302004": () =>
         okReply(
           [...new Set(SEED_FUNDS.map((f) => f.fund_company))].map((c) => ({
@@ -163,28 +143,9 @@ export function fundHandlers(
         ),
       "302011": (account) => okReply(ordersOf(state, account, ["fund"]).map(fundRow)),
       "302013": () => okReply([]),
-      "302014": (account, { fields }) => okReply(pastFundOrders(account, fields).map(fundRow)),
-      "302015": (account, { fields }) =>
-        okReply(pastFundOrders(account, fields, ORDER_STATE.filled).map(fundRow)),
       "302030": () => okReply([]),
-      "300105": () => okReply(SEED_RISK_QUESTIONS.map((q) => ({ ...q }))),
-      "300106": (_a, { fields }) => {
-        const answers = (fields.paper_answer ?? "").split(";").filter(Boolean);
-        if (answers.length === 0) return errorReply("-96", "问卷答案为空");
-        const score = answers.reduce(
-          (sum, a) => sum + (a.split("|")[2] ?? "").split(",").reduce((s, v) => s + Number(v || 0), 0),
-          0,
-        );
-        const level = Math.min(4, Math.floor(score / 3));
-        return okReply([{ risk_level: String(level), risk_name: RISK_NAMES[level], update_date: dayText() }]);
-      },
     }),
     ...signedIn(state, readPassword, withSession(orderDesk)),
     ...signedIn(state, readPassword, sessionless, plainRefusal),
   };
-
-  function pastFundOrders(account: Account, fields: Readonly<Record<string, string>>, only?: OrderState) {
-    const range = { begin: fields.begin_date, end: fields.end_date };
-    return ordersOf(state, account, ["fund"], { range, beforeToday: true, state: only });
-  }
 }

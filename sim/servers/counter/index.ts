@@ -6,9 +6,11 @@ import { bankHandlers } from "./bank";
 import { captchaImage } from "./captcha";
 import { creditHandlers } from "./credit";
 import { fundHandlers } from "./fund";
+import { fundQueryHandlers } from "./fundQueries";
 import { ggtHandlers } from "./ggt";
 import { loginHandlers } from "./login";
 import { otcHandlers } from "./otc";
+import { riskPaperHandlers } from "./riskPaper";
 import { CounterState } from "./state";
 import { stockHandlers } from "./stock";
 
@@ -31,6 +33,8 @@ export class CounterServer extends JsonSimServer {
         ...stockHandlers(state, readPassword),
         ...creditHandlers(state, readPassword),
         ...fundHandlers(state, readPassword),
+        ...fundQueryHandlers(state, readPassword),
+        ...riskPaperHandlers(state, readPassword),
         ...ggtHandlers(state, readPassword),
         ...otcHandlers(state, readPassword),
       },

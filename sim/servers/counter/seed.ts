@@ -262,6 +262,18 @@ export const SEED_HISTORY: readonly {
   },
 ];
 
+/** Buy orders of today still waiting for their limit when the run starts: cancellable at once. */
+export const SEED_OPEN_BUYS: readonly {
+  fund_account: string;
+  desk: "ggt";
+  stock_code: string;
+  entrust_bs: "0";
+  price: number;
+  amount: number;
+}[] = [
+  { fund_account: "310000001", desk: "ggt", stock_code: "00005", entrust_bs: "0", price: 58.5, amount: 400 },
+];
+
 /** Funds on the counter's fund platform. */
 export const SEED_FUNDS: readonly {
   fund_code: string;
@@ -409,42 +421,6 @@ export const SEED_SHORT_SALE_LIST: readonly Record<string, string>[] = [
     exchange_type_name: "深A",
     enable_balance: "100000",
     enable_amount: "20000",
-  },
-];
-
-/** The risk questionnaire: one row per answer. */
-export const SEED_RISK_QUESTIONS: readonly Record<string, string>[] = [
-  {
-    question_no: "1",
-    question_kind: "0",
-    question_content: "您的投资经验？",
-    answer_no: "1",
-    answer_content: "无经验",
-    score: "1",
-  },
-  {
-    question_no: "1",
-    question_kind: "0",
-    question_content: "您的投资经验？",
-    answer_no: "2",
-    answer_content: "三年以上",
-    score: "5",
-  },
-  {
-    question_no: "2",
-    question_kind: "1",
-    question_content: "您投资过哪些产品？",
-    answer_no: "1",
-    answer_content: "股票",
-    score: "3",
-  },
-  {
-    question_no: "2",
-    question_kind: "1",
-    question_content: "您投资过哪些产品？",
-    answer_no: "2",
-    answer_content: "基金",
-    score: "2",
   },
 ];
 

@@ -7,6 +7,7 @@ import {
   SEED_ACCOUNTS,
   SEED_FUND_HOLDINGS,
   SEED_HISTORY,
+  SEED_OPEN_BUYS,
   SEED_OPEN_FUND_ORDERS,
   SEED_TRANSFERS,
   type SeedAccount,
@@ -209,6 +210,14 @@ export class CounterState {
       })),
     );
     for (const o of SEED_OPEN_FUND_ORDERS) placeFundOrder(this, this.accounts.get(o.fund_account)!, o);
+    for (const buy of SEED_OPEN_BUYS) {
+      const account = this.accounts.get(buy.fund_account)!;
+      // Its money is the account's, frozen until the order fills or is cancelled: what the
+      // account may use stays the seed's cash.
+      account.cash += buy.price * buy.amount;
+      account.frozen += buy.price * buy.amount;
+      this.orders.push(this.newOrder(account, buy.desk, buy));
+    }
   }
 
   /** The next serial number of the counter (orders, transfers, sessions). */

@@ -35,6 +35,22 @@ export function exactAmount(price: string, quantity: string): string | null {
   return `${digits.slice(0, -2)}.${digits.slice(-2)}`;
 }
 
+/**
+ * A decimal text with exactly `digits` decimals, halves away from zero, worked on the digits so
+ * that no binary fraction shifts the last one (3.215 gives 3.22); null for a text that is not a
+ * plain decimal number.
+ */
+export function fixedDecimals(text: string, digits: number): string | null {
+  const match = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text.trim());
+  if (!match || (match[2] === "" && !match[3])) return null;
+  const [, sign, whole, fraction = ""] = match;
+  const kept = BigInt((whole || "0") + fraction.padEnd(digits, "0").slice(0, digits));
+  const rounded = fraction.length > digits && fraction.charAt(digits) >= "5" ? kept + 1n : kept;
+  const units = rounded.toString().padStart(digits + 1, "0");
+  const body = digits ? `${units.slice(0, -digits)}.${units.slice(-digits)}` : units;
+  return sign === "-" && rounded !== 0n ? `-${body}` : body;
+}
+
 /** Security type codes (column 10 of a snapshot quote) priced with two decimals; every other has three. */
 const TWO_DECIMAL_TYPES: ReadonlySet<unknown> = new Set([0, 7, 9, 15, 25, 26, 27]);
 /** Security type codes of bonds. */

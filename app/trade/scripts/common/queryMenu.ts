@@ -5,11 +5,16 @@ import common from "./common";
 import { STOCK_USER_INFO, WHICH_ACCOUNT, WHICH_PAGE } from "./sessionKeys";
 import { pageCodeOfId } from "./tabBar";
 
-/** A section's query menu on the ordinary account: its page and its way back. */
+/** A section's query menu on the ordinary account: its page, its way back and its tab bar. */
 export interface QueryMenuSpec {
   pageId: string;
   back(pageCode: string): void;
+  /** Shows the section tab bar at each show; the view's own bar bound by `bindStockEvent` when absent. */
+  showTabs?(pageId: string): void;
 }
+
+/** The new-share result pages, which take their account and their way back from the session. */
+const NEW_SHARE_PAGES: ReadonlySet<string> = new Set(["newshare/distribution", "newshare/achieve"]);
 
 /** A query menu of the ordinary account: each entry opens its list with its parameter. */
 export function queryMenu(spec: QueryMenuSpec): PageModule {
@@ -17,16 +22,18 @@ export function queryMenu(spec: QueryMenuSpec): PageModule {
   const find = (selector: string) => document.querySelector<HTMLElement>(`#${spec.pageId} ${selector}`);
   return {
     init() {
-      common.bindStockEvent(`#${spec.pageId} `);
+      if (spec.showTabs) spec.showTabs(spec.pageId);
+      else common.bindStockEvent(`#${spec.pageId} `);
     },
     bindPageEvent() {
       appUtils.bindEvent(find(".trade_back"), () => spec.back(pageCode));
       appUtils.preBindEvent(find(".query_menu"), "[to-page]", function () {
         const target = pageCodeOfId(this.getAttribute("to-page") ?? "");
         if (!target) return;
-        // The new-share result pages take their account and their way back from these two.
-        setSStorageInfo(WHICH_ACCOUNT, STOCK_USER_INFO);
-        setSStorageInfo(WHICH_PAGE, pageCode);
+        if (NEW_SHARE_PAGES.has(target)) {
+          setSStorageInfo(WHICH_ACCOUNT, STOCK_USER_INFO);
+          setSStorageInfo(WHICH_PAGE, pageCode);
+        }
         void appUtils.pageInit(pageCode, target, { param: this.getAttribute("param") ?? "" });
       });
     },

@@ -40,6 +40,8 @@ const dealCard = (otherwise?: string): CardSpec => ({
 });
 
 const PARAMS = { entrust: { kind: "orders" }, deal: { kind: "deals" } } as const;
+/** Orders first, deals second; a tab or range choice keeps the pull list. */
+const TABS = ["orders", "deals"] as const;
 
 export const GGT_QUERY_TODAY: QueryPageSpec = {
   pageId: "ggt_ggtQueryToday",
@@ -48,6 +50,7 @@ export const GGT_QUERY_TODAY: QueryPageSpec = {
     deals: { title: "今日成交", request: service_ggt.queryTodayTrade_ggt, card: dealCard() },
   },
   params: PARAMS,
+  tabs: TABS,
   defaultKind: "orders",
   fields: GGT_FILTERS,
   back: { form: "stored" },
@@ -60,6 +63,7 @@ export const GGT_QUERY_HISTORY: QueryPageSpec = {
     deals: { title: "历史成交", request: service_ggt.queryHistoryTrade_ggt, card: dealCard("已成交") },
   },
   params: PARAMS,
+  tabs: TABS,
   defaultKind: "orders",
   fields: GGT_FILTERS,
   dates: { beginField: "begin_time", endField: "end_time", endDaysBack: 1, format: "yyyy-MM-dd" },

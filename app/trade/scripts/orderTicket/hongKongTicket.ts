@@ -67,12 +67,17 @@ export function hongKongTicket(side: HongKongSide): PageModule {
     },
   );
 
-  /** Five characters look the code up, more are cut to five, fewer reset the form. */
-  function codeEntry(): void {
+  /**
+   * Five characters look the code up, more are cut to five, fewer reset the form (the box keeps
+   * them, to be completed). A key that makes a sixth character only cuts it, since the fifth key
+   * looked the code up; a whole code given at once (the page parameter) is looked up once cut.
+   */
+  function codeEntry(whole: boolean): void {
     const code = core.code();
-    if (code.length === CODE_LENGTH) getStockInfo(code);
-    else if (code.length > CODE_LENGTH) core.setValue("stockCode", code.slice(0, CODE_LENGTH));
-    else core.clearBuyMsg();
+    if (code.length > CODE_LENGTH) core.setValue("stockCode", code.slice(0, CODE_LENGTH));
+    if (code.length === CODE_LENGTH || (whole && code.length > CODE_LENGTH))
+      getStockInfo(code.slice(0, CODE_LENGTH));
+    else if (code.length < CODE_LENGTH) core.clearBuyMsg();
     showTotal(core, null, HK_TOTAL);
   }
 

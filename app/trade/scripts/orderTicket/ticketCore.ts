@@ -43,8 +43,11 @@ export interface TicketSettings {
   clearName: string;
   /** The name label's text after a suspended security is refused with "resetsName" (default: `clearName`). */
   suspendedName?: string;
-  /** Replaces the search: what every change of the code box does (a ticket that looks a whole code up itself). */
-  codeEntry?: () => void;
+  /**
+   * Replaces the search: what every change of the code box does (a ticket that looks a whole code
+   * up itself); `whole` when the box took a whole code at once (the page parameter), not a key.
+   */
+  codeEntry?: (whole: boolean) => void;
   /** 50210 of the code box leaves its `source` out. */
   keyboardWithoutSource?: boolean;
   /** The price decimals and the lot at load and after leaving (default 2 and 100). */
@@ -120,9 +123,9 @@ export class TicketCore extends TicketView {
   }
 
   /** After every change of the code box: clear, then search at 2 letters or 4 characters. */
-  codeChanged(): void {
+  codeChanged(whole = false): void {
     if (this.settings.codeEntry) {
-      this.settings.codeEntry();
+      this.settings.codeEntry(whole);
       return;
     }
     this.clearBuyMsg();
@@ -231,7 +234,7 @@ export class TicketCore extends TicketView {
     const stockCode = appUtils.getPageParam("stockCode");
     if (typeof stockCode === "string" && stockCode && codeBox) {
       codeBox.value = stockCode;
-      this.codeChanged();
+      this.codeChanged(true);
     }
   }
 

@@ -60,6 +60,16 @@ describe("card values and labels", () => {
     ["1.5", "money3", "1.500"],
     ["", "money3", "0.000"],
     ["12.5", "money3", "12.500"],
+    // Rounded on the decimal digits, not the nearest binary fraction (3.215 is 3.2149999… there).
+    ["3.2150", "money2", "3.22"],
+    ["1.005", "money2", "1.01"],
+    ["-2.345", "money2", "-2.35"],
+    ["-0.001", "money2", "0.00"],
+    ["9.995", "money2", "10.00"],
+    [".5", "money2", "0.50"],
+    ["1.0005", "money3", "1.001"],
+    [1.5, "money2", "1.50"],
+    ["1e3", "money2", "1000.00"],
   ] as const)("%j as %s shows %j", (value, format, shown) => {
     expect(formatValue(value, format)).toBe(shown);
   });

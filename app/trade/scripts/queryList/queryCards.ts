@@ -1,4 +1,5 @@
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
+import { fixedDecimals } from "../common/formats";
 
 /**
  * The cards of the query lists: one card per reply row, built from a card description (time
@@ -56,11 +57,20 @@ export const textOf = (value: unknown): string =>
 /** A value in its line's format; a value that is no number stays as sent. */
 export function formatValue(value: unknown, format: ValueFormat): string {
   const text = textOf(value);
-  if (format === "money3") return Number.isFinite(Number(text)) ? Number(text).toFixed(3) : text;
+  if (format === "money3") return text.trim() === "" ? ZERO3 : fixedOrNumber(text, 3);
   if (format === "asSent" || text.trim() === "") return text;
+  if (format === "money2") return fixedOrNumber(text, 2);
+  const number = Number(text);
+  return Number.isFinite(number) ? String(number) : text;
+}
+
+const ZERO3 = "0.000";
+
+/** A number's text with `digits` decimals, rounded on its decimal digits; a text that is no number stays as sent. */
+function fixedOrNumber(text: string, digits: number): string {
   const number = Number(text);
   if (!Number.isFinite(number)) return text;
-  return format === "money2" ? number.toFixed(2) : String(number);
+  return fixedDecimals(text, digits) ?? number.toFixed(digits);
 }
 
 /** The title of an order, deal or cancellable order: by `entrust_bs`, its text replaced by a non-blank `entrust_name`. */

@@ -8,11 +8,12 @@ import { type AccountKey, STOCK_USER_INFO } from "../common/sessionKeys";
 import { type CardRender, type CardSpec, type QueryRow, queryCard } from "./queryCards";
 import { type DateRule, DEFAULT_RANGE_DAYS, rangeFields } from "./queryDates";
 import { type QueryControl, QueryList } from "./queryList";
+import { QueryTabs } from "./queryTabs";
 import { RangeMenu } from "./rangeMenu";
 
 /**
  * One module for every query list page: a page is an entry of a table naming its request, card,
- * date rule, kinds, back arrow and range rule.
+ * date rule, kinds, list choice (by parameter or by tabs), back arrow and range rule.
  */
 
 /** A counter request of a list: the fields, the reply handler and the control record. */
@@ -55,13 +56,21 @@ export type BackForm =
 export interface QueryPageSpec {
   pageId: string;
   kinds: Readonly<Record<string, ListKind>>;
-  /** By page parameter `param`; a parameter the table lacks lists `defaultKind`. */
+  /**
+   * By page parameter `param`; a parameter the table lacks lists `defaultKind` (on a page with
+   * tabs it leaves the tab that stands).
+   */
   params?: Readonly<Record<string, KindChoice>>;
   defaultKind: string;
+  /**
+   * The kinds of the tab bar (`.query_tabs`), in order, the first active at first: the list
+   * follows the active tab, which the page parameter marks at each show and a tap changes.
+   */
+  tabs?: readonly string[];
   /** A ranged page's date fields; ranged pages have the 7/30/90 day menu. */
   dates?: DateRule;
-  /** A range change drops the pull list first, so that the reply builds a new one. */
-  rangeRebuildsList?: boolean;
+  /** A range or tab choice drops the pull list first, so that the reply builds a new one. */
+  choiceRebuildsList?: boolean;
   back: BackForm;
   /** The account record the page lists (the ordinary one unless named; a frame names its own). */
   account?: AccountKey;
@@ -123,9 +132,33 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
 
   const rangeMenu = new RangeMenu(spec.pageId, (days) => {
     timeLimit = days;
-    if (spec.rangeRebuildsList) list.rebuild();
+    if (spec.choiceRebuildsList) list.rebuild();
     callsQuery();
   });
+
+  const tabs = spec.tabs
+    ? new QueryTabs(
+        spec.pageId,
+        spec.tabs.map((tabKind) => ({ kind: tabKind, title: spec.kinds[tabKind].title })),
+      )
+    : null;
+
+  /** Lists the kind of a tab just tapped over the current range. */
+  function tabChosen(tabKind: string): void {
+    kind = spec.kinds[tabKind];
+    setText(".query_title", kind.title);
+    if (spec.choiceRebuildsList) list.rebuild();
+    callsQuery();
+  }
+
+  /** The kind this show lists: the parameter's, else (with tabs) the active tab's or the default. */
+  function chosenKind(param: string): ListKind {
+    const named = spec.params?.[param]?.kind;
+    if (!tabs) return spec.kinds[named ?? spec.defaultKind];
+    tabs.write();
+    if (named) tabs.mark(named);
+    return spec.kinds[tabs.active()];
+  }
 
   function back(): void {
     switch (spec.back.form) {
@@ -150,7 +183,7 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
       );
       const param = String(appUtils.getPageParam("param") ?? "");
       const choice = spec.params?.[param];
-      kind = spec.kinds[choice?.kind ?? spec.defaultKind];
+      kind = chosenKind(param);
       if (choice?.backLabel) setText(".trade_back", choice.backLabel);
       setText(".query_title", kind.title);
       callsQuery();
@@ -158,6 +191,7 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
     bindPageEvent() {
       appUtils.bindEvent(find(".trade_back"), back);
       if (spec.dates && !spec.dates.fixedDays) rangeMenu.bind();
+      tabs?.bind(tabChosen);
     },
     destroy() {
       if (spec.dates && !spec.dates.fixedDays) {

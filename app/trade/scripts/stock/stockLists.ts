@@ -36,7 +36,7 @@ export const STOCK_QUERY_HISTORY: QueryPageSpec = {
   params: { entrust: { kind: "orders" }, deal: { kind: "deals" } },
   defaultKind: "deals",
   dates: PAST_DATES,
-  rangeRebuildsList: true,
+  choiceRebuildsList: true,
   back: { form: "stored" },
 };
 

@@ -67,9 +67,9 @@ describe("the margin query lists", () => {
 
   it("rebuilds the pull list on a range choice on every ranged page but the statement", () => {
     expect(
-      [CREDIT_QUERY_HISTORY, LIABILITIES_FLOW_QUERY, DELIVERY_ORDER_QUERY].map((s) => s.rangeRebuildsList),
+      [CREDIT_QUERY_HISTORY, LIABILITIES_FLOW_QUERY, DELIVERY_ORDER_QUERY].map((s) => s.choiceRebuildsList),
     ).toEqual([true, true, true]);
-    expect(STATEMENT_QUERY.rangeRebuildsList).toBeFalsy();
+    expect(STATEMENT_QUERY.choiceRebuildsList).toBeFalsy();
   });
 
   it.each([

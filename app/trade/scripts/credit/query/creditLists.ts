@@ -53,7 +53,7 @@ export const CREDIT_QUERY_HISTORY: QueryPageSpec = {
   params: ORDERS_OR_DEALS,
   defaultKind: "orders",
   dates: UP_TO_YESTERDAY,
-  rangeRebuildsList: true,
+  choiceRebuildsList: true,
 };
 
 export const LIABILITIES_FLOW_QUERY: QueryPageSpec = {
@@ -62,7 +62,7 @@ export const LIABILITIES_FLOW_QUERY: QueryPageSpec = {
   kinds: { flow: { title: "历史资金流水", request: service_credit.queryAssetFlow, card: FLOW_CARD } },
   defaultKind: "flow",
   dates: UP_TO_TODAY,
-  rangeRebuildsList: true,
+  choiceRebuildsList: true,
 };
 
 export const STATEMENT_QUERY: QueryPageSpec = {
@@ -80,7 +80,7 @@ export const DELIVERY_ORDER_QUERY: QueryPageSpec = {
   kinds: { delivery: { title: "交割单", request: service_credit.deliveryOrder_Query, card: DELIVERY_CARD } },
   defaultKind: "delivery",
   dates: UP_TO_TODAY,
-  rangeRebuildsList: true,
+  choiceRebuildsList: true,
 };
 
 export const CONTRACT_INQUIRY_QUERY: QueryPageSpec = {

@@ -1,0 +1,55 @@
+import appUtils from "../../../base/lang/appUtils";
+import { markup } from "../../../plugins/layer/scripts/markup";
+
+/** One tab of a list page's tab bar: the kind it lists and its text (the kind's title). */
+export interface QueryTab {
+  kind: string;
+  title: string;
+}
+
+/**
+ * The tab bar of a list page that lists one of two kinds by tabs (`.query_tabs` under the title
+ * bar): written from the page's table into the empty bar at the first show, one tab active.
+ */
+export class QueryTabs {
+  constructor(
+    private readonly pageId: string,
+    private readonly tabs: readonly QueryTab[],
+  ) {}
+
+  private bar(): HTMLElement | null {
+    return document.getElementById(this.pageId)?.querySelector<HTMLElement>(".query_tabs") ?? null;
+  }
+
+  /** Writes the tabs into the empty bar, the first one active. */
+  write(): void {
+    const bar = this.bar();
+    if (!bar || bar.firstElementChild) return;
+    bar.innerHTML = markup`<ul>${this.tabs.map(
+      (tab, index) =>
+        markup`<li><a data-kind="${tab.kind}" role="button"${index === 0 ? markup` class="active"` : ""}>${tab.title}</a></li>`,
+    )}</ul>`.html;
+  }
+
+  /** The kind of the active tab. */
+  active(): string {
+    return this.bar()?.querySelector(".active")?.getAttribute("data-kind") ?? this.tabs[0].kind;
+  }
+
+  /** Marks the tab of `kind` active and the others inactive. */
+  mark(kind: string): void {
+    for (const tab of this.bar()?.querySelectorAll("[data-kind]") ?? []) {
+      tab.classList.toggle("active", tab.getAttribute("data-kind") === kind);
+    }
+  }
+
+  /** Binds the tabs (once per view): a tap marks its tab and hands its kind on. */
+  bind(chosen: (kind: string) => void): void {
+    const tabs = this;
+    appUtils.preBindEvent(this.bar(), "[data-kind]", function () {
+      const kind = this.getAttribute("data-kind") ?? "";
+      tabs.mark(kind);
+      chosen(kind);
+    });
+  }
+}
