@@ -1,7 +1,7 @@
 import { openInShell, shellMessages } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
-import { viewRequests } from "../trade/helpers";
+import { shownPage, viewRequests } from "../trade/helpers";
 import { FUND_TAB_LABELS, fundHome } from "./helpers";
 
 test("on the shell: 基金交易 opens the purchase page under the fund tab bar; its back hands over to the shell", async ({
@@ -18,12 +18,25 @@ test("on the shell: 基金交易 opens the purchase page under the fund tab bar;
   const views = viewRequests(page);
   await apply.locator(".tab_nav a", { hasText: "查询" }).click();
   await expect.poll(() => views).toContain("fund/fundQuery");
+  await expect(shownPage(frame)).toHaveId("fund_fundQuery");
+  const menu = frame.locator("#fund_fundQuery");
+  await expect(menu.locator(".tab_nav .active")).toHaveText("查询");
 
+  // Both hubs hand control back to the shell.
+  const backs = async (hub: typeof menu) => {
+    await pastTapGuard(page);
+    const before = (await shellMessages(page, "60252")).length;
+    await hub.locator(".trade_back").click();
+    await expect.poll(async () => (await shellMessages(page, "60252")).length).toBe(before + 1);
+    expect((await shellMessages(page, "60252")).at(-1)).toEqual({
+      moduleName: "trade",
+      funcNo: "60252",
+      reLogin: "0",
+    });
+  };
+  await backs(menu);
   await pastTapGuard(page);
-  await apply.locator(".trade_back").click();
-  expect((await shellMessages(page, "60252")).at(-1)).toEqual({
-    moduleName: "trade",
-    funcNo: "60252",
-    reLogin: "0",
-  });
+  await menu.locator(".tab_nav a", { hasText: "申购" }).click();
+  await expect(shownPage(frame)).toHaveId("fund_fundApply");
+  await backs(apply);
 });

@@ -5,6 +5,7 @@ import { expect, test } from "../support/fixtures";
 import { expectListFaults, SIGNED_OUT_TEXT, TIMEOUT_TEXT } from "../support/queryLists";
 import { simServer } from "../support/replies";
 import { shownPage } from "../trade/helpers";
+import { hongKongTab } from "./helpers";
 
 test("an order placed on the buy ticket is cancelled on 撤单; a box left open closes with the page and sends nothing", async ({
   page,
@@ -56,13 +57,7 @@ test("an order placed on the buy ticket is cancelled on 撤单; a box left open 
 });
 
 /** The cancellation page, through 港股通 and the tab bar. */
-async function cancelPage(page: Page) {
-  await openInBrowser(page);
-  const buy = await signInThrough(page, "港股通", "ggt_ggtBuy");
-  await buy.locator(".tab_nav a", { hasText: "撤单" }).click();
-  await expect(shownPage(page)).toHaveId("ggt_ggtCancel");
-  return page.locator("#ggt_ggtCancel");
-}
+const cancelPage = (page: Page) => hongKongTab(page, "撤单", "ggt_ggtCancel");
 
 test("the list of cancellable orders: a refusal, an empty list, a time-out keeping the cards, a sign-out", async ({
   page,

@@ -1,17 +1,12 @@
-import { closeAlert, expectNothingRan, HOSTILE, openInBrowser, sent, signInThrough } from "../stock/helpers";
+import type { Page } from "@playwright/test";
+import { closeAlert, expectNothingRan, HOSTILE, sent } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith } from "../support/replies";
 import { shownPage } from "../trade/helpers";
+import { hongKongTab } from "./helpers";
 
-async function holdingPage(page: Parameters<typeof openInBrowser>[0]) {
-  await openInBrowser(page);
-  const buy = await signInThrough(page, "港股通", "ggt_ggtBuy");
-  await pastTapGuard(page);
-  await buy.locator(".tab_nav a", { hasText: "持仓" }).click();
-  await expect(shownPage(page)).toHaveId("ggt_ggtHolding");
-  return page.locator("#ggt_ggtHolding");
-}
+const holdingPage = (page: Page) => hongKongTab(page, "持仓", "ggt_ggtHolding");
 
 test("持仓: the capital grouped, the total gain of the rows, a row opens the sell ticket, 银证转账 returns by 港股持仓", async ({
   page,

@@ -3,7 +3,6 @@ import {
   closeAlert,
   expectNothingRan,
   HOSTILE,
-  openInBrowser,
   openInShell,
   PHONE,
   sent,
@@ -15,15 +14,10 @@ import { expect, test } from "../support/fixtures";
 import { dayBefore, expectListFaults } from "../support/queryLists";
 import { answerWith, simServer } from "../support/replies";
 import { logIn, ORDINARY, sessionSnapshot, shownPage } from "../trade/helpers";
+import { hongKongTab } from "./helpers";
 
 /** The Hong Kong connect query menu, through 港股通 and the tab bar. */
-async function queryMenu(page: Page) {
-  await openInBrowser(page);
-  const buy = await signInThrough(page, "港股通", "ggt_ggtBuy");
-  await buy.locator(".tab_nav a", { hasText: "查询" }).click();
-  await expect(shownPage(page)).toHaveId("ggt_ggtQuery");
-  return page.locator("#ggt_ggtQuery");
-}
+const queryMenu = (page: Page) => hongKongTab(page, "查询", "ggt_ggtQuery");
 
 test("历史成交 from the menu lists past deals over 7 days ending yesterday, then 90; its back returns to the menu", async ({
   page,

@@ -58,11 +58,22 @@ export const ggt: ShotTable = {
     },
     {
       code: "ggt/ggtCancel",
-      shows: "no cancellable Hong Kong order",
+      shows: "today's Hong Kong buy waiting for its limit, cancellable",
       async open(page) {
         const { frame, phone, shown } = await throughHome(page, "港股通", "ggt_ggtBuy");
         await shown.locator(".tab_nav a", { hasText: "撤单" }).click();
-        await expect(frame.locator("#ggt_ggtCancel .no_data")).toBeVisible();
+        await expect(frame.locator("#ggt_ggtCancel .cancel_card")).toHaveCount(1);
+        return phone;
+      },
+    },
+    {
+      code: "ggt/ggtQueryToday",
+      shows: "today's Hong Kong orders under the 今日委托/今日成交 tabs",
+      async open(page) {
+        const { frame, phone, shown } = await throughHome(page, "港股通", "ggt_ggtBuy");
+        await shown.locator(".tab_nav a", { hasText: "查询" }).click();
+        await frame.locator("#ggt_ggtQuery .query_menu a", { hasText: "今日委托" }).click();
+        await expect(frame.locator("#ggt_ggtQueryToday .query-card")).toHaveCount(1);
         return phone;
       },
     },

@@ -2,6 +2,7 @@ import type { ShotTable } from "../types";
 import { credit } from "./credit";
 import { dialogs } from "./dialogs";
 import { fund } from "./fund";
+import { fundQueries } from "./fundQueries";
 import { ggt } from "./ggt";
 import { margin } from "./margin";
 import { match } from "./match";
@@ -24,6 +25,7 @@ export const TABLES: readonly ShotTable[] = [
   stock,
   ggt,
   fund,
+  fundQueries,
   newshare,
   margin,
   transfers,

@@ -71,44 +71,39 @@ export const SEED_FUND_COMPANY_ACCOUNTS: readonly {
   { fund_company: "21", company_name: "山海基金管理有限公司", open_date: "20230106", holder_status: "9" },
 ];
 
+/** The rows of one question of a paper: one per answer (its number, text and score). */
+const questionRows = (
+  question_no: string,
+  question_kind: string,
+  question_content: string,
+  answers: readonly (readonly [string, string, string])[],
+): Record<string, string>[] =>
+  answers.map(([answer_no, answer_content, score]) => ({
+    question_no,
+    question_kind,
+    question_content,
+    answer_no,
+    answer_content,
+    score,
+  }));
+
 /** The fund risk questionnaire: one row per answer, three questions, the second of several choices. */
 export const SEED_RISK_QUESTIONS: readonly Record<string, string>[] = [
-  ...[
+  ...questionRows("1", "0", "您的投资经验？", [
     ["1", "无经验", "1"],
     ["2", "一至三年", "3"],
     ["3", "三年以上", "5"],
-  ].map(([answer_no, answer_content, score]) => ({
-    question_no: "1",
-    question_kind: "0",
-    question_content: "您的投资经验？",
-    answer_no,
-    answer_content,
-    score,
-  })),
-  ...[
+  ]),
+  ...questionRows("2", "1", "您投资过哪些产品？（可多选）", [
     ["1", "股票", "3"],
     ["2", "基金", "2"],
     ["3", "债券", "1"],
-  ].map(([answer_no, answer_content, score]) => ({
-    question_no: "2",
-    question_kind: "1",
-    question_content: "您投资过哪些产品？（可多选）",
-    answer_no,
-    answer_content,
-    score,
-  })),
-  ...[
+  ]),
+  ...questionRows("3", "0", "您能承受的最大亏损？", [
     ["1", "不能承受亏损", "1"],
     ["2", "亏损一成以内", "3"],
     ["3", "亏损三成以上", "5"],
-  ].map(([answer_no, answer_content, score]) => ({
-    question_no: "3",
-    question_kind: "0",
-    question_content: "您能承受的最大亏损？",
-    answer_no,
-    answer_content,
-    score,
-  })),
+  ]),
 ];
 
 /** The risk levels' names, from the most cautious (0) to the most aggressive (4). */

@@ -13,9 +13,6 @@ export interface QueryMenuSpec {
   showTabs?(pageId: string): void;
 }
 
-/** The new-share result pages, which take their account and their way back from the session. */
-const NEW_SHARE_PAGES: ReadonlySet<string> = new Set(["newshare/distribution", "newshare/achieve"]);
-
 /** A query menu of the ordinary account: each entry opens its list with its parameter. */
 export function queryMenu(spec: QueryMenuSpec): PageModule {
   const pageCode = spec.pageId.replace("_", "/");
@@ -30,10 +27,9 @@ export function queryMenu(spec: QueryMenuSpec): PageModule {
       appUtils.preBindEvent(find(".query_menu"), "[to-page]", function () {
         const target = pageCodeOfId(this.getAttribute("to-page") ?? "");
         if (!target) return;
-        if (NEW_SHARE_PAGES.has(target)) {
-          setSStorageInfo(WHICH_ACCOUNT, STOCK_USER_INFO);
-          setSStorageInfo(WHICH_PAGE, pageCode);
-        }
+        // The new-share result pages take their account and their way back from these two.
+        setSStorageInfo(WHICH_ACCOUNT, STOCK_USER_INFO);
+        setSStorageInfo(WHICH_PAGE, pageCode);
         void appUtils.pageInit(pageCode, target, { param: this.getAttribute("param") ?? "" });
       });
     },
