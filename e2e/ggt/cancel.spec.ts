@@ -24,7 +24,7 @@ test("an order placed on the buy ticket is cancelled on 撤单; a box left open 
   await buy.locator(".tab_nav a", { hasText: "撤单" }).click();
   const cancel = page.locator("#ggt_ggtCancel");
   await expect(shownPage(page)).toHaveId("ggt_ggtCancel");
-  const card = cancel.locator(".cancel_card").filter({ hasText: "腾讯控股" });
+  const card = cancel.locator(".cancel_card").filter({ hasText: "委托买入" });
   await expect(card.locator(".cancel_direction")).toHaveText("委托买入");
   await expect(card.locator(".cancel_direction")).toHaveClass(/red/);
   await expect(card.locator(".query-value").first()).toHaveText("12.500");
@@ -53,7 +53,7 @@ test("an order placed on the buy ticket is cancelled on 撤单; a box left open 
   // The order is gone; the one seeded for today stays.
   await expect(card).toHaveCount(0);
   await expect(cancel.locator(".cancel_card")).toHaveCount(1);
-  await expect(cancel.locator(".cancel_name")).toHaveText("汇丰控股");
+  await expect(cancel.locator(".cancel_direction")).toHaveText("委托卖出");
 });
 
 /** The cancellation page, through 港股通 and the tab bar. */
@@ -89,8 +89,8 @@ test("the seeded order's cancel timing out says so and keeps the card; a -999 to
 }) => {
   const cancel = await cancelPage(page);
   const card = cancel.locator(".cancel_card");
-  await expect(card.locator(".cancel_name")).toHaveText("汇丰控股");
-  await expect(card.locator(".query-value")).toHaveText(["58.500", "400", "0.000", "0"]);
+  await expect(card.locator(".cancel_direction")).toHaveText("委托卖出");
+  await expect(card.locator(".query-value")).toHaveText(["400.000", "100", "0.000", "0"]);
   simServer(sim, "counter").inject({ kind: "slow", funcNo: "301604", delayMs: 60_000 });
   await pastTapGuard(page);
   await card.locator(".cancel_link").tap();

@@ -119,8 +119,9 @@ test("今日成交 opens on its tab; a tap on 今日委托 lists today's orders;
   // The seeded order waiting for its limit.
   const card = today.locator(".query-card");
   await expect(card).toHaveCount(1);
-  await expect(card.locator(".query-security")).toHaveText("汇丰控股00005");
-  await expect(card.locator(".query-value")).toHaveText([/^\d+$/, "已报", "58.500", "400", "0.000", "0"]);
+  await expect(card.locator(".query-title")).toHaveText("委托卖出");
+  await expect(card.locator(".query-security")).toHaveText("腾讯控股00700");
+  await expect(card.locator(".query-value")).toHaveText([/^\d+$/, "已报", "400.000", "100", "0.000", "0"]);
   expect(sent(sim, "301606")).toHaveLength(1);
 
   // Left on the orders tab, opened again for deals: the deals tab.

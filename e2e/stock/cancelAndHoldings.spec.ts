@@ -264,8 +264,7 @@ test("funds that time out say so over the figures and positions shown, with no n
 }) => {
   const holdings = await holdingsPage(page);
   await expect(holdings.locator(".hold_table tr")).toHaveCount(3);
-  // 200,000 of cash, 23,400 of it frozen for the Hong Kong buy waiting today, and the holdings.
-  await expect(card(holdings, "0").first()).toHaveText("352,910.00");
+  await expect(card(holdings, "0").first()).toHaveText("329,510.00");
   simServer(sim, "counter").inject({ kind: "slow", funcNo: "301504", delayMs: 60_000 });
   await holdings.locator(".tab_nav").getByRole("button", { name: "持仓" }).click();
   await expect.poll(() => sent(sim, "301504").length).toBe(2);

@@ -4,7 +4,7 @@ import type { ShotTable } from "../types";
 import { throughHome } from "./stock";
 
 /** The fund section, entered by the home's 基金交易; `label` is the tab bar entry of the page. */
-async function throughFundTab(page: Parameters<typeof throughHome>[0], label: string, pageId: string) {
+export async function throughFundTab(page: Parameters<typeof throughHome>[0], label: string, pageId: string) {
   const opened = await throughHome(page, "基金交易", "fund_fundApply");
   if (label === "申购") return opened;
   await opened.shown.locator(".tab_nav a", { hasText: label }).click();

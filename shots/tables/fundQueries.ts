@@ -3,15 +3,12 @@ import { pastTapGuard } from "../../e2e/support/clock";
 import { expect } from "../../e2e/support/fixtures";
 import { answerWith } from "../../e2e/support/replies";
 import type { ShotTable } from "../types";
-import { throughHome } from "./stock";
+import { throughFundTab } from "./fund";
 
 /** The fund query menu, from the home's 基金交易 and the fund tab bar's 查询. */
 async function fundQueryMenu(page: Page) {
-  const { frame, phone, shown } = await throughHome(page, "基金交易", "fund_fundApply");
-  await shown.locator(".tab_nav a", { hasText: "查询" }).click();
-  const menu = frame.locator("#fund_fundQuery");
-  await expect(menu).toBeVisible();
-  return { frame, phone, menu };
+  const { frame, phone, shown } = await throughFundTab(page, "查询", "fund_fundQuery");
+  return { frame, phone, menu: shown };
 }
 
 /** A menu entry's page, once its cards are in. */

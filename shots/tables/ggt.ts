@@ -58,7 +58,7 @@ export const ggt: ShotTable = {
     },
     {
       code: "ggt/ggtCancel",
-      shows: "today's Hong Kong buy waiting for its limit, cancellable",
+      shows: "today's Hong Kong sell waiting for its limit, cancellable",
       async open(page) {
         const { frame, phone, shown } = await throughHome(page, "港股通", "ggt_ggtBuy");
         await shown.locator(".tab_nav a", { hasText: "撤单" }).click();

@@ -262,16 +262,16 @@ export const SEED_HISTORY: readonly {
   },
 ];
 
-/** Buy orders of today still waiting for their limit when the run starts: cancellable at once. */
-export const SEED_OPEN_BUYS: readonly {
+/** Sell orders of today still waiting for their limit when the run starts: cancellable at once. */
+export const SEED_OPEN_SELLS: readonly {
   fund_account: string;
   desk: "ggt";
   stock_code: string;
-  entrust_bs: "0";
+  entrust_bs: "1";
   price: number;
   amount: number;
 }[] = [
-  { fund_account: "310000001", desk: "ggt", stock_code: "00005", entrust_bs: "0", price: 58.5, amount: 400 },
+  { fund_account: "310000001", desk: "ggt", stock_code: "00700", entrust_bs: "1", price: 400, amount: 100 },
 ];
 
 /** Funds on the counter's fund platform. */

@@ -7,8 +7,8 @@ import {
   SEED_ACCOUNTS,
   SEED_FUND_HOLDINGS,
   SEED_HISTORY,
-  SEED_OPEN_BUYS,
   SEED_OPEN_FUND_ORDERS,
+  SEED_OPEN_SELLS,
   SEED_TRANSFERS,
   type SeedAccount,
   type SeedBank,
@@ -210,13 +210,11 @@ export class CounterState {
       })),
     );
     for (const o of SEED_OPEN_FUND_ORDERS) placeFundOrder(this, this.accounts.get(o.fund_account)!, o);
-    for (const buy of SEED_OPEN_BUYS) {
-      const account = this.accounts.get(buy.fund_account)!;
-      // Its money is the account's, frozen until the order fills or is cancelled: what the
-      // account may use stays the seed's cash.
-      account.cash += buy.price * buy.amount;
-      account.frozen += buy.price * buy.amount;
-      this.orders.push(this.newOrder(account, buy.desk, buy));
+    for (const sell of SEED_OPEN_SELLS) {
+      const account = this.accounts.get(sell.fund_account)!;
+      // Its shares are held for it until it fills or is cancelled.
+      account.holdings.get(sell.stock_code)!.enable -= sell.amount;
+      this.orders.push(this.newOrder(account, sell.desk, sell));
     }
   }
 
