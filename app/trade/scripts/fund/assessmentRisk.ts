@@ -82,7 +82,7 @@ function creatHtml(): void {
   const area = find(".risk_area");
   if (!area) return;
   area.innerHTML =
-    markup`<h2 class="risk_heading">第<span class="risk_no">1</span>题<small>共${questions.length}题</small></h2>
+    markup`<h2 class="risk_heading">第<span class="risk_no">1</span>题<small class="risk_count">共${questions.length}题</small></h2>
 ${questions.map(
   (
     question,
