@@ -1,7 +1,10 @@
-import { pastTapGuard } from "../support/clock";
+import { sent } from "../stock/helpers";
+import { holdClock, pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { inTrade, messagesOf, sessionSnapshot, shownPage, viewRequests } from "../trade/helpers";
 import { MENU_ID, openFromMenu, openMarginMenu } from "./helpers";
+
+const CANCEL_ID = "credit_order_tradeCancellation";
 
 test("the menu's eleven entries, its back arrow to the shell and the placeholder's way back", async ({
   page,
@@ -58,6 +61,7 @@ test("every entry notes the margin account; only 新股申购 also notes the men
 
 test("a second tap within 500 ms opens the entry once; leaving the menu removes the ordinary-login popup", async ({
   page,
+  sim,
 }) => {
   const { frame, menu } = await openMarginMenu(page);
   // Without the ordinary record of the margin sign-in, 划转 asks for it in the popup.
@@ -65,14 +69,22 @@ test("a second tap within 500 ms opens the entry once; leaving the menu removes 
   await menu.locator(".tab_nav").getByRole("button", { name: "划转" }).click();
   await expect(frame.locator("#inputPopLayer")).toBeVisible();
   const views = viewRequests(page);
-  await pastTapGuard(page);
-  const entry = menu.locator("#orderMenu").getByRole("button", { name: "担保品买入", exact: true });
-  // Both presses before the page switch, as a quick double tap.
-  await entry.evaluate((element) => {
-    for (let press = 0; press < 2; press += 1)
-      element.dispatchEvent(new MouseEvent("mousedown", { bubbles: true, cancelable: true }));
-  });
-  await expect(shownPage(frame)).toHaveId("credit_order_ordinaryToBuy");
-  expect(views.filter((code) => code === "credit/order/ordinaryToBuy")).toHaveLength(1);
+  // From here only the test moves the clock, so the second press comes within the guard's 500 ms
+  // of the first however long the machine takes to switch pages.
+  await holdClock(page);
+  // Found by its attribute, not its role: a role locator skips the entry once the switch hides the menu.
+  const entry = menu.locator('#orderMenu [to-page="credit_order_tradeCancellation"]');
+  await entry.dispatchEvent("mousedown");
+  await expect(shownPage(frame)).toHaveId(CANCEL_ID);
+  // The second press lands after the switch: let through, it would open the page a second time.
+  await entry.dispatchEvent("mousedown");
+  await page.clock.resume();
+  const cancel = frame.locator(`#${CANCEL_ID}`);
+  await expect(cancel.locator(".no_data")).toBeVisible();
   await expect(frame.locator("#inputPopLayer")).toHaveCount(0);
+  // One open: one list request, one history entry (one step back is the menu) and one view fetch.
+  await cancel.locator(".trade_back").click();
+  await expect(shownPage(frame)).toHaveId(MENU_ID);
+  expect(sent(sim, "303017")).toHaveLength(1);
+  expect(views.filter((code) => code === "credit/order/tradeCancellation")).toHaveLength(1);
 });
