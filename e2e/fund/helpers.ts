@@ -4,6 +4,11 @@ import { pastTapGuard } from "../support/clock";
 import { expect } from "../support/fixtures";
 import { shownPage } from "../trade/helpers";
 
+/** The framework's time-out message. */
+export const TIMEOUT_TEXT = "请求超时，请检查接口是否异常或者网络不通！";
+/** The browser build's request time-out, and a little. */
+export const BROWSER_TIMEOUT_MS = 3_100;
+
 /** The fund section's tab bar labels, in their order. */
 export const FUND_TAB_LABELS = ["申购", "认购", "持仓", "赎回", "查询"];
 

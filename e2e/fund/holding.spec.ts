@@ -15,11 +15,7 @@ import { expect, test } from "../support/fixtures";
 import { pullList } from "../support/pull";
 import { answerWith, simServer } from "../support/replies";
 import { shownPage } from "../trade/helpers";
-import { fundHome, throughTab } from "./helpers";
-
-const TIMEOUT_TEXT = "请求超时，请检查接口是否异常或者网络不通！";
-/** The browser build's request time-out, and a little. */
-const BROWSER_TIMEOUT_MS = 3_100;
+import { BROWSER_TIMEOUT_MS, fundHome, TIMEOUT_TEXT, throughTab } from "./helpers";
 
 /** A capital figure drawn from a reply: two decimals, grouped. */
 const GROUPED_MONEY = /^\d{1,3}(,\d{3})*\.\d\d$/;

@@ -16,11 +16,7 @@ import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith, simServer } from "../support/replies";
 import { calls, counter } from "../trade/helpers";
-import { fundHome, throughTab } from "./helpers";
-
-const TIMEOUT_TEXT = "请求超时，请检查接口是否异常或者网络不通！";
-/** The browser build's request time-out, and a little. */
-const BROWSER_TIMEOUT_MS = 3_100;
+import { BROWSER_TIMEOUT_MS, fundHome, TIMEOUT_TEXT, throughTab } from "./helpers";
 
 /** The counter session of the one signed-in customer: what the record's `session_id` holds. */
 function recordSession(sim: SimServer): string {

@@ -62,5 +62,18 @@ export const fund: ShotTable = {
         return phone;
       },
     },
+    {
+      code: "fund/fundCancel",
+      shows: "today's open fund redemption with its cancel popup, from the query menu's 基金撤单",
+      async open(page) {
+        const { frame, phone } = await throughFundTab(page, "查询", "fund_fundQuery");
+        await frame.locator("#fund_fundQuery .query_menu a", { hasText: "基金撤单" }).click();
+        const cancel = frame.locator("#fund_fundCancel");
+        await expect(cancel.locator(".cancel_card")).toHaveCount(1);
+        await cancel.locator(".cancel_link").tap();
+        await expect(cancel.locator("#cancelBox")).toBeVisible();
+        return phone;
+      },
+    },
   ],
 };

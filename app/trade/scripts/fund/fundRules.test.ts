@@ -7,6 +7,7 @@ import {
   orderRefusal,
   pickedNav,
   redeemRefusal,
+  wholeUnits,
 } from "./fundRules";
 
 describe("the fund numbers", () => {
@@ -30,6 +31,15 @@ describe("the fund numbers", () => {
     ["12345", "12345"],
   ])("units %j show as %j, exact and ungrouped", (value, shown) => {
     expect(fundShares(value)).toBe(shown);
+  });
+
+  it.each([
+    ["500.4", "500"],
+    ["500.5", "501"],
+    ["1000", "1000"],
+    ["", ""],
+  ])("units to cancel %j show as %j", (value, shown) => {
+    expect(wholeUnits(value)).toBe(shown);
   });
 
   it.each([

@@ -47,6 +47,12 @@ export function fundShares(value: unknown): string {
   return number === null ? textOf(value) : String(number);
 }
 
+/** Units to the nearest whole number (500.4 gives 500); a value that is no number is shown as sent. */
+export function wholeUnits(value: unknown): string {
+  const number = numberOf(value);
+  return number === null ? textOf(value) : Math.round(number).toString();
+}
+
 /** A net value picked from a list: read as a number, with two decimals (1.23456 gives 1.23). */
 export function pickedNav(value: unknown): string {
   return (numberOf(value) ?? 0).toFixed(2);

@@ -25,11 +25,19 @@ export interface CancelledOrder {
 /** The alert of "全部撤单" over an empty list. */
 export const NOTHING_TO_CANCEL = "暂无可撤单委托";
 
-/** Where a card shows its figures: the lines' positions. */
-const SHOWN_LINES = { price: 0, amount: 1, dealt: 3 } as const;
+/** Where a card's lines show the price, amount and amount dealt: the lines' positions. */
+export interface ShownLines {
+  price: number;
+  amount: number;
+  dealt: number;
+}
+const ORDER_LINES: ShownLines = { price: 0, amount: 1, dealt: 3 };
 
 /** What a card shows of its order, read from the card as displayed. */
-export function shownOrder(card: Element): CancelledOrder & { operation: string; dealt: string } {
+export function shownOrder(
+  card: Element,
+  at: ShownLines = ORDER_LINES,
+): CancelledOrder & { operation: string; dealt: string } {
   const shown = (selector: string) => card.querySelector(selector)?.textContent ?? "";
   const values = [...card.querySelectorAll(".query-value")].map((value) => value.textContent ?? "");
   return {
@@ -37,9 +45,9 @@ export function shownOrder(card: Element): CancelledOrder & { operation: string;
     name: shown(".cancel_name"),
     code: shown(".cancel_code"),
     operation: shown(".cancel_direction"),
-    price: values[SHOWN_LINES.price] ?? "",
-    amount: values[SHOWN_LINES.amount] ?? "",
-    dealt: values[SHOWN_LINES.dealt] ?? "",
+    price: values[at.price] ?? "",
+    amount: values[at.amount] ?? "",
+    dealt: values[at.dealt] ?? "",
   };
 }
 

@@ -7,24 +7,33 @@ export interface CancelView {
   /** The back link's text: "交易" back to the trade home, "下单" back to the margin order menu. */
   back: string;
   heading: string;
-  /** The section whose tab bar shows under the title; none on the margin page. */
+  /** The section whose tab bar shows under the title; none on the margin and fund pages. */
   tabs?: "stock" | "ggt";
+  /** The confirmation box's labels after the security; a security order's when absent. */
+  boxLabels?: BoxLabels;
 }
 
-/** The confirmation box's lines after the security, by the `data-cell` the page fills. */
-const BOX_CELLS = [
-  ["direction", "买卖方向"],
-  ["price", "委托价格"],
-  ["amount", "委托数量"],
-  ["dealt", "成交数量"],
-] as const;
+/** The labels of the confirmation box's lines after the security, by the `data-cell` the page fills. */
+export interface BoxLabels {
+  direction: string;
+  price: string;
+  amount: string;
+  dealt: string;
+}
 
-const CANCEL_BOX = markup`<div class="pop_shade" id="cancelShade" hidden></div>
+const ORDER_BOX_LABELS: BoxLabels = {
+  direction: "买卖方向",
+  price: "委托价格",
+  amount: "委托数量",
+  dealt: "成交数量",
+};
+
+const cancelBox = (labels: BoxLabels) => markup`<div class="pop_shade" id="cancelShade" hidden></div>
 <div class="pop_choose cancel_box" id="cancelBox" role="dialog" aria-modal="true" aria-labelledby="cancelTitle" hidden>
 <h3 id="cancelTitle">确认撤单</h3>
 <ul>
 <li class="cancel_security" data-cell="security">--</li>
-${lines(BOX_CELLS.map(([cell, label]) => markup`<li><span>${label}</span><em data-cell="${cell}">--</em></li>`))}
+${lines(Object.entries(labels).map(([cell, label]) => markup`<li><span>${label}</span><em data-cell="${cell}">--</em></li>`))}
 </ul>
 <div class="cancel_buttons"><a class="trade_button" id="cancelConfirm" role="button">确认</a><a class="trade_button plain" id="cancelRefuse" role="button">取消</a></div>
 </div>`;
@@ -44,7 +53,7 @@ export function cancelPageBody(view: CancelView, confirmation: CancelConfirmatio
     }),
     ...(view.tabs ? [tradeTabs(view.tabs, "Cancel")] : []),
     pullList("暂无撤单记录"),
-    ...(byDialog ? [] : [CANCEL_BOX]),
+    ...(byDialog ? [] : [cancelBox(view.boxLabels ?? ORDER_BOX_LABELS)]),
   ];
   return pageBody(parts);
 }

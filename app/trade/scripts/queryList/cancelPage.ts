@@ -13,6 +13,7 @@ import {
   cancelAllQuestion,
   cancelOneContent,
   NOTHING_TO_CANCEL,
+  type ShownLines,
   shownOrder,
 } from "./cancelDialogs";
 import { type CancelView, cancelPageBody } from "./cancelMarkup";
@@ -33,8 +34,14 @@ export interface CancelPageSpec {
   /** Sends the cancel of one order or (`batch_flag` "1") of several; `exchangeType` is the card's market. */
   cancel(fields: Record<string, string>, exchangeType: string, callback: (reply: CounterReply) => void): void;
   title: TitleRule;
-  /** The lines under the title: price, amount, then at the fourth place the amount dealt. */
+  /** The row fields of a card's name and code; a security's (`stock_name`, `stock_code`) when absent. */
+  names?: { name: string; code: string };
+  /** The lines under the title: price, amount, then the amount dealt (at `shownLines`). */
   lines: readonly CardLine[];
+  /** Where the lines show the price, amount and amount dealt the box repeats; 0, 1 and 3 when absent. */
+  shownLines?: ShownLines;
+  /** Row fields a card keeps and its cancel sends beside the order number (a fund order's day, code, company). */
+  keep?: readonly string[];
   confirmation: CancelConfirmation;
   back(pageCode: string): void;
 }
@@ -48,9 +55,11 @@ const text = (value: unknown): string => (value === undefined || value === null 
 export function cancelPage(spec: CancelPageSpec): PageModule {
   const pageCode = spec.pageId.replace("_", "/");
   let userInfo: AccountRecord | null = null;
-  /** The order of the card whose box was opened last, and its market. */
+  /** The order of the card whose box was opened last, its market and the fields it keeps. */
   let entrustNo = "";
   let exchangeType = "";
+  let kept: Record<string, string> = {};
+  const names = spec.names ?? { name: "stock_name", code: "stock_code" };
 
   const body = cancelPageBody(spec.view, spec.confirmation);
   const find = (selector: string) => document.querySelector<HTMLElement>(`#${spec.pageId} ${selector}`);
@@ -58,8 +67,11 @@ export function cancelPage(spec: CancelPageSpec): PageModule {
   /** One cancellable order: its operation, security and the "撤单" link, the time, then its lines. */
   function queryTrustDataHTML(row: QueryRow): TrustedMarkup {
     const title = titleOf(spec.title, row);
-    return markup`<li class="query-card cancel_card" data-entrust-no="${text(row.entrust_no)}">
-<h3 class="cancel_title"><span class="cancel_direction ${title.colour}">${title.text}</span><span class="cancel_name">${text(row.stock_name)}</span><small class="cancel_code">${text(row.stock_code)}</small><a class="cancel_link" role="button" data-exchange-type="${text(row.exchange_type)}">撤单</a></h3>
+    const keep = JSON.stringify(
+      Object.fromEntries((spec.keep ?? []).map((field) => [field, text(row[field])])),
+    );
+    return markup`<li class="query-card cancel_card" data-entrust-no="${text(row.entrust_no)}" data-keep="${keep}">
+<h3 class="cancel_title"><span class="cancel_direction ${title.colour}">${title.text}</span><span class="cancel_name">${text(row[names.name])}</span><small class="cancel_code">${text(row[names.code])}</small><a class="cancel_link" role="button" data-exchange-type="${text(row.exchange_type)}">撤单</a></h3>
 <p class="query-time">${text(row.entrust_time)}</p>
 ${cardLines(spec.lines, row)}
 </li>`;
@@ -94,10 +106,15 @@ ${cardLines(spec.lines, row)}
     list.query((callback, control) => spec.list(fields, callback, control));
   }
 
-  function sendCancel(numbers: string, batchFlag: string, market: string): void {
+  function sendCancel(
+    numbers: string,
+    batchFlag: string,
+    market: string,
+    fields: Record<string, string> = {},
+  ): void {
     if (!userInfo) return;
     spec.cancel(
-      { ...identityFields(userInfo), entrust_no: numbers, batch_flag: batchFlag },
+      { ...identityFields(userInfo), ...fields, entrust_no: numbers, batch_flag: batchFlag },
       market,
       spec.confirmation === "box" ? postCancelOrderCallback : counterAnswered,
     );
@@ -112,9 +129,10 @@ ${cardLines(spec.lines, row)}
 
   /** Keeps the card's order and market and opens the box filled from what the card shows. */
   function isCancellation(card: Element): void {
-    const order = shownOrder(card);
+    const order = shownOrder(card, spec.shownLines);
     entrustNo = order.entrustNo;
     exchangeType = card.querySelector(".cancel_link")?.getAttribute("data-exchange-type") ?? "";
+    kept = JSON.parse(card.getAttribute("data-keep") ?? "{}");
     const cells: Record<string, string> = {
       security: `${order.name} ${order.code}`,
       direction: order.operation,
@@ -131,7 +149,7 @@ ${cardLines(spec.lines, row)}
   function Cancellation(): void {
     showBox(false);
     // A box left open by an earlier visit names no order any more.
-    if (entrustNo) sendCancel(entrustNo, ONE, exchangeType);
+    if (entrustNo) sendCancel(entrustNo, ONE, exchangeType, kept);
   }
 
   function postCancelOrderCallback(reply: CounterReply): void {
@@ -188,6 +206,7 @@ ${cardLines(spec.lines, row)}
       showBox(false);
       entrustNo = "";
       exchangeType = "";
+      kept = {};
       list.leave();
     },
   };
