@@ -15,7 +15,7 @@ import {
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith, simServer } from "../support/replies";
-import { calls, counter } from "../trade/helpers";
+import { calls, counter, shownPage } from "../trade/helpers";
 import { BROWSER_TIMEOUT_MS, fundHome, TIMEOUT_TEXT, throughTab } from "./helpers";
 
 /** The counter session of the one signed-in customer: what the record's `session_id` holds. */
@@ -370,3 +370,69 @@ test("subscription: no fund in offering reads 暂无可认购基金 without an a
   await closeAlert(page, HOSTILE);
   await expectNothingRan(page);
 });
+
+/** A fund request of a page and how a test makes the page send it. */
+interface FailureCase {
+  funcNo: string;
+  /** The page's tab bar entry. */
+  tab: string;
+  pageId: string;
+  /** Sends the request once the page is shown (nothing: the page sends it at its show). */
+  send?: (page: Page, form: Locator) => Promise<void>;
+}
+
+const lookUp = async (_page: Page, form: Locator) => form.locator("#fundCode").pressSequentially("110011");
+const placeOrder = (pick: (form: Locator) => Promise<void>) => async (page: Page, form: Locator) => {
+  await pick(form);
+  await form.locator("#fundAmount").fill("10");
+  await order(page, form);
+  await page.locator("#pop_tip_confirm_yes").click();
+};
+const pickFirst = async (form: Locator) => {
+  await form.locator(".picker_box").click();
+  await form.locator(".picker_list li").first().click();
+  await expect(form.locator("#fundNav")).not.toHaveValue("");
+};
+
+const FAILURE_CASES: readonly FailureCase[] = [
+  { funcNo: "301504", tab: "认购", pageId: "fund_fundSubscribe" },
+  { funcNo: "302005", tab: "申购", pageId: "fund_fundApply", send: lookUp },
+  {
+    funcNo: "302007",
+    tab: "申购",
+    pageId: "fund_fundApply",
+    send: placeOrder((form) => lookUp(form.page(), form)),
+  },
+  { funcNo: "302002", tab: "认购", pageId: "fund_fundSubscribe" },
+  { funcNo: "302006", tab: "认购", pageId: "fund_fundSubscribe", send: placeOrder(pickFirst) },
+  { funcNo: "302012", tab: "赎回", pageId: "fund_fundRedeem" },
+  { funcNo: "302008", tab: "赎回", pageId: "fund_fundRedeem", send: placeOrder(pickFirst) },
+];
+
+for (const { funcNo, tab, pageId, send } of FAILURE_CASES) {
+  test(`${pageId} ${funcNo}: a time-out says so over the page, closing the wait layer; -999 signs out`, async ({
+    page,
+    sim,
+  }) => {
+    await openInBrowser(page);
+    await fundHome(page);
+    const open = () => throughTab(page, page, shownPage(page), tab, pageId);
+    simServer(sim, "counter").inject({ kind: "slow", funcNo, delayMs: 60_000 });
+    let form = await open();
+    await send?.(page, form);
+    await expect.poll(() => sent(sim, funcNo).length).toBeGreaterThan(0);
+    await page.clock.runFor(BROWSER_TIMEOUT_MS);
+    await expect(page.locator("#pop_tip_msg")).toHaveText(TIMEOUT_TEXT);
+    await expect(page.locator(".iLoading_layer")).toHaveCount(0);
+    await expect(shownPage(page)).toHaveId(pageId);
+
+    await page.clock.runFor(3_000);
+    simServer(sim, "counter").inject({ kind: "errorNo", funcNo, errorNo: "-999", errorInfo: "会话失效" });
+    form = await open();
+    await send?.(page, form);
+    await expect(page.locator("#pop_tip_msg_text")).toHaveText("登录超时,请重新登陆");
+    expect(
+      await page.evaluate(() => Object.keys(sessionStorage).some((k) => k.endsWith("stock_userInfo"))),
+    ).toBe(false);
+  });
+}
