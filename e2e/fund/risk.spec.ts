@@ -4,7 +4,7 @@ import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { dayBefore, TIMEOUT_TEXT } from "../support/queryLists";
 import { answerWith, simServer } from "../support/replies";
-import { shownPage } from "../trade/helpers";
+import { counter, shownPage } from "../trade/helpers";
 import { fundHome, throughTab } from "./helpers";
 
 type Scope = Awaited<ReturnType<typeof openInShell>>;
@@ -195,4 +195,11 @@ test("a refused paper alerts its text and shows no question; an empty paper show
   await expect.poll(() => sent(sim, "300105").length).toBe(2);
   await expect(risk.locator(".risk_question")).toHaveCount(0);
   await expect(frame.locator("#pop_tip_alert")).toHaveCount(0);
+
+  // The paper goes without the record's session: an ended sign-in is refused plainly, not signed out.
+  counter(sim).state.expireSessions();
+  await tap(page, risk.locator(".trade_back"));
+  await tap(page, frame.locator("#fund_fundQuery .query_menu").getByRole("button", { name: "风险级别查询" }));
+  await closeAlert(frame, "登录会话无效，请重新登录");
+  await expect(shownPage(frame)).toHaveId("fund_assessmentRisk");
 });

@@ -45,6 +45,8 @@ export interface QueryListSettings {
 export class QueryList {
   private readonly pull: PullList;
   private answeredOnce = false;
+  /** Counts the queries sent, so that only the latest one's reply fills the list. */
+  private asked = 0;
 
   constructor(private readonly settings: QueryListSettings) {
     this.pull = new PullList(settings.pageId, settings.pullDown, settings.room);
@@ -64,15 +66,27 @@ export class QueryList {
     if (note) note.hidden = !shown;
   }
 
-  /** Sends the page's query; its reply (or time-out) updates the list. */
+  /**
+   * Sends the page's query; its reply (or time-out) updates the list unless a later query has
+   * been sent meanwhile (another tab, range or pull-down), whose reply alone is shown.
+   */
   query(send: SendQuery): void {
     this.showNoData(false);
-    send((reply) => this.answered(reply), {
-      isLastReq: true,
-      isShowWait: !(this.settings.waitUntilAnswered && this.answeredOnce),
-      isShowOverLay: false,
-      timeOutFunc: () => this.timedOut(),
-    });
+    this.asked += 1;
+    const ask = this.asked;
+    send(
+      (reply) => {
+        if (ask === this.asked) this.answered(reply);
+      },
+      {
+        isLastReq: true,
+        isShowWait: !(this.settings.waitUntilAnswered && this.answeredOnce),
+        isShowOverLay: false,
+        timeOutFunc: () => {
+          if (ask === this.asked) this.timedOut();
+        },
+      },
+    );
   }
 
   private answered(reply: CounterReply<QueryRow>): void {

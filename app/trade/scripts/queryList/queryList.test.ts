@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { markup } from "../../../plugins/layer/scripts/markup";
+import type { CounterReply } from "../../../plugins/service/scripts/trade/replies";
+import type { QueryRow } from "./queryCards";
+import { type QueryControl, QueryList } from "./queryList";
+
+type Sent = { callback: (reply: CounterReply<QueryRow>) => void; control: QueryControl };
+
+const cards = () => [...document.querySelectorAll("#p .query_list li")].map((li) => li.textContent);
+const noData = () => document.querySelector<HTMLElement>("#p .no_data")?.hidden;
+
+function listWithQueries(count: number): Sent[] {
+  const list = new QueryList({
+    pageId: "p",
+    card: (row) => markup`<li>${String(row.name)}</li>`,
+    pullDown: () => undefined,
+  });
+  const sent: Sent[] = [];
+  for (let i = 0; i < count; i++) list.query((callback, control) => sent.push({ callback, control }));
+  return sent;
+}
+
+const rows = (...names: string[]) => ({ error_no: "0", results: names.map((name) => ({ name })) });
+
+beforeEach(() => {
+  document.body.innerHTML =
+    '<div id="p"><ul class="query_list"></ul><p class="no_data" hidden>暂无记录</p></div>';
+});
+
+describe("the list of a query page", () => {
+  it("shows the reply of the latest query only: an earlier one answering late changes nothing", () => {
+    const [earlier, later] = listWithQueries(2);
+    later.callback(rows("今日成交"));
+    earlier.callback(rows("今日委托", "今日委托"));
+    expect(cards()).toEqual(["今日成交"]);
+  });
+
+  it("ignores the time-out of an earlier query and the empty reply it would have had", () => {
+    const [earlier, later] = listWithQueries(2);
+    later.callback(rows("a", "b"));
+    earlier.control.timeOutFunc();
+    earlier.callback(rows());
+    expect(cards()).toEqual(["a", "b"]);
+    expect(noData()).toBe(true);
+  });
+
+  it("shows the no-data note for an empty reply to the latest query", () => {
+    const [latest] = listWithQueries(1);
+    latest.callback(rows());
+    expect(cards()).toEqual([]);
+    expect(noData()).toBe(false);
+  });
+});
