@@ -201,3 +201,24 @@ for (const [label, pageId, funcNo] of [
     });
   });
 }
+
+test("on a fake clock at 10 March of a leap year, 一个月内 asks from 9 February to 9 March and 三个月内 from 11 December", async ({
+  page,
+  sim,
+}) => {
+  await page.clock.setSystemTime(new Date(2028, 2, 10, 10, 0, 0));
+  await queryMenu(page);
+  const history = await openEntry(page, "历史成交", "ggt_ggtQueryHistory");
+  await expect.poll(() => sent(sim, "301609").length).toBe(1);
+  for (const label of ["一个月内", "三个月内"]) {
+    await pastTapGuard(page);
+    await history.locator(".range_icon").click();
+    await history.locator(".range_menu li", { hasText: label }).click();
+  }
+  await expect.poll(() => sent(sim, "301609").length).toBe(3);
+  expect(sent(sim, "301609").map((fields) => [fields.begin_time, fields.end_time])).toEqual([
+    ["2028-03-03", "2028-03-09"],
+    ["2028-02-09", "2028-03-09"],
+    ["2027-12-11", "2028-03-09"],
+  ]);
+});
