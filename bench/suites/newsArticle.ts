@@ -6,8 +6,8 @@ import type { BenchContext, BenchRow, BenchSuite } from "../types";
 
 /** A phone web view's CPU is about this much slower than this machine's. */
 const CPU_SLOWDOWN = 4;
-const COLD_RUNS = 3;
-const WARM_TAPS = 8;
+const COLD_RUNS = 5;
+const WARM_TAPS = 10;
 /** Rows with an ordinary body (the sim's third and fifth carry hostile markup, the sixth none). */
 const WARM_ROWS = [1, 3, 6, 7];
 /** A second tap on the same list within 500 ms is dropped by the tap guard. */
@@ -106,23 +106,36 @@ async function backToList(page: Page, target: ArticlePage): Promise<void> {
   await page.waitForTimeout(TAP_GUARD_MS);
 }
 
-/** The first tap of a fresh load (a new browser context each run, nothing cached) and later taps. */
-async function articleTimes(context: BenchContext, target: ArticlePage) {
-  const cold: number[] = [];
-  for (let i = 0; i < COLD_RUNS; i++) {
-    const { page, close } = await openSlowed(context, target);
-    cold.push(await tapToPaint(page, target, 0));
-    await close();
+/**
+ * The first tap of a fresh load (a new browser context each run, nothing cached) and later taps,
+ * of the floor page and the news project in turn, so that the machine's load weighs on both alike.
+ */
+async function articleTimes(context: BenchContext, targets: ArticlePage[]) {
+  const cold = targets.map((): number[] => []);
+  for (let run = 0; run < COLD_RUNS; run++) {
+    for (const [i, target] of targets.entries()) {
+      const { page, close } = await openSlowed(context, target);
+      cold[i]?.push(await tapToPaint(page, target, 0));
+      await close();
+    }
   }
-  const { page, close } = await openSlowed(context, target);
-  await tapToPaint(page, target, 0);
-  const warm: number[] = [];
-  for (let i = 0; i < WARM_TAPS; i++) {
-    await backToList(page, target);
-    warm.push(await tapToPaint(page, target, WARM_ROWS[i % WARM_ROWS.length] ?? 1));
+  const opened = [];
+  for (const target of targets) {
+    const open = await openSlowed(context, target);
+    await tapToPaint(open.page, target, 0);
+    opened.push(open);
   }
-  await close();
-  return { cold: median(cold), warm: median(warm) };
+  const warm = targets.map((): number[] => []);
+  for (let tap = 0; tap < WARM_TAPS; tap++) {
+    for (const [i, target] of targets.entries()) {
+      const page = opened[i]?.page;
+      if (!page) continue;
+      await backToList(page, target);
+      warm[i]?.push(await tapToPaint(page, target, WARM_ROWS[tap % WARM_ROWS.length] ?? 1));
+    }
+  }
+  for (const open of opened) await open.close();
+  return targets.map((_, i) => ({ cold: median(cold[i] ?? []), warm: median(warm[i] ?? []) }));
 }
 
 /**
@@ -133,8 +146,8 @@ async function articleTimes(context: BenchContext, target: ArticlePage) {
 export const suite: BenchSuite = {
   name: "news article",
   async run(context) {
-    const floor = await articleTimes(context, FLOOR);
-    const ours = await articleTimes(context, FRAMEWORK);
+    const [floor, ours] = await articleTimes(context, [FLOOR, FRAMEWORK]);
+    if (!floor || !ours) return [];
     const rows: BenchRow[] = [
       {
         name: `floor page: tap to article painted, warm, ${CPU_SLOWDOWN}x CPU`,

@@ -3,7 +3,7 @@ import { Finger } from "../scroll/touch";
 import { atRest } from "../support/atRest";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
-import { expectRows, listAtRest, newsServer, openNews, pull } from "./helpers";
+import { expectRows, listAtRest, newsServer, openNews, PHONE, pull } from "./helpers";
 
 const article = "#business_informationDetails";
 
@@ -179,4 +179,8 @@ test("articles opened one after another each start at their top and scroll to th
     await expect(page.locator("#business_importantNews")).toHaveAttribute("data-display", "block");
     await pastTapGuard(page);
   }
+  // One scroller over the window less the 44 px title bar.
+  expect(await page.locator(`${article} .news-article-wrapper`).evaluate((el) => el.style.height)).toBe(
+    `${PHONE.height - 44}px`,
+  );
 });

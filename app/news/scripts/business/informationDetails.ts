@@ -30,11 +30,12 @@ const view = () => document.getElementById(PAGE_ID);
 const part = <T extends HTMLElement>(selector: string) => view()?.querySelector<T>(selector) ?? null;
 const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 
-/** The title bar's height, read while the page shows no article yet, so no article is laid out for it. */
-let barHeight = 0;
-
-/** Builds the article scroller over the article area, below the page's title bar, kept while the view lives. */
+/**
+ * Builds the article scroller over the article area, below the page's title bar, kept while the
+ * view lives. It runs after a paint, so reading the bar's height lays nothing out again.
+ */
 function buildScroller(): void {
+  const barHeight = part(".news-bar")?.offsetHeight ?? 0;
   scroller = keepAcrossVisits(
     new SVIscroll({
       wrapper: part(".news-article-wrapper"),
@@ -98,7 +99,6 @@ const informationDetails: PageModule = {
     paramData = given !== null && typeof given === "object" ? (given as ParamData) : {};
     pageScope().windowFunction("changeWordFont", (index) => setFont(index === 0));
     initHeader("财经资讯", "1", "4", "5");
-    if (!barHeight) barHeight = part(".news-bar")?.offsetHeight ?? 0;
     articleId = text(appUtils.getPageParam("id"));
     if (!articleId) return;
     const note = part(".news-empty");
