@@ -4,9 +4,12 @@ import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import service_common from "../../../plugins/service/scripts/trade/service_common";
 import { type AccountRecord, identityFields, recordOrLogin, whichAccountKey } from "../common/accountRecords";
+import { fillBarePage } from "../common/barePage";
 import common from "../common/common";
 import { isCounterOk } from "../common/counterKey";
+import { pageBody } from "../common/pageBars";
 import { type AccountKey, STOCK_USER_INFO } from "../common/sessionKeys";
+import { listPageParts } from "../queryList/listMarkup";
 import { PullList } from "../queryList/pullList";
 import { type DateRule, DEFAULT_RANGE_DAYS, rangeFields } from "../queryList/queryDates";
 import { RangeMenu } from "../queryList/rangeMenu";
@@ -22,6 +25,15 @@ const TRANSFER_DATES: DateRule = {
   endDaysBack: 0,
   format: "yyyy-MM-dd",
 };
+
+const BODY = pageBody(
+  listPageParts({
+    back: { id: "historyBack", text: "转账" },
+    title: "转账查询",
+    ranged: true,
+    noData: "暂无转账记录",
+  }),
+);
 
 /** The range in days, the account (session `whichAccount`) and the pull list, kept across visits. */
 let timeLimit: number = DEFAULT_RANGE_DAYS;
@@ -80,6 +92,7 @@ function queryHistory(days: number): void {
 /** The bank transfers of the ordinary or the margin account over the last week, month or three months. */
 const transferHistory: PageModule = {
   init() {
+    fillBarePage(document.getElementById(PAGE_ID), BODY);
     common.appDownStop(`#${PAGE_ID}`, pull);
     accountKey = whichAccountKey();
     record = recordOrLogin(accountKey, PAGE_CODE);

@@ -8,6 +8,8 @@ export interface TradeBar {
   titleClass?: string;
   /** The link at the right (the margin order pages' 查询, the margin cancellation's 全部撤单). */
   link?: { id: string; text: string };
+  /** Controls after the title, on lines of their own (a list's day range menu). */
+  controls?: TrustedMarkup;
 }
 
 /** The markup of a trade page's top bar. */
@@ -17,7 +19,8 @@ export function tradeBar(bar: TradeBar): TrustedMarkup {
   const link = bar.link
     ? markup`<a class="bar_link" id="${bar.link.id}" role="button">${bar.link.text}</a>`
     : "";
-  return markup`<header class="trade_bar"><a class="trade_back"${backId} role="button">${bar.back.text}</a><h1${titleClass}>${bar.title}</h1>${link}</header>`;
+  const controls = bar.controls ? markup`\n${bar.controls}` : "";
+  return markup`<header class="trade_bar"><a class="trade_back"${backId} role="button">${bar.back.text}</a><h1${titleClass}>${bar.title}</h1>${link}${controls}</header>`;
 }
 
 /** The five pages of a trading section's tab bar, by the end of their page codes. */
@@ -57,18 +60,6 @@ export function tradeTabs(folder: "stock" | "ggt", active: TradeTab): TrustedMar
     pageIdOf(active),
   );
 }
-
-/** The pull list of a trade list page: the pull rows around the list and its no-data note. */
-export const pullList = (note: string): TrustedMarkup => markup`<div class="query_pull">
-<div class="visc_wrapper">
-<div class="visc_scroller">
-<div class="visc_pullDown" style="display:none"><span class="visc_pullDownIcon"></span><div class="visc_pullDownDiv"><span class="visc_pullDownLabel">下拉刷新</span><br>时间更新于：<span class="visc_pullDownTime"></span></div></div>
-<ul class="query_list"></ul>
-<p class="no_data" hidden>${note}</p>
-<div class="visc_pullUp" style="display:none"><span class="visc_pullUpIcon"></span><div class="visc_pullUpDiv"><span class="visc_pullUpLabel">上拉加载下一页</span><br>时间更新于：<span class="visc_pullUpTime"></span></div></div>
-</div>
-</div>
-</div>`;
 
 /** Markup parts one to a line, as a view file holds them. */
 export function lines(parts: readonly TrustedMarkup[]): TrustedMarkup {

@@ -1,5 +1,5 @@
 import service_fund from "../../../plugins/service/scripts/trade/service_fund";
-import type { QueryPageSpec } from "../queryList/queryListPage";
+import type { QueryPageSpec, QueryView } from "../queryList/queryListPage";
 import { type FundCardSpec, fundAccountCard, fundCard } from "./fundCards";
 
 /** The fund query list pages of the ordinary account: today's orders, past orders and deals, fund accounts. */
@@ -8,6 +8,8 @@ import { type FundCardSpec, fundAccountCard, fundCard } from "./fundCards";
 const FUND_FILTERS = { fund_company: "", fund_code: "", business_flag: "" };
 const NBSP2 = "\u00a0\u00a0";
 const TO_MENU = { form: "fixed", target: "fund/fundQuery" } as const;
+/** Every list is reached from the fund query menu. */
+const FROM_MENU: QueryView = { back: { text: "基金查询" } };
 
 const TODAY_ORDER: FundCardSpec = {
   time: ["entrust_time"],
@@ -31,6 +33,7 @@ const PAST_DEAL: FundCardSpec = {
 
 export const FUND_QUERY_TODAY: QueryPageSpec = {
   pageId: "fund_fundQueryToday",
+  view: FROM_MENU,
   kinds: {
     orders: {
       title: "今日委托",
@@ -45,6 +48,7 @@ export const FUND_QUERY_TODAY: QueryPageSpec = {
 
 export const FUND_QUERY_HISTORY: QueryPageSpec = {
   pageId: "fund_fundQueryHistory",
+  view: FROM_MENU,
   kinds: {
     orders: {
       title: "历史委托",
@@ -68,6 +72,7 @@ export const FUND_QUERY_HISTORY: QueryPageSpec = {
 
 export const CUST_FUND_QUERY: QueryPageSpec = {
   pageId: "fund_custFundQuery",
+  view: FROM_MENU,
   kinds: {
     accounts: { title: "基金账户查询", request: service_fund.getCustMsg, card: fundAccountCard },
   },

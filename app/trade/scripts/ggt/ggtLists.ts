@@ -1,6 +1,6 @@
 import service_ggt from "../../../plugins/service/scripts/trade/service_ggt";
 import type { CardSpec } from "../queryList/queryCards";
-import type { QueryPageSpec } from "../queryList/queryListPage";
+import type { QueryPageSpec, QueryView } from "../queryList/queryListPage";
 
 /** The Hong Kong connect query list pages: orders and deals of today and of the past. */
 
@@ -39,12 +39,16 @@ const dealCard = (otherwise?: string): CardSpec => ({
   ],
 });
 
+/** The lists are reached from the query menu. */
+const FROM_MENU: QueryView = { back: { text: "查询" } };
+
 const PARAMS = { entrust: { kind: "orders" }, deal: { kind: "deals" } } as const;
 /** Orders first, deals second; a tab or range choice keeps the pull list. */
 const TABS = ["orders", "deals"] as const;
 
 export const GGT_QUERY_TODAY: QueryPageSpec = {
   pageId: "ggt_ggtQueryToday",
+  view: FROM_MENU,
   kinds: {
     orders: { title: "今日委托", request: service_ggt.queryTodayTrust_ggt, card: ORDER },
     deals: { title: "今日成交", request: service_ggt.queryTodayTrade_ggt, card: dealCard() },
@@ -58,6 +62,7 @@ export const GGT_QUERY_TODAY: QueryPageSpec = {
 
 export const GGT_QUERY_HISTORY: QueryPageSpec = {
   pageId: "ggt_ggtQueryHistory",
+  view: FROM_MENU,
   kinds: {
     orders: { title: "历史委托", request: service_ggt.queryHistoryTrust_ggt, card: ORDER },
     deals: { title: "历史成交", request: service_ggt.queryHistoryTrade_ggt, card: dealCard("已成交") },

@@ -1,9 +1,17 @@
 import appUtils from "../../../base/lang/appUtils";
 import { getSStorageInfo } from "../../../base/lang/storage";
 import { whichAccountKey } from "../common/accountRecords";
+import type { TabEntry } from "../common/pageBars";
 import { type AccountKey, WHICH_PAGE } from "../common/sessionKeys";
 import { backToShell } from "../common/shellBridge";
 import { bindStockEvent } from "../common/tabBar";
+
+/** The new-share section's tab bar on its subscription and result pages. */
+export const NEW_SHARE_TABS: readonly TabEntry[] = [
+  { pageId: "newshare_apply", label: "申购" },
+  { pageId: "newshare_distribution", label: "配号" },
+  { pageId: "newshare_achieve", label: "中签" },
+];
 
 /** Where the back arrow of a new-share page leads: a page code, or `null` for the shell. */
 export interface BackRule {

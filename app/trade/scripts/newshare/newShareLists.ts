@@ -1,8 +1,9 @@
 import service_stock from "../../../plugins/service/scripts/trade/service_stock";
 import { exactAmount } from "../common/formats";
+import { tabBar } from "../common/pageBars";
 import type { CardSpec, QueryRow } from "../queryList/queryCards";
 import type { QueryPageSpec } from "../queryList/queryListPage";
-import { NewShareFrame } from "./newShareFrame";
+import { NEW_SHARE_TABS, NewShareFrame } from "./newShareFrame";
 
 /** The new-share result pages: what the subscriptions of the last 30 days brought. */
 
@@ -47,9 +48,12 @@ const LAST_30_DAYS = {
 const resultPage = (
   pageId: string,
   title: string,
+  noData: string,
   kind: Pick<QueryPageSpec["kinds"][string], "request" | "card">,
 ): QueryPageSpec => ({
   pageId,
+  // The back link's label is the frame's, set at each show.
+  view: { back: { text: "交易" }, tabs: tabBar(NEW_SHARE_TABS, pageId), noData },
   kinds: { results: { title, ...kind } },
   defaultKind: "results",
   dates: LAST_30_DAYS,
@@ -60,12 +64,12 @@ const resultPage = (
   back: { form: "frame", frame: new NewShareFrame(pageId) },
 });
 
-export const DISTRIBUTION = resultPage("newshare_distribution", "新股配号", {
+export const DISTRIBUTION = resultPage("newshare_distribution", "新股配号", "暂无配号记录", {
   request: service_stock.queryDistributionData,
   card: ALLOTMENT_CARD,
 });
 
-export const ACHIEVE = resultPage("newshare_achieve", "新股中签", {
+export const ACHIEVE = resultPage("newshare_achieve", "新股中签", "暂无中签记录", {
   request: service_stock.querySuccessData,
   card: WINNING_CARD,
 });

@@ -1,6 +1,7 @@
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
-import { lines, pageBody, pullList, tradeBar, tradeTabs } from "../common/pageBars";
+import { lines, pageBody, tradeTabs } from "../common/pageBars";
 import type { CancelConfirmation } from "./cancelDialogs";
+import { listPageParts } from "./listMarkup";
 
 /** What a cancellation page's body shows above its list. */
 export interface CancelView {
@@ -44,16 +45,12 @@ ${lines(Object.entries(labels).map(([cell, label]) => markup`<li><span>${label}<
  */
 export function cancelPageBody(view: CancelView, confirmation: CancelConfirmation): TrustedMarkup {
   const byDialog = confirmation === "dialog";
-  const parts = [
-    tradeBar({
-      back: { text: view.back },
-      title: view.heading,
-      titleClass: "query_title",
-      link: byDialog ? { id: "cancelAll", text: "全部撤单" } : undefined,
-    }),
-    ...(view.tabs ? [tradeTabs(view.tabs, "Cancel")] : []),
-    pullList("暂无撤单记录"),
-    ...(byDialog ? [] : [cancelBox(view.boxLabels ?? ORDER_BOX_LABELS)]),
-  ];
-  return pageBody(parts);
+  const list = listPageParts({
+    back: { text: view.back },
+    title: view.heading,
+    link: byDialog ? { id: "cancelAll", text: "全部撤单" } : undefined,
+    tabs: view.tabs ? tradeTabs(view.tabs, "Cancel") : undefined,
+    noData: "暂无撤单记录",
+  });
+  return pageBody(byDialog ? list : [...list, cancelBox(view.boxLabels ?? ORDER_BOX_LABELS)]);
 }

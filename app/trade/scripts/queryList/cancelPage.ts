@@ -8,6 +8,7 @@ import { fillBarePage } from "../common/barePage";
 import common from "../common/common";
 import { isCounterOk } from "../common/counterKey";
 import type { AccountKey } from "../common/sessionKeys";
+import { pageCodeOfId } from "../common/tabBar";
 import {
   type CancelConfirmation,
   cancelAllQuestion,
@@ -53,7 +54,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
 
 /** A cancellation page: today's cancellable orders, a confirmation, the cancel and a new list. */
 export function cancelPage(spec: CancelPageSpec): PageModule {
-  const pageCode = spec.pageId.replace("_", "/");
+  const pageCode = pageCodeOfId(spec.pageId);
   let userInfo: AccountRecord | null = null;
   /** The order of the card whose box was opened last, its market and the fields it keeps. */
   let entrustNo = "";

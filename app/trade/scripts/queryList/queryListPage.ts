@@ -2,13 +2,18 @@ import appUtils from "../../../base/lang/appUtils";
 import { KEY_CUR_PAGE, parsePageState } from "../../../base/lang/pageState";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { getSStorageInfo } from "../../../base/lang/storage";
+import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import type { CounterReply } from "../../../plugins/service/scripts/trade/replies";
 import { type AccountRecord, accountRecord, identityFields } from "../common/accountRecords";
+import { fillBarePage } from "../common/barePage";
+import { lines, pageBody } from "../common/pageBars";
 import { type AccountKey, STOCK_USER_INFO } from "../common/sessionKeys";
+import { pageCodeOfId } from "../common/tabBar";
+import { type ListView, listPageParts } from "./listMarkup";
 import { type CardRender, type CardSpec, type QueryRow, queryCard } from "./queryCards";
 import { type DateRule, DEFAULT_RANGE_DAYS, rangeFields } from "./queryDates";
 import { type QueryControl, QueryList } from "./queryList";
-import { QueryTabs } from "./queryTabs";
+import { QUERY_TABS_BAR, QueryTabs } from "./queryTabs";
 import { RangeMenu } from "./rangeMenu";
 
 /**
@@ -52,9 +57,13 @@ export type BackForm =
   | { form: "fixed"; target: string }
   | { form: "frame"; frame: PageFrame };
 
+/** What a query list page's body shows around its cards beside its title (its first kind's) and range menu. */
+export type QueryView = Pick<ListView, "back" | "tabs" | "noData">;
+
 /** A query list page. */
 export interface QueryPageSpec {
   pageId: string;
+  view: QueryView;
   kinds: Readonly<Record<string, ListKind>>;
   /**
    * By page parameter `param`; a parameter the table lacks lists `defaultKind` (on a page with
@@ -91,9 +100,27 @@ export function storedBackTarget(stored: string | null): string {
   return !left || left === LOGIN ? HOME : left;
 }
 
+/** Whether the page's range is the reader's choice from its day range menu. */
+const hasRangeMenu = (spec: QueryPageSpec) => spec.dates !== undefined && !spec.dates.fixedDays;
+
+/** The body of a query list page's bare page element: the list's tab bar, empty, under its section's. */
+export function queryPageBody(spec: QueryPageSpec): TrustedMarkup {
+  const [firstKind] = Object.values(spec.kinds);
+  const tabBars = [spec.view.tabs, spec.tabs && QUERY_TABS_BAR].filter((bar) => bar !== undefined);
+  return pageBody(
+    listPageParts({
+      ...spec.view,
+      title: firstKind.title,
+      ranged: hasRangeMenu(spec),
+      tabs: tabBars.length ? lines(tabBars) : undefined,
+    }),
+  );
+}
+
 /** The page module of a query list page. */
 export function queryListPage(spec: QueryPageSpec): PageModule {
-  const pageCode = spec.pageId.replaceAll("_", "/");
+  const pageCode = pageCodeOfId(spec.pageId);
+  const body = queryPageBody(spec);
   let userInfo: AccountRecord | null = null;
   let timeLimit: number = DEFAULT_RANGE_DAYS;
   let kind: ListKind = spec.kinds[spec.defaultKind];
@@ -178,6 +205,7 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
 
   return {
     init() {
+      fillBarePage(document.getElementById(spec.pageId), body);
       userInfo = accountRecord(
         spec.back.form === "frame" ? spec.back.frame.show() : (spec.account ?? STOCK_USER_INFO),
       );
@@ -190,11 +218,11 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
     },
     bindPageEvent() {
       appUtils.bindEvent(find(".trade_back"), back);
-      if (spec.dates && !spec.dates.fixedDays) rangeMenu.bind();
+      if (hasRangeMenu(spec)) rangeMenu.bind();
       tabs?.bind(tabChosen);
     },
     destroy() {
-      if (spec.dates && !spec.dates.fixedDays) {
+      if (hasRangeMenu(spec)) {
         timeLimit = DEFAULT_RANGE_DAYS;
         rangeMenu.reset();
       }

@@ -7,6 +7,9 @@ export interface QueryTab {
   title: string;
 }
 
+/** The tab bar's place in the page's body, written by `QueryTabs.write`. */
+export const QUERY_TABS_BAR = markup`<nav class="tab_nav query_tabs"></nav>`;
+
 /**
  * The tab bar of a list page that lists one of two kinds by tabs (`.query_tabs` under the title
  * bar): written from the page's table into the empty bar at the first show, one tab active.

@@ -1,8 +1,11 @@
 import service_stock from "../../../plugins/service/scripts/trade/service_stock";
-import type { QueryPageSpec } from "../queryList/queryListPage";
+import type { QueryPageSpec, QueryView } from "../queryList/queryListPage";
 import { DEAL_CARD, FLOW_CARD, ORDER_CARD, STATEMENT_CARD } from "./stockCards";
 
 /** The ordinary account's query list pages. */
+
+/** The lists are reached from the query menu. */
+const FROM_MENU: QueryView = { back: { text: "查询" } };
 
 const PAST_DATES = {
   beginField: "begin_time",
@@ -13,6 +16,7 @@ const PAST_DATES = {
 
 export const STOCK_QUERY_TODAY: QueryPageSpec = {
   pageId: "stock_stockQueryToday",
+  view: FROM_MENU,
   kinds: {
     orders: { title: "今日委托", request: service_stock.queryTodayTrust, card: ORDER_CARD },
     deals: { title: "今日成交", request: service_stock.queryTodayTrade, card: DEAL_CARD },
@@ -29,6 +33,7 @@ export const STOCK_QUERY_TODAY: QueryPageSpec = {
 
 export const STOCK_QUERY_HISTORY: QueryPageSpec = {
   pageId: "stock_stockQueryHistory",
+  view: FROM_MENU,
   kinds: {
     orders: { title: "历史委托", request: service_stock.queryHistoryTrust, card: ORDER_CARD },
     deals: { title: "历史成交", request: service_stock.queryHistoryTrade, card: DEAL_CARD },
@@ -42,6 +47,7 @@ export const STOCK_QUERY_HISTORY: QueryPageSpec = {
 
 export const STATEMENT_QUERY: QueryPageSpec = {
   pageId: "stock_statementQuery",
+  view: FROM_MENU,
   kinds: {
     statement: {
       title: "对账单",
@@ -57,6 +63,7 @@ export const STATEMENT_QUERY: QueryPageSpec = {
 
 export const MONEY_FLOW: QueryPageSpec = {
   pageId: "stock_moneyFlow",
+  view: FROM_MENU,
   kinds: {
     flow: { title: "当日资金流水", request: service_stock.querySameDayCapitalFlow, card: FLOW_CARD },
   },

@@ -15,9 +15,13 @@ import {
   TODAY_ORDER_CARD,
 } from "./creditCards";
 
-/** The margin account's query list pages: each an entry of the query list table, back by the history. */
+/** The margin account's query list pages: each an entry of the query list table, back by the history to the query menu. */
 
-const ON_MARGIN = { account: CREDIT_USER_INFO, back: { form: "history" } } as const;
+const ON_MARGIN = {
+  account: CREDIT_USER_INFO,
+  back: { form: "history" },
+  view: { back: { text: "查询" } },
+} as const;
 
 /** Past orders and deals end yesterday. */
 const UP_TO_YESTERDAY: DateRule = {

@@ -21,6 +21,7 @@ export const TRANSFER_HISTORY_CARD: CardSpec = {
 
 export const TRANSFER_HISTORY: QueryPageSpec = {
   pageId: "credit_transferred_transactionQuery",
+  view: { back: { text: "划转" } },
   account: CREDIT_USER_INFO,
   back: { form: "history" },
   kinds: {

@@ -8,9 +8,10 @@ import service_credit, { type CreditReplies } from "../../../../plugins/service/
 import { accountRecord, identityFields } from "../../common/accountRecords";
 import { fillBarePage } from "../../common/barePage";
 import { isCounterOk } from "../../common/counterKey";
-import { pageBody, pullList, tradeBar } from "../../common/pageBars";
+import { pageBody, tradeBar } from "../../common/pageBars";
 import { CRE_STOCK_USER_INFO, CREDIT_USER_INFO } from "../../common/sessionKeys";
 import { COLLATERAL_TRANSFER, pageCodeOfId } from "../../common/tabBar";
+import { cardPullList, NO_RECORDS } from "../../queryList/listMarkup";
 import type { QueryRow } from "../../queryList/queryCards";
 import { QueryList } from "../../queryList/queryList";
 import { creditFields, MARGIN_QUERY_MENU, text } from "../creditPage";
@@ -40,7 +41,7 @@ export const transferPageBody = (side: TransferSide): TrustedMarkup =>
   pageBody([
     tradeBar({ back: { text: "划转" }, title: side.heading, link: { id: "transferQuery", text: "查询" } }),
     markup`<nav class="securities_tabs transfer_tabs"><a class="active" data-tab="holdings" role="button">${side.firstTab}</a><a data-tab="pending" role="button">撤单</a></nav>`,
-    pullList("暂无记录"),
+    cardPullList(NO_RECORDS),
   ]);
 
 /** The text of a taken transfer. */
