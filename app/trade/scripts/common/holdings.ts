@@ -1,8 +1,15 @@
+import { markup } from "../../../plugins/layer/scripts/markup";
 import type { CounterFields } from "./accountRecords";
 
 /** The three holdings tables: ordinary stock (301503), margin (303003), Hong Kong connect (301605). */
 export const HOLDINGS = { ordinary: "ordinary", margin: "margin", ggt: "ggt" } as const;
 export type HoldingsKind = (typeof HOLDINGS)[keyof typeof HOLDINGS];
+
+/** The header row of a holdings table. */
+export const HOLDINGS_HEADER = markup`<tr><th>证券/市值</th><th>盈亏</th><th>持仓/可用</th><th>成本/现价</th></tr>`;
+
+/** A holdings table as the pages first show it: the header row alone. */
+export const HOLDINGS_TABLE = markup`<table class="hold_table"><tbody>${HOLDINGS_HEADER}</tbody></table>`;
 
 /** A cell of two lines; gains are red (`ared`), losses green (`agreen`). */
 export interface HoldingsCell {

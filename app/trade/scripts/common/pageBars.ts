@@ -7,7 +7,7 @@ export interface TradeBar {
   title: string;
   titleClass?: string;
   /** The link at the right (the margin order pages' 查询, the margin cancellation's 全部撤单). */
-  link?: { id: string; text: string };
+  link?: { id?: string; text: string };
   /** Controls after the title, on lines of their own (a list's day range menu). */
   controls?: TrustedMarkup;
 }
@@ -16,9 +16,8 @@ export interface TradeBar {
 export function tradeBar(bar: TradeBar): TrustedMarkup {
   const backId = bar.back.id ? markup` id="${bar.back.id}"` : "";
   const titleClass = bar.titleClass ? markup` class="${bar.titleClass}"` : "";
-  const link = bar.link
-    ? markup`<a class="bar_link" id="${bar.link.id}" role="button">${bar.link.text}</a>`
-    : "";
+  const linkId = bar.link?.id ? markup` id="${bar.link.id}"` : "";
+  const link = bar.link ? markup`<a class="bar_link"${linkId} role="button">${bar.link.text}</a>` : "";
   const controls = bar.controls ? markup`\n${bar.controls}` : "";
   return markup`<header class="trade_bar"><a class="trade_back"${backId} role="button">${bar.back.text}</a><h1${titleClass}>${bar.title}</h1>${link}${controls}</header>`;
 }

@@ -3,14 +3,19 @@ import type { PageModule } from "../../../base/lang/pageTypes";
 import { TIMEOUT_TEXT } from "../../../base/lang/request";
 import { setSStorageInfo } from "../../../base/lang/storage";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import { markup } from "../../../plugins/layer/scripts/markup";
 import service_stock, { type StockReplies } from "../../../plugins/service/scripts/trade/service_stock";
 import { type AccountRecord, accountRecord, identityFields } from "../common/accountRecords";
+import { fillBarePage } from "../common/barePage";
 import common from "../common/common";
 import { queryPosition_ggt } from "../common/commonFunc";
 import { isCounterOk } from "../common/counterKey";
+import { HOLDINGS_TABLE } from "../common/holdings";
+import { pageBody, tradeBar, tradeTabs } from "../common/pageBars";
 import { STOCK_USER_INFO, WHICH_ACCOUNT, WHICH_PAGE } from "../common/sessionKeys";
 import { backToShell } from "../common/shellBridge";
 import { Refresh } from "../orderTicket/refresh";
+import { noDataNote, pullList } from "../queryList/listMarkup";
 import { PullList } from "../queryList/pullList";
 import { moneyFigure } from "../stock/holdingFigures";
 
@@ -21,6 +26,25 @@ const BANK_TRANSFER = "banking/transfer";
 const SELL_TARGET = 3;
 const FUND_FIGURES = ["assert_val", "market_val", "fetch_balance", "enable_balance"] as const;
 const NONE = "--";
+
+/** The capital summary over the holdings table and its note, in the pull list. */
+const BODY = pageBody([
+  tradeBar({ back: { text: "交易" }, title: "港股持仓", titleClass: "query_title" }),
+  tradeTabs("ggt", "Holding"),
+  pullList([
+    markup`<section class="money_card">
+<h2>人民币<small>RMB</small></h2>
+<table class="hold_sum"><tbody>
+<tr><td data-figure="assert_val">${NONE}</td><td>${NONE}</td><td data-figure="market_val">${NONE}</td></tr>
+<tr class="sum_labels"><th>总资产</th><th>总盈亏</th><th>总市值</th></tr>
+<tr><td data-figure="fetch_balance">${NONE}</td><td data-figure="enable_balance">${NONE}</td><td rowspan="2"><a class="transfer_link" role="button">银证转账</a></td></tr>
+<tr class="sum_labels"><th>可取</th><th>可用</th></tr>
+</tbody></table>
+</section>`,
+    HOLDINGS_TABLE,
+    noDataNote("暂无持仓记录", "hold_none"),
+  ]),
+]);
 
 let userInfo: AccountRecord | null = null;
 const holdings = new Refresh();
@@ -74,6 +98,7 @@ function queryCapitalCallback(reply: StockReplies["queryFundSelect"]): void {
 /** The Hong Kong connect holdings: the capital summary and the holdings table, in a pull list. */
 const ggtHolding: PageModule = {
   init() {
+    fillBarePage(document.getElementById(PAGE_ID), BODY);
     common.bindStockEvent(`#${PAGE_ID} `);
     userInfo = accountRecord(STOCK_USER_INFO);
     queryData();

@@ -1,4 +1,5 @@
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
+import { HOLDINGS_TABLE } from "../common/holdings";
 import { lines, pageBody, tradeBar, tradeTabs } from "../common/pageBars";
 import type { CreditMember } from "./creditMembers";
 import type { HongKongSide } from "./hongKongSides";
@@ -83,7 +84,7 @@ ${lines(
 </ol>`;
 
 const HOLDINGS = markup`<div class="hold_area">
-<table class="hold_table"><tbody><tr><th>证券/市值</th><th>盈亏</th><th>持仓/可用</th><th>成本/现价</th></tr></tbody></table>
+${HOLDINGS_TABLE}
 <p class="hold_none" hidden>暂无持仓记录</p>
 </div>`;
 

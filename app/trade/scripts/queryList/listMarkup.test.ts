@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import { fillBarePage } from "../common/barePage";
 import { CREDIT_QUERY_TODAY, RZ_LIABILITIES_QUERY } from "../credit/query/creditLists";
+import { figurePageBody } from "../credit/query/figurePage";
+import { CREDIT_LINE } from "../credit/query/figureTables";
 import { DISTRIBUTION } from "../newshare/newShareLists";
 import { STATEMENT_QUERY, STOCK_QUERY_HISTORY } from "../stock/stockLists";
 import { listPageParts, noDataNote, pullList } from "./listMarkup";
@@ -55,6 +57,18 @@ describe("a pull list", () => {
         "</div>",
       ].join("\n"),
     );
+  });
+
+  it("holds any content: a figure page's tables under its plain title", () => {
+    const page = rendered(figurePageBody(CREDIT_LINE));
+    expect(page.querySelector(".trade_bar > h1:not([class])")?.textContent).toBe("授信额度查询");
+    expect(page.querySelector(".trade_bar > .trade_back")?.textContent).toBe("查询");
+    const scroller = page.querySelector(".query_pull > .visc_wrapper > .visc_scroller");
+    expect([...(scroller?.children ?? [])].map((child) => child.className)).toEqual([
+      "visc_pullDown",
+      "figure_body",
+      "visc_pullUp",
+    ]);
   });
 
   it("shows a note's text as text", () => {

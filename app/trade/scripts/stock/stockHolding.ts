@@ -9,10 +9,13 @@ import { HIscroll } from "../../../plugins/scroll/scripts/hIscroll";
 import type { CounterRow } from "../../../plugins/service/scripts/trade/replies";
 import service_stock, { type StockReplies } from "../../../plugins/service/scripts/trade/service_stock";
 import { type AccountRecord, accountRecord, identityFields } from "../common/accountRecords";
+import { fillBarePage } from "../common/barePage";
 import common from "../common/common";
 import { isCounterOk } from "../common/counterKey";
-import { HOLDINGS, holdingsCells } from "../common/holdings";
+import { HOLDINGS, HOLDINGS_TABLE, holdingsCells } from "../common/holdings";
+import { lines, pageBody, tradeBar, tradeTabs } from "../common/pageBars";
 import { STOCK_USER_INFO, WHICH_ACCOUNT, WHICH_PAGE } from "../common/sessionKeys";
+import { noDataNote, pullList } from "../queryList/listMarkup";
 import { PullList } from "../queryList/pullList";
 import { moneyFigure, renminbiGain } from "./holdingFigures";
 
@@ -22,14 +25,50 @@ const HOME = "account/index";
 const SELL_TICKET = "stock/stockSell";
 const BANK_TRANSFER = "banking/transfer";
 const RENMINBI = "0";
-/** The currencies the cards show, by counter `money_type`. */
-const CARD_TYPES: ReadonlySet<string> = new Set(["0", "1", "2"]);
+/** The currency cards, in their order: counter `money_type`, name and sign. */
+const MONEY_CARDS = [
+  { moneyType: RENMINBI, name: "人民币", sign: "RMB" },
+  { moneyType: "2", name: "港币", sign: "HKD" },
+  { moneyType: "1", name: "美元", sign: "$" },
+] as const;
+const CARD_TYPES: ReadonlySet<string> = new Set(MONEY_CARDS.map((card) => card.moneyType));
+/** A card's figures, in their order, by reply field. */
+const CARD_FIGURES = [
+  ["总资产", "assert_val"],
+  ["总盈亏", "total_gain"],
+  ["总市值", "market_val"],
+  ["可取", "fetch_balance"],
+  ["可用", "enable_balance"],
+] as const;
 const FUND_FIGURES = ["assert_val", "market_val", "fetch_balance", "enable_balance"] as const;
 const POSITIONS_FIRST_MS = 100;
 const POSITIONS_EVERY_MS = 10_000;
 const NONE = "--";
 
 type PositionRow = NonNullable<StockReplies["queryStockData"]["results"]>[number];
+
+const moneyCard = ({ moneyType, name, sign }: (typeof MONEY_CARDS)[number]) =>
+  markup`<section class="money_card" data-money-type="${moneyType}">
+<h2>${name}<small>${sign}</small></h2>
+<dl>
+${lines(CARD_FIGURES.map(([label, field]) => markup`<dt>${label}</dt><dd data-figure="${field}">${NONE}</dd>`))}
+</dl>
+<a class="transfer_link" role="button">银证转账</a>
+</section>`;
+
+/** The cards slider with a dot per card (the first current), the holdings table and its note, in the pull list. */
+const BODY = pageBody([
+  tradeBar({ back: { text: "交易" }, title: "交易持仓", titleClass: "query_title" }),
+  tradeTabs("stock", "Holding"),
+  pullList([
+    markup`<div class="money_slider"><div class="money_cards">
+${lines(MONEY_CARDS.map(moneyCard))}
+</div></div>`,
+    markup`<div class="money_dots">${MONEY_CARDS.map((_card, index) => (index === 0 ? markup`<span class="current active"></span>` : markup`<span></span>`))}</div>`,
+    HOLDINGS_TABLE,
+    noDataNote("暂无持仓记录"),
+  ]),
+]);
 
 let userInfo: AccountRecord | null = null;
 let slider: HIscroll | undefined;
@@ -173,6 +212,7 @@ function initHIScroll(): void {
 /** The holdings page: funds per currency on three cards, the positions refreshed every 10 s. */
 const stockHolding: PageModule = {
   init() {
+    fillBarePage(document.getElementById(PAGE_ID), BODY);
     common.bindStockEvent(`#${PAGE_ID} `);
     userInfo = accountRecord(STOCK_USER_INFO);
     queryData();

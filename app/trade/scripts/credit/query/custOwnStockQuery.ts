@@ -4,14 +4,21 @@ import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup, setContent } from "../../../../plugins/layer/scripts/markup";
 import service_credit from "../../../../plugins/service/scripts/trade/service_credit";
 import { type AccountRecord, accountRecord, identityFields } from "../../common/accountRecords";
+import { fillBarePage } from "../../common/barePage";
 import { isCounterOk } from "../../common/counterKey";
-import { gainCell, HOLDINGS } from "../../common/holdings";
+import { gainCell, HOLDINGS, HOLDINGS_HEADER } from "../../common/holdings";
+import { pageBody, tradeBar } from "../../common/pageBars";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
+import { noDataNote, pullList } from "../../queryList/listMarkup";
 import { PullList } from "../../queryList/pullList";
 import { formatValue, type QueryRow, textOf } from "../../queryList/queryCards";
 
 const PAGE_ID = "credit_query_custOwnStockQuery";
-const HEADER = markup`<tr><th>证券/市值</th><th>盈亏</th><th>持仓/可用</th><th>成本/现价</th></tr>`;
+
+const BODY = pageBody([
+  tradeBar({ back: { text: "查询" }, title: "股份持仓" }),
+  pullList([markup`<table class="position_table"></table>`, noDataNote("暂无持仓记录")]),
+]);
 
 const find = (selector: string) => document.querySelector<HTMLElement>(`#${PAGE_ID} ${selector}`);
 const plain = (value: unknown) => formatValue(value, "number");
@@ -32,7 +39,7 @@ const pull = new PullList(PAGE_ID, () => queryPositions());
 
 function showTable(rows: readonly QueryRow[] | null): void {
   const table = find(".position_table");
-  if (table) setContent(table, rows ? markup`${HEADER}${rows.map(positionRow)}` : markup``);
+  if (table) setContent(table, rows ? markup`${HOLDINGS_HEADER}${rows.map(positionRow)}` : markup``);
   const note = find(".no_data");
   if (note) note.hidden = !rows || rows.length > 0;
 }
@@ -70,6 +77,7 @@ function queryPositions(): void {
 /** The margin account's positions as a table. */
 const custOwnStockQuery: PageModule = {
   init() {
+    fillBarePage(document.getElementById(PAGE_ID), BODY);
     userInfo = accountRecord(CREDIT_USER_INFO);
     queryPositions();
   },

@@ -1,16 +1,26 @@
 import appUtils from "../../../../base/lang/appUtils";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
-import { markup, setContent } from "../../../../plugins/layer/scripts/markup";
+import { markup, setContent, type TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
 import service_credit from "../../../../plugins/service/scripts/trade/service_credit";
 import { type AccountRecord, accountRecord, identityFields } from "../../common/accountRecords";
+import { fillBarePage } from "../../common/barePage";
 import { isCounterOk } from "../../common/counterKey";
+import { pageBody, tradeBar } from "../../common/pageBars";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
+import { pullList } from "../../queryList/listMarkup";
 import { PullList } from "../../queryList/pullList";
 import type { FigurePageSpec } from "./figureTables";
 
 const UNKNOWN = "--";
 const BACK_LABEL = "查询";
+
+/** The body of a figure page's bare page element: its bar over the pull list its tables are drawn in. */
+export const figurePageBody = (spec: FigurePageSpec): TrustedMarkup =>
+  pageBody([
+    tradeBar({ back: { text: BACK_LABEL }, title: spec.title }),
+    pullList([markup`<div class="figure_body"></div>`]),
+  ]);
 
 /**
  * The module of a figure page: its tables drawn from the page's table description, every slot
@@ -100,8 +110,11 @@ export function figurePage(spec: FigurePageSpec): PageModule {
     if (back) back.textContent = choice.backLabel;
   }
 
+  const body = figurePageBody(spec);
+
   return {
     init() {
+      fillBarePage(document.getElementById(spec.pageId), body);
       applyParam();
       if (spec.refreshAtShow) pull.refresh();
       userInfo = accountRecord(CREDIT_USER_INFO);

@@ -12,6 +12,7 @@ export interface FigureTable {
 /** A figure page. */
 export interface FigurePageSpec {
   pageId: string;
+  title: string;
   tables: readonly FigureTable[];
   /** The value slot comes before its label. */
   valueFirst?: boolean;
@@ -28,6 +29,7 @@ export interface FigurePageSpec {
 
 export const CREDIT_ASSETS_QUERY: FigurePageSpec = {
   pageId: "credit_query_creditAssetsQuery",
+  title: "资产负债",
   quietTimeOut: true,
   params: { assert: { tab: 0, backLabel: "资产" }, debit: { tab: 1, backLabel: "资产" } },
   tables: [
@@ -79,6 +81,7 @@ export const CREDIT_ASSETS_QUERY: FigurePageSpec = {
 
 export const CREDIT_LINE: FigurePageSpec = {
   pageId: "credit_query_creditLine",
+  title: "授信额度查询",
   valueFirst: true,
   tables: [
     {
@@ -98,6 +101,7 @@ export const CREDIT_LINE: FigurePageSpec = {
 
 export const LIABILITIES_MAIN: FigurePageSpec = {
   pageId: "credit_query_liabilitiesMain",
+  title: "负债汇总",
   refreshAtShow: true,
   tables: [
     {

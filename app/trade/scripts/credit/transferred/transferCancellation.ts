@@ -2,8 +2,11 @@ import appUtils from "../../../../base/lang/appUtils";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import service_credit from "../../../../plugins/service/scripts/trade/service_credit";
 import { type AccountRecord, accountRecord } from "../../common/accountRecords";
+import { fillBarePage } from "../../common/barePage";
 import { isCounterOk } from "../../common/counterKey";
+import { pageBody, tradeBar } from "../../common/pageBars";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
+import { cardPullList, NO_RECORDS } from "../../queryList/listMarkup";
 import { QueryList } from "../../queryList/queryList";
 import { creditFields } from "../creditPage";
 import { bindCancelOne, cancelAll } from "./transferCancel";
@@ -22,6 +25,11 @@ const PENDING_ROW: PendingRowSpec = {
     { label: "委托数", field: "entrust_amount", format: "asSent" },
   ],
 };
+
+const BODY = pageBody([
+  tradeBar({ back: { text: "划转" }, title: "划转撤单", link: { text: "全部撤单" } }),
+  cardPullList(NO_RECORDS),
+]);
 
 let userInfo: AccountRecord | null = null;
 /**
@@ -67,6 +75,7 @@ function queryTransCanCancel(): void {
 /** 划转撤单: the pending collateral transfers, each cancelled after a confirmation, or all at once. */
 const transferCancellation: PageModule = {
   init() {
+    fillBarePage(document.getElementById(PAGE_ID), BODY);
     userInfo = accountRecord(CREDIT_USER_INFO);
     queryTransCanCancel();
   },
