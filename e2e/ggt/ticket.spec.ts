@@ -179,6 +179,37 @@ test("the order checks: the lot of 500, the million, and no order before this co
   expect(sent(sim, "301603")).toEqual([]);
 });
 
+test("a slow limits reply for an earlier code changes nothing: the order goes on the code in the box, in its own lots", async ({
+  page,
+  sim,
+}) => {
+  await openInBrowser(page);
+  const buy = await signInThrough(page, "港股通", "ggt_ggtBuy");
+  const code = buy.locator("#stockCode");
+  simServer(sim, "counter").inject({ kind: "slow", funcNo: "301602", delayMs: 1500 });
+  const late = page.waitForResponse((response) =>
+    /funcNo=301602.*stock_code=00700|stock_code=00700.*funcNo=301602/.test(response.request().postData() ?? ""),
+  );
+  await code.pressSequentially("00700");
+  await expect.poll(() => sent(sim, "301602").length).toBe(1);
+  await code.fill("00005");
+  await expect(buy.locator("#stockName")).toHaveText("汇丰控股");
+  await expect(buy.locator("#buyLimit")).toHaveText(/^\d+$/);
+  await expect(buy.locator("#stockPrice")).toHaveValue(/^\d+\.\d{3}$/);
+  const limit = await buy.locator("#buyLimit").textContent();
+  await late;
+  // The quote's price, so that no price change asks the limits again; 00700 trades in lots of 500, 00005 in lots of 100.
+  await buy.locator("#stockNum").fill("100");
+  await buy.locator("#submitOrder").click();
+  await expect(page.locator("#pop_tip_confirm li").nth(1)).toHaveText("证券代码 00005");
+  await expect(buy.locator("#buyLimit")).toHaveText(limit ?? "");
+  await page.locator("#pop_tip_confirm_yes").click();
+  await closeAlert(page, /^委托已提交，合同号：\d+$/);
+  expect(sent(sim, "301603")).toEqual([
+    expect.objectContaining({ stock_code: "00005", exchange_type: "G", entrust_amount: "100" }),
+  ]);
+});
+
 test("refusals and hostile replies: the limits and order errors alert, a failing quote alerts at each refresh, quote text stays text", async ({
   page,
   sim,
