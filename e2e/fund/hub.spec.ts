@@ -4,7 +4,7 @@ import { expect, test } from "../support/fixtures";
 import { shownPage, viewRequests } from "../trade/helpers";
 import { FUND_TAB_LABELS, fundHome } from "./helpers";
 
-test("on the shell: 基金交易 opens the purchase page under the fund tab bar; its back hands over to the shell", async ({
+test("on the shell: 基金交易 opens the purchase page under the fund tab bar; every hub's back hands over to the shell", async ({
   page,
 }) => {
   const frame = await openInShell(page);
@@ -22,7 +22,7 @@ test("on the shell: 基金交易 opens the purchase page under the fund tab bar;
   const menu = frame.locator("#fund_fundQuery");
   await expect(menu.locator(".tab_nav .active")).toHaveText("查询");
 
-  // Both hubs hand control back to the shell.
+  // Every hub hands control back to the shell.
   const backs = async (hub: typeof menu) => {
     await pastTapGuard(page);
     const before = (await shellMessages(page, "60252")).length;
@@ -39,4 +39,8 @@ test("on the shell: 基金交易 opens the purchase page under the fund tab bar;
   await menu.locator(".tab_nav a", { hasText: "申购" }).click();
   await expect(shownPage(frame)).toHaveId("fund_fundApply");
   await backs(apply);
+  await pastTapGuard(page);
+  await apply.locator(".tab_nav a", { hasText: "认购" }).click();
+  await expect(shownPage(frame)).toHaveId("fund_fundSubscribe");
+  await backs(frame.locator("#fund_fundSubscribe"));
 });

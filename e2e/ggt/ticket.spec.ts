@@ -14,6 +14,7 @@ import {
 import { holdClock, pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith, simServer } from "../support/replies";
+import { shownPage } from "../trade/helpers";
 
 const quoteCodes = (sim: SimServer) =>
   simServer(sim, "quote")
@@ -93,6 +94,45 @@ test("on the shell: 港股通 opens the buy ticket; a code keyed on the shell's 
     funcNo: "60252",
     reLogin: "0",
   });
+});
+
+test("on the shell: the code box's keyboard closes when the box is left and when the ticket is; every Hong Kong hub's back hands over to the shell", async ({
+  page,
+}) => {
+  const frame = await openInShell(page);
+  const buy = await signInThrough(frame, "港股通", "ggt_ggtBuy");
+  const closings = async () => (await shellMessages(page, "50211")).length;
+  await buy.locator(".code_area").click();
+  await pressKeys(page, "ggt_ggtBuy", ["0", "0", "7", "0", "0"]);
+  await expect(buy.locator("#stockName")).toHaveText("腾讯控股");
+  const before = await closings();
+  await buy.locator("#stockNum").click();
+  await expect.poll(closings).toBe(before + 1);
+  await pastTapGuard(page);
+  await buy.locator(".tab_nav a", { hasText: "卖出" }).click();
+  await expect(shownPage(frame)).toHaveId("ggt_ggtSell");
+  await expect.poll(closings).toBe(before + 2);
+
+  let hub = frame.locator("#ggt_ggtSell");
+  for (const [label, pageId] of [
+    ["撤单", "ggt_ggtCancel"],
+    ["持仓", "ggt_ggtHolding"],
+    ["卖出", "ggt_ggtSell"],
+  ]) {
+    await pastTapGuard(page);
+    await hub.locator(".tab_nav a", { hasText: label }).click();
+    await expect(shownPage(frame)).toHaveId(pageId);
+    hub = frame.locator(`#${pageId}`);
+    const backs = (await shellMessages(page, "60252")).length;
+    await pastTapGuard(page);
+    await hub.locator(".trade_back").click();
+    await expect.poll(async () => (await shellMessages(page, "60252")).length).toBe(backs + 1);
+    expect((await shellMessages(page, "60252")).at(-1)).toEqual({
+      moduleName: "trade",
+      funcNo: "60252",
+      reLogin: "0",
+    });
+  }
 });
 
 test("a typed price outlives the 10 s refresh; a reset stops the quote and its first run", async ({
@@ -188,7 +228,9 @@ test("a slow limits reply for an earlier code changes nothing: the order goes on
   const code = buy.locator("#stockCode");
   simServer(sim, "counter").inject({ kind: "slow", funcNo: "301602", delayMs: 1500 });
   const late = page.waitForResponse((response) =>
-    /funcNo=301602.*stock_code=00700|stock_code=00700.*funcNo=301602/.test(response.request().postData() ?? ""),
+    /funcNo=301602.*stock_code=00700|stock_code=00700.*funcNo=301602/.test(
+      response.request().postData() ?? "",
+    ),
   );
   await code.pressSequentially("00700");
   await expect.poll(() => sent(sim, "301602").length).toBe(1);
