@@ -91,3 +91,51 @@ test("the home shows hostile holdings as text, refusals in an alert and an empty
   await expect(shownPage(frame)).toHaveId(HOME_ID);
   await expectNothingRan(page);
 });
+
+test("a second visit shows the first visit's figures on the asset panel until the new reply arrives", async ({
+  page,
+  sim,
+}) => {
+  answerWith(sim, "counter", "303026", {
+    rows: [{ assert_val: "1000000.891", fund_asset: "-12345.6", per_assurescale_value: "1.5960" }],
+    times: 2,
+  });
+  const { frame, home } = await openMarginHome(page);
+  const figure = (field: string) => home.locator(`.asset_figure[data-field="${field}"]`);
+  await expect(figure("fund_asset")).toHaveText("￥-12,345.6");
+  await pastTapGuard(page);
+  await home.locator(".asset_switch").getByRole("button", { name: "总负债" }).click();
+  await expect.poll(() => sent(sim, "303026").length).toBe(2);
+  await pastTapGuard(page);
+  await home.locator(".tab_nav").getByRole("button", { name: "下单" }).click();
+  await expect(shownPage(frame)).not.toHaveId(HOME_ID);
+
+  // The next figures request is held at the network until the test lets it go.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let reached = () => {};
+  const held = new Promise<void>((resolve) => {
+    reached = resolve;
+  });
+  await page.route(/\/counter\//, async (route) => {
+    if (!(route.request().postData() ?? "").includes("funcNo=303026")) return route.fallback();
+    reached();
+    await released;
+    await route.fallback();
+  });
+  await pastTapGuard(page);
+  await frame.locator(".tab_nav:visible").getByRole("button", { name: "资产" }).click();
+  await expect(shownPage(frame)).toHaveId(HOME_ID);
+  await held;
+  await expect(home.locator('.asset_panel[data-panel="assert"]')).toBeVisible();
+  await expect(home.locator('.asset_panel[data-panel="debit"]')).toBeHidden();
+  await expect(home.locator(".asset_switch .active")).toHaveText("总资产");
+  await expect(figure("assert_val")).toHaveText("￥1,000,000.891");
+  await expect(figure("fund_asset")).toHaveText("￥-12,345.6");
+  await expect(figure("per_assurescale_value")).toHaveText("1.5960");
+
+  release();
+  await expect(figure("fund_asset")).toHaveText("￥80,000.00");
+});
