@@ -1,14 +1,24 @@
 import { closeAlert, dismissMessage, sent, shellMessages } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
+import { simServer } from "../support/replies";
 import { calls, shownPage } from "../trade/helpers";
 import { keyCode, MENU_ID, openTicket } from "./helpers";
 
-/** The six tickets as the menu shows them, each with what its maximum and order send and what it shows. */
+/**
+ * The six tickets as the menu shows them, each with what its maximum and order send and what it
+ * shows; whether it refuses a suspended security, which price event asks the maximum again (and
+ * whether the label reads -- meanwhile), and whether it checks whole lots of a buy.
+ */
 const MEMBERS = [
   {
     label: "担保品买入",
     page: "ordinaryToBuy",
+    suspended: true,
+    priceEvent: "input",
+    reasks: true,
+    dashes: true,
+    lotCheck: true,
     max: ["0", "0"],
     order: ["0", "0"],
     caption: "可买--股",
@@ -18,6 +28,11 @@ const MEMBERS = [
   {
     label: "担保品卖出",
     page: "ordinaryToSell",
+    suspended: true,
+    priceEvent: "input",
+    reasks: false,
+    dashes: false,
+    lotCheck: false,
     max: ["1", "0"],
     order: ["1", "0"],
     caption: "可卖--股",
@@ -27,6 +42,11 @@ const MEMBERS = [
   {
     label: "卖券还款",
     page: "sellTicketsRepayment",
+    suspended: true,
+    priceEvent: "input",
+    reasks: false,
+    dashes: false,
+    lotCheck: false,
     max: ["1", "0"],
     order: ["1", "6"],
     caption: "可卖--股",
@@ -36,6 +56,11 @@ const MEMBERS = [
   {
     label: "买券还券",
     page: "buyTicketsRepay",
+    suspended: false,
+    priceEvent: "input",
+    reasks: true,
+    dashes: false,
+    lotCheck: false,
     max: ["0", "7"],
     order: ["0", "7"],
     caption: "需还--股可买--股",
@@ -45,6 +70,11 @@ const MEMBERS = [
   {
     label: "融资买入",
     page: "financingToBuy",
+    suspended: true,
+    priceEvent: "input",
+    reasks: true,
+    dashes: false,
+    lotCheck: true,
     max: ["0", "6"],
     order: ["0", "6"],
     caption: "可融--股",
@@ -54,6 +84,11 @@ const MEMBERS = [
   {
     label: "融券卖出",
     page: "financingToSell",
+    suspended: false,
+    priceEvent: "blur",
+    reasks: true,
+    dashes: false,
+    lotCheck: false,
     max: ["1", "7"],
     order: ["1", "7"],
     caption: "可卖--股",
@@ -155,5 +190,99 @@ for (const member of MEMBERS) {
     await ticket.locator("#pageBack").click();
     await expect(shownPage(frame)).toHaveId(MENU_ID);
     await expect.poll(async () => (await shellMessages(page, "50211")).length).toBeGreaterThan(0);
+  });
+}
+
+/** The ticket's code and the price it trades at, once its maximum has answered. */
+const tradedCode = (page: string) =>
+  page === "ordinaryToSell" || page === "sellTicketsRepayment" ? "600036" : "600000";
+
+for (const member of MEMBERS) {
+  const pageId = `credit_order_${member.page}`;
+  const side = member.buying ? "买入" : "卖出";
+  test(`${member.label}: 000003 ${member.suspended ? "refused" : "looked up"}, every check refused with no order sent, the maximum ${member.reasks ? `asked again on ${member.priceEvent}` : "kept"} after a price change`, async ({
+    page,
+    sim,
+  }) => {
+    const { frame, ticket } = await openTicket(page, member.label, pageId);
+    const code = ticket.locator("#stockCode");
+    await code.fill("000003");
+    if (member.suspended) {
+      await closeAlert(frame, "该股票已停牌");
+      await expect(code).toHaveValue("");
+      expect(sent(sim, "303000")).toEqual([]);
+    } else {
+      await expect(ticket.locator("#buyLimit")).toHaveText(/^\d+$/);
+      expect(sent(sim, "303000").at(-1)).toMatchObject({ stock_code: "000003" });
+    }
+
+    await code.fill(tradedCode(member.page));
+    await expect(ticket.locator("#stockName")).not.toHaveText(/证券名称|股票名称/);
+    await expect(ticket.locator("#buyLimit")).toHaveText(/^\d+$/);
+    const limit = Number(await ticket.locator(member.buying ? "#up_stop" : "#down_stop").textContent());
+    const price = limit.toFixed(2);
+    const abovePrice = (Number(await ticket.locator("#up_stop").textContent()) + 0.01).toFixed(2);
+    const belowPrice = (Number(await ticket.locator("#down_stop").textContent()) - 0.01).toFixed(2);
+
+    /** Sets the price box as a person does, through the ticket's price event. */
+    const setPrice = async (value: string) => {
+      await ticket.locator("#stockPrice").fill(value);
+      if (member.priceEvent === "blur") await ticket.locator("#stockPrice").blur();
+    };
+    /** Taps the submit button and reads the refusal. */
+    const refused = async (text: string) => {
+      await pastTapGuard(page);
+      await ticket.locator("#submitOrder").click();
+      await dismissMessage(page, frame, text);
+    };
+
+    await setPrice("");
+    await refused(`请输入${side}价格`);
+    await setPrice("1.2.3");
+    await refused("请正确输入价格");
+    await setPrice(abovePrice);
+    await refused("委托价格不能超过涨停价");
+    await setPrice(belowPrice);
+    await refused("委托价格不能低于跌停价");
+
+    const answered = member.reasks
+      ? page.waitForResponse((response) => (response.request().postData() ?? "").includes("funcNo=303000"))
+      : Promise.resolve();
+    await setPrice(price);
+    await answered;
+    await expect(ticket.locator("#buyLimit")).toHaveText(/^\d+$/);
+    const maximum = Number(await ticket.locator("#buyLimit").textContent());
+    expect(maximum).toBeGreaterThanOrEqual(100);
+    await ticket.locator("#stockNum").fill("");
+    await refused(`请输入${side}数量`);
+    await ticket.locator("#stockNum").fill("0");
+    await refused("数量必须大于0");
+    if (member.lotCheck) {
+      await ticket.locator("#stockNum").fill("150");
+      await refused("买入数量应为100的倍数");
+    }
+    await ticket.locator("#stockNum").fill(String(Math.floor(maximum / 100) * 100 + 100));
+    await refused(
+      member.page === "ordinaryToSell" ? "最大卖出数量不足" : `最大可${member.buying ? "买" : "卖"}数量不足`,
+    );
+    await expect(frame.locator("#pop_tip_confirm")).toHaveCount(0);
+    expect(sent(sim, "303001")).toEqual([]);
+
+    // A price change while the counter is slow to answer a maximum.
+    const asked = sent(sim, "303000").length;
+    const shown = await ticket.locator("#buyLimit").textContent();
+    simServer(sim, "counter").inject({ kind: "slow", funcNo: "303000", delayMs: 60_000 });
+    await setPrice((member.buying ? limit - 0.01 : limit + 0.01).toFixed(2));
+    await ticket.locator("#stockNum").fill("100");
+    if (member.reasks) {
+      await expect.poll(() => sent(sim, "303000").length).toBe(asked + 1);
+      await expect(ticket.locator("#buyLimit")).toHaveText(member.dashes ? "--" : (shown ?? ""));
+    }
+    await pastTapGuard(page);
+    await ticket.locator("#submitOrder").click();
+    if (member.dashes) await dismissMessage(page, frame, "可买数量不足");
+    else await expect(frame.locator("#pop_tip_confirm")).toBeVisible();
+    expect(sent(sim, "303000").length).toBe(asked + (member.reasks ? 1 : 0));
+    expect(sent(sim, "303001")).toEqual([]);
   });
 }
