@@ -3,11 +3,12 @@ import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { setKeyboardHook } from "../../../plugins/nativeintf/scripts/keyboardHook";
 import service_fund, { type FundReplies } from "../../../plugins/service/scripts/trade/service_fund";
 import { type AccountRecord, identityFields } from "../common/accountRecords";
+import { codeEntryStep } from "../common/codeEntry";
 import { isCounterOk } from "../common/counterKey";
 import { closeShellKeyboard, KEYBOARD, openShellKeyboard } from "../common/shellBridge";
 import type { FundFormFields } from "./fundForm";
 import type { FundChooser } from "./fundOrderPage";
-import { codeEntryStep, FUND_CODE_LENGTH } from "./fundRules";
+import { FUND_CODE_LENGTH } from "./fundRules";
 
 const NOT_FOUND = "没有查询到对应的基金";
 const CODE_BOX = "fundCode";
@@ -28,7 +29,7 @@ export function fundCodeEntry(form: FundFormFields): FundChooser {
 
   /** After a key release or a key of the shell's keyboard: clear, look up or cut, by the box's length. */
   function codeChanged(): void {
-    const entry = codeEntryStep(form.read(CODE_BOX));
+    const entry = codeEntryStep(form.read(CODE_BOX), FUND_CODE_LENGTH);
     if (entry.step === "clear") clearBuyMsg();
     else if (entry.step === "cut") form.write(CODE_BOX, entry.code);
     else getFundList(entry.code);

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import {
-  codeEntryStep,
   fundNumber,
   fundShares,
   incomeTone,
@@ -58,17 +57,6 @@ describe("the fund numbers", () => {
     ["abc", ""],
   ])("a gain of %j colours %j", (income, tone) => {
     expect(incomeTone(income)).toBe(tone);
-  });
-});
-
-describe("the code box", () => {
-  it.each([
-    ["", { step: "clear" }],
-    ["11001", { step: "clear" }],
-    ["110011", { step: "lookUp", code: "110011" }],
-    ["11001199", { step: "cut", code: "110011" }],
-  ])("%j leads to %j", (text, step) => {
-    expect(codeEntryStep(text)).toEqual(step);
   });
 });
 

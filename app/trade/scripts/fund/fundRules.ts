@@ -11,17 +11,6 @@ export const FUND_CODE_LENGTH = 6;
 /** A figure not known (yet). */
 export const NONE = "--";
 
-/** What a change of the purchase page's code box leads to. */
-export type CodeEntryStep =
-  { step: "clear" } | { step: "lookUp"; code: string } | { step: "cut"; code: string };
-
-/** Fewer than six characters clear the fund shown, six are looked up, more are cut to the first six. */
-export function codeEntryStep(text: string): CodeEntryStep {
-  if (text.length < FUND_CODE_LENGTH) return { step: "clear" };
-  if (text.length === FUND_CODE_LENGTH) return { step: "lookUp", code: text };
-  return { step: "cut", code: text.slice(0, FUND_CODE_LENGTH) };
-}
-
 const textOf = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 
 /** A number as the counter sent it, or null when it is blank or no number. */

@@ -4,6 +4,7 @@ import layerUtils, { markup } from "../../../plugins/layer/scripts/layerUtils";
 import type { CounterReply } from "../../../plugins/service/scripts/trade/replies";
 import service_ggt, { type GgtReplies } from "../../../plugins/service/scripts/trade/service_ggt";
 import { identityFields } from "../common/accountRecords";
+import { codeEntryStep } from "../common/codeEntry";
 import common from "../common/common";
 import { queryPosition_ggt } from "../common/commonFunc";
 import { isCounterOk } from "../common/counterKey";
@@ -73,11 +74,13 @@ export function hongKongTicket(side: HongKongSide): PageModule {
    * looked the code up; a whole code given at once (the page parameter) is looked up once cut.
    */
   function codeEntry(whole: boolean): void {
-    const code = core.code();
-    if (code.length > CODE_LENGTH) core.setValue("stockCode", code.slice(0, CODE_LENGTH));
-    if (code.length === CODE_LENGTH || (whole && code.length > CODE_LENGTH))
-      getStockInfo(code.slice(0, CODE_LENGTH));
-    else if (code.length < CODE_LENGTH) core.clearBuyMsg();
+    const entry = codeEntryStep(core.code(), CODE_LENGTH);
+    if (entry.step === "clear") core.clearBuyMsg();
+    else if (entry.step === "lookUp") getStockInfo(entry.code);
+    else {
+      core.setValue("stockCode", entry.code);
+      if (whole) getStockInfo(entry.code);
+    }
     showTotal(core, null, HK_TOTAL);
   }
 

@@ -81,6 +81,9 @@ describe("price steps", () => {
     ["0.01", 0.01, -1, 2, "0.00"],
     ["1.000", 0.005, 1, 3, "1.005"],
     ["2.456", 0.001, -1, 3, "2.455"],
+    // a Hong Kong step of 0.01 on a price of three decimals
+    ["3.210", 0.01, 1, 3, "3.220"],
+    ["3.210", 0.01, -1, 3, "3.200"],
     ["999999999", 0.01, 1, 2, null],
   ])("%s by %d × %i (%i decimals) gives %j", (price, step, direction, digits, next) => {
     expect(steppedPrice(price, step, direction as 1 | -1, digits)).toBe(next);
