@@ -1,4 +1,6 @@
+import type { Locator } from "@playwright/test";
 import type { SimServer } from "../../sim/server";
+import { BROWSER_TIMEOUT_MS } from "../fund/helpers";
 import {
   closeAlert,
   dismissMessage,
@@ -13,6 +15,7 @@ import {
 } from "../stock/helpers";
 import { holdClock, pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
+import { SIGNED_OUT_TEXT, TIMEOUT_TEXT } from "../support/queryLists";
 import { answerWith, simServer } from "../support/replies";
 import { shownPage } from "../trade/helpers";
 
@@ -283,3 +286,53 @@ test("refusals and hostile replies: the limits and order errors alert, a failing
   await closeAlert(page, "行情服务不可用");
   await expectNothingRan(page);
 });
+
+/** Types 00700 on the buy ticket: its limits asked. */
+async function lookUp(buy: Locator): Promise<void> {
+  await buy.locator("#stockCode").pressSequentially("00700");
+}
+
+/** Looks 00700 up and orders 500 at 300 after the confirm box. */
+async function placeOrder(buy: Locator): Promise<void> {
+  await lookUp(buy);
+  await expect(buy.locator("#buyLimit")).toHaveText(/^\d+$/);
+  await buy.locator("#stockPrice").fill("300");
+  await buy.locator("#stockNum").fill("500");
+  await buy.locator("#submitOrder").click();
+  await buy.page().locator("#pop_tip_confirm_yes").click();
+}
+
+test("a refused order alerts the counter's words as text and empties the form", async ({ page, sim }) => {
+  await openInBrowser(page);
+  const buy = await signInThrough(page, "港股通", "ggt_ggtBuy");
+  simServer(sim, "counter").inject({ kind: "errorNo", funcNo: "301603", errorNo: "-56", errorInfo: HOSTILE });
+  await placeOrder(buy);
+  await closeAlert(page, HOSTILE);
+  await expect(buy.locator("#stockCode")).toHaveValue("");
+  await expect(buy.locator("#stockName")).toHaveText("股票名称");
+  await expect(buy.locator("#buyLimit")).toHaveText("--");
+  await expectNothingRan(page);
+});
+
+for (const [funcNo, send] of [
+  ["301602", lookUp],
+  ["301603", placeOrder],
+] as const) {
+  test(`${funcNo} on the buy ticket: a time-out says so, -999 signs out`, async ({ page, sim }) => {
+    await openInBrowser(page);
+    const buy = await signInThrough(page, "港股通", "ggt_ggtBuy");
+    simServer(sim, "counter").inject({ kind: "slow", funcNo, delayMs: 60_000 });
+    await send(buy);
+    await expect.poll(() => sent(sim, funcNo).length).toBe(1);
+    await page.clock.runFor(BROWSER_TIMEOUT_MS);
+    await expect(page.locator("#pop_tip_msg")).toHaveText(TIMEOUT_TEXT);
+    await expect(page.locator(".iLoading_layer")).toHaveCount(0);
+
+    await page.clock.runFor(3_000);
+    await pastTapGuard(page);
+    await buy.locator("#stockCode").fill("");
+    simServer(sim, "counter").inject({ kind: "errorNo", funcNo, errorNo: "-999", errorInfo: "会话失效" });
+    await send(buy);
+    await expect(page.locator("#pop_tip_msg_text")).toHaveText(SIGNED_OUT_TEXT);
+  });
+}
