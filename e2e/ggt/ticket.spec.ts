@@ -166,6 +166,40 @@ test("a typed price outlives the 10 s refresh; a reset stops the quote and its f
   expect(quoteCodes(sim)).toHaveLength(2);
 });
 
+test("a tap on 卖1 or 买1 or a price step is the customer's price too: the next refreshes keep it and the total follows it", async ({
+  page,
+  sim,
+}) => {
+  answerWith(sim, "quote", "50000", {
+    rows: [["腾讯控股", "00700", 333, "340", "330", 0, 320.4, 0, 0, 0, 0, 0, 331.1, 332.2]],
+    times: Number.POSITIVE_INFINITY,
+  });
+  await openInBrowser(page);
+  const buy = await signInThrough(page, "港股通", "ggt_ggtBuy");
+  await holdClock(page);
+  const price = buy.locator("#stockPrice");
+  const levels = buy.locator(".five_level li");
+  for (const [edit, kept, total] of [
+    [() => levels.nth(4).click(), "332.200", "总值332,200.00"],
+    [() => levels.nth(5).click(), "331.100", "总值331,100.00"],
+    [() => buy.locator("#priceUp").dispatchEvent("touchstart"), "333.010", "总值333,010.00"],
+  ] as const) {
+    await buy.locator("#stockCode").fill("00700");
+    await expect(buy.locator("#buyLimit")).toHaveText(/^\d+$/);
+    await page.clock.runFor(100);
+    await expect(price).toHaveValue("333.000");
+    await buy.locator("#stockNum").fill("1000");
+    await pastTapGuard(page);
+    await edit();
+    await expect(price).toHaveValue(kept);
+    const asked = quoteCodes(sim).length;
+    await page.clock.runFor(10_000);
+    await expect.poll(() => quoteCodes(sim).length).toBe(asked + 1);
+    await expect(price).toHaveValue(kept);
+    await expect(buy.locator("#total")).toHaveText(total);
+  }
+});
+
 test("the order checks: the lot of 500, the million, and no order before this code's limits came", async ({
   page,
   sim,
