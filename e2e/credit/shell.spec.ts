@@ -81,25 +81,62 @@ test("the fixed debt summary and the new-share quota header open by their addres
   ]);
 });
 
-test("with only the ordinary account signed in, the margin pages ask nothing and show their empty notes", async ({
+test("with only the ordinary account signed in, every margin page asks the counter nothing and shows its empty note", async ({
   page,
-  sim,
 }) => {
   const frame = await openTradeInShell(page);
   await signInThrough(page, frame, "买入", ORDINARY_ONLY);
-  for (const [code, note] of [
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/counter/")) asked.push(request.postData() ?? "");
+  });
+  const thrown: string[] = [];
+  page.on("pageerror", (error) => thrown.push(String(error)));
+  const shown = (code: string) => frame.locator(`#${code.replaceAll("/", "_")}`);
+  for (const [code, note, selector = ".no_data"] of [
+    ["credit/asset/asset", "暂无持仓记录"],
     ["credit/query/creditQueryToday", "暂无记录"],
+    ["credit/query/creditQueryHistory", "暂无记录"],
+    ["credit/query/liabilitiesFlowQuery", "暂无记录"],
+    ["credit/query/statementQuery", "暂无记录"],
+    ["credit/query/deliveryOrderQuery", "暂无记录"],
     ["credit/query/contractInquiryQuery", "暂无记录"],
+    ["credit/query/rzLiabilitiesQuery", "暂无记录"],
+    ["credit/query/rqLiabilitiesQuery", "暂无记录"],
     ["credit/query/custOwnStockQuery", "暂无持仓记录"],
     ["credit/query/collateralQuery", "暂无记录"],
-    ["credit/asset/asset", "暂无持仓记录"],
-  ] as const) {
+    ["credit/query/queryCanRZBuyStock", "暂无记录"],
+    ["credit/order/cashPayments", "暂无需还证券", "#noContracts"],
+    ["credit/order/tradeCancellation", "暂无撤单记录"],
+    ["credit/transferred/collateralTransferIn", "暂无记录"],
+    ["credit/transferred/collateralTransferOut", "暂无记录"],
+    ["credit/transferred/transactionQuery", "暂无记录"],
+    ["credit/transferred/transferCancellation", "暂无记录"],
+  ] as [string, string, string?][]) {
     await openByShell(page, code, {});
-    const shown = frame.locator(`#${code.replaceAll("/", "_")}`);
-    await expect(shown).toBeVisible();
-    await expect(shown.locator(".no_data")).toHaveText(note);
-    await expect(shown.locator(".no_data")).toBeVisible();
+    await expect(shown(code)).toBeVisible();
+    await expect(shown(code).locator(selector)).toHaveText(note);
+    await expect(shown(code).locator(selector)).toBeVisible();
   }
-  for (const funcNo of ["303016", "303035", "303003", "303002", "303026"])
-    expect(sent(sim, funcNo)).toEqual([]);
+  await openByShell(page, "credit/order/bondAlsoCoupons", {});
+  await expect(shown("credit/order/bondAlsoCoupons").locator("#stockCode")).toHaveText("暂无现券可还");
+  for (const code of [
+    "credit/query/creditAssetsQuery",
+    "credit/query/creditLine",
+    "credit/query/liabilitiesMain",
+  ]) {
+    await openByShell(page, code, {});
+    await expect(shown(code)).toBeVisible();
+    const figures = await shown(code).locator(".figure_value").allTextContents();
+    expect(figures.length).toBeGreaterThan(0);
+    expect(new Set(figures)).toEqual(new Set(["--"]));
+  }
+  // A ticket looks the code up at the quote server but asks the counter for no maximum.
+  await openByShell(page, "credit/order/financingToBuy", {});
+  const ticket = shown("credit/order/financingToBuy");
+  await ticket.locator("#stockCode").fill("600000");
+  await expect(ticket.locator("#stockName")).toHaveText("浦发银行");
+  await expect(ticket.locator("#buyLimit")).toHaveText("--");
+  expect(asked).toEqual([]);
+  expect(thrown).toEqual([]);
 });

@@ -30,19 +30,23 @@ function showList(open: boolean): void {
   if (holdings) holdings.hidden = !open;
 }
 
+/** Fills the choice box's list; none (also without a margin account) says so in the box. */
+function showHoldings(rows: NonNullable<CreditReplies["cc_query"]["results"]>): void {
+  list()?.replaceChildren(...rows.map(holdingEntry));
+  view.find("#choiceBox")?.classList.toggle("has_arrow", rows.length > 0);
+  if (!rows.length) view.setText("stockCode", NO_HOLDINGS);
+}
+
 function queryHoldings(): void {
-  if (!userInfo) return;
+  if (!userInfo) {
+    showHoldings([]);
+    return;
+  }
   service_credit.cc_query(
     { ...creditFields(userInfo), password: "", stock_account: "", stock_code: "", exchange_type: "" },
     (reply) => {
       // A failed list shows nothing and leaves the box as it was.
-      if (!isCounterOk(reply)) return;
-      const rows = reply.results ?? [];
-      const holdings = list();
-      holdings?.replaceChildren(...rows.map(holdingEntry));
-      if (rows.length) return;
-      view.setText("stockCode", NO_HOLDINGS);
-      view.find("#choiceBox")?.classList.remove("has_arrow");
+      if (isCounterOk(reply)) showHoldings(reply.results ?? []);
     },
   );
 }

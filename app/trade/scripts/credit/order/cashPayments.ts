@@ -40,7 +40,10 @@ function queryFigures(): void {
 }
 
 function queryContracts(): void {
-  if (!userInfo) return;
+  if (!userInfo) {
+    showContracts([]);
+    return;
+  }
   service_credit.openInterest_Query(
     {
       ...fields(userInfo),
@@ -63,7 +66,11 @@ function drawContracts(reply: CreditReplies["openInterest_Query"]): void {
     layerUtils.iAlert(reply.error_info ?? "");
     return;
   }
-  const rows = reply.results ?? [];
+  showContracts(reply.results ?? []);
+}
+
+/** Lists the contracts; none (also without a margin account) shows the note. */
+function showContracts(rows: NonNullable<CreditReplies["openInterest_Query"]["results"]>): void {
   const body = view.find("#contractRows");
   const none = view.find("#noContracts");
   if (!body) return;
