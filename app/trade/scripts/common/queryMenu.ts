@@ -1,13 +1,38 @@
 import appUtils from "../../../base/lang/appUtils";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { setSStorageInfo } from "../../../base/lang/storage";
+import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
+import { fillBarePage } from "./barePage";
 import common from "./common";
+import { type MenuEntry, menuNav } from "./menuMarkup";
+import { pageBody, tradeBar } from "./pageBars";
 import { STOCK_USER_INFO, WHICH_ACCOUNT, WHICH_PAGE } from "./sessionKeys";
 import { pageCodeOfId } from "./tabBar";
 
-/** A section's query menu on the ordinary account: its page, its way back and its tab bar. */
+/** What a query menu's body shows: its bar, the section's tab bar where the view draws it, its entries. */
+export interface QueryMenuView {
+  back: string;
+  title: string;
+  /** The section's tab bar under the bar; none where `showTabs` puts it there. */
+  tabs?: TrustedMarkup;
+  /** The menu's class beside `query_menu`. */
+  menuClass?: string;
+  entries: readonly MenuEntry[];
+}
+
+/** The body of a query menu's bare page element. */
+export function queryMenuBody(view: QueryMenuView): TrustedMarkup {
+  return pageBody([
+    tradeBar({ back: { text: view.back }, title: view.title }),
+    ...(view.tabs ? [view.tabs] : []),
+    menuNav(view.menuClass ? `query_menu ${view.menuClass}` : "query_menu", view.entries),
+  ]);
+}
+
+/** A section's query menu on the ordinary account: its page, its body, its way back and its tab bar. */
 export interface QueryMenuSpec {
   pageId: string;
+  view: QueryMenuView;
   back(pageCode: string): void;
   /** Shows the section tab bar at each show; the view's own bar bound by `bindStockEvent` when absent. */
   showTabs?(pageId: string): void;
@@ -15,10 +40,12 @@ export interface QueryMenuSpec {
 
 /** A query menu of the ordinary account: each entry opens its list with its parameter. */
 export function queryMenu(spec: QueryMenuSpec): PageModule {
-  const pageCode = spec.pageId.replace("_", "/");
+  const pageCode = pageCodeOfId(spec.pageId);
+  const body = queryMenuBody(spec.view);
   const find = (selector: string) => document.querySelector<HTMLElement>(`#${spec.pageId} ${selector}`);
   return {
     init() {
+      fillBarePage(document.getElementById(spec.pageId), body);
       if (spec.showTabs) spec.showTabs(spec.pageId);
       else common.bindStockEvent(`#${spec.pageId} `);
     },

@@ -1,13 +1,33 @@
 import appUtils from "../../../base/lang/appUtils";
 import type { PageModule } from "../../../base/lang/pageTypes";
+import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
+import { fillBarePage } from "../common/barePage";
 import common from "../common/common";
+import { pageBody, type TabEntry, type TradeBar, tabBar, tradeBar } from "../common/pageBars";
 import { removeLoginPopup } from "../common/popupLogin";
 import { backToShell } from "../common/shellBridge";
 import { pageCodeOfId } from "../common/tabBar";
 
-/** A hub page of the margin section: its page id, its menu and what an entry does first. */
+/** The margin section's tab bar. */
+const MARGIN_TABS: readonly TabEntry[] = [
+  { pageId: "credit_asset_asset", label: "资产" },
+  { pageId: "credit_order_mainOrder", label: "下单" },
+  { pageId: "credit_transferred_collateralTransfer", label: "划转" },
+  { pageId: "banking_transfer", label: "转账" },
+  { pageId: "credit_query_financingQuery", label: "查询" },
+];
+
+/** The body of a margin hub's bare page element: the section's bar and tab bar over the hub's menu. */
+export function marginHubBody(pageId: string, back: TradeBar["back"], menu: TrustedMarkup): TrustedMarkup {
+  return pageBody([tradeBar({ back, title: "融资融券" }), tabBar(MARGIN_TABS, pageId), menu]);
+}
+
+/** A hub page of the margin section: its page id, its body's back link and menu, and what an entry does first. */
 export interface MarginHubSpec {
   pageId: string;
+  back: TradeBar["back"];
+  /** The markup of the hub's menu under the tab bar. */
+  menuMarkup: TrustedMarkup;
   /** The element holding the entries (`to-page`, `param`). */
   menu: string;
   /** Runs at every show after the tab bar is bound (sizing the menu). */
@@ -23,9 +43,11 @@ export interface MarginHubSpec {
  */
 export function marginHub(spec: MarginHubSpec): PageModule {
   const pageCode = pageCodeOfId(spec.pageId);
+  const body = marginHubBody(spec.pageId, spec.back, spec.menuMarkup);
   const find = (selector: string) => document.querySelector<HTMLElement>(`#${spec.pageId} ${selector}`);
   return {
     init() {
+      fillBarePage(document.getElementById(spec.pageId), body);
       common.bindStockEvent(`#${spec.pageId} `);
       spec.shown?.();
     },
