@@ -16,7 +16,7 @@ export async function serveSim(
     process.exit(1);
   }
   console.log(`Simulated servers and pages at ${base}`);
-  for (const project of ["trends", "trade", "news"])
+  for (const project of ["trends", "trade", "news", "match"])
     console.log(`  ${project}: ${base}/m/${project}/index.html`);
   console.log(`Native shell simulator at ${base}/sim/shell/`);
   console.log("Ctrl-C stops the servers.");
