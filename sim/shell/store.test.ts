@@ -56,6 +56,11 @@ describe("the simulator's tabs", () => {
     expect(tabsFromQuery(`?${new URLSearchParams([["tab", "x:/shell/index.html?platform=2"]])}`)).toEqual([
       { name: "x", label: "x", src: "/m/shell/index.html?platform=2" },
     ]);
+    const asked = new URLSearchParams([
+      ["tab", "trade:trade/index.html"],
+      ["tab", "news:newsShell/index.html"],
+    ]);
+    expect(tabsFromQuery(`?${asked}`).map((tab) => tab.label)).toEqual(["交易", "资讯"]);
   });
 
   it.each([

@@ -24,10 +24,13 @@ export function shellPlatformOf(search: string): ShellPlatform {
   return SHELL_PLATFORMS.find((platform) => platform === asked) ?? "1";
 }
 
+/** A tab's label: the shell's own for one of its projects' names, else the name itself. */
+const labelOf = (name: string): string => SHELL_TABS.find((tab) => tab.name === name)?.label ?? name;
+
 /**
  * The tabs an address asks for: each `tab` parameter is "name:page" (a page under the application
- * root, with its own query and its own configuration); without any, the shell's own tabs, run
- * from the phone's asset folder on the shell's platform.
+ * root, with its own query and its own configuration), labelled as the shell labels that project;
+ * without any, the shell's own tabs, run from the phone's asset folder on the shell's platform.
  */
 export function tabsFromQuery(search: string): TabSpec[] {
   const asked = new URLSearchParams(search).getAll("tab");
@@ -35,7 +38,7 @@ export function tabsFromQuery(search: string): TabSpec[] {
     const at = entry.indexOf(":");
     if (at <= 0) return [];
     const name = entry.slice(0, at);
-    return [{ name, label: name, src: `${APP_ROOT}${entry.slice(at + 1).replace(/^\/+/, "")}` }];
+    return [{ name, label: labelOf(name), src: `${APP_ROOT}${entry.slice(at + 1).replace(/^\/+/, "")}` }];
   });
   if (tabs.length) return tabs;
   const root = phoneRoot(shellPlatformOf(search));
