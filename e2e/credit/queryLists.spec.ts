@@ -213,3 +213,48 @@ test("contracts: closed ones in six-row cards numbered from 1; a refusal alerts,
   await expect(empty.locator(".no_data")).toHaveText("暂无记录");
   await expect(message(frame)).toHaveCount(0);
 });
+
+// Worked out by hand from the calendar: a week, a month and three months back, ending yesterday
+// for the past orders and today for the deliveries.
+for (const { clock, label, pageId, funcNo, ranges } of [
+  {
+    clock: new Date(2028, 2, 10, 10, 0, 0),
+    label: "历史委托",
+    pageId: "credit_query_creditQueryHistory",
+    funcNo: "303020",
+    ranges: [
+      ["2028-03-03", "2028-03-09"],
+      ["2028-02-09", "2028-03-09"],
+      ["2027-12-11", "2028-03-09"],
+    ],
+  },
+  {
+    clock: new Date(2028, 3, 1, 10, 0, 0),
+    label: "交割单",
+    pageId: "credit_query_deliveryOrderQuery",
+    funcNo: "303027",
+    ranges: [
+      ["2028-03-25", "2028-04-01"],
+      ["2028-03-02", "2028-04-01"],
+      ["2028-01-02", "2028-04-01"],
+    ],
+  },
+]) {
+  test(`${label} on a fake clock at ${clock.toDateString()} asks a week, a month and three months`, async ({
+    page,
+    sim,
+  }) => {
+    await page.clock.setSystemTime(clock);
+    const { frame } = await openQueryMenu(page);
+    const list = await openEntry(page, frame, label, pageId);
+    await expect.poll(() => sent(sim, funcNo).length).toBe(1);
+    for (const range of ["一个月内", "三个月内"]) {
+      await pastTapGuard(page);
+      await list.locator(".range_icon").click();
+      await list.locator(".range_menu li", { hasText: range }).click();
+      await expect(list.locator(".range_label")).toHaveText(range);
+    }
+    await expect.poll(() => sent(sim, funcNo).length).toBe(3);
+    expect(sent(sim, funcNo).map((fields) => [fields.begin_time, fields.end_time])).toEqual(ranges);
+  });
+}
