@@ -1,0 +1,69 @@
+import type { Page } from "@playwright/test";
+import { expectNothingRan, HOSTILE, openInBrowser } from "../stock/helpers";
+import { pastTapGuard } from "../support/clock";
+import { expect, test } from "../support/fixtures";
+import { expectListFaults } from "../support/queryLists";
+import { logIn, MARGIN, shownPage, tapMenu } from "../trade/helpers";
+import { HOME_ID, MENU_ID } from "./helpers";
+
+/** Signs the margin account in in the browser and opens the query menu by the home's 查询 tab. */
+async function queryMenu(page: Page): Promise<void> {
+  await openInBrowser(page);
+  await tapMenu(page, "融资融券");
+  await pastTapGuard(page);
+  await logIn(page, MARGIN);
+  await expect(shownPage(page)).toHaveId(HOME_ID);
+  await pastTapGuard(page);
+  await page.locator(`#${HOME_ID} .tab_nav`).getByRole("button", { name: "查询" }).click();
+  await expect(shownPage(page)).toHaveId(MENU_ID);
+}
+
+/** A row every margin list draws as a card, its shown texts hostile. */
+const ROW = {
+  stock_name: HOSTILE,
+  name: HOSTILE,
+  entrust_type_name: HOSTILE,
+  business_name: HOSTILE,
+  remark: HOSTILE,
+  stock_code: "600000",
+  code: "600000",
+  entrust_bs: "0",
+};
+
+for (const [label, pageId, funcNo] of [
+  ["当日委托", "credit_query_creditQueryToday", "303016"],
+  ["当日成交", "credit_query_creditQueryToday", "303019"],
+  ["历史委托", "credit_query_creditQueryHistory", "303020"],
+  ["历史成交", "credit_query_creditQueryHistory", "303036"],
+  ["未偿还合约", "credit_query_contractInquiryQuery", "303035"],
+  ["已了结合约", "credit_query_contractInquiryQuery", "303035"],
+  ["历史资金流水", "credit_query_liabilitiesFlowQuery", "303043"],
+  ["交割单", "credit_query_deliveryOrderQuery", "303027"],
+] as const) {
+  test(`${label}: a refusal alerts as text, an empty reply shows 暂无记录, hostile cards as text, a time-out keeps them, -999 signs out`, async ({
+    page,
+    sim,
+  }) => {
+    await queryMenu(page);
+    await expectListFaults(page, sim, {
+      funcNo,
+      open: async () => {
+        await pastTapGuard(page);
+        await page
+          .locator(`#${MENU_ID} .query_menu`)
+          .getByRole("button", { name: label, exact: true })
+          .click();
+        await expect(shownPage(page)).toHaveId(pageId);
+        return page.locator(`#${pageId}`);
+      },
+      leave: async () => {
+        await pastTapGuard(page);
+        await page.locator(`#${pageId} .trade_back`).click();
+        await expect(shownPage(page)).toHaveId(MENU_ID);
+      },
+      row: ROW,
+    });
+    await expect(page.locator(`#${pageId} .query-card`).first()).toContainText(HOSTILE);
+    await expectNothingRan(page);
+  });
+}
