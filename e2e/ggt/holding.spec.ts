@@ -83,3 +83,22 @@ test("a holdings row whose code is short fills the sell ticket's box and looks n
   await expect(sell.locator("#stockName")).toHaveText("腾讯控股");
   expect(sent(sim, "301602").map((fields) => fields.stock_code)).toEqual(["00700"]);
 });
+
+test("a holdings row under either ticket opens the buy ticket with its code looked up", async ({
+  page,
+  sim,
+}) => {
+  const sell = await hongKongTab(page, "卖出", "ggt_ggtSell");
+  const buy = page.locator("#ggt_ggtBuy");
+  for (const ticket of [sell, buy]) {
+    await expect(ticket.locator(".hold_table tr").nth(1)).toContainText("腾讯控股");
+    const asked = sent(sim, "301602").length;
+    await pastTapGuard(page);
+    await ticket.locator(".hold_table tr").nth(1).tap();
+    await expect(shownPage(page)).toHaveId("ggt_ggtBuy");
+    await expect(buy.locator("#stockCode")).toHaveValue("00700");
+    await expect(buy.locator("#stockName")).toHaveText("腾讯控股");
+    await expect.poll(() => sent(sim, "301602").length).toBe(asked + 1);
+    expect(sent(sim, "301602").at(-1)).toMatchObject({ entrust_bs: "0", stock_code: "00700" });
+  }
+});
