@@ -140,6 +140,9 @@ test("the summary waits for the capital; a refused or timed-out capital keeps --
   await holding.locator(".transfer_link").tap();
   await expect(shownPage(page)).toHaveId("banking_transfer");
   await expect(page.locator("#banking_transfer .trade_back")).toHaveText("基金持仓");
+  expect(
+    await page.evaluate(() => [sessionStorage["trade|whichAccount"], sessionStorage["trade|whichPage"]]),
+  ).toEqual(["stock_userInfo", "fund/fundHolding"]);
   await pastTapGuard(page);
   await page.locator("#banking_transfer .trade_back").click();
   await expect(shownPage(page)).toHaveId("fund_fundHolding");

@@ -30,6 +30,9 @@ test("持仓: the capital grouped, the total gain of the rows, a row opens the s
   await holding.locator(".transfer_link").tap();
   await expect(shownPage(page)).toHaveId("banking_transfer");
   await expect(page.locator("#banking_transfer .trade_back")).toHaveText("港股持仓");
+  expect(
+    await page.evaluate(() => [sessionStorage["trade|whichAccount"], sessionStorage["trade|whichPage"]]),
+  ).toEqual(["stock_userInfo", "ggt/ggtHolding"]);
   await pastTapGuard(page);
   await page.locator("#banking_transfer .trade_back").click();
   await expect(shownPage(page)).toHaveId("ggt_ggtHolding");
