@@ -48,13 +48,28 @@ export function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-/** Counts the min+gzip bytes of every script the page loads from now on; read the count when done. */
-export function countScriptBytes(page: Page): () => number {
-  let bytes = 0;
+/** The min+gzip bytes of every script the page loads from now on, by address; read the map when done. */
+export function scriptBytesByAddress(page: Page): Map<string, number> {
+  const bytes = new Map<string, number>();
   page.on("response", async (response) => {
     if (response.request().resourceType() !== "script") return;
     const body = await response.body().catch(() => Buffer.alloc(0));
-    bytes += gzipSync(body, { level: 9 }).length;
+    bytes.set(response.url(), (bytes.get(response.url()) ?? 0) + gzipSync(body, { level: 9 }).length);
   });
-  return () => bytes;
+  return bytes;
 }
+
+/** Counts the min+gzip bytes of every script the page loads from now on; read the count when done. */
+export function countScriptBytes(page: Page): () => number {
+  const bytes = scriptBytesByAddress(page);
+  return () => [...bytes.values()].reduce((sum, n) => sum + n, 0);
+}
+
+/** Installed before a page runs: notes when a page element is first shown, as window.__firstShownAt. */
+export const FIRST_SHOWN_SCRIPT = `
+new MutationObserver((records, observer) => {
+  if (!document.querySelector('.page[data-display="block"]')) return;
+  window.__firstShownAt = performance.now();
+  observer.disconnect();
+}).observe(document, { subtree: true, attributes: true, childList: true });
+`;

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { countScriptBytes, domCounters, median, PROBE_SCRIPT } from "../pageProbe";
+import { domCounters, FIRST_SHOWN_SCRIPT, median, PROBE_SCRIPT, scriptBytesByAddress } from "../pageProbe";
 import type { BenchContext, BenchRow, BenchSuite } from "../types";
 
 const PROJECTS = ["trade", "trends", "news"];
@@ -8,14 +8,29 @@ const FIXED_WAIT_MS = 200;
 const SWITCHES = 100;
 const BACKS = 30;
 
-/** min+gzip bytes of every script the project's index page loads before it settles. */
-async function firstLoadScriptBytes(context: BenchContext, project: string): Promise<number> {
+/**
+ * min+gzip bytes of every script the project's index page loads before it settles, and of those
+ * it asked for before its first page was shown (the rest are asked for once it shows: what the
+ * page's content needs next and what it fetches ahead of a tap).
+ */
+async function firstLoadScriptBytes(
+  context: BenchContext,
+  project: string,
+): Promise<{ all: number; beforeShown: number }> {
   const page = await context.browser.newPage();
-  const bytes = countScriptBytes(page);
+  await page.addInitScript(FIRST_SHOWN_SCRIPT);
+  const bytes = scriptBytesByAddress(page);
   await page.goto(`${context.base}/m/${project}/index.html`, { waitUntil: "networkidle" });
   await page.waitForTimeout(1200);
+  const askedBeforeShown = await page.evaluate(() => {
+    const shownAt =
+      (window as unknown as { __firstShownAt?: number }).__firstShownAt ?? Number.POSITIVE_INFINITY;
+    const asked = performance.getEntriesByType("resource").filter((entry) => entry.startTime < shownAt);
+    return asked.map((entry) => entry.name);
+  });
   await page.close();
-  return bytes();
+  const sum = (addresses: Iterable<string>) => [...addresses].reduce((n, a) => n + (bytes.get(a) ?? 0), 0);
+  return { all: sum(bytes.keys()), beforeShown: sum(new Set(askedBeforeShown)) };
 }
 
 /** Milliseconds from navigation to the first contentful paint and to the default page shown. */
@@ -196,11 +211,21 @@ export const suite: BenchSuite = {
   async run(context) {
     const rows: BenchRow[] = [];
     for (const project of PROJECTS) {
-      rows.push({
-        name: `${project}: first-load JavaScript, min+gzip`,
-        value: (await firstLoadScriptBytes(context, project)) / 1024,
-        unit: "KB",
-      });
+      const bytes = await firstLoadScriptBytes(context, project);
+      rows.push(
+        {
+          name: `${project}: first-load JavaScript, min+gzip`,
+          value: bytes.all / 1024,
+          unit: "KB",
+          note: "everything asked for until the page settles; target ≤ 60",
+        },
+        {
+          name: `${project}: of which asked for before the first page showed`,
+          value: bytes.beforeShown / 1024,
+          unit: "KB",
+          note: `${((bytes.all - bytes.beforeShown) / 1024).toFixed(1)} KB asked for once it showed`,
+        },
+      );
     }
     for (const project of PROJECTS) {
       const paints = await firstPaints(context, `/m/${project}/index.html`);
