@@ -1,8 +1,10 @@
 import type { Page } from "@playwright/test";
-import { expectNothingRan, HOSTILE, openInBrowser } from "../stock/helpers";
+import { expectNothingRan, HOSTILE, message, openInBrowser, sent } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
-import { expectListFaults } from "../support/queryLists";
+import { pullList } from "../support/pull";
+import { expectListFaults, SIGNED_OUT_TEXT, TIMEOUT_TEXT } from "../support/queryLists";
+import { answerWith, simServer } from "../support/replies";
 import { logIn, MARGIN, shownPage, tapMenu } from "../trade/helpers";
 import { HOME_ID, MENU_ID } from "./helpers";
 
@@ -65,5 +67,43 @@ for (const [label, pageId, funcNo] of [
     });
     await expect(page.locator(`#${pageId} .query-card`).first()).toContainText(HOSTILE);
     await expectNothingRan(page);
+  });
+}
+
+for (const [pageCode, field] of [
+  ["credit/query/creditLine", "acreditavl"],
+  ["credit/query/liabilitiesMain", "total_debit"],
+] as const) {
+  const pageId = pageCode.replaceAll("/", "_");
+  test(`${pageCode}: a reply without rows still lets a pull-down clear to -- and ask again; a time-out says so over --; -999 signs out`, async ({
+    page,
+    sim,
+  }) => {
+    await queryMenu(page);
+    const asked = () => sent(sim, "303026").length;
+    const before = asked();
+    answerWith(sim, "counter", "303026", { rows: [] });
+    await page.evaluate((code) => window.pageInit4Shell(code, {}), pageCode);
+    await expect(shownPage(page)).toHaveId(pageId);
+    const slot = page.locator(`#${pageId} .figure_value[data-field="${field}"]`);
+    await expect.poll(asked).toBe(before + 1);
+    await expect(slot).toHaveText("--");
+
+    await pullList(page, "down", { scope: page, list: ".query_pull" });
+    await expect.poll(asked).toBe(before + 2);
+    await expect(slot).not.toHaveText("--");
+
+    const counter = simServer(sim, "counter");
+    counter.inject({ kind: "slow", funcNo: "303026", delayMs: 60_000 });
+    await pullList(page, "down", { scope: page, list: ".query_pull" });
+    await expect(slot).toHaveText("--");
+    await expect.poll(asked).toBe(before + 3);
+    await page.clock.runFor(3_100);
+    await expect(message(page)).toHaveText(TIMEOUT_TEXT);
+    await expect(slot).toHaveText("--");
+
+    counter.inject({ kind: "errorNo", funcNo: "303026", errorNo: "-999", errorInfo: "会话失效" });
+    await pullList(page, "down", { scope: page, list: ".query_pull" });
+    await expect(message(page)).toHaveText(SIGNED_OUT_TEXT);
   });
 }
