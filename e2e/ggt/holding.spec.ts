@@ -25,6 +25,10 @@ test("持仓: the capital grouped, the total gain of the rows, a row opens the s
     /^\+\d+\.\d\d%$/,
   );
   await expect(holding.locator(".hold_sum tr").first().locator("td").nth(1)).toHaveText(/^\+\d/);
+  // 成本/现价: the seeded cost of one share (300.2), not the cost of the 300 shares.
+  await expect(holding.locator(".hold_table tr").nth(1).locator("td").nth(3).locator("p").first()).toHaveText(
+    "300.2",
+  );
 
   await pastTapGuard(page);
   await holding.locator(".transfer_link").tap();

@@ -74,7 +74,8 @@ export function positionRows(account: Account, hongKong: boolean, code = ""): Re
         hold_amount: String(h.amount),
         enable_amount: String(h.enable),
         cost_price: h.cost_price.toFixed(3),
-        cost_balance: money(h.cost_price * h.amount),
+        // The Hong Kong desk's cost_balance is the cost of one share, shown over the last price.
+        cost_balance: h.cost_price.toFixed(3),
         last_price: last.toFixed(3),
       };
     });
