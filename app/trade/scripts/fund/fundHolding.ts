@@ -7,8 +7,11 @@ import { markup } from "../../../plugins/layer/scripts/markup";
 import type { FundReplies } from "../../../plugins/service/scripts/trade/service_fund";
 import service_stock, { type StockReplies } from "../../../plugins/service/scripts/trade/service_stock";
 import { type AccountRecord, accountRecord } from "../common/accountRecords";
+import { fillBarePage } from "../common/barePage";
 import { isCounterOk } from "../common/counterKey";
+import { pageBody, tradeBar } from "../common/pageBars";
 import { STOCK_USER_INFO, WHICH_ACCOUNT, WHICH_PAGE } from "../common/sessionKeys";
+import { NO_RECORDS, noDataNote, pullList } from "../queryList/listMarkup";
 import { PullList } from "../queryList/pullList";
 import { moneyFigure } from "../stock/holdingFigures";
 import { bindFundHubBack, showFundHub } from "./fundHub";
@@ -28,6 +31,26 @@ const CASH_DIVIDEND = "现金分红";
 
 type HoldingRow = NonNullable<FundReplies["queryFundData"]["results"]>[number];
 type CapitalRow = NonNullable<StockReplies["queryFundSelect"]["results"]>[number];
+
+/** The renminbi summary, then the cards of the funds held, in the pull list; the hub puts its tab bar under the bar. */
+const BODY = pageBody([
+  tradeBar({ back: { text: "交易" }, title: "基金交易" }),
+  pullList([
+    markup`<section class="money_card fund_summary">
+<h2>人民币<small>RMB</small></h2>
+<dl>
+<dt>资产总值</dt><dd data-figure="assert_val">${NONE}</dd>
+<dt>基金市值</dt><dd data-figure="market_val">${NONE}</dd>
+<dt>持有基金</dt><dd id="fundCount">-${COUNT_UNIT}</dd>
+<dt>可用资金</dt><dd data-figure="enable_balance">${NONE}</dd>
+</dl>
+<a class="transfer_link" role="button">银证转账</a>
+</section>`,
+    markup`<h3 class="fund_heading">持有基金</h3>`,
+    markup`<ul class="query_list fund_cards"></ul>`,
+    noDataNote(NO_RECORDS),
+  ]),
+]);
 
 let userInfo: AccountRecord | null = null;
 /** The cycle under way: a reply of an earlier one (before a pull-down) is dropped. */
@@ -167,6 +190,7 @@ function queryCapitalCallback(reply: StockReplies["queryFundSelect"]): void {
 /** The fund holdings: the renminbi summary over one card per fund held, in a pull list. */
 const fundHolding: PageModule = {
   init() {
+    fillBarePage(document.getElementById(PAGE_ID), BODY);
     showFundHub(PAGE_ID);
     userInfo = accountRecord(STOCK_USER_INFO);
     queryData();

@@ -1,13 +1,16 @@
 import appUtils from "../../../../base/lang/appUtils";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
-import { markup, setContent } from "../../../../plugins/layer/scripts/markup";
+import { markup, setContent, type TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
 import { SVIscroll } from "../../../../plugins/scroll/scripts/svIscroll";
 import service_hq from "../../../../plugins/service/scripts/trade/service_hq";
 import { type AccountRecord, accountRecord, identityFields } from "../../common/accountRecords";
+import { fillBarePage } from "../../common/barePage";
 import common from "../../common/common";
 import { isCounterOk } from "../../common/counterKey";
+import { pageBody, tradeBar } from "../../common/pageBars";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
+import { NO_RECORDS, noDataNote } from "../../queryList/listMarkup";
 import { type QueryRow, textOf } from "../../queryList/queryCards";
 import { isSearchable, rowsHolding } from "./securitiesRules";
 import { headsOf, type SecuritiesPageSpec } from "./securitiesTables";
@@ -20,6 +23,29 @@ const ENTRY_PX = 44;
 const MAX_ENTRIES = 6;
 
 /**
+ * The body of a securities page's bare page element: its bar, its tabs where it has several (the
+ * first active), the code box with its name, link and drop-down, and the scrolled table.
+ */
+export function securitiesPageBody(spec: SecuritiesPageSpec): TrustedMarkup {
+  const tabs =
+    spec.tabs.length > 1
+      ? [
+          markup`<nav class="tab_nav securities_tabs">${spec.tabs.map(
+            (tab, index) =>
+              markup`<a${index === 0 ? markup` class="active"` : ""} role="button">${tab.name}</a>`,
+          )}</nav>`,
+        ]
+      : [];
+  return pageBody([
+    tradeBar({ back: { text: "查询" }, title: spec.title }),
+    ...tabs,
+    markup`<div class="code_search"><input class="code_input" type="text" maxlength="6" placeholder="证券代码" autocomplete="off"><span class="name_label">${NAME_LABEL}</span><a class="search_link" role="button">查询</a>
+<div class="code_dropdown"></div></div>`,
+    markup`<div class="securities_scroll"><div><table class="securities_table"></table>${noDataNote(NO_RECORDS)}</div></div>`,
+  ]);
+}
+
+/**
  * The module of a margin securities page: the counter's list in a table (by tab where the page
  * has several), a code box whose typing asks the quote server and filters the loaded list on the
  * phone, and a "查询" link that asks the counter for the typed code.
@@ -30,6 +56,7 @@ export function securitiesPage(spec: SecuritiesPageSpec): PageModule {
   let rows: QueryRow[] = [];
   let isStockInput = false;
   let scroller: SVIscroll | undefined;
+  const body = securitiesPageBody(spec);
 
   const find = <T extends HTMLElement = HTMLElement>(selector: string) =>
     document.getElementById(spec.pageId)?.querySelector<T>(selector) ?? null;
@@ -185,6 +212,7 @@ export function securitiesPage(spec: SecuritiesPageSpec): PageModule {
 
   return {
     init() {
+      fillBarePage(document.getElementById(spec.pageId), body);
       common.systemKeybord();
       userInfo = accountRecord(CREDIT_USER_INFO);
       queryList();

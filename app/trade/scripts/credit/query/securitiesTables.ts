@@ -20,6 +20,7 @@ export interface SecuritiesTab {
 /** A securities page: one list, or several as tabs. */
 export interface SecuritiesPageSpec {
   pageId: string;
+  title: string;
   tabs: readonly SecuritiesTab[];
 }
 
@@ -30,6 +31,7 @@ const common = (row: QueryRow) => [textOf(row.stock_code), textOf(row.stock_name
 
 export const COLLATERAL_QUERY: SecuritiesPageSpec = {
   pageId: "credit_query_collateralQuery",
+  title: "担保品证券",
   tabs: [
     {
       name: "担保品证券",
@@ -42,6 +44,7 @@ export const COLLATERAL_QUERY: SecuritiesPageSpec = {
 
 export const QUERY_CAN_RZ_BUY_STOCK: SecuritiesPageSpec = {
   pageId: "credit_query_queryCanRZBuyStock",
+  title: "标的证券",
   tabs: [
     {
       name: "融资标的",
