@@ -142,6 +142,12 @@ for (const member of MEMBERS) {
     if (member.page === "financingToSell")
       expect(sent(sim, "303044").map((fields) => fields.sessionid)).toEqual([sessions.session_id]);
 
+    // Leaving the code box closes the shell's keyboard, and so does leaving the ticket.
+    const closings = async () => (await shellMessages(page, "50211")).length;
+    const opened = await closings();
+    await ticket.locator("#stockPrice").click();
+    await expect.poll(closings).toBe(opened + 1);
+
     const price = member.buying
       ? await ticket.locator("#up_stop").textContent()
       : await ticket.locator("#down_stop").textContent();
@@ -189,7 +195,7 @@ for (const member of MEMBERS) {
     await pastTapGuard(page);
     await ticket.locator("#pageBack").click();
     await expect(shownPage(frame)).toHaveId(MENU_ID);
-    await expect.poll(async () => (await shellMessages(page, "50211")).length).toBeGreaterThan(0);
+    await expect.poll(closings).toBe(opened + 2);
   });
 }
 
