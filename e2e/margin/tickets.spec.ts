@@ -292,3 +292,36 @@ for (const member of MEMBERS) {
     expect(sent(sim, "303001")).toEqual([]);
   });
 }
+
+for (const member of MEMBERS.filter((m) => m.page !== "financingToSell")) {
+  const pageId = `credit_order_${member.page}`;
+  test(`${member.label}: the margin holdings every 10 s while shown; a row reopens this ticket on its code`, async ({
+    page,
+    sim,
+  }) => {
+    const { frame, ticket } = await openTicket(page, member.label, pageId);
+    const asked = () => sent(sim, "303003").length;
+    const row = ticket.locator(".hold_table tr").nth(1);
+    await expect(row).toBeVisible();
+    const first = asked();
+    await page.clock.runFor(10_000);
+    await expect.poll(asked).toBe(first + 1);
+    await page.clock.runFor(10_000);
+    await expect.poll(asked).toBe(first + 2);
+
+    const code = await row.getAttribute("id");
+    await pastTapGuard(page);
+    await row.click();
+    await expect(shownPage(frame)).toHaveId(pageId);
+    await expect(ticket.locator("#stockCode")).toHaveValue(code ?? "");
+    await expect(ticket.locator("#buyLimit")).toHaveText(/^\d+$/);
+    expect(sent(sim, "303000").at(-1)).toMatchObject({ stock_code: code });
+
+    await pastTapGuard(page);
+    await ticket.locator("#pageBack").click();
+    await expect(shownPage(frame)).toHaveId(MENU_ID);
+    const left = asked();
+    await page.clock.runFor(30_000);
+    expect(asked()).toBe(left);
+  });
+}
