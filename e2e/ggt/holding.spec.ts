@@ -1,12 +1,28 @@
 import type { Page } from "@playwright/test";
-import { closeAlert, expectNothingRan, HOSTILE, sent } from "../stock/helpers";
-import { pastTapGuard } from "../support/clock";
+import type { SimServer } from "../../sim/server";
+import { BROWSER_TIMEOUT_MS } from "../fund/helpers";
+import { closeAlert, expectNothingRan, HOSTILE, message, sent } from "../stock/helpers";
+import { holdClock, pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
-import { answerWith } from "../support/replies";
+import { pullList } from "../support/pull";
+import { SIGNED_OUT_TEXT, TIMEOUT_TEXT } from "../support/queryLists";
+import { answerWith, simServer } from "../support/replies";
 import { shownPage } from "../trade/helpers";
 import { hongKongTab } from "./helpers";
 
 const holdingPage = (page: Page) => hongKongTab(page, "持仓", "ggt_ggtHolding");
+
+/**
+ * Pulls the list down until the capital is asked again, one drag at a time: the page ends the pull
+ * row's loading state at once, so the pull helper cannot see that a drag took.
+ */
+async function pullDownOnce(page: Page, sim: SimServer): Promise<void> {
+  const asked = sent(sim, "301504").length;
+  for (let drag = 0; drag < 6 && sent(sim, "301504").length === asked; drag++) {
+    await pullList(page, "down", { scope: page, list: ".query_pull", tries: 1 });
+  }
+  await expect.poll(() => sent(sim, "301504").length).toBe(asked + 1);
+}
 
 test("持仓: the capital grouped, the total gain of the rows, a row opens the sell ticket, 银证转账 returns by 港股持仓", async ({
   page,
@@ -108,4 +124,45 @@ test("a holdings row under either ticket opens the buy ticket with its code look
     await expect.poll(() => sent(sim, "301602").length).toBe(asked + 1);
     expect(sent(sim, "301602").at(-1)).toMatchObject({ entrust_bs: "0", stock_code: "00700" });
   }
+});
+
+test("持仓 replies: a capital time-out keeps the figures and rows; the holdings refused as text, then none, then -999 signing out", async ({
+  page,
+  sim,
+}) => {
+  const holding = await holdingPage(page);
+  const assets = holding.locator('[data-figure="assert_val"]');
+  const rows = holding.locator(".hold_table tr");
+  await expect(assets).toHaveText(/^[\d,]+\.\d\d$/);
+  await expect(rows.nth(1)).toContainText("腾讯控股");
+  const shown = await assets.textContent();
+
+  simServer(sim, "counter").inject({ kind: "slow", funcNo: "301504", delayMs: 60_000 });
+  await holdClock(page);
+  await pullDownOnce(page, sim);
+  await page.clock.runFor(BROWSER_TIMEOUT_MS);
+  await expect(message(page)).toHaveText(TIMEOUT_TEXT);
+  await expect(assets).toHaveText(shown ?? "");
+  await expect(rows.nth(1)).toContainText("腾讯控股");
+  await expect(holding.locator(".hold_none")).toBeHidden();
+
+  simServer(sim, "counter").inject({ kind: "errorNo", funcNo: "301605", errorNo: "-1", errorInfo: HOSTILE });
+  // Past the 10 s refresh, short of its own request's time-out.
+  await page.clock.runFor(7_000);
+  await closeAlert(page, HOSTILE);
+  await expect(rows.nth(1)).toContainText("腾讯控股");
+  answerWith(sim, "counter", "301605", { rows: [] });
+  await page.clock.runFor(10_000);
+  await expect(holding.locator(".hold_none")).toHaveText("暂无持仓记录");
+  await expect(holding.locator(".hold_none")).toBeVisible();
+
+  simServer(sim, "counter").inject({
+    kind: "errorNo",
+    funcNo: "301605",
+    errorNo: "-999",
+    errorInfo: "会话失效",
+  });
+  await page.clock.runFor(10_000);
+  await expect(message(page)).toHaveText(SIGNED_OUT_TEXT);
+  await expectNothingRan(page);
 });
