@@ -4,7 +4,7 @@ import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith, simServer } from "../support/replies";
 import { calls, shownPage } from "../trade/helpers";
-import { MENU_ID, openFromMenu, openTicket } from "./helpers";
+import { MENU_ID, openFromMenu, openMarginMenu, openTicket } from "./helpers";
 
 const PAGE_ID = "credit_order_cashPayments";
 
@@ -147,4 +147,27 @@ test("a refused repayment still empties the form and asks again; an empty list a
   await expect.poll(() => calls(sim, "303012").length).toBe(asked + 1);
   await expect(repayment.locator("#mayPay")).toHaveValue("16050.00");
   await expectNothingRan(page);
+});
+
+test("a row tapped, then the page left and shown again: the repayment names no contract", async ({
+  page,
+  sim,
+}) => {
+  const { frame, menu } = await openMarginMenu(page);
+  let repayment = await openFromMenu(page, frame, "现金还款", PAGE_ID);
+  await repayment.locator("#contractRows tr").first().click();
+  await expect(repayment.locator("#stockInfo")).not.toHaveValue("");
+  await pastTapGuard(page);
+  await repayment.locator("#pageBack").click();
+  await expect(menu).toBeVisible();
+
+  repayment = await openFromMenu(page, frame, "现金还款", PAGE_ID);
+  await expect(repayment.locator("#contractRows tr").first()).toBeVisible();
+  await expect(repayment.locator("#stockInfo")).toHaveValue("");
+  await repayment.locator("#payMoney").fill("10");
+  await repay(page, frame, repayment);
+  await closeAlert(frame, "交易提示交易委托已提交，实际还款金额 : 10.00");
+  expect(sent(sim, "303010")).toEqual([
+    expect.objectContaining({ occur_balance: "10", jzwin_debtdate: "", jzwin_debtsno: "" }),
+  ]);
 });
