@@ -146,6 +146,14 @@ test("the checks refuse with nothing sent; a late reply for the earlier pick fil
     await form.locator("#repaySubmit").click();
     await closeAlert(frame, message);
   }
+  // A quantity that passes: the confirmation names the security as text, and a no sends nothing.
+  await form.locator("#stockNum").fill("3");
+  await pastTapGuard(page);
+  await form.locator("#repaySubmit").click();
+  const confirm = frame.locator("#pop_tip_confirm");
+  await expect(confirm.locator("li").first()).toHaveText(`证券名称 ${HOSTILE}`);
+  await confirm.locator("#pop_tip_confirm_no").click();
+  await expect(confirm).toHaveCount(0);
   expect(calls(sim, "303011")).toEqual([]);
   await expectNothingRan(page);
 });
