@@ -6,10 +6,23 @@ import type { OtcReplies } from "../../../plugins/service/scripts/trade/service_
 import service_otc from "../../../plugins/service/scripts/trade/service_otc";
 import type { AccountRecord } from "../common/accountRecords";
 import { isCounterOk } from "../common/counterKey";
+import { cancelBox } from "../queryList/cancelMarkup";
+import { noDataNote } from "../queryList/listMarkup";
 import { fixedDecimals, orderKind } from "./otcRules";
-import { bindHubBack, otcRecord, otcStationFields, showHub } from "./otcSection";
+import { bindHubBack, hubBody, otcRecord, otcStationFields, showHub } from "./otcSection";
 
 const PAGE_ID = "otc_otcCancel";
+const BODY = hubBody(PAGE_ID, [
+  markup`<div class="otc_main">
+<ul class="otc_cards"></ul>
+${noDataNote("暂无撤单记录")}
+</div>`,
+  cancelBox(
+    "otcCancel",
+    { code: "产品代码", amount: "委托金额", quantity: "交易数量", status: "委托状态", date: "申请日期" },
+    false,
+  ),
+]);
 const PAGE_CODE = "otc/otcCancel";
 
 type OrderRow = NonNullable<OtcReplies["queryCancelData"]["results"]>[number];
@@ -103,7 +116,7 @@ function subCancelCallBack(reply: { error_no: unknown; error_info?: unknown; res
 /** The OTC orders that can still be cancelled, a box to confirm one, the cancel and a new list. */
 const otcCancel: PageModule = {
   init() {
-    showHub(PAGE_ID);
+    showHub(PAGE_ID, BODY);
     userInfo = otcRecord(PAGE_CODE);
     queryCancellation();
   },

@@ -6,9 +6,17 @@ import service_otc from "../../../plugins/service/scripts/trade/service_otc";
 import { isCounterOk } from "../common/counterKey";
 import { numToMoneyType } from "../common/formats";
 import { fixedDecimals } from "./otcRules";
-import { bindHubBack, otcRecord, otcStationFields, showHub } from "./otcSection";
+import { bindHubBack, hubBody, otcRecord, otcStationFields, showHub } from "./otcSection";
 
 const PAGE_ID = "otc_otcHolding";
+const BODY = hubBody(PAGE_ID, [
+  markup`<div class="otc_main">
+<section class="holding_money">
+<h2>人民币<small>RMB</small></h2>
+<div class="holding_panels"></div>
+</section>
+</div>`,
+]);
 const PAGE_CODE = "otc/otcHolding";
 const NONE = "--";
 
@@ -56,7 +64,7 @@ function queryHolding(): void {
 /** The OTC holding: one panel per product held, under the 人民币 heading. */
 const otcHolding: PageModule = {
   init() {
-    showHub(PAGE_ID);
+    showHub(PAGE_ID, BODY);
     // Until a first reply the page shows one panel of "--".
     if (!document.querySelector(`#${PAGE_ID} .holding_panel`)) showPanels([null]);
     queryHolding();

@@ -6,9 +6,10 @@ import type { OtcReplies } from "../../../plugins/service/scripts/trade/service_
 import service_otc from "../../../plugins/service/scripts/trade/service_otc";
 import { isCounterOk } from "../common/counterKey";
 import { yieldText } from "./otcRules";
-import { bindHubBack, otcRecord, otcStationFields, showHub } from "./otcSection";
+import { bindHubBack, hubBody, otcRecord, otcStationFields, showHub } from "./otcSection";
 
 const PAGE_ID = "otc_otcProducts";
+const BODY = hubBody(PAGE_ID, [markup`<div class="otc_main"><ul class="product_list"></ul></div>`]);
 const PAGE_CODE = "otc/otcProducts";
 /** What the detail page is told the product was opened from. */
 const FROM_LIST = "2";
@@ -51,7 +52,7 @@ function queryProducts(): void {
 /** The OTC products on sale: yield, status and terms of each; a tap opens its detail. */
 const otcProducts: PageModule = {
   init() {
-    showHub(PAGE_ID);
+    showHub(PAGE_ID, BODY);
     queryProducts();
   },
   bindPageEvent() {

@@ -1,7 +1,10 @@
 import appUtils from "../../../base/lang/appUtils";
+import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import { fixedOtcStation } from "../../../plugins/service/scripts/trade/otcStation";
 import { type AccountRecord, identityFields, recordOrLogin } from "../common/accountRecords";
+import { fillBarePage } from "../common/barePage";
 import { fitToWindow } from "../common/fitArea";
+import { pageBody, type TabEntry, tabBar, tradeBar } from "../common/pageBars";
 import { STOCK_USER_INFO } from "../common/sessionKeys";
 import { backToShell } from "../common/shellBridge";
 import { bindStockEvent } from "../common/tabBar";
@@ -23,8 +26,20 @@ export const otcStationFields = (record: AccountRecord) => ({
   op_station: fixedOtcStation(),
 });
 
-/** A section hub page at its show: the tab bar bound, the main area fitted under the header and the bar. */
-export function showHub(pageId: string): void {
+/** The section's tab bar. */
+const OTC_TABS: readonly TabEntry[] = [
+  { pageId: "otc_otcProducts", label: "查询" },
+  { pageId: "otc_otcHolding", label: "持仓" },
+  { pageId: "otc_otcCancel", label: "撤单" },
+];
+
+/** The body of a hub page's bare page element: the section's bar and tab bar over the page's own parts. */
+export const hubBody = (pageId: string, parts: readonly TrustedMarkup[]): TrustedMarkup =>
+  pageBody([tradeBar({ back: { text: "交易" }, title: "OTC" }), tabBar(OTC_TABS, pageId), ...parts]);
+
+/** A section hub page at its show: its body the first time, the tab bar bound, the main area fitted under the header and the bar. */
+export function showHub(pageId: string, body: TrustedMarkup): void {
+  fillBarePage(document.getElementById(pageId), body);
   bindStockEvent(`#${pageId} `);
   fitToWindow(pageId, ".otc_main", [".trade_bar", ".tab_nav"]);
 }

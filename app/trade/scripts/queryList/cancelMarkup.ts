@@ -29,15 +29,29 @@ const ORDER_BOX_LABELS: BoxLabels = {
   dealt: "成交数量",
 };
 
-const cancelBox = (labels: BoxLabels) => markup`<div class="pop_shade" id="cancelShade" hidden></div>
-<div class="pop_choose cancel_box" id="cancelBox" role="dialog" aria-modal="true" aria-labelledby="cancelTitle" hidden>
-<h3 id="cancelTitle">确认撤单</h3>
+/**
+ * A cancel's confirmation box over its shade, hidden: the elements' ids are `idPrefix` and Shade,
+ * Box, Title, Confirm, Refuse; the security's line comes first where an order of a security is
+ * cancelled; then a line per `data-cell` the page fills, under its label.
+ */
+export function cancelBox(
+  idPrefix: string,
+  labels: Readonly<Record<string, string>>,
+  securityLine: boolean,
+): TrustedMarkup {
+  const cells = Object.entries(labels).map(
+    ([cell, label]) => markup`<li><span>${label}</span><em data-cell="${cell}">--</em></li>`,
+  );
+  const security = markup`<li class="cancel_security" data-cell="security">--</li>`;
+  return markup`<div class="pop_shade" id="${idPrefix}Shade" hidden></div>
+<div class="pop_choose cancel_box" id="${idPrefix}Box" role="dialog" aria-modal="true" aria-labelledby="${idPrefix}Title" hidden>
+<h3 id="${idPrefix}Title">确认撤单</h3>
 <ul>
-<li class="cancel_security" data-cell="security">--</li>
-${lines(Object.entries(labels).map(([cell, label]) => markup`<li><span>${label}</span><em data-cell="${cell}">--</em></li>`))}
+${lines(securityLine ? [security, ...cells] : cells)}
 </ul>
-<div class="cancel_buttons"><a class="trade_button" id="cancelConfirm" role="button">确认</a><a class="trade_button plain" id="cancelRefuse" role="button">取消</a></div>
+<div class="cancel_buttons"><a class="trade_button" id="${idPrefix}Confirm" role="button">确认</a><a class="trade_button plain" id="${idPrefix}Refuse" role="button">取消</a></div>
 </div>`;
+}
 
 /**
  * The body of a cancellation page's bare page element: the bar (with "全部撤单" where a dialog
@@ -52,5 +66,7 @@ export function cancelPageBody(view: CancelView, confirmation: CancelConfirmatio
     tabs: view.tabs ? tradeTabs(view.tabs, "Cancel") : undefined,
     noData: "暂无撤单记录",
   });
-  return pageBody(byDialog ? list : [...list, cancelBox(view.boxLabels ?? ORDER_BOX_LABELS)]);
+  return pageBody(
+    byDialog ? list : [...list, cancelBox("cancel", { ...(view.boxLabels ?? ORDER_BOX_LABELS) }, true)],
+  );
 }
