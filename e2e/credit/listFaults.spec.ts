@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expectNothingRan, HOSTILE, message, openInBrowser, sent } from "../stock/helpers";
+import { closeAlert, expectNothingRan, HOSTILE, message, openInBrowser, sent } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { pullList } from "../support/pull";
@@ -107,3 +107,66 @@ for (const [pageCode, field] of [
     await expect(message(page)).toHaveText(SIGNED_OUT_TEXT);
   });
 }
+
+test("the securities lists: a refusal alerts as text with no rows, an empty reply's note, a time-out says so, -999 signs out", async ({
+  page,
+  sim,
+}) => {
+  await queryMenu(page);
+  const counter = simServer(sim, "counter");
+  const open = async (label: string, pageId: string) => {
+    await pastTapGuard(page);
+    await page.locator(`#${MENU_ID} .query_menu`).getByRole("button", { name: label, exact: true }).click();
+    await expect(shownPage(page)).toHaveId(pageId);
+    return page.locator(`#${pageId}`);
+  };
+  const leave = async (pageId: string) => {
+    await pastTapGuard(page);
+    await page.locator(`#${pageId} .trade_back`).click();
+    await expect(shownPage(page)).toHaveId(MENU_ID);
+  };
+
+  counter.inject({ kind: "errorNo", funcNo: "303002", errorNo: "-1", errorInfo: HOSTILE });
+  let collateral = await open("担保品证券", "credit_query_collateralQuery");
+  const dataRows = (list: typeof collateral) =>
+    list.locator(".securities_table tr").filter({ has: page.locator("td") });
+  await closeAlert(page, HOSTILE);
+  await expect(dataRows(collateral)).toHaveCount(0);
+  await expectNothingRan(page);
+  await leave("credit_query_collateralQuery");
+
+  answerWith(sim, "counter", "303002", { rows: [] });
+  collateral = await open("担保品证券", "credit_query_collateralQuery");
+  await expect(collateral.locator(".no_data")).toBeVisible();
+  await expect(collateral.locator(".no_data")).toHaveText("暂无记录");
+  await leave("credit_query_collateralQuery");
+
+  collateral = await open("担保品证券", "credit_query_collateralQuery");
+  await expect(dataRows(collateral).first()).toBeVisible();
+  counter.inject({ kind: "slow", funcNo: "303002", delayMs: 60_000 });
+  const asked = sent(sim, "303002").length;
+  await pastTapGuard(page);
+  await collateral.locator(".search_link").click();
+  await expect.poll(() => sent(sim, "303002").length).toBe(asked + 1);
+  await page.clock.runFor(3_100);
+  await expect(message(page)).toHaveText(TIMEOUT_TEXT);
+  await expect(dataRows(collateral)).toHaveCount(0);
+  await leave("credit_query_collateralQuery");
+
+  const targets = await open("标的证券", "credit_query_queryCanRZBuyStock");
+  await expect(dataRows(targets).first()).toBeVisible();
+  counter.inject({ kind: "slow", funcNo: "303006", delayMs: 60_000 });
+  await pastTapGuard(page);
+  await targets.locator(".tab_nav").getByRole("button", { name: "融券标的" }).click();
+  await expect.poll(() => sent(sim, "303006").length).toBe(1);
+  await page.clock.runFor(3_100);
+  await expect(message(page)).toHaveText(TIMEOUT_TEXT);
+  // A tab switch removed the rows before asking.
+  await expect(dataRows(targets)).toHaveCount(0);
+  await expect(targets.locator(".securities_table tr").first()).toContainText("当前数量");
+
+  counter.inject({ kind: "errorNo", funcNo: "303005", errorNo: "-999", errorInfo: "会话失效" });
+  await pastTapGuard(page);
+  await targets.locator(".tab_nav").getByRole("button", { name: "融资标的" }).click();
+  await expect(message(page)).toHaveText(SIGNED_OUT_TEXT);
+});
