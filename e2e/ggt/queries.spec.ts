@@ -70,7 +70,7 @@ test("a history deal of another kind reads 已成交; today's list shows hostile
   await expectNothingRan(page);
 });
 
-test("on the shell: 配号 opens on the ordinary account and this menu; the menu's back hands over to the shell", async ({
+test("on the shell: the six entries; 配号 opens on the ordinary account and this menu; the menu's back hands over to the shell", async ({
   page,
 }) => {
   const frame = await openInShell(page);
@@ -83,6 +83,14 @@ test("on the shell: 配号 opens on the ordinary account and this menu; the menu
     funcNo: "60252",
     reLogin: "0",
   });
+  await expect(menu.locator(".query_menu a")).toHaveText([
+    "今日委托",
+    "今日成交",
+    "历史委托",
+    "历史成交",
+    "配号",
+    "中签",
+  ]);
   await menu.getByRole("button", { name: "配号", exact: true }).click();
   await expect(shownPage(frame)).toHaveId("newshare_distribution");
   const stored = await sessionSnapshot(page);
@@ -90,6 +98,13 @@ test("on the shell: 配号 opens on the ordinary account and this menu; the menu
     "stock_userInfo",
     "ggt/ggtQuery",
   ]);
+  // The new-share page takes this menu as any other page: its back reads 交易 and hands over to the shell.
+  const back = frame.locator("#newshare_distribution .trade_back");
+  await expect(back).toHaveText("交易");
+  const backs = (await shellMessages(page, "60252")).length;
+  await pastTapGuard(page);
+  await back.click();
+  await expect.poll(async () => (await shellMessages(page, "60252")).length).toBe(backs + 1);
 });
 
 /** Opens a menu entry and waits for its page. */

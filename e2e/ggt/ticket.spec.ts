@@ -111,6 +111,8 @@ test("on the shell: the code box's keyboard closes when the box is left and when
   const before = await closings();
   await buy.locator("#stockNum").click();
   await expect.poll(closings).toBe(before + 1);
+  // The quantity box takes the system keyboard.
+  expect((await shellMessages(page, "50210")).at(-1)).toMatchObject({ eleId: "", keyboardType: "9" });
   await pastTapGuard(page);
   await buy.locator(".tab_nav a", { hasText: "卖出" }).click();
   await expect(shownPage(frame)).toHaveId("ggt_ggtSell");
