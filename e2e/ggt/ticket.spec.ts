@@ -372,3 +372,29 @@ for (const [funcNo, send] of [
     await expect(page.locator("#pop_tip_msg_text")).toHaveText(SIGNED_OUT_TEXT);
   });
 }
+
+test("the holdings under the ticket are asked as it opens and every 10 s, and never after it is left", async ({
+  page,
+  sim,
+}) => {
+  await openInBrowser(page);
+  const buy = await signInThrough(page, "港股通", "ggt_ggtBuy");
+  await holdClock(page);
+  await expect(buy.locator(".hold_table tr").nth(1)).toContainText("腾讯控股");
+  const asked = sent(sim, "301605").length;
+  expect(asked).toBeGreaterThan(0);
+  await page.clock.runFor(10_000);
+  await expect.poll(() => sent(sim, "301605").length).toBe(asked + 1);
+  await page.clock.runFor(10_000);
+  await expect.poll(() => sent(sim, "301605").length).toBe(asked + 2);
+  await pastTapGuard(page);
+  await buy.locator(".tab_nav a", { hasText: "查询" }).click();
+  await expect(shownPage(page)).toHaveId("ggt_ggtQuery");
+  const left = sent(sim, "301605").length;
+  await page.clock.runFor(30_000);
+  // A request sent after those 30 s has come, so any holdings request of them would have too.
+  await pastTapGuard(page);
+  await page.locator("#ggt_ggtQuery .query_menu a", { hasText: "今日委托" }).click();
+  await expect.poll(() => sent(sim, "301606").length).toBe(1);
+  expect(sent(sim, "301605")).toHaveLength(left);
+});

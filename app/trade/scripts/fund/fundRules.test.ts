@@ -74,6 +74,8 @@ describe("the order checks", () => {
     ["apply", { amount: "1234.5" }, null],
     ["apply", { amount: "999999", capital: "--" }, null],
     ["subscribe", { code: "11001" }, null],
+    // The purchase orders on the box's code whether or not its lookup found a fund.
+    ["apply", { nav: "" }, null],
   ] as const)("%s with %j: %j", (kind, change, message) => {
     expect(orderRefusal(kind, kind === "apply" ? "申购" : "认购", { ...form, ...change })).toBe(message);
   });
