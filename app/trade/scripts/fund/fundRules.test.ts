@@ -73,6 +73,7 @@ describe("the order checks", () => {
     ["apply", { amount: "2000" }, "申购金额超过可用金额"],
     ["apply", { amount: "1234.5" }, null],
     ["apply", { amount: "999999", capital: "--" }, null],
+    ["subscribe", { amount: "999999", capital: "--" }, null],
     ["subscribe", { code: "11001" }, null],
     // The purchase orders on the box's code whether or not its lookup found a fund.
     ["apply", { nav: "" }, null],
