@@ -118,5 +118,7 @@ export const credit: ShotTable = {
     byAddress("credit/query/liabilitiesMain", "the debt summary, by address", FILLED),
     byAddress("credit/query/rzLiabilitiesQuery", "financing debt contracts, by address", LISTED),
     byAddress("credit/query/rqLiabilitiesQuery", "lending debt contracts, by address", LISTED),
+    byAddress("credit/query/liabilitiesQuery", "the fixed debt summary, by address", ".figure_value"),
+    byAddress("credit/query/newAmountQuery", "the new-share quota header, by address", "tr"),
   ],
 };
