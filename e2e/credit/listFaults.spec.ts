@@ -170,3 +170,42 @@ test("the securities lists: a refusal alerts as text with no rows, an empty repl
   await targets.locator(".tab_nav").getByRole("button", { name: "融资标的" }).click();
   await expect(message(page)).toHaveText(SIGNED_OUT_TEXT);
 });
+
+test("股份持仓: a refusal shows the header, its note and the words as text; a time-out says so over an empty table; -999 signs out", async ({
+  page,
+  sim,
+}) => {
+  await queryMenu(page);
+  const counter = simServer(sim, "counter");
+  const pageId = "credit_query_custOwnStockQuery";
+  const positions = page.locator(`#${pageId}`);
+  const rows = positions.locator(".position_table tr");
+  await pastTapGuard(page);
+  await page
+    .locator(`#${MENU_ID} .query_menu`)
+    .getByRole("button", { name: "股份持仓", exact: true })
+    .click();
+  await expect(shownPage(page)).toHaveId(pageId);
+  await expect(rows.nth(1)).toBeVisible();
+
+  counter.inject({ kind: "errorNo", funcNo: "303003", errorNo: "-1", errorInfo: HOSTILE });
+  await pullList(page, "down", { scope: page, list: ".query_pull" });
+  await closeAlert(page, HOSTILE);
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toHaveText("证券/市值盈亏持仓/可用成本/现价");
+  await expect(positions.locator(".no_data")).toHaveText("暂无持仓记录");
+  await expect(positions.locator(".no_data")).toBeVisible();
+  await expectNothingRan(page);
+
+  const asked = sent(sim, "303003").length;
+  counter.inject({ kind: "slow", funcNo: "303003", delayMs: 60_000 });
+  await pullList(page, "down", { scope: page, list: ".query_pull" });
+  await expect.poll(() => sent(sim, "303003").length).toBe(asked + 1);
+  await page.clock.runFor(3_100);
+  await expect(message(page)).toHaveText(TIMEOUT_TEXT);
+  await expect(rows).toHaveCount(0);
+
+  counter.inject({ kind: "errorNo", funcNo: "303003", errorNo: "-999", errorInfo: "会话失效" });
+  await pullList(page, "down", { scope: page, list: ".query_pull" });
+  await expect(message(page)).toHaveText(SIGNED_OUT_TEXT);
+});
