@@ -1,5 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
-import { markup } from "../../../plugins/layer/scripts/markup";
+import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 
 /** An entry the picker offers: its code (shown in bold) and its name. */
 export interface PickerEntry {
@@ -8,6 +8,10 @@ export interface PickerEntry {
 }
 
 const CHOOSE = "请选择";
+
+/** A form row holding a picker under its label: the box with its prompt, and the empty list. */
+export const pickerRow = (label: string): TrustedMarkup =>
+  markup`<div class="form_row"><span class="form_label">${label}</span><div class="code_picker"><a class="picker_box" role="button"><span class="picker_text">${CHOOSE}</span></a><ul class="picker_list"></ul></div></div>`;
 
 /** How a picker shows its list and its box before a pick. */
 export interface PickerOptions {

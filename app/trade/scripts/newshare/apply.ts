@@ -6,14 +6,17 @@ import type { CounterReply, CounterRow } from "../../../plugins/service/scripts/
 import service_credit from "../../../plugins/service/scripts/trade/service_credit";
 import service_stock from "../../../plugins/service/scripts/trade/service_stock";
 import { type AccountRecord, identityFields, recordOrLogin } from "../common/accountRecords";
-import { CodePicker, type PickerEntry } from "../common/codePicker";
+import { fillBarePage } from "../common/barePage";
+import { CodePicker, type PickerEntry, pickerRow } from "../common/codePicker";
 import common from "../common/common";
 import { isCounterOk } from "../common/counterKey";
 import { keepOnly, NOT_DIGIT } from "../common/inputFilter";
+import { pageBody, tabBar, tradeBar } from "../common/pageBars";
 import { CREDIT_USER_INFO } from "../common/sessionKeys";
+import { NO_RECORDS } from "../queryList/listMarkup";
 import { applyRefusal } from "./applyRules";
-import { NewShareFrame } from "./newShareFrame";
-import { fillTable, shareRow, sizeTableArea } from "./shareTable";
+import { NEW_SHARE_TABS, NewShareFrame } from "./newShareFrame";
+import { fillTable, shareRow, shareTableMarkup, sizeTableArea } from "./shareTable";
 
 const PAGE_ID = "newshare_apply";
 const PAGE_CODE = "newshare/apply";
@@ -40,6 +43,21 @@ const setText = (selector: string, value: string) => {
 };
 
 const frame = new NewShareFrame(PAGE_ID);
+
+/** The quota, the share picked with its price, the quantity and maximum, then the table of today's shares. */
+const BODY = pageBody([
+  tradeBar({ back: { text: "交易" }, title: "新股申购" }),
+  tabBar(NEW_SHARE_TABS, PAGE_ID),
+  markup`<section class="share_form">
+<p class="quota_line">申购额度：沪市<em id="shQuota">--</em>股；深市<em id="szQuota">--</em>股</p>
+${pickerRow("申购代码")}
+<div class="form_row"><label class="form_label" for="applyPrice">申购价格</label><input id="applyPrice" type="text" inputmode="decimal" readonly autocomplete="off" custom_keybord="0"></div>
+<div class="form_row"><label class="form_label" for="applyNum">申购数量</label><input id="applyNum" type="text" inputmode="numeric" maxlength="9" autocomplete="off" custom_keybord="0"></div>
+<p class="max_line">当前资金可最多申购<em id="maxAmount">--</em>股</p>
+<a id="applyBtn" class="trade_button" role="button">申购</a>
+</section>`,
+  shareTableMarkup(["名称", "发行价", "单位(股)", "上限(万股)"], NO_RECORDS),
+]);
 let userInfo: AccountRecord | null = null;
 let margin = false;
 // Kept across visits.
@@ -185,6 +203,7 @@ function succesCallback(reply: { error_no: unknown; error_info?: unknown }): voi
 /** New-share subscription from the ordinary or the margin account, with its quota and maximum. */
 const apply: PageModule = {
   init() {
+    fillBarePage(document.getElementById(PAGE_ID), BODY);
     common.systemKeybord();
     const key = frame.show();
     margin = key === CREDIT_USER_INFO;

@@ -3,15 +3,18 @@ import { gconfig } from "../../../base/lang/gconfig";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { setSStorageInfo } from "../../../base/lang/storage";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import { markup } from "../../../plugins/layer/scripts/markup";
 import external from "../../../plugins/nativeintf/scripts/external";
 import type { CounterReply, CounterRow } from "../../../plugins/service/scripts/trade/replies";
 import service_stock from "../../../plugins/service/scripts/trade/service_stock";
 import { readActivePhone } from "../common/activatedPhone";
-import { CodePicker, type PickerEntry } from "../common/codePicker";
+import { fillBarePage } from "../common/barePage";
+import { CodePicker, type PickerEntry, pickerRow } from "../common/codePicker";
 import { isCounterOk } from "../common/counterKey";
-import { NewShareFrame } from "./newShareFrame";
+import { pageBody, type TabEntry, tabBar, tradeBar } from "../common/pageBars";
+import { NEW_SHARE_TABS, NewShareFrame } from "./newShareFrame";
 import { channelOf, deviceIdOf } from "./reminderRules";
-import { clearTable, fillTable, shareRow, sizeTableArea } from "./shareTable";
+import { clearTable, fillTable, shareRow, shareTableMarkup, sizeTableArea } from "./shareTable";
 
 const PAGE_ID = "newshare_appointment";
 /** The session key the booking's phone is read from. */
@@ -26,6 +29,25 @@ const text = (value: unknown): string => (value === undefined || value === null 
 const find = (selector: string) => document.querySelector<HTMLElement>(`#${PAGE_ID} ${selector}`);
 
 const frame = new NewShareFrame(PAGE_ID);
+
+/** The section's tab bar with this page's own entry after 申购. */
+const TABS: readonly TabEntry[] = [
+  NEW_SHARE_TABS[0],
+  { pageId: PAGE_ID, label: "预约" },
+  ...NEW_SHARE_TABS.slice(1),
+];
+
+/** The share picked and the SMS switch, then the table of the upcoming shares. */
+const BODY = pageBody([
+  tradeBar({ back: { text: "交易" }, title: "新股预约" }),
+  tabBar(TABS, PAGE_ID),
+  markup`<section class="share_form">
+${pickerRow("预约证券")}
+<div class="form_row sms_line"><span class="form_label">短信提醒</span><a class="sms_switch" id="smsSwitch" role="switch" aria-checked="false">OFF</a></div>
+<a id="appointBtn" class="trade_button" role="button">预约</a>
+</section>`,
+  shareTableMarkup(["名称", "发行价", "申购日期"], "暂无持仓记录"),
+]);
 const picker = new CodePicker<UpcomingShare>(PAGE_ID, () => undefined);
 let shares: UpcomingShare[] = [];
 
@@ -107,6 +129,7 @@ function make_Appointment(): void {
 /** The reminder booking of an upcoming new share: a push message, and on request an SMS. */
 const appointment: PageModule = {
   init() {
+    fillBarePage(document.getElementById(PAGE_ID), BODY);
     frame.show();
     sizeTableArea(PAGE_ID, 15);
     queryMessages();

@@ -1,5 +1,13 @@
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import { fitToWindow } from "../common/fitArea";
+import { noDataNote } from "../queryList/listMarkup";
+
+/** The table area of a new-share page: its header cells, the empty rows and the note of no rows. */
+export const shareTableMarkup = (heads: readonly string[], note: string): TrustedMarkup =>
+  markup`<div class="share_table">
+<table><thead><tr>${heads.map((head) => markup`<th>${head}</th>`)}</tr></thead><tbody class="share_rows"></tbody></table>
+${noDataNote(note)}
+</div>`;
 
 /** The table area: what the header, tab bar and form leave of the window, less `bottomPx`; scrolled to the top. */
 export const sizeTableArea = (pageId: string, bottomPx: number): void =>
