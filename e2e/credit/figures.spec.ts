@@ -116,3 +116,18 @@ test("股份持仓: plain numbers, the gain's sign and colour, hostile names as 
   await expect(empty.locator(".position_table tr")).toHaveCount(1);
   await expect(empty.locator(".no_data")).toHaveText("暂无持仓记录");
 });
+
+test("the available-margin panel's detail opens the assets page on its 资产 tab with the back arrow 资产", async ({
+  page,
+}) => {
+  const { frame, home } = await openMarginHome(page);
+  await pastTapGuard(page);
+  await home.locator(".asset_switch").getByRole("button", { name: "可用保证金" }).click();
+  await pastTapGuard(page);
+  await home.locator('.asset_panel[data-panel="bail"] .asset_detail').click();
+  await expect(shownPage(frame)).toHaveId(ASSETS_ID);
+  const assets = frame.locator(`#${ASSETS_ID}`);
+  await expect(assets.locator(".figure_tabs a.active")).toHaveText("资产");
+  await expect(assets.locator(".trade_back")).toHaveText("资产");
+  await expect(assets.locator('.figure_value[data-field="assert_val"]').first()).not.toHaveText("--");
+});
