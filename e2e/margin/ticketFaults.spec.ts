@@ -182,4 +182,10 @@ test("a short sale, then the buy-to-return ticket shows what is owed and gives i
     "1/7",
     "0/7",
   ]);
+  // Left and shown again, the ticket shows no repay amount until a code is looked up.
+  await pastTapGuard(page);
+  await repay.locator("#pageBack").click();
+  await expect(shownPage(frame)).toHaveId(MENU_ID);
+  const again = await openFromMenu(page, frame, "买券还券", "credit_order_buyTicketsRepay");
+  await expect(again.locator("#needPay")).toHaveText("--");
 });
