@@ -20,6 +20,21 @@ async function queryMenu(page: Page): Promise<void> {
   await expect(shownPage(page)).toHaveId(MENU_ID);
 }
 
+/** Taps a query menu entry and waits for its page. */
+async function openFromMenu(page: Page, label: string, pageId: string) {
+  await pastTapGuard(page);
+  await page.locator(`#${MENU_ID} .query_menu`).getByRole("button", { name: label, exact: true }).click();
+  await expect(shownPage(page)).toHaveId(pageId);
+  return page.locator(`#${pageId}`);
+}
+
+/** Leaves a margin query page by its back arrow, which leads to the menu. */
+async function backToMenu(page: Page, pageId: string) {
+  await pastTapGuard(page);
+  await page.locator(`#${pageId} .trade_back`).click();
+  await expect(shownPage(page)).toHaveId(MENU_ID);
+}
+
 /** A row every margin list draws as a card, its shown texts hostile. */
 const ROW = {
   stock_name: HOSTILE,
@@ -49,20 +64,8 @@ for (const [label, pageId, funcNo] of [
     await queryMenu(page);
     await expectListFaults(page, sim, {
       funcNo,
-      open: async () => {
-        await pastTapGuard(page);
-        await page
-          .locator(`#${MENU_ID} .query_menu`)
-          .getByRole("button", { name: label, exact: true })
-          .click();
-        await expect(shownPage(page)).toHaveId(pageId);
-        return page.locator(`#${pageId}`);
-      },
-      leave: async () => {
-        await pastTapGuard(page);
-        await page.locator(`#${pageId} .trade_back`).click();
-        await expect(shownPage(page)).toHaveId(MENU_ID);
-      },
+      open: () => openFromMenu(page, label, pageId),
+      leave: () => backToMenu(page, pageId),
       row: ROW,
     });
     await expect(page.locator(`#${pageId} .query-card`).first()).toContainText(HOSTILE);
@@ -114,17 +117,8 @@ test("the securities lists: a refusal alerts as text with no rows, an empty repl
 }) => {
   await queryMenu(page);
   const counter = simServer(sim, "counter");
-  const open = async (label: string, pageId: string) => {
-    await pastTapGuard(page);
-    await page.locator(`#${MENU_ID} .query_menu`).getByRole("button", { name: label, exact: true }).click();
-    await expect(shownPage(page)).toHaveId(pageId);
-    return page.locator(`#${pageId}`);
-  };
-  const leave = async (pageId: string) => {
-    await pastTapGuard(page);
-    await page.locator(`#${pageId} .trade_back`).click();
-    await expect(shownPage(page)).toHaveId(MENU_ID);
-  };
+  const open = (label: string, pageId: string) => openFromMenu(page, label, pageId);
+  const leave = (pageId: string) => backToMenu(page, pageId);
 
   counter.inject({ kind: "errorNo", funcNo: "303002", errorNo: "-1", errorInfo: HOSTILE });
   let collateral = await open("担保品证券", "credit_query_collateralQuery");
@@ -178,14 +172,8 @@ test("股份持仓: a refusal shows the header, its note and the words as text; 
   await queryMenu(page);
   const counter = simServer(sim, "counter");
   const pageId = "credit_query_custOwnStockQuery";
-  const positions = page.locator(`#${pageId}`);
+  const positions = await openFromMenu(page, "股份持仓", pageId);
   const rows = positions.locator(".position_table tr");
-  await pastTapGuard(page);
-  await page
-    .locator(`#${MENU_ID} .query_menu`)
-    .getByRole("button", { name: "股份持仓", exact: true })
-    .click();
-  await expect(shownPage(page)).toHaveId(pageId);
   await expect(rows.nth(1)).toBeVisible();
 
   counter.inject({ kind: "errorNo", funcNo: "303003", errorNo: "-1", errorInfo: HOSTILE });
