@@ -4,6 +4,7 @@ import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup, setContent } from "../../../../plugins/layer/scripts/markup";
 import service_credit from "../../../../plugins/service/scripts/trade/service_credit";
 import { type AccountRecord, accountRecord, identityFields } from "../../common/accountRecords";
+import { fillBarePage } from "../../common/barePage";
 import common from "../../common/common";
 import { isCounterOk } from "../../common/counterKey";
 import { fitToWindow } from "../../common/fitArea";
@@ -11,9 +12,35 @@ import { removeLoginPopup } from "../../common/popupLogin";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
 import { backToShell } from "../../common/shellBridge";
 import type { QueryRow } from "../../queryList/queryCards";
+import { marginHubBody } from "../marginHub";
 import { type HeldField, heldFigures, holdingCard, moneyFigure } from "./assetFigures";
 
 const PAGE_ID = "credit_asset_asset";
+/** The figure panels with their switch and the holdings count, over the holdings list, under the section's bars. */
+const BODY = marginHubBody(
+  PAGE_ID,
+  { id: "assetBack", text: "交易" },
+  markup`<section class="asset_figures">
+<div class="asset_panel" data-panel="assert">
+<div class="asset_main"><p>总资产</p><p class="asset_figure" data-field="assert_val"><small class="money_sign">￥</small>--</p><a class="asset_detail" data-param="assert" role="button">点击查看详情</a></div>
+<div class="asset_side"><p>现金</p><p class="asset_figure" data-field="fund_asset"><small class="money_sign">￥</small></p></div>
+<div class="asset_side"><p>维持担保比例</p><p class="asset_figure" data-field="per_assurescale_value" data-ratio="1">--</p></div>
+<div class="asset_side"><p>证券市值</p><p class="asset_figure" data-field="market_value"><small class="money_sign">￥</small>--</p></div>
+</div>
+<div class="asset_panel" data-panel="debit" hidden>
+<div class="asset_main"><p>总负债</p><p class="asset_figure" data-field="total_debit"><small class="money_sign">￥</small>--</p><a class="asset_detail" data-param="debit" role="button">点击查看详情</a></div>
+<div class="asset_side"><p>融券负债</p><p class="asset_figure" data-field="slo_debit"><small class="money_sign">￥</small>--</p></div>
+<div class="asset_side"><p>合约总利息</p><p class="asset_figure" data-field="sum_compact_interest"><small class="money_sign">￥</small>--</p></div>
+<div class="asset_side"><p>融资负债</p><p class="asset_figure" data-field="fin_debit"><small class="money_sign">￥</small>--</p></div>
+</div>
+<div class="asset_panel" data-panel="bail" hidden>
+<div class="asset_main"><p>可用保证金</p><p class="asset_figure" data-field="enable_bail_balance"><small class="money_sign">￥</small>--</p><a class="asset_detail" data-param="assert" role="button">点击查看详情</a></div>
+</div>
+<nav class="asset_switch"><a data-panel="assert" class="active" role="button">总资产</a><a data-panel="debit" role="button">总负债</a><a data-panel="bail" role="button">可用保证金</a></nav>
+<p class="asset_count">持有证券：<span class="holding_count">--</span>只</p>
+</section>
+<div class="asset_holdings"><ul class="holding_list"></ul><p class="no_data" hidden>暂无持仓记录</p></div>`,
+);
 const PAGE_CODE = "credit/asset/asset";
 const DETAIL_PAGE = "credit/query/creditAssetsQuery";
 const FIRST_PANEL = "assert";
@@ -84,6 +111,7 @@ function queryHoldings(): void {
 /** The margin account's home: its figures in three panels and its holdings. */
 const asset: PageModule = {
   init() {
+    fillBarePage(document.getElementById(PAGE_ID), BODY);
     userInfo = accountRecord(CREDIT_USER_INFO);
     common.bindStockEvent(`#${PAGE_ID} `);
     fitToWindow(PAGE_ID, ".asset_holdings", [".trade_bar", ".tab_nav", ".asset_figures"], 13);
