@@ -1,7 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { TIMEOUT_TEXT } from "../../../base/lang/request";
-import { setSStorageInfo } from "../../../base/lang/storage";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import type { FundReplies } from "../../../plugins/service/scripts/trade/service_fund";
@@ -10,7 +9,8 @@ import { type AccountRecord, accountRecord } from "../common/accountRecords";
 import { fillBarePage } from "../common/barePage";
 import { isCounterOk } from "../common/counterKey";
 import { pageBody, tradeBar } from "../common/pageBars";
-import { STOCK_USER_INFO, WHICH_ACCOUNT, WHICH_PAGE } from "../common/sessionKeys";
+import { STOCK_USER_INFO } from "../common/sessionKeys";
+import { bindTransferLinks } from "../common/transferLinks";
 import { NO_RECORDS, noDataNote, pullList } from "../queryList/listMarkup";
 import { PullList } from "../queryList/pullList";
 import { moneyFigure } from "../stock/holdingFigures";
@@ -21,7 +21,6 @@ import { fundNumber, fundShares, incomeTone, NONE } from "./fundRules";
 const PAGE_ID = "fund_fundHolding";
 const PAGE_CODE = "fund/fundHolding";
 const REDEEM_PAGE = "fund/fundRedeem";
-const BANK_TRANSFER = "banking/transfer";
 const SUMMARY_FIGURES = ["assert_val", "market_val", "enable_balance"] as const;
 /** The cycle's two requests: the holdings and the capital. */
 const REQUESTS = 2;
@@ -197,15 +196,7 @@ const fundHolding: PageModule = {
   },
   bindPageEvent() {
     bindFundHubBack(PAGE_ID);
-    appUtils.bindEvent(
-      find(".transfer_link"),
-      () => {
-        setSStorageInfo(WHICH_ACCOUNT, STOCK_USER_INFO);
-        setSStorageInfo(WHICH_PAGE, PAGE_CODE);
-        void appUtils.pageInit(PAGE_CODE, BANK_TRANSFER, {});
-      },
-      "click",
-    );
+    bindTransferLinks(PAGE_ID, PAGE_CODE);
   },
   destroy() {
     // Replies still under way belong to no cycle any more.

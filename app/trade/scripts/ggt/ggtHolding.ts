@@ -1,7 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { TIMEOUT_TEXT } from "../../../base/lang/request";
-import { setSStorageInfo } from "../../../base/lang/storage";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import service_stock, { type StockReplies } from "../../../plugins/service/scripts/trade/service_stock";
@@ -12,8 +11,9 @@ import { queryPosition_ggt } from "../common/commonFunc";
 import { isCounterOk } from "../common/counterKey";
 import { HOLDINGS_TABLE } from "../common/holdings";
 import { pageBody, tradeBar, tradeTabs } from "../common/pageBars";
-import { STOCK_USER_INFO, WHICH_ACCOUNT, WHICH_PAGE } from "../common/sessionKeys";
+import { STOCK_USER_INFO } from "../common/sessionKeys";
 import { backToShell } from "../common/shellBridge";
+import { bindTransferLinks } from "../common/transferLinks";
 import { Refresh } from "../orderTicket/refresh";
 import { noDataNote, pullList } from "../queryList/listMarkup";
 import { PullList } from "../queryList/pullList";
@@ -21,7 +21,6 @@ import { moneyFigure } from "../stock/holdingFigures";
 
 const PAGE_ID = "ggt_ggtHolding";
 const PAGE_CODE = "ggt/ggtHolding";
-const BANK_TRANSFER = "banking/transfer";
 /** A holdings row of this page opens the sell ticket. */
 const SELL_TARGET = 3;
 const FUND_FIGURES = ["assert_val", "market_val", "fetch_balance", "enable_balance"] as const;
@@ -105,15 +104,7 @@ const ggtHolding: PageModule = {
   },
   bindPageEvent() {
     appUtils.bindEvent(find(".trade_back"), backToShell);
-    appUtils.bindEvent(
-      find(".transfer_link"),
-      () => {
-        setSStorageInfo(WHICH_ACCOUNT, STOCK_USER_INFO);
-        setSStorageInfo(WHICH_PAGE, PAGE_CODE);
-        void appUtils.pageInit(PAGE_CODE, BANK_TRANSFER, {});
-      },
-      "click",
-    );
+    bindTransferLinks(PAGE_ID, PAGE_CODE);
   },
   destroy() {
     holdings.stop();

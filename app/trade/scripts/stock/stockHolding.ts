@@ -2,7 +2,6 @@ import appUtils from "../../../base/lang/appUtils";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { TIMEOUT_TEXT } from "../../../base/lang/request";
 import { keepAcrossVisits, pageScope } from "../../../base/lang/router/pageScope";
-import { setSStorageInfo } from "../../../base/lang/storage";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import { HIscroll } from "../../../plugins/scroll/scripts/hIscroll";
@@ -14,7 +13,8 @@ import common from "../common/common";
 import { isCounterOk } from "../common/counterKey";
 import { HOLDINGS, HOLDINGS_TABLE, holdingsCells } from "../common/holdings";
 import { lines, pageBody, tradeBar, tradeTabs } from "../common/pageBars";
-import { STOCK_USER_INFO, WHICH_ACCOUNT, WHICH_PAGE } from "../common/sessionKeys";
+import { STOCK_USER_INFO } from "../common/sessionKeys";
+import { bindTransferLinks } from "../common/transferLinks";
 import { noDataNote, pullList } from "../queryList/listMarkup";
 import { PullList } from "../queryList/pullList";
 import { moneyFigure, renminbiGain } from "./holdingFigures";
@@ -23,7 +23,6 @@ const PAGE_ID = "stock_stockHolding";
 const PAGE_CODE = "stock/stockHolding";
 const HOME = "account/index";
 const SELL_TICKET = "stock/stockSell";
-const BANK_TRANSFER = "banking/transfer";
 const RENMINBI = "0";
 /** The currency cards, in their order: counter `money_type`, name and sign. */
 const MONEY_CARDS = [
@@ -220,15 +219,7 @@ const stockHolding: PageModule = {
   },
   bindPageEvent() {
     appUtils.bindEvent(find(".trade_back"), () => void appUtils.pageInit(PAGE_CODE, HOME, {}));
-    appUtils.bindEvent(
-      document.querySelectorAll(`#${PAGE_ID} .transfer_link`),
-      () => {
-        setSStorageInfo(WHICH_ACCOUNT, STOCK_USER_INFO);
-        setSStorageInfo(WHICH_PAGE, PAGE_CODE);
-        void appUtils.pageInit(PAGE_CODE, BANK_TRANSFER, {});
-      },
-      "click",
-    );
+    bindTransferLinks(PAGE_ID, PAGE_CODE);
   },
   destroy() {
     stopPositions();
