@@ -73,6 +73,28 @@ for (const [label, pageId, funcNo] of [
   });
 }
 
+test("the statement, by its address: the list's failure road, its 备注 and 买卖标志 as text", async ({
+  page,
+  sim,
+}) => {
+  await queryMenu(page);
+  const pageId = "credit_query_statementQuery";
+  await expectListFaults(page, sim, {
+    funcNo: "301505",
+    open: async () => {
+      await page.evaluate(() => window.pageInit4Shell("credit/query/statementQuery", {}));
+      await expect(shownPage(page)).toHaveId(pageId);
+      return page.locator(`#${pageId}`);
+    },
+    leave: () => backToMenu(page, pageId),
+    row: ROW,
+  });
+  const card = page.locator(`#${pageId} .query-card`).first();
+  await expect(card).toContainText(`买卖标志${HOSTILE}`);
+  await expect(card).toContainText(`备注${HOSTILE}`);
+  await expectNothingRan(page);
+});
+
 for (const [pageCode, field] of [
   ["credit/query/creditLine", "acreditavl"],
   ["credit/query/liabilitiesMain", "total_debit"],
