@@ -17,18 +17,23 @@ export const MENU_ID = "credit_order_mainOrder";
 /** Signs the margin account in from the home, which leads to the margin home, and opens its 下单 tab. */
 export const openMarginMenu = (page: Page) => openMarginTab(page, "下单", MENU_ID);
 
-/** Taps a menu entry and waits for the page it opens. */
-export async function openFromMenu(
+/** Taps an entry of a margin hub's menu (found by `menu` inside the hub's page) and waits for the page it opens. */
+export async function openHubEntry(
   page: Page,
   frame: FrameLocator,
+  menu: string,
   label: string,
   pageId: string,
 ): Promise<Locator> {
   await pastTapGuard(page);
-  await frame.locator(`#${MENU_ID} #orderMenu`).getByRole("button", { name: label, exact: true }).click();
+  await frame.locator(menu).getByRole("button", { name: label, exact: true }).click();
   await expect(shownPage(frame)).toHaveId(pageId);
   return frame.locator(`#${pageId}`);
 }
+
+/** Taps an order menu entry and waits for the page it opens. */
+export const openFromMenu = (page: Page, frame: FrameLocator, label: string, pageId: string) =>
+  openHubEntry(page, frame, `#${MENU_ID} #orderMenu`, label, pageId);
 
 /** Enciphers a stored value with the reference cipher, as the application stores it on the shell. */
 function encipher(plain: string): string {

@@ -4,6 +4,7 @@ import { closeAlert } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect } from "../support/fixtures";
 import { shownPage } from "../trade/helpers";
+import { openHubEntry } from "./helpers";
 
 /** The collateral transfer menu's page element. */
 export const TRANSFER_MENU = "credit_transferred_collateralTransfer";
@@ -16,20 +17,8 @@ export const CANCEL_PAGE = "credit_transferred_transferCancellation";
 export const openTransferMenu = (page: Page) => openMarginTab(page, "划转", TRANSFER_MENU);
 
 /** Taps an entry of the collateral transfer menu and waits for its page. */
-export async function openTransferEntry(
-  page: Page,
-  frame: FrameLocator,
-  label: string,
-  pageId: string,
-): Promise<Locator> {
-  await pastTapGuard(page);
-  await frame
-    .locator(`#${TRANSFER_MENU} .transfer_menu`)
-    .getByRole("button", { name: label, exact: true })
-    .click();
-  await expect(shownPage(frame)).toHaveId(pageId);
-  return frame.locator(`#${pageId}`);
-}
+export const openTransferEntry = (page: Page, frame: FrameLocator, label: string, pageId: string) =>
+  openHubEntry(page, frame, `#${TRANSFER_MENU} .transfer_menu`, label, pageId);
 
 /** Goes back to the menu by the page's back arrow. */
 export async function backToMenu(page: Page, frame: FrameLocator, shown: Locator): Promise<void> {
