@@ -7,7 +7,7 @@ import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { accountRecord } from "../common/accountRecords";
 import { CREDIT_USER_INFO, STOCK_USER_INFO, WHICH_ACCOUNT, WHICH_PAGE } from "../common/sessionKeys";
 import { SIGN_OUT, signOut } from "../common/signOut";
-import { pageCodeOfId } from "../common/tabBar";
+import { targetOf } from "../common/tabBar";
 import { HOME_PAGE, homeRoute, menuSwitches } from "./homeRouting";
 
 const PAGE_ID = "account_index";
@@ -55,7 +55,7 @@ function open(target: string, param: Record<string, unknown>): void {
 }
 
 function menuTap(this: Element): void {
-  const target = pageCodeOfId(this.getAttribute("to-page") ?? "");
+  const target = targetOf(this);
   if (!target) return;
   const param = this.hasAttribute("param") ? { param: this.getAttribute("param") } : {};
   const action = homeRoute(target, signedIn());

@@ -1,3 +1,4 @@
+import { pageCodeOfId } from "../../../base/lang/address";
 import appUtils from "../../../base/lang/appUtils";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { setSStorageInfo } from "../../../base/lang/storage";
@@ -7,7 +8,7 @@ import common from "./common";
 import { type MenuEntry, menuNav } from "./menuMarkup";
 import { pageBody, tradeBar } from "./pageBars";
 import { STOCK_USER_INFO, WHICH_ACCOUNT, WHICH_PAGE } from "./sessionKeys";
-import { pageCodeOfId } from "./tabBar";
+import { targetOf } from "./tabBar";
 
 /** What a query menu's body shows: its bar, the section's tab bar where the view draws it, its entries. */
 export interface QueryMenuView {
@@ -52,7 +53,7 @@ export function queryMenu(spec: QueryMenuSpec): PageModule {
     bindPageEvent() {
       appUtils.bindEvent(find(".trade_back"), () => spec.back(pageCode));
       appUtils.preBindEvent(find(".query_menu"), "[to-page]", function () {
-        const target = pageCodeOfId(this.getAttribute("to-page") ?? "");
+        const target = targetOf(this);
         if (!target) return;
         // The new-share result pages take their account and their way back from these two.
         setSStorageInfo(WHICH_ACCOUNT, STOCK_USER_INFO);

@@ -1,3 +1,4 @@
+import { pageCodeOfId } from "../../../base/lang/address";
 import appUtils from "../../../base/lang/appUtils";
 import { setSStorageInfo } from "../../../base/lang/storage";
 import { isAStockLogin } from "./popupLogin";
@@ -13,8 +14,9 @@ const MARGIN_HUBS: ReadonlySet<string> = new Set([
 export const COLLATERAL_TRANSFER = "credit/transferred/collateralTransfer";
 const BANK_TRANSFER = "banking/transfer";
 
-/** A page code from a page id or a `to-page` value: every "_" read as "/". */
-export const pageCodeOfId = (id: string): string => id.trim().replaceAll("_", "/");
+/** The page code an entry's `to-page` names (a page id, spaces around it ignored). */
+export const targetOf = (entry: Element): string =>
+  pageCodeOfId((entry.getAttribute("to-page") ?? "").trim());
 
 /**
  * Binds the section tab bar of a page, given its selector ("#" + page id + " "): "划转" goes
@@ -23,9 +25,9 @@ export const pageCodeOfId = (id: string): string => id.trim().replaceAll("_", "/
  * page's own entry opens it anew). Binding again replaces the earlier handlers.
  */
 export function bindStockEvent(pageSelector: string): void {
-  const ownCode = pageCodeOfId(pageSelector.replace("#", ""));
+  const ownCode = pageCodeOfId(pageSelector.replace("#", "").trim());
   appUtils.bindEvent(`${pageSelector}.tab_nav [to-page]`, function () {
-    const target = pageCodeOfId(this.getAttribute("to-page") ?? "");
+    const target = targetOf(this);
     if (!target) return;
     if (target === COLLATERAL_TRANSFER) {
       isAStockLogin();

@@ -1,3 +1,4 @@
+import { pageCodeOfId } from "../../../base/lang/address";
 import appUtils from "../../../base/lang/appUtils";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
@@ -6,7 +7,7 @@ import common from "../common/common";
 import { pageBody, type TabEntry, type TradeBar, tabBar, tradeBar } from "../common/pageBars";
 import { removeLoginPopup } from "../common/popupLogin";
 import { backToShell } from "../common/shellBridge";
-import { pageCodeOfId } from "../common/tabBar";
+import { targetOf } from "../common/tabBar";
 
 /** The margin section's tab bar. */
 const MARGIN_TABS: readonly TabEntry[] = [
@@ -55,7 +56,7 @@ export function marginHub(spec: MarginHubSpec): PageModule {
       appUtils.bindEvent(find(".trade_back"), backToShell);
       appUtils.preBindEvent(find(spec.menu), "[to-page]", function (event) {
         event.stopPropagation();
-        const target = pageCodeOfId(this.getAttribute("to-page") ?? "");
+        const target = targetOf(this);
         if (!target) return;
         spec.opening?.(target);
         void appUtils.pageInit(pageCode, target, { param: this.getAttribute("param") ?? "" });

@@ -1,3 +1,4 @@
+import { pageCodeOfId } from "../../../base/lang/address";
 import appUtils from "../../../base/lang/appUtils";
 import { getSStorageInfo } from "../../../base/lang/storage";
 import { whichAccountKey } from "../common/accountRecords";
@@ -53,6 +54,6 @@ export class NewShareFrame {
   /** The back arrow's tap. */
   back(): void {
     if (this.rule.target === null) backToShell();
-    else void appUtils.pageInit(this.pageId.replace("_", "/"), this.rule.target, {});
+    else void appUtils.pageInit(pageCodeOfId(this.pageId), this.rule.target, {});
   }
 }

@@ -1,3 +1,4 @@
+import { pageCodeOfId } from "../../../base/lang/address";
 import appUtils from "../../../base/lang/appUtils";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import layerUtils, { markup } from "../../../plugins/layer/scripts/layerUtils";
@@ -23,7 +24,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
 
 /** The stock buy or sell ticket of a side: the core of the code lookup, plus price, quantity and order. */
 export function stockTicket(side: TicketSide): PageModule {
-  const pageCode = side.pageId.replace("_", "/");
+  const pageCode = pageCodeOfId(side.pageId);
   /** The market and shareholder account of this code's last maximum reply; empty until one came. */
   let _market = "";
   let _stockAccount = "";

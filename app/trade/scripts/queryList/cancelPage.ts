@@ -1,3 +1,4 @@
+import { pageCodeOfId } from "../../../base/lang/address";
 import appUtils from "../../../base/lang/appUtils";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
@@ -8,7 +9,6 @@ import { fillBarePage } from "../common/barePage";
 import common from "../common/common";
 import { isCounterOk } from "../common/counterKey";
 import type { AccountKey } from "../common/sessionKeys";
-import { pageCodeOfId } from "../common/tabBar";
 import {
   type CancelConfirmation,
   cancelAllQuestion,

@@ -1,3 +1,4 @@
+import { pageCodeOfId } from "../../../base/lang/address";
 import appUtils from "../../../base/lang/appUtils";
 import { KEY_CUR_PAGE, parsePageState } from "../../../base/lang/pageState";
 import type { PageModule } from "../../../base/lang/pageTypes";
@@ -8,7 +9,6 @@ import { type AccountRecord, accountRecord, identityFields } from "../common/acc
 import { fillBarePage } from "../common/barePage";
 import { lines, pageBody } from "../common/pageBars";
 import { type AccountKey, STOCK_USER_INFO } from "../common/sessionKeys";
-import { pageCodeOfId } from "../common/tabBar";
 import { type ListView, listPageParts } from "./listMarkup";
 import { type CardRender, type CardSpec, type QueryRow, queryCard } from "./queryCards";
 import { type DateRule, DEFAULT_RANGE_DAYS, rangeFields } from "./queryDates";

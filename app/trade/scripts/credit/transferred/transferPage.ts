@@ -1,3 +1,4 @@
+import { pageCodeOfId } from "../../../../base/lang/address";
 import appUtils from "../../../../base/lang/appUtils";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { watchRequests } from "../../../../base/lang/requestOutcome";
@@ -10,7 +11,7 @@ import { fillBarePage } from "../../common/barePage";
 import { isCounterOk } from "../../common/counterKey";
 import { pageBody, tradeBar } from "../../common/pageBars";
 import { CRE_STOCK_USER_INFO, CREDIT_USER_INFO } from "../../common/sessionKeys";
-import { COLLATERAL_TRANSFER, pageCodeOfId } from "../../common/tabBar";
+import { COLLATERAL_TRANSFER } from "../../common/tabBar";
 import { cardPullList, NO_RECORDS } from "../../queryList/listMarkup";
 import type { QueryRow } from "../../queryList/queryCards";
 import { QueryList } from "../../queryList/queryList";
