@@ -29,9 +29,62 @@ window.__probe = {
       check();
     });
   },
+  /**
+   * Steps between the pages \`ids\` in a row, each once the one before has shown its page: a
+   * switch by \`switchTo(id)\` (a window function's name) or, without it, a history step back.
+   * The clock here moves in jittered 0.1 ms ticks, so a figure is a mean over the batch, not one
+   * step's reading. Resolves with the mean ms a step, the mean ms from the history event to the
+   * page shown, and how many pages showed before the next animation frame.
+   */
+  async steps(count, ids, switchTo, codes) {
+    let total = 0, sincePop = 0, beforeFrame = 0;
+    for (let i = 0; i < count; i++) {
+      const shownNow = document.querySelector('#' + ids[0] + '[data-display="block"]') ? 0 : 1;
+      const to = 1 - shownNow;
+      const start = performance.now();
+      const shown = window.__probe.whenShown(ids[to], start);
+      if (switchTo) window[switchTo](codes ? codes[to] : ids[to]);
+      else history.back();
+      const result = await shown;
+      total += result.ms;
+      sincePop += result.sincePop;
+      if (result.beforeFrame) beforeFrame++;
+    }
+    return { ms: total / count, sincePop: sincePop / count, beforeFrame };
+  },
 };
 window.addEventListener("popstate", () => { window.__probe.lastPop = performance.now(); }, true);
 `;
+
+/** One batch of \`__probe.steps\` (PROBE_SCRIPT): mean ms a step, mean ms after the history event, pages shown before the next frame. */
+export interface StepBatch {
+  ms: number;
+  sincePop: number;
+  beforeFrame: number;
+}
+
+/**
+ * \`batches\` batches of \`perBatch\` steps between the two pages of \`ids\` (see PROBE_SCRIPT's
+ * \`steps\`), by the window function \`switchTo\` with the page codes \`codes\`, or back through the history.
+ */
+export async function stepBatches(
+  page: Page,
+  batches: number,
+  perBatch: number,
+  ids: [string, string],
+  switchTo?: string,
+  codes?: [string, string],
+): Promise<StepBatch[]> {
+  const results: StepBatch[] = [];
+  for (let i = 0; i < batches; i++) {
+    results.push(
+      (await page.evaluate(
+        `window.__probe.steps(${perBatch}, ${JSON.stringify(ids)}, ${JSON.stringify(switchTo ?? null)}, ${JSON.stringify(codes ?? null)})`,
+      )) as StepBatch,
+    );
+  }
+  return results;
+}
 
 /** DOM nodes and JavaScript event listeners of a page, after a garbage collection. */
 export async function domCounters(page: Page): Promise<{ nodes: number; listeners: number; heapKb: number }> {

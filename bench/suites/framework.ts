@@ -1,12 +1,27 @@
 import type { Page } from "@playwright/test";
-import { domCounters, FIRST_SHOWN_SCRIPT, median, PROBE_SCRIPT, scriptBytesByAddress } from "../pageProbe";
+import {
+  domCounters,
+  FIRST_SHOWN_SCRIPT,
+  median,
+  PROBE_SCRIPT,
+  scriptBytesByAddress,
+  stepBatches,
+} from "../pageProbe";
 import type { BenchContext, BenchRow, BenchSuite } from "../types";
 
 const PROJECTS = ["trade", "trends", "news"];
 /** The framework's fixed waits before a page shows: the first dispatch waits 200 ms. */
 const FIXED_WAIT_MS = 200;
-const SWITCHES = 100;
-const BACKS = 30;
+/** Steps are timed in batches, each figure the median of the batches' means. */
+const BATCHES = 9;
+const SWITCHES_A_BATCH = 20;
+const SWITCHES = BATCHES * SWITCHES_A_BATCH;
+/** A tab keeps 50 history entries, so the back steps stop short of that. */
+const BACK_BATCHES = 7;
+const BACKS_A_BATCH = 6;
+/** The fixture's two pages and the floor page's, by element id. */
+const FIXTURE_PAGES: [string, string] = ["home", "list_detail"];
+const FLOOR_PAGES: [string, string] = ["a", "b"];
 
 /**
  * min+gzip bytes of every script the project's index page loads before it settles, and of those
@@ -75,18 +90,23 @@ async function openFixture(context: BenchContext): Promise<Page> {
   return page;
 }
 
-/** Milliseconds from navigation to the fixture's home page shown, by the framework or by the floor page. */
-async function timeToHomePage(context: BenchContext, path: string): Promise<number> {
+/** First loads of each timed, in turn, so that the machine's noise falls on all alike. */
+const FIRST_LOADS = 11;
+
+/** Milliseconds from navigation to the fixture's home page shown, for each address (the framework's, the floor page's). */
+async function timeToHomePage(context: BenchContext, paths: string[]): Promise<number[]> {
   const page = await openFixture(context);
-  const times: number[] = [];
-  for (let i = 0; i < 5; i++) {
-    await page.evaluate(() => sessionStorage.clear());
-    await page.goto(`${context.base}${path}`);
-    await page.waitForFunction(() => document.querySelector('#home[data-display="block"]'));
-    times.push(await page.evaluate(() => performance.now()));
+  const times = paths.map((): number[] => []);
+  for (let i = 0; i < FIRST_LOADS; i++) {
+    for (const [n, path] of paths.entries()) {
+      await page.evaluate(() => sessionStorage.clear());
+      await page.goto(`${context.base}${path}`);
+      await page.waitForFunction(() => document.querySelector('#home[data-display="block"]'));
+      times[n]?.push(await page.evaluate(() => performance.now()));
+    }
   }
   await page.close();
-  return median(times);
+  return times.map(median);
 }
 
 /** The fixture project's index page as shipped (platform "0") and as a phone's shell runs it ("1"). */
@@ -104,56 +124,21 @@ async function frameworkSwitches(context: BenchContext, platform: string) {
   await page.evaluate(() => window.pageInit4Shell("list/detail"));
   await page.waitForFunction(() => document.querySelector('#list_detail[data-display="block"]'));
   const afterTwo = await domCounters(page);
-  const run = (to: string, id: string) =>
-    page.evaluate(
-      ([code, target]) => {
-        const probe = (
-          window as unknown as {
-            __probe: { whenShown(id: string, t: number): Promise<{ ms: number; beforeFrame: boolean }> };
-          }
-        ).__probe;
-        const start = performance.now();
-        const shown = probe.whenShown(target, start);
-        window.pageInit4Shell(code);
-        return shown;
-      },
-      [to, id],
-    );
-  const switches: number[] = [];
-  let inFirstFrame = 0;
-  for (let i = 0; i < SWITCHES; i++) {
-    const result = i % 2 === 0 ? await run("home", "home") : await run("list/detail", "list_detail");
-    switches.push(result.ms);
-    if (result.beforeFrame) inFirstFrame++;
-  }
+  const switches = await stepBatches(page, BATCHES, SWITCHES_A_BATCH, FIXTURE_PAGES, "pageInit4Shell", [
+    "home",
+    "list/detail",
+  ]);
   await page.waitForTimeout(100);
-  const afterHundred = await domCounters(page);
-  const backs: number[] = [];
-  const handled: number[] = [];
-  for (let i = 0; i < BACKS; i++) {
-    const result = await page.evaluate(() => {
-      const probe = (
-        window as unknown as {
-          __probe: { whenShown(id: string, t: number): Promise<{ ms: number; sincePop: number }> };
-        }
-      ).__probe;
-      const target = document.querySelector('#home[data-display="block"]') ? "list_detail" : "home";
-      const start = performance.now();
-      const shown = probe.whenShown(target, start);
-      history.back();
-      return shown;
-    });
-    backs.push(result.ms);
-    handled.push(result.sincePop);
-  }
+  const afterAll = await domCounters(page);
+  const backs = await stepBatches(page, BACK_BATCHES, BACKS_A_BATCH, FIXTURE_PAGES);
   await page.close();
   return {
-    switchMs: median(switches),
-    backMs: median(backs),
-    handledMs: median(handled),
-    inFirstFrame,
+    switchMs: median(switches.map((b) => b.ms)),
+    backMs: median(backs.map((b) => b.ms)),
+    handledMs: median(backs.map((b) => b.sincePop)),
+    inFirstFrame: switches.reduce((n, b) => n + b.beforeFrame, 0),
     afterTwo,
-    afterHundred,
+    afterAll,
   };
 }
 
@@ -161,39 +146,14 @@ async function floorSwitches(context: BenchContext) {
   const page = await context.browser.newPage();
   await page.addInitScript(PROBE_SCRIPT);
   await page.goto(`${context.base}/m/fw/floor.html`);
-  const switches: number[] = [];
-  for (let i = 0; i < SWITCHES; i++) {
-    const to = i % 2 === 0 ? "b" : "a";
-    const result = await page.evaluate((target) => {
-      const w = window as unknown as {
-        floorSwitch(to: string): void;
-        __probe: { whenShown(id: string, t: number): Promise<{ ms: number }> };
-      };
-      const start = performance.now();
-      const shown = w.__probe.whenShown(target, start);
-      w.floorSwitch(target);
-      return shown;
-    }, to);
-    switches.push(result.ms);
-  }
-  const backs: number[] = [];
-  const handled: number[] = [];
-  for (let i = 0; i < BACKS; i++) {
-    const result = await page.evaluate(() => {
-      const w = window as unknown as {
-        __probe: { whenShown(id: string, t: number): Promise<{ ms: number; sincePop: number }> };
-      };
-      const target = document.querySelector('#a[data-display="block"]') ? "b" : "a";
-      const start = performance.now();
-      const shown = w.__probe.whenShown(target, start);
-      history.back();
-      return shown;
-    });
-    backs.push(result.ms);
-    handled.push(result.sincePop);
-  }
+  const switches = await stepBatches(page, BATCHES, SWITCHES_A_BATCH, FLOOR_PAGES, "floorSwitch");
+  const backs = await stepBatches(page, BACK_BATCHES, BACKS_A_BATCH, FLOOR_PAGES);
   await page.close();
-  return { switchMs: median(switches), backMs: median(backs), handledMs: median(handled) };
+  return {
+    switchMs: median(switches.map((b) => b.ms)),
+    backMs: median(backs.map((b) => b.ms)),
+    handledMs: median(backs.map((b) => b.sincePop)),
+  };
 }
 
 /** The back step's own work: from the history event to the page shown, less the floor page's. */
@@ -241,8 +201,10 @@ export const suite: BenchSuite = {
     }
     const fixturePaint = await firstPaints(context, "/m/fw/index.html#!/home.html");
     rows.push({ name: "fixture project: first contentful paint", value: fixturePaint.fcp, unit: "ms" });
-    const toDefault = await timeToHomePage(context, "/m/fw/index.html");
-    const floorToHome = await timeToHomePage(context, "/m/fw/floor-first-load.html");
+    const [toDefault = 0, floorToHome = 0] = await timeToHomePage(context, [
+      "/m/fw/index.html",
+      "/m/fw/floor-first-load.html",
+    ]);
     rows.push(
       {
         name: "fixture project: navigation to default page shown",
@@ -304,22 +266,22 @@ export const suite: BenchSuite = {
       { name: "DOM nodes after 2 switches", value: ours.afterTwo.nodes, unit: "nodes" },
       {
         name: `DOM nodes after ${SWITCHES} switches`,
-        value: ours.afterHundred.nodes,
+        value: ours.afterAll.nodes,
         unit: "nodes",
-        ratio: ours.afterHundred.nodes / ours.afterTwo.nodes,
+        ratio: ours.afterAll.nodes / ours.afterTwo.nodes,
       },
       { name: "event listeners after 2 switches", value: ours.afterTwo.listeners, unit: "listeners" },
       {
         name: `event listeners after ${SWITCHES} switches`,
-        value: ours.afterHundred.listeners,
+        value: ours.afterAll.listeners,
         unit: "listeners",
-        ratio: ours.afterHundred.listeners / Math.max(1, ours.afterTwo.listeners),
+        ratio: ours.afterAll.listeners / Math.max(1, ours.afterTwo.listeners),
       },
       {
         name: `heap after ${SWITCHES} switches`,
-        value: ours.afterHundred.heapKb,
+        value: ours.afterAll.heapKb,
         unit: "KB",
-        ratio: ours.afterHundred.heapKb / ours.afterTwo.heapKb,
+        ratio: ours.afterAll.heapKb / ours.afterTwo.heapKb,
       },
     );
     return rows;
