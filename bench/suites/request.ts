@@ -13,6 +13,11 @@ const FIELDS = {
 };
 const PER_BATCH = 50;
 const ROUNDS = 7;
+/** Requests per road for the synchronous-work figure: the coarse, jittered clock needs many to converge. */
+const TIMED_PER_ROUND = 100;
+const TIMED_ROUNDS = 12;
+/** A third of the 0.4 ms the channel cost when this figure was first set. */
+const OWN_WORK_TARGET_MS = 0.13;
 
 /**
  * Browser-side loops, as text so that the test runner's transform leaves them alone: `count`
@@ -50,6 +55,93 @@ window.__bench = {
 };
 `;
 
+/**
+ * The page's own synchronous work per request, without the network's wait: from the call until
+ * the send has returned, and from the transfer's load event until every load listener (and the
+ * promise work they start) has run. One XMLHttpRequest subclass serves both roads: a load
+ * listener added when it is made runs before the road's own, one added as it is sent runs after
+ * them. Each reply starts the next request from a task of its own, so no request's work falls
+ * inside another's span.
+ */
+const TIMED_SCRIPT = `
+window.__timed = {
+  spent: 0,
+  loadAt: 0,
+  install() {
+    var timed = this;
+    var Plain = XMLHttpRequest;
+    window.XMLHttpRequest = class extends Plain {
+      constructor() {
+        super();
+        this.addEventListener("load", function () { timed.loadAt = performance.now(); });
+      }
+      send(body) {
+        this.addEventListener("load", function () { timed.spent += performance.now() - timed.loadAt; });
+        super.send(body);
+      }
+    };
+  },
+  run(count, send) {
+    var timed = this;
+    timed.spent = 0;
+    // The fixture's send spy records every request; start each round with an empty record.
+    window.__events = [];
+    return new Promise(function (done) {
+      var sent = 0;
+      function replied() { setTimeout(next, 0); }
+      function next() {
+        if (sent++ === count) return done(timed.spent / count);
+        var start = performance.now();
+        send(replied);
+        timed.spent += performance.now() - start;
+      }
+      next();
+    });
+  },
+  channel(count, url, fields) {
+    return this.run(count, function (replied) {
+      window.__req.appUtils.invokeServer(url, fields, replied, true, true, false, false);
+    });
+  },
+  bare(count, url, body) {
+    return this.run(count, function (replied) {
+      var xhr = new XMLHttpRequest();
+      xhr.open("POST", url, true);
+      xhr.setRequestHeader("Content-Type", "application/x-www-form-urlencoded; charset=UTF-8");
+      xhr.withCredentials = true;
+      xhr.onload = function () { JSON.parse(xhr.responseText); replied(); };
+      xhr.send(body);
+    });
+  },
+};
+`;
+
+/** Mean milliseconds of synchronous work per request on each road, rounds alternating. */
+async function ownWork(
+  page: Page,
+  body: string,
+  reset: () => void,
+): Promise<{ channel: number; bare: number }> {
+  await page.evaluate(TIMED_SCRIPT);
+  await page.evaluate("window.__timed.install()");
+  const road = (which: "channel" | "bare", count: number): Promise<number> =>
+    page.evaluate(
+      which === "channel"
+        ? `window.__timed.channel(${count}, ${JSON.stringify(ECHO_URL)}, ${JSON.stringify(FIELDS)})`
+        : `window.__timed.bare(${count}, ${JSON.stringify(ECHO_URL)}, ${JSON.stringify(body)})`,
+    );
+  await road("channel", TIMED_PER_ROUND);
+  await road("bare", TIMED_PER_ROUND);
+  let channel = 0;
+  let bare = 0;
+  for (let round = 0; round < TIMED_ROUNDS; round++) {
+    reset();
+    channel += await road("channel", TIMED_PER_ROUND);
+    bare += await road("bare", TIMED_PER_ROUND);
+  }
+  return { channel: channel / TIMED_ROUNDS, bare: bare / TIMED_ROUNDS };
+}
+
 function channelBatch(page: Page, count: number): Promise<number> {
   return page.evaluate(
     `window.__bench.channel(${count}, ${JSON.stringify(ECHO_URL)}, ${JSON.stringify(FIELDS)})`,
@@ -81,6 +173,7 @@ export const suite: BenchSuite = {
       channel.push(await channelBatch(page, PER_BATCH));
       bare.push(await bareBatch(page, body, PER_BATCH));
     }
+    const own = await ownWork(page, body, () => echo.reset());
     await page.close();
     const channelMs = median(channel);
     const bareMs = median(bare);
@@ -99,6 +192,21 @@ export const suite: BenchSuite = {
         unit: "ms/request",
         note: "difference of the two medians",
       },
+      {
+        name: "channel's own synchronous work per request (send + reply)",
+        value: own.channel - own.bare,
+        unit: "ms/request",
+        ratio: (own.channel - own.bare) / OWN_WORK_TARGET_MS,
+        note: `channel minus bare, means over ${TIMED_ROUNDS * TIMED_PER_ROUND} requests each; ratio to the ${OWN_WORK_TARGET_MS} ms target`,
+      },
+      {
+        name: "synchronous work per request through invokeServer",
+        value: own.channel,
+        unit: "ms/request",
+        ratio: own.channel / own.bare,
+        note: "call to send returned, plus load event to its last listener",
+      },
+      { name: "synchronous work per bare XMLHttpRequest", value: own.bare, unit: "ms/request", ratio: 1 },
     ];
   },
 };
