@@ -1,7 +1,6 @@
 import CryptoJS from "crypto-js/core";
 import Base64 from "crypto-js/enc-base64";
 import Utf8 from "crypto-js/enc-utf8";
-import Pkcs7 from "crypto-js/pad-pkcs7";
 
 /**
  * Text in and out of the block ciphers: UTF-8 plaintext, Base64 ciphertext, PKCS #7 padding. The
@@ -62,6 +61,17 @@ function byteAt(data: WordArray, index: number): number {
   return (data.words[index >>> 2] >>> (24 - (index % 4) * 8)) & 0xff;
 }
 
+/** Appends a PKCS #7 pad of 1 to `blockBytes` bytes in place: the library's own pad builds a new array each call. */
+function padPkcs7(data: WordArray, blockBytes: number): void {
+  data.clamp();
+  const count = blockBytes - (data.sigBytes % blockBytes);
+  const words = data.words;
+  const end = data.sigBytes + count;
+  for (let i = data.sigBytes; i < end; i++)
+    words[i >>> 2] = (words[i >>> 2] ?? 0) | (count << (24 - (i % 4) * 8));
+  data.sigBytes = end;
+}
+
 /** Removes a PKCS #7 pad, refusing anything but a well-formed pad of 1 to `blockBytes` bytes. */
 function unpadPkcs7(data: WordArray, blockBytes: number): void {
   const count = data.sigBytes > 0 ? byteAt(data, data.sigBytes - 1) : 0;
@@ -101,7 +111,7 @@ function decipherBlocks(setup: BlockCipherSetup, data: WordArray): void {
 /** Enciphers a text's UTF-8 bytes; the ciphertext in standard Base64. */
 export function encryptText(setup: BlockCipherSetup, text: string): string {
   const data = utf8Bytes(text);
-  Pkcs7.pad(data, setup.blockBytes / 4);
+  padPkcs7(data, setup.blockBytes);
   encipherBlocks(setup, data);
   return Base64.stringify(data);
 }
