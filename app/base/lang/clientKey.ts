@@ -5,15 +5,15 @@ import { percentEncode } from "./requestEncoding";
 import { readDeviceId } from "./storage";
 
 const DIGIT_COUNT = 10;
+/** One draw of a few spare bytes covers the rejections nearly always. One buffer serves every draw: making one costs more than the draw. */
+const drawn = new Uint8Array(DIGIT_COUNT + 6);
 
 /** Ten uniformly random decimal digits. */
 function randomDigits(): string {
   let digits = "";
-  // One draw of a few spare bytes covers the rejections nearly always; a draw is the costly part.
-  const bytes = new Uint8Array(DIGIT_COUNT + 6);
   while (digits.length < DIGIT_COUNT) {
-    crypto.getRandomValues(bytes);
-    for (const byte of bytes) {
+    crypto.getRandomValues(drawn);
+    for (const byte of drawn) {
       // 250 = 25 × 10: bytes above it would favour the low digits.
       if (byte < 250 && digits.length < DIGIT_COUNT) digits += String(byte % 10);
     }

@@ -4,6 +4,9 @@ import type { RequestContext } from "./requestOutcome";
 /** How the transfer itself ended, before the reply is read. */
 export type Ending = "load" | "network" | "abort";
 
+/** The transfer's end events and what each means. */
+const ENDINGS = { load: "load", error: "network", abort: "abort" } as const satisfies Record<string, Ending>;
+
 export interface ExchangeSpec {
   method: "GET" | "POST";
   url: string;
@@ -35,9 +38,10 @@ export function exchange(spec: ExchangeSpec): () => void {
     xhr.setRequestHeader("Content-Type", "application/x-www-form-urlencoded; charset=UTF-8");
   if (spec.isAsync) {
     xhr.withCredentials = true;
-    xhr.addEventListener("load", () => finish("load"));
-    xhr.addEventListener("error", () => finish("network"));
-    xhr.addEventListener("abort", () => finish("abort"));
+    const onEvent = (event: Event) => finish(ENDINGS[event.type as keyof typeof ENDINGS]);
+    xhr.addEventListener("load", onEvent);
+    xhr.addEventListener("error", onEvent);
+    xhr.addEventListener("abort", onEvent);
     if (spec.abortable) untrack = trackPending(xhr, spec.context.scope);
   }
   try {

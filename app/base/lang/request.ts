@@ -3,6 +3,7 @@ import { dialogs } from "./dialogPort";
 import { type Ending, exchange } from "./exchange";
 import { gconfig } from "./gconfig";
 import { showNetworkMessage } from "./networkMessage";
+import { expireAfter } from "./requestDeadlines";
 import { formBody } from "./requestEncoding";
 import { positionalFlags, type RequestOptions, requestOptions } from "./requestOptions";
 import {
@@ -87,7 +88,16 @@ export function sendRequest(
   const body = requestBody(param);
   if (options.isShowWait) dialogs().loading(true, options.tipsWords, options.isShowOverLay);
   let timedOut = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let abort = (): void => undefined;
+  // A synchronous request ends before `exchange` returns: it has no time-out.
+  const cancelTimeout = options.isAsync
+    ? expireAfter(timeoutMs(), () => {
+        timedOut = true;
+        abort();
+        if (options.timeOutFunc) options.timeOutFunc();
+        else dialogs().message(ERROR_LOOK, TIMEOUT_TEXT);
+      })
+    : () => undefined;
   const fail = (outcome: RequestOutcome, message?: () => void): RequestOutcome => {
     dialogs().loading(false);
     message?.();
@@ -95,7 +105,7 @@ export function sendRequest(
   };
   const badReply = () => dialogs().message(ERROR_LOOK, BAD_REPLY_TEXT);
   const read = (ending: Ending, xhr: XMLHttpRequest): RequestOutcome => {
-    clearTimeout(timer);
+    cancelTimeout();
     if (ending === "abort") return fail(timedOut ? "timedOut" : "aborted");
     if (ending === "network") return fail("failed", showNetworkMessage);
     const parsed = parseReply(xhr, options.dataType);
@@ -114,7 +124,7 @@ export function sendRequest(
     settle = resolve;
   });
   // A synchronous request has ended, its callback run, before this returns.
-  const abort = exchange({
+  abort = exchange({
     method: "POST",
     url,
     body,
@@ -131,13 +141,6 @@ export function sendRequest(
       }
     },
   });
-  if (!options.isAsync) return settled;
-  timer = setTimeout(() => {
-    timedOut = true;
-    abort();
-    if (options.timeOutFunc) options.timeOutFunc();
-    else dialogs().message(ERROR_LOOK, TIMEOUT_TEXT);
-  }, timeoutMs());
   return settled;
 }
 

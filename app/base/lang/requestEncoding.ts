@@ -9,14 +9,16 @@ export function percentEncode(text: string): string {
   return encodeURIComponent(text.replace(LONE_SURROGATE, "\uFFFD"));
 }
 
+/** "null" or "undefined" in any letter case, with blanks around: what `trim` and `toLowerCase` would find. */
+const EMPTY_WORD = /^\s*(?:null|undefined)\s*$/i;
+
 /**
  * A request value as the channel sends it: its text, percent-encoded; the empty text for an
  * empty value and for "null" or "undefined" in any letter case with blanks around.
  */
 export function encodeValue(value: unknown): string {
   const text = String(value);
-  const word = text.trim().toLowerCase();
-  return text === "" || word === "null" || word === "undefined" ? "" : percentEncode(text);
+  return text === "" || EMPTY_WORD.test(text) ? "" : percentEncode(text);
 }
 
 /**
@@ -24,7 +26,12 @@ export function encodeValue(value: unknown): string {
  * once more by the form encoding, so every value reaches the server encoded twice.
  */
 export function formBody(fields: Readonly<Record<string, unknown>>): string {
-  return Object.entries(fields)
-    .map(([name, value]) => `${percentEncode(name)}=${percentEncode(encodeValue(value))}`)
-    .join("&");
+  let body = "";
+  let separator = "";
+  for (const name of Object.keys(fields)) {
+    // An encoded value is plain ASCII: its second encoding has no lone surrogate to mend.
+    body += `${separator}${percentEncode(name)}=${encodeURIComponent(encodeValue(fields[name]))}`;
+    separator = "&";
+  }
+  return body;
 }
