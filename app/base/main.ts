@@ -1,7 +1,9 @@
 import { iBrowser } from "./browser";
 import { isEmptyParams, pageCodeOf, queryParamsOf } from "./lang/address";
 import type { PageReference } from "./lang/configTypes";
+import { dialogs } from "./lang/dialogPort";
 import { gconfig } from "./lang/gconfig";
+import { whenIdle } from "./lang/idle";
 import { KEY_CUR_PAGE, KEY_IS_GUIDED, KEY_PRE_PAGE_CODE, parsePageState } from "./lang/pageState";
 import type { PageModule } from "./lang/pageTypes";
 import { handleHistoryHash as installHistoryHandler } from "./lang/router/history";
@@ -89,13 +91,13 @@ async function loadShellScripts(): Promise<void> {
   document.addEventListener("deviceready", () => plugin?.onDeviceReady?.(), false);
 }
 
-/** Re-opens the page shown before a reload; true when it did. */
-function restoreShownPage(): boolean {
+/** Re-opens the page shown before a reload; its switch, or undefined when there was none to restore. */
+function restoreShownPage(): Promise<void> | undefined {
   const stored = parsePageState(getSStorageInfo(KEY_CUR_PAGE));
-  if (!stored || stored.pageCode !== getPageCode()) return false;
+  if (!stored || stored.pageCode !== getPageCode()) return undefined;
   const params = queryString2Json();
   const param = isEmptyParams(params) ? stored.param : params;
-  void operations.pageInit(
+  return operations.pageInit(
     "",
     stored.pageCode,
     param,
@@ -103,7 +105,6 @@ function restoreShownPage(): boolean {
     stored.isShowWait,
     stored.isShowOverLay,
   );
-  return true;
 }
 
 /**
@@ -131,7 +132,11 @@ export async function init(): Promise<void> {
   installShellEntryPoints();
   operations.dispatchPage = dispatchPage;
   await loadStyleSheets(config.firstLoadCss);
-  if (!restoreShownPage()) setTimeout(() => void dispatchPage(), FIRST_DISPATCH_DELAY_MS);
+  const firstPage =
+    restoreShownPage() ??
+    new Promise<void>((shown) => setTimeout(() => shown(dispatchPage()), FIRST_DISPATCH_DELAY_MS));
+  // A first dialog then inserts no style sheet, which would lay the page out again under it.
+  void firstPage.then(() => whenIdle(() => dialogs().prepare()));
   routerState.firstRecorded = false;
   if (!config.global.isMultiple) setTimeout(handleHistoryHash, FIRST_DISPATCH_DELAY_MS);
   void loadShellScripts();

@@ -1,7 +1,7 @@
 import { atRest } from "../support/atRest";
 import { holdClock } from "../support/clock";
 import { expect, test } from "../support/fixtures";
-import { calls, openDialogPage, pressAt } from "./helpers";
+import { calls, failDialogSheetsOnce, openDialogPage, pressAt } from "./helpers";
 
 test.beforeEach(async ({ page }) => {
   await openDialogPage(page);
@@ -290,13 +290,7 @@ test("the library look: a titled box with its icon, one of alert, confirm and me
 test("dialog sheets that failed to load once are asked for again, and the next alert shows inside the screen", async ({
   page,
 }) => {
-  const failed = new Set<string>();
-  await page.route("**/plugins/layer/css/**", (route) => {
-    const url = route.request().url();
-    if (failed.has(url)) return route.continue();
-    failed.add(url);
-    return route.abort("internetdisconnected");
-  });
+  const failed = await failDialogSheetsOnce(page);
   await openDialogPage(page);
   await page.evaluate(() => window.layerUtils.iAlert("网络闪断时的提示"));
   await expect(page.locator("#pop_tip_alert")).toHaveCount(1);
@@ -304,6 +298,29 @@ test("dialog sheets that failed to load once are asked for again, and the next a
   await page.evaluate(() => window.layerUtils.iAlert("恢复后的提示"));
   const alert = page.locator("#pop_tip_alert");
   await expect(alert.locator("p")).toHaveText("恢复后的提示");
+  await expect(alert).toBeInViewport({ ratio: 1 });
+  await expect(page.locator(`link[href$="plugins/layer/css/layer.css"]`)).toHaveCount(1);
+});
+
+test("the dialog sheets are in place once the first page has shown, before any dialog opens", async ({
+  page,
+}) => {
+  await openDialogPage(page);
+  await expect(page.locator(`link[href$="plugins/layer/css/layer.css"]`)).toHaveCount(1);
+  await expect(page.locator(`link[href$="plugins/layer/css/theme/d.css"]`)).toHaveCount(1);
+  await expect(page.locator(".layer_host")).toHaveCount(0);
+});
+
+test("dialog sheets that failed before any dialog are asked for at the first one, which shows inside the screen", async ({
+  page,
+}) => {
+  const failed = await failDialogSheetsOnce(page);
+  await openDialogPage(page);
+  await expect.poll(() => failed.size).toBe(2);
+  await expect(page.locator(`link[href*="plugins/layer/css/"]`)).toHaveCount(0);
+  await page.evaluate(() => window.layerUtils.iAlert("网络恢复后的第一条提示"));
+  const alert = page.locator("#pop_tip_alert");
+  await expect(alert.locator("p")).toHaveText("网络恢复后的第一条提示");
   await expect(alert).toBeInViewport({ ratio: 1 });
   await expect(page.locator(`link[href$="plugins/layer/css/layer.css"]`)).toHaveCount(1);
 });

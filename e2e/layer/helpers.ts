@@ -6,6 +6,18 @@ export async function openDialogPage(page: Page, search = ""): Promise<void> {
   await page.waitForFunction(() => Boolean(window.layerUtils) && document.querySelector("#home"));
 }
 
+/** Makes the first load of each dialog sheet fail, as a network blip would; returns the sheets failed. */
+export async function failDialogSheetsOnce(page: Page): Promise<Set<string>> {
+  const failed = new Set<string>();
+  await page.route("**/plugins/layer/css/**", (route) => {
+    const url = route.request().url();
+    if (failed.has(url)) return route.continue();
+    failed.add(url);
+    return route.abort("internetdisconnected");
+  });
+  return failed;
+}
+
 /** What the page and the dialog callbacks recorded. */
 export function calls(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__calls);

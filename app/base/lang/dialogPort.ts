@@ -10,6 +10,8 @@ export interface DialogPort {
   alert(text: string): void;
   /** Closes every open dialog. */
   closeAll(): void;
+  /** Gets what a first dialog needs (its style sheets) in place ahead of it. */
+  prepare(): void;
 }
 
 const quiet: DialogPort = {
@@ -17,6 +19,7 @@ const quiet: DialogPort = {
   message: (_type, text) => console.warn(text),
   alert: (text) => console.warn(text),
   closeAll: () => undefined,
+  prepare: () => undefined,
 };
 
 let port: DialogPort = quiet;

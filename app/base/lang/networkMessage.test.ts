@@ -7,7 +7,7 @@ vi.mock("../loader", () => ({
 }));
 
 const { installDialogPort } = await import("./dialogPort");
-const shown = { message: vi.fn(), loading: vi.fn(), alert: vi.fn(), closeAll: vi.fn() };
+const shown = { message: vi.fn(), loading: vi.fn(), alert: vi.fn(), closeAll: vi.fn(), prepare: vi.fn() };
 installDialogPort(shown);
 const { showNetworkMessage } = await import("./networkMessage");
 

@@ -8,7 +8,7 @@ vi.mock("../loader", async (original) => ({
 }));
 
 const { installDialogPort } = await import("./dialogPort");
-const shown = { message: vi.fn(), loading: vi.fn(), alert: vi.fn(), closeAll: vi.fn() };
+const shown = { message: vi.fn(), loading: vi.fn(), alert: vi.fn(), closeAll: vi.fn(), prepare: vi.fn() };
 installDialogPort(shown);
 const { operations } = await import("./router/operations");
 const { executeFilter, filteredCallback } = await import("./resultFilter");

@@ -23,7 +23,7 @@ globalThis.configuration = {
 
 const { installDialogPort } = await import("../dialogPort");
 const { DEFAULT_TITLE } = await import("../pageState");
-const dialogs = { loading: vi.fn(), message: vi.fn(), alert: vi.fn(), closeAll: vi.fn() };
+const dialogs = { loading: vi.fn(), message: vi.fn(), alert: vi.fn(), closeAll: vi.fn(), prepare: vi.fn() };
 installDialogPort(dialogs);
 const { pageInit } = await import("./navigate");
 const { operations } = await import("./operations");

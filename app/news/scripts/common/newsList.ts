@@ -161,7 +161,7 @@ export class NewsList {
     else list.insertAdjacentHTML("beforeend", html);
     this.showNote(false);
     this.pull.buildOrRefresh(rows.length);
-    bindRowTaps(list, this.spec.pageCode, () => this.pull.refresh());
+    bindRowTaps(list, this.spec.pageCode);
   }
 
   /** Empties the list. */

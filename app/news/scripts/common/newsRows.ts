@@ -1,4 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
+import { whenIdle } from "../../../base/lang/idle";
 import { prefetchPage } from "../../../base/lang/router/navigate";
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import type { NewsRow } from "../../../plugins/service/scripts/news/service_news";
@@ -64,19 +65,26 @@ export function articleParams(item: HTMLElement, fromCode: string): Record<strin
   };
 }
 
+/** The article's sanitiser, loaded with the article page and run once while the list is idle. */
+function prepareArticleSanitiser(): void {
+  void import("../../../plugins/sanitizer/scripts/serverHtml").then(({ prepareServerHtml }) =>
+    whenIdle(prepareServerHtml),
+  );
+}
+
 /**
  * Binds the tap on the rows of a list (one guarded handler for all of them): the article opens
- * with the row's texts. `beforeOpen` runs first; the tap goes no further up the page.
+ * with the row's texts; the tap goes no further up the page.
  */
-export function bindRowTaps(list: Element | null, fromCode: string, beforeOpen?: () => void): void {
-  // The list is on screen: the article it opens is fetched now, not at the tap.
+export function bindRowTaps(list: Element | null, fromCode: string): void {
+  // The list is on screen: the article it opens is made ready now, not at the tap.
   prefetchPage(ARTICLE_PAGE);
+  prepareArticleSanitiser();
   appUtils.preBindEvent(
     list,
     ".news-item",
     function (event) {
       event.stopPropagation();
-      beforeOpen?.();
       void appUtils.pageInit(fromCode, ARTICLE_PAGE, articleParams(this as HTMLElement, fromCode));
     },
     "click",

@@ -5,6 +5,7 @@ import { type BoxButton, type BoxId, buildBox, buildTip, buildWaitLayer, type Lo
 import {
   closeLayer,
   LIBRARY_THEME,
+  layerStylesReady,
   layerTheme,
   onLayerTap,
   openLayer,
@@ -266,6 +267,7 @@ installDialogPort({
   message: (type, text) => layerUtils.iMsg(type, text),
   alert: (text) => layerUtils.iAlert(text),
   closeAll: () => layerUtils.iLayerClose(),
+  prepare: () => void layerStylesReady(),
 });
 
 export type { DialogContent };

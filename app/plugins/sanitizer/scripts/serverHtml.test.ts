@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { sanitizeServerHtml } from "./serverHtml";
 
 function clean(html: string): HTMLElement {
@@ -67,5 +67,18 @@ describe("server HTML", () => {
 
   it("takes anything that is not a text as an empty body", () => {
     expect(clean(undefined as unknown as string).innerHTML).toBe("");
+  });
+
+  it("sanitises as strictly when it was prepared ahead of its first body", async () => {
+    vi.resetModules();
+    const fresh = await import("./serverHtml");
+    fresh.prepareServerHtml();
+    const box = document.createElement("div");
+    box.append(
+      fresh.sanitizeServerHtml(
+        '<p onclick="alert(1)" style="color:red"><strong>a</strong><script>alert(1)</script><a href="javascript:alert(1)">b</a></p>',
+      ),
+    );
+    expect(box.innerHTML).toBe("<p><strong>a</strong>b</p>");
   });
 });

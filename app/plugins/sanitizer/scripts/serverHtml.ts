@@ -16,11 +16,25 @@ const FORBIDDEN_TAGS = [
   "frame",
 ];
 
+/**
+ * What an article body most often holds, sanitised once ahead of the first real body so that the
+ * sanitiser's first run costs what its later ones do.
+ */
+const SAMPLE_BODY =
+  '<p>a<strong>b</strong><em>c</em></p><ul><li>d</li></ul><p><img src="e.png" alt="f"><a href="https://example.com/">g</a></p>';
+
 let purifier: Purifier | undefined;
 
 function purifierOfPage(): Purifier {
   if (purifier) return purifier;
   const made = DOMPurify(window);
+  // Set once: a configuration handed to every call would be read again by each.
+  made.setConfig({
+    RETURN_DOM_FRAGMENT: true,
+    FORBID_TAGS: FORBIDDEN_TAGS,
+    FORBID_ATTR: ["style"],
+    ALLOWED_URI_REGEXP: SAFE_ADDRESS,
+  });
   made.addHook("afterSanitizeAttributes", (node) => {
     if (node.tagName === "A" && node.hasAttribute("href")) {
       node.setAttribute("target", "_blank");
@@ -46,13 +60,17 @@ function dropEmptied(fragment: DocumentFragment): void {
  * go. Links open outside the page; one whose address went is left as its text.
  */
 export function sanitizeServerHtml(html: unknown): DocumentFragment {
-  const fragment = purifierOfPage().sanitize(typeof html === "string" ? html : "", {
-    RETURN_DOM_FRAGMENT: true,
-    FORBID_TAGS: FORBIDDEN_TAGS,
-    FORBID_ATTR: ["style"],
-    ALLOWED_URI_REGEXP: SAFE_ADDRESS,
-  });
-  if (!fragment) return document.createDocumentFragment();
+  // A fragment, by the configuration set on the sanitiser (its type does not follow that).
+  const fragment: unknown = purifierOfPage().sanitize(typeof html === "string" ? html : "");
+  if (!(fragment instanceof DocumentFragment)) return document.createDocumentFragment();
   dropEmptied(fragment);
   return fragment;
+}
+
+/**
+ * Builds the sanitiser and runs it once, where a page will soon show server HTML (a list whose
+ * rows open an article); nothing when it has run already.
+ */
+export function prepareServerHtml(): void {
+  if (!purifier) sanitizeServerHtml(SAMPLE_BODY);
 }
