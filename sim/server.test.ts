@@ -10,6 +10,8 @@ function distWithIndex(): string {
   mkdirSync(join(dir, "trade/views"), { recursive: true });
   writeFileSync(join(dir, "trade/index.html"), "<html>trade</html>");
   writeFileSync(join(dir, "trade/views/a.html"), '<div class="page" id="a"></div>');
+  mkdirSync(join(dir, "assets"), { recursive: true });
+  writeFileSync(join(dir, "assets/pageFactory-DS421I_0.js"), "export {};");
   writeFileSync(join(dir, "secret.txt"), "outside?");
   return dir;
 }
@@ -33,6 +35,16 @@ describe("simulated server: the built pages", () => {
       "cache-control": expect.stringContaining("no-store"),
       expires: "0",
     });
+  });
+
+  it.each([
+    ["a bundler's file, named by its content's hash", "/m/assets/pageFactory-DS421I_0.js", "immutable"],
+    ["a view", "/m/trade/views/a.html", "no-cache"],
+  ])("serves %s with the cache rule it can bear", async (_, path, rule) => {
+    const response = await sim.handle(get(path));
+    expect(response.status).toBe(200);
+    expect(response.headers["cache-control"]).toContain(rule);
+    if (rule !== "immutable") expect(response.headers["cache-control"]).not.toContain("immutable");
   });
 
   it("serves a folder's index page and views", async () => {

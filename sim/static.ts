@@ -22,8 +22,18 @@ const NO_CACHE = {
   expires: "0",
 };
 
-function isAlwaysFresh(file: string): boolean {
-  return file.endsWith("index.html") || file.endsWith(".min.js") || file.endsWith("configuration.js");
+/** The build names every file of its `assets` folder by the file's content hash: it never changes under that name. */
+const HASHED_FOLDER = "assets";
+const IMMUTABLE = { "cache-control": "public, max-age=31536000, immutable" };
+
+function cacheRule(relative: string): Record<string, string> {
+  if (
+    relative.endsWith("index.html") ||
+    relative.endsWith(".min.js") ||
+    relative.endsWith("configuration.js")
+  )
+    return NO_CACHE;
+  return relative.split("/")[0] === HASHED_FOLDER ? IMMUTABLE : { "cache-control": "no-cache" };
 }
 
 /** Serves the built application root `dist` under the address prefix `mount` ("/m/"). */
@@ -42,7 +52,7 @@ export async function serveStatic(distDir: string, mount: string, path: string):
     const headers: Record<string, string> = {
       "content-type": TYPES[extname(file)] ?? "application/octet-stream",
     };
-    Object.assign(headers, isAlwaysFresh(file) ? NO_CACHE : { "cache-control": "no-cache" });
+    Object.assign(headers, cacheRule(relative));
     return { status: 200, headers, body };
   } catch {
     return notFound();

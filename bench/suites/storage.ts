@@ -14,13 +14,26 @@ const root = resolve(import.meta.dirname, "../..");
 const LONG_VALUE = "交易".repeat(64) + "x".repeat(1024 - 384);
 const SHORT_VALUE = '{"pageCode":"list/detail","param":{"id":"7"}}'.slice(0, 40);
 
-/** Microseconds per write + read of `value`: the framework's enciphered storage and the raw store. */
-async function storageTimes(context: BenchContext, value: string): Promise<{ ours: number; raw: number }> {
+/**
+ * Short values that differ from one write to the next, more of them than the stored values
+ * remember (the last texts turned each way, which a repeated value always finds), so every
+ * write and read runs the cipher.
+ */
+const CHANGING_SHORT_VALUES = Array.from({ length: 100 }, (_, i) => `${SHORT_VALUE.slice(0, 37)}${100 + i}`);
+
+/**
+ * Microseconds per write + read of the values, in turn: the framework's enciphered storage and
+ * the raw store.
+ */
+async function storageTimes(
+  context: BenchContext,
+  values: readonly string[],
+): Promise<{ ours: number; raw: number }> {
   const page = await context.browser.newPage();
   await page.goto(`${context.base}/m/services/index.html`);
   await page.waitForFunction(() => window.__appUtils);
   const times = await page.evaluate(
-    ([rounds, perRound, value]) => {
+    ([rounds, perRound, values]) => {
       const app = window.__appUtils;
       if (!app) throw new Error("storage page not ready");
       const ours: number[] = [];
@@ -28,12 +41,14 @@ async function storageTimes(context: BenchContext, value: string): Promise<{ our
       for (let r = 0; r < rounds; r++) {
         let start = performance.now();
         for (let i = 0; i < perRound; i++) {
+          const value = values[i % values.length];
           app.setSStorageInfo("bench", value);
           if (app.getSStorageInfo("bench") !== value) throw new Error("read back differs");
         }
         ours.push(((performance.now() - start) * 1000) / perRound);
         start = performance.now();
         for (let i = 0; i < perRound; i++) {
+          const value = values[i % values.length];
           sessionStorage.setItem("services|raw", value);
           if (sessionStorage.getItem("services|raw") !== value) throw new Error("read back differs");
         }
@@ -41,7 +56,7 @@ async function storageTimes(context: BenchContext, value: string): Promise<{ our
       }
       return { ours, raw };
     },
-    [ROUNDS, PER_ROUND, value] as const,
+    [ROUNDS, PER_ROUND, values] as const,
   );
   await page.close();
   return { ours: median(times.ours), raw: median(times.raw) };
@@ -88,8 +103,9 @@ const HELPER_CIPHERS = [...STORAGE_CIPHER, "crypto-js/tripledes", "crypto-js/mod
 export const suite: BenchSuite = {
   name: "storage and ciphers",
   async run(context) {
-    const long = await storageTimes(context, LONG_VALUE);
-    const short = await storageTimes(context, SHORT_VALUE);
+    const long = await storageTimes(context, [LONG_VALUE]);
+    const short = await storageTimes(context, [SHORT_VALUE]);
+    const changing = await storageTimes(context, CHANGING_SHORT_VALUES);
     const framework = staticClosureBytes(join(context.distDir, FRAMEWORK_FILE));
     const empty = await bundledBytes([]);
     const storageLib = (await bundledBytes(STORAGE_CIPHER)) - empty;
@@ -117,6 +133,18 @@ export const suite: BenchSuite = {
         value: short.ours,
         unit: "µs/op",
         ratio: short.ours / short.raw,
+        note: "ratio to the raw store; the same value each time",
+      },
+      {
+        name: `raw sessionStorage: write + read, ${SHORT_VALUE.length} characters, a new value each time`,
+        value: changing.raw,
+        unit: "µs/op",
+      },
+      {
+        name: `setSStorageInfo + getSStorageInfo, ${SHORT_VALUE.length} characters, a new value each time, platform 1`,
+        value: changing.ours,
+        unit: "µs/op",
+        ratio: changing.ours / changing.raw,
         note: "ratio to the raw store",
       },
       {
