@@ -86,8 +86,6 @@ function showArticle(reply: NewsReply): void {
 <p class="news-article-meta"><span>来源：${text(paramData.resource)}</span><span class="news-article-time">${text(paramData.updateTime)}</span></p>
 <div class="news-article-body"></div>`.html;
   part(".news-article-body")?.append(sanitizeServerHtml(first.content));
-  // The kept scroller may rest further down from the article before; this one starts at its top.
-  scroller?.scrollToTop();
   measureAfterPaint();
 }
 
@@ -137,6 +135,8 @@ const informationDetails: PageModule = {
     articleId = "";
     markFont(false);
     part(".news-article")?.replaceChildren();
+    // The kept scroller may rest further down the article just left; the next one starts at its top.
+    scroller?.scrollToTop();
   },
 };
 
