@@ -13,9 +13,9 @@ function randomDigits(): string {
   let digits = "";
   while (digits.length < DIGIT_COUNT) {
     crypto.getRandomValues(drawn);
-    for (const byte of drawn) {
+    for (let i = 0; i < drawn.length && digits.length < DIGIT_COUNT; i++) {
       // 250 = 25 × 10: bytes above it would favour the low digits.
-      if (byte < 250 && digits.length < DIGIT_COUNT) digits += String(byte % 10);
+      if (drawn[i] < 250) digits += String(drawn[i] % 10);
     }
   }
   return digits;

@@ -58,8 +58,17 @@ export function requestOptions(given: GivenRequestFlags): RequestOptions {
 
 /** The flags of the channel's positional form, in its order. */
 export function positionalFlags(flags: readonly unknown[]): GivenRequestFlags {
-  const [isLastReq, isAsync, isShowWait, isShowOverLay, tipsWords, timeOutFunc, dataType, isGlobal] = flags;
-  return { isLastReq, isAsync, isShowWait, isShowOverLay, tipsWords, timeOutFunc, dataType, isGlobal };
+  // Read by index: taking the array apart runs its iterator, which costs more on every request.
+  return {
+    isLastReq: flags[0],
+    isAsync: flags[1],
+    isShowWait: flags[2],
+    isShowOverLay: flags[3],
+    tipsWords: flags[4],
+    timeOutFunc: flags[5],
+    dataType: flags[6],
+    isGlobal: flags[7],
+  };
 }
 
 /** The flags back in the channel's positional order, for a protocol module's `request`. */
