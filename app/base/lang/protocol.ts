@@ -2,8 +2,13 @@ import { requireAsync } from "../loader";
 import ajax from "./ajax";
 import { gconfig } from "./gconfig";
 import type { ReplyCallback, RequestFunction, RequestParam } from "./request";
-import { type GivenRequestFlags, positionalArguments } from "./requestOptions";
-import { currentRequestContext, runInRequestContext, type SentRequest } from "./requestOutcome";
+import type { GivenRequestFlags } from "./requestOptions";
+import {
+  currentRequestContext,
+  type RequestOutcome,
+  runInRequestContext,
+  type SentRequest,
+} from "./requestOutcome";
 import { filteredCallback } from "./resultFilter";
 import { operations } from "./router/operations";
 
@@ -41,6 +46,9 @@ export function clearRequest(): void {
 
 operations.clearRequest = clearRequest;
 
+/** What a protocol module that tells no outcome gives its sender. */
+const NO_OUTCOME: Promise<undefined> = Promise.resolve(undefined);
+
 /**
  * The one road of every server request (`invokeServer` and the service modules): the protocol
  * module's `request`, in the sender's request context, with the reply passing the result filters
@@ -54,16 +62,34 @@ export function sendThroughProtocol(
   callback: ReplyCallback | null | undefined,
   flags: GivenRequestFlags,
 ): SentRequest {
-  const context = currentRequestContext();
-  const outcome = withProtocol(name, (protocol) => {
-    if (typeof protocol.request !== "function") {
+  const filtered = filteredCallback(callback);
+  const send = (protocol: ProtocolModule): Promise<RequestOutcome | undefined> | undefined => {
+    const request = protocol.request;
+    if (typeof request !== "function") {
       console.error(`协议模块没有 request 操作：${name}`);
       return undefined;
     }
-    const send = protocol.request;
-    return runInRequestContext(context, () =>
-      send(url, param, filteredCallback(callback), ...positionalArguments(flags)),
+    // Each flag as its own argument: an array spread into the call costs more on every request.
+    return request(
+      url,
+      param,
+      filtered,
+      flags.isLastReq,
+      flags.isAsync,
+      flags.isShowWait,
+      flags.isShowOverLay,
+      flags.tipsWords,
+      flags.timeOutFunc,
+      flags.dataType,
+      flags.isGlobal,
     )?.outcome;
-  }).then((ended) => ended);
+  };
+  // The framework's own module sends at once, while the sender's context is still the current
+  // one: no context to carry over and no promise hop on every request.
+  if (name === DEFAULT_PROTOCOL) return { outcome: send(ajax) ?? NO_OUTCOME };
+  const context = currentRequestContext();
+  const outcome = withProtocol(name, (protocol) => runInRequestContext(context, () => send(protocol))).then(
+    (ended) => ended,
+  );
   return { outcome };
 }

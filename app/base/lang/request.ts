@@ -5,7 +5,7 @@ import { gconfig } from "./gconfig";
 import { showNetworkMessage } from "./networkMessage";
 import { expireAfter } from "./requestDeadlines";
 import { formBody } from "./requestEncoding";
-import { positionalFlags, type RequestOptions, requestOptions } from "./requestOptions";
+import { type RequestOptions, requestOptions } from "./requestOptions";
 import {
   currentRequestContext,
   deliverReply,
@@ -145,6 +145,32 @@ export function sendRequest(
 }
 
 /** The channel's send operation in its positional form. */
-export const request: RequestFunction = (url, param, callback, ...flags) => ({
-  outcome: sendRequest(url, param, callback, requestOptions(positionalFlags(flags))),
+export const request: RequestFunction = (
+  url,
+  param,
+  callback,
+  isLastReq,
+  isAsync,
+  isShowWait,
+  isShowOverLay,
+  tipsWords,
+  timeOutFunc,
+  dataType,
+  isGlobal,
+) => ({
+  outcome: sendRequest(
+    url,
+    param,
+    callback,
+    requestOptions({
+      isLastReq,
+      isAsync,
+      isShowWait,
+      isShowOverLay,
+      tipsWords,
+      timeOutFunc,
+      dataType,
+      isGlobal,
+    }),
+  ),
 });

@@ -70,9 +70,3 @@ export function positionalFlags(flags: readonly unknown[]): GivenRequestFlags {
     isGlobal: flags[7],
   };
 }
-
-/** The flags back in the channel's positional order, for a protocol module's `request`. */
-export function positionalArguments(flags: GivenRequestFlags): unknown[] {
-  const { isLastReq, isAsync, isShowWait, isShowOverLay, tipsWords, timeOutFunc, dataType, isGlobal } = flags;
-  return [isLastReq, isAsync, isShowWait, isShowOverLay, tipsWords, timeOutFunc, dataType, isGlobal];
-}
