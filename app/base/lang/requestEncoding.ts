@@ -1,12 +1,14 @@
 /** Lone surrogates cannot be written as UTF-8; they go as U+FFFD instead of failing the request. */
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+const ANY_SURROGATE = /[\uD800-\uDFFF]/;
 
 /**
  * Percent-encodes the UTF-8 bytes of a text, every byte but the letters, digits and
  * - _ . ! ~ * ' ( ) as "%" and two upper-case hexadecimal digits.
  */
 export function percentEncode(text: string): string {
-  return encodeURIComponent(text.replace(LONE_SURROGATE, "\uFFFD"));
+  // Most texts hold no surrogate at all: a plain scan spares them the search for lone ones.
+  return encodeURIComponent(ANY_SURROGATE.test(text) ? text.replace(LONE_SURROGATE, "\uFFFD") : text);
 }
 
 /** "null" or "undefined" in any letter case, with blanks around: what `trim` and `toLowerCase` would find. */

@@ -11,6 +11,12 @@ import Utf8 from "crypto-js/enc-utf8";
 /** The library's byte container. */
 export type WordArray = ReturnType<typeof Utf8.parse>;
 
+/** Bytes packed big-endian four to a word, as the library's block ciphers read them. */
+interface Bytes {
+  words: number[];
+  sigBytes: number;
+}
+
 /** A block cipher keyed once: its key schedule is made when it is set up, then kept. */
 interface KeyedBlockCipher {
   encryptBlock(words: number[], offset: number): void;
@@ -52,28 +58,85 @@ export function oncePerKey(setup: (key: string) => BlockCipherSetup): (key: stri
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
-/** The UTF-8 bytes of a text; throws for a text holding a lone surrogate. */
-export function utf8Bytes(text: string): WordArray {
-  return Utf8.parse(text);
+const BASE64_DIGITS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
+
+function byteAt(data: Bytes, index: number): number {
+  return ((data.words[index >>> 2] ?? 0) >>> (24 - (index % 4) * 8)) & 0xff;
 }
 
-function byteAt(data: WordArray, index: number): number {
-  return (data.words[index >>> 2] >>> (24 - (index % 4) * 8)) & 0xff;
+/** Appends a byte; the bytes past `sigBytes` are zero, so it is or-ed into place. */
+function pushByte(data: Bytes, byte: number): void {
+  const word = data.sigBytes >>> 2;
+  data.words[word] = (data.words[word] ?? 0) | (byte << (24 - (data.sigBytes % 4) * 8));
+  data.sigBytes++;
+}
+
+/**
+ * The UTF-8 bytes of a text, written straight into words: the library's reader goes through two
+ * intermediate texts. Throws for a text holding a lone surrogate.
+ */
+function utf8Of(text: string): Bytes {
+  const data: Bytes = { words: [], sigBytes: 0 };
+  for (let i = 0; i < text.length; i++) {
+    let code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdfff) {
+      const low = text.charCodeAt(i + 1);
+      if (code > 0xdbff || !(low >= 0xdc00 && low <= 0xdfff)) throw new URIError("lone surrogate");
+      code = 0x10000 + ((code - 0xd800) << 10) + (low - 0xdc00);
+      i++;
+    }
+    if (code < 0x80) {
+      pushByte(data, code);
+    } else {
+      if (code < 0x800) {
+        pushByte(data, 0xc0 | (code >> 6));
+      } else {
+        if (code < 0x10000) {
+          pushByte(data, 0xe0 | (code >> 12));
+        } else {
+          pushByte(data, 0xf0 | (code >> 18));
+          pushByte(data, 0x80 | ((code >> 12) & 0x3f));
+        }
+        pushByte(data, 0x80 | ((code >> 6) & 0x3f));
+      }
+      pushByte(data, 0x80 | (code & 0x3f));
+    }
+  }
+  return data;
+}
+
+/** The UTF-8 bytes of a text as the library's container; throws for a text holding a lone surrogate. */
+export function utf8Bytes(text: string): WordArray {
+  const { words, sigBytes } = utf8Of(text);
+  return CryptoJS.lib.WordArray.create(words, sigBytes);
+}
+
+/** Standard Base64 of the bytes, "=" padded. */
+function base64Of(data: Bytes): string {
+  let text = "";
+  for (let i = 0; i < data.sigBytes; i += 3) {
+    const left = data.sigBytes - i;
+    const triple =
+      (byteAt(data, i) << 16) |
+      (left > 1 ? byteAt(data, i + 1) << 8 : 0) |
+      (left > 2 ? byteAt(data, i + 2) : 0);
+    text +=
+      BASE64_DIGITS.charAt(triple >>> 18) +
+      BASE64_DIGITS.charAt((triple >>> 12) & 0x3f) +
+      (left > 1 ? BASE64_DIGITS.charAt((triple >>> 6) & 0x3f) : "=") +
+      (left > 2 ? BASE64_DIGITS.charAt(triple & 0x3f) : "=");
+  }
+  return text;
 }
 
 /** Appends a PKCS #7 pad of 1 to `blockBytes` bytes in place: the library's own pad builds a new array each call. */
-function padPkcs7(data: WordArray, blockBytes: number): void {
-  data.clamp();
+function padPkcs7(data: Bytes, blockBytes: number): void {
   const count = blockBytes - (data.sigBytes % blockBytes);
-  const words = data.words;
-  const end = data.sigBytes + count;
-  for (let i = data.sigBytes; i < end; i++)
-    words[i >>> 2] = (words[i >>> 2] ?? 0) | (count << (24 - (i % 4) * 8));
-  data.sigBytes = end;
+  for (let i = 0; i < count; i++) pushByte(data, count);
 }
 
 /** Removes a PKCS #7 pad, refusing anything but a well-formed pad of 1 to `blockBytes` bytes. */
-function unpadPkcs7(data: WordArray, blockBytes: number): void {
+function unpadPkcs7(data: Bytes, blockBytes: number): void {
   const count = data.sigBytes > 0 ? byteAt(data, data.sigBytes - 1) : 0;
   if (count < 1 || count > blockBytes || count > data.sigBytes) throw new Error("bad padding");
   for (let i = data.sigBytes - count; i < data.sigBytes; i++) {
@@ -83,7 +146,7 @@ function unpadPkcs7(data: WordArray, blockBytes: number): void {
 }
 
 /** The blocks of `data` enciphered in place: CBC chains each block to the one before, ECB does not. */
-function encipherBlocks(setup: BlockCipherSetup, data: WordArray): void {
+function encipherBlocks(setup: BlockCipherSetup, data: Bytes): void {
   const words = data.words;
   const step = setup.blockBytes / 4;
   const chain = setup.iv ? setup.iv.words.slice(0, step) : null;
@@ -94,7 +157,7 @@ function encipherBlocks(setup: BlockCipherSetup, data: WordArray): void {
   }
 }
 
-function decipherBlocks(setup: BlockCipherSetup, data: WordArray): void {
+function decipherBlocks(setup: BlockCipherSetup, data: Bytes): void {
   const words = data.words;
   const step = setup.blockBytes / 4;
   const chain = setup.iv ? setup.iv.words.slice(0, step) : null;
@@ -110,10 +173,10 @@ function decipherBlocks(setup: BlockCipherSetup, data: WordArray): void {
 
 /** Enciphers a text's UTF-8 bytes; the ciphertext in standard Base64. */
 export function encryptText(setup: BlockCipherSetup, text: string): string {
-  const data = utf8Bytes(text);
+  const data = utf8Of(text);
   padPkcs7(data, setup.blockBytes);
   encipherBlocks(setup, data);
-  return Base64.stringify(data);
+  return base64Of(data);
 }
 
 /**
@@ -125,7 +188,7 @@ export function decryptText(setup: BlockCipherSetup, base64: string): string {
   if (base64 === "") return "";
   if (!BASE64.test(base64)) throw new Error("not Base64");
   const data = Base64.parse(base64);
-  if (data.sigBytes % setup.blockBytes !== 0 || Base64.stringify(data) !== base64) {
+  if (data.sigBytes % setup.blockBytes !== 0 || base64Of(data) !== base64) {
     throw new Error("not a ciphertext");
   }
   decipherBlocks(setup, data);
