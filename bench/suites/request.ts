@@ -14,8 +14,8 @@ const FIELDS = {
 const PER_BATCH = 50;
 const ROUNDS = 7;
 /** Requests per road for the synchronous-work figure: the coarse, jittered clock needs many to converge. */
-const TIMED_PER_ROUND = 100;
-const TIMED_ROUNDS = 12;
+const TIMED_PER_ROUND = 60;
+const TIMED_ROUNDS = 21;
 /** A third of the 0.4 ms the channel cost when this figure was first set. */
 const OWN_WORK_TARGET_MS = 0.13;
 
@@ -116,12 +116,16 @@ window.__timed = {
 };
 `;
 
-/** Mean milliseconds of synchronous work per request on each road, rounds alternating. */
+/**
+ * Milliseconds of synchronous work per request on each road and the channel's part over the
+ * bare one: medians over alternating rounds, each round's difference taken within the round, so
+ * that a burst of the machine's other work in a few rounds does not move the figure.
+ */
 async function ownWork(
   page: Page,
   body: string,
   reset: () => void,
-): Promise<{ channel: number; bare: number }> {
+): Promise<{ channel: number; bare: number; own: number }> {
   await page.evaluate(TIMED_SCRIPT);
   await page.evaluate("window.__timed.install()");
   const road = (which: "channel" | "bare", count: number): Promise<number> =>
@@ -132,14 +136,18 @@ async function ownWork(
     );
   await road("channel", TIMED_PER_ROUND);
   await road("bare", TIMED_PER_ROUND);
-  let channel = 0;
-  let bare = 0;
+  const channel: number[] = [];
+  const bare: number[] = [];
+  const own: number[] = [];
   for (let round = 0; round < TIMED_ROUNDS; round++) {
     reset();
-    channel += await road("channel", TIMED_PER_ROUND);
-    bare += await road("bare", TIMED_PER_ROUND);
+    const channelMs = await road("channel", TIMED_PER_ROUND);
+    const bareMs = await road("bare", TIMED_PER_ROUND);
+    channel.push(channelMs);
+    bare.push(bareMs);
+    own.push(channelMs - bareMs);
   }
-  return { channel: channel / TIMED_ROUNDS, bare: bare / TIMED_ROUNDS };
+  return { channel: median(channel), bare: median(bare), own: median(own) };
 }
 
 function channelBatch(page: Page, count: number): Promise<number> {
@@ -173,7 +181,7 @@ export const suite: BenchSuite = {
       channel.push(await channelBatch(page, PER_BATCH));
       bare.push(await bareBatch(page, body, PER_BATCH));
     }
-    const own = await ownWork(page, body, () => echo.reset());
+    const work = await ownWork(page, body, () => echo.reset());
     await page.close();
     const channelMs = median(channel);
     const bareMs = median(bare);
@@ -194,19 +202,19 @@ export const suite: BenchSuite = {
       },
       {
         name: "channel's own synchronous work per request (send + reply)",
-        value: own.channel - own.bare,
+        value: work.own,
         unit: "ms/request",
-        ratio: (own.channel - own.bare) / OWN_WORK_TARGET_MS,
-        note: `channel minus bare, means over ${TIMED_ROUNDS * TIMED_PER_ROUND} requests each; ratio to the ${OWN_WORK_TARGET_MS} ms target`,
+        ratio: work.own / OWN_WORK_TARGET_MS,
+        note: `channel minus bare, median of ${TIMED_ROUNDS} rounds of ${TIMED_PER_ROUND} requests each; ratio to the ${OWN_WORK_TARGET_MS} ms target`,
       },
       {
         name: "synchronous work per request through invokeServer",
-        value: own.channel,
+        value: work.channel,
         unit: "ms/request",
-        ratio: own.channel / own.bare,
+        ratio: work.channel / work.bare,
         note: "call to send returned, plus load event to its last listener",
       },
-      { name: "synchronous work per bare XMLHttpRequest", value: own.bare, unit: "ms/request", ratio: 1 },
+      { name: "synchronous work per bare XMLHttpRequest", value: work.bare, unit: "ms/request", ratio: 1 },
     ];
   },
 };
