@@ -109,7 +109,7 @@ window.__timed = {
       xhr.open("POST", url, true);
       xhr.setRequestHeader("Content-Type", "application/x-www-form-urlencoded; charset=UTF-8");
       xhr.withCredentials = true;
-      xhr.onload = function () { JSON.parse(xhr.responseText); replied(); };
+      xhr.addEventListener("load", function () { JSON.parse(xhr.responseText); replied(); });
       xhr.send(body);
     });
   },

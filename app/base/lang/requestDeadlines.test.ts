@@ -37,6 +37,28 @@ describe("request deadlines on one timer", () => {
     expect(expired).toEqual(["second"]);
   });
 
+  it("runs every due time-out when one of their handlers throws, and reports the error apart", () => {
+    const expired: string[] = [];
+    const reported: unknown[] = [];
+    vi.spyOn(globalThis, "queueMicrotask").mockImplementation((report) => {
+      try {
+        report();
+      } catch (error) {
+        reported.push(error);
+      }
+    });
+    expireAfter(1000, () => {
+      throw new Error("handler failed");
+    });
+    expireAfter(1000, () => expired.push("second"));
+    expireAfter(2000, () => expired.push("later"));
+    vi.advanceTimersByTime(1000);
+    expect(expired).toEqual(["second"]);
+    expect(reported).toEqual([new Error("handler failed")]);
+    vi.advanceTimersByTime(1000);
+    expect(expired).toEqual(["second", "later"]);
+  });
+
   it("keeps one browser timer however many requests are pending", () => {
     const cancels = Array.from({ length: 20 }, () => expireAfter(20_000, () => undefined));
     expect(vi.getTimerCount()).toBe(1);

@@ -25,16 +25,24 @@ function expireDue(): void {
   timer = undefined;
   timerAt = Number.POSITIVE_INFINITY;
   const now = performance.now();
+  const due: Deadline[] = [];
   let next = Number.POSITIVE_INFINITY;
   for (const deadline of deadlines) {
-    if (deadline.at <= now) {
-      deadlines.delete(deadline);
+    if (deadline.at <= now) due.push(deadline);
+    else next = Math.min(next, deadline.at);
+  }
+  for (const deadline of due) deadlines.delete(deadline);
+  if (next !== Number.POSITIVE_INFINITY) waitFor(next);
+  for (const deadline of due) {
+    try {
       deadline.expire();
-    } else {
-      next = Math.min(next, deadline.at);
+    } catch (error) {
+      // Reported as its own timer's would be, without keeping the other time-outs from running.
+      queueMicrotask(() => {
+        throw error;
+      });
     }
   }
-  if (next !== Number.POSITIVE_INFINITY) waitFor(next);
 }
 
 /** Calls `expire` once `ms` milliseconds have passed, unless the returned cancel runs first. */
