@@ -87,17 +87,9 @@ export function sendRequest(
   if (abortable && context.scope.freed) return Promise.resolve("aborted");
   const body = requestBody(param);
   if (options.isShowWait) dialogs().loading(true, options.tipsWords, options.isShowOverLay);
+  let ended = false;
   let timedOut = false;
-  let abort = (): void => undefined;
-  // A synchronous request ends before `exchange` returns: it has no time-out.
-  const cancelTimeout = options.isAsync
-    ? expireAfter(timeoutMs(), () => {
-        timedOut = true;
-        abort();
-        if (options.timeOutFunc) options.timeOutFunc();
-        else dialogs().message(ERROR_LOOK, TIMEOUT_TEXT);
-      })
-    : () => undefined;
+  let cancelTimeout = (): void => undefined;
   const fail = (outcome: RequestOutcome, message?: () => void): RequestOutcome => {
     dialogs().loading(false);
     message?.();
@@ -124,7 +116,7 @@ export function sendRequest(
     settle = resolve;
   });
   // A synchronous request has ended, its callback run, before this returns.
-  abort = exchange({
+  const abort = exchange({
     method: "POST",
     url,
     body,
@@ -136,11 +128,21 @@ export function sendRequest(
       try {
         outcome = read(ending, xhr);
       } finally {
+        ended = true;
         reportOutcome(context, outcome);
         settle(outcome);
       }
     },
   });
+  // A synchronous request, and one that failed as it was sent, has ended already.
+  if (!ended) {
+    cancelTimeout = expireAfter(timeoutMs(), () => {
+      timedOut = true;
+      abort();
+      if (options.timeOutFunc) options.timeOutFunc();
+      else dialogs().message(ERROR_LOOK, TIMEOUT_TEXT);
+    });
+  }
   return settled;
 }
 
