@@ -4,7 +4,8 @@ import { focusFrame, releaseFocus, trapFocus } from "./focus";
 
 /**
  * The popup-layer facility: numbered page layers over the page, each an optional shade and a frame
- * holding the caller's box. Later layers stack above earlier ones. Style sheets load on first use,
+ * holding the caller's box. Later layers stack above earlier ones. Style sheets load once the first
+ * page is idle (through the dialog port's `prepare`) or at the first dialog, whichever comes first,
  * since the configuration that names the theme arrives after this module.
  */
 
