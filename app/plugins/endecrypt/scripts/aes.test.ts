@@ -14,7 +14,15 @@ function opensslAes128(key: string, text: string): string {
   }).toString();
 }
 
-const TEXTS = ["abc", "", "中文密码：交易123", "0123456789abcdef", "x".repeat(100), "emoji 😀 end"];
+const TEXTS = [
+  "abc",
+  "",
+  "中文密码：交易123",
+  "0123456789abcdef",
+  "x".repeat(100),
+  "emoji 😀 end",
+  "¡Olé, Ñandú! ß",
+];
 
 describe("the reference implementation the checks rely on", () => {
   it("gives the standard's AES-128 example block", () => {
@@ -81,6 +89,7 @@ describe("failures", () => {
   it.each([
     ["a key of 12 characters", "x", "abcdefghijkl"],
     ["a text with a lone surrogate", "\ud800", keyText],
+    ["a text with a low surrogate before its high one", "\udc00\ud800x", keyText],
   ])("encryptAes throws for %s", (_, text, k) => {
     expect(() => encryptAes(text, k)).toThrow();
   });
