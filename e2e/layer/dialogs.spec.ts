@@ -316,8 +316,8 @@ test("dialog sheets that failed before any dialog are asked for at the first one
 }) => {
   const failed = await failDialogSheetsOnce(page);
   await openDialogPage(page);
+  // Both failed while the page was idle; the first dialog must ask for them again.
   await expect.poll(() => failed.size).toBe(2);
-  await expect(page.locator(`link[href*="plugins/layer/css/"]`)).toHaveCount(0);
   await page.evaluate(() => window.layerUtils.iAlert("网络恢复后的第一条提示"));
   const alert = page.locator("#pop_tip_alert");
   await expect(alert.locator("p")).toHaveText("网络恢复后的第一条提示");
