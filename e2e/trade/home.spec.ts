@@ -222,6 +222,14 @@ test("the account choice shows the records' fund accounts as text, whatever the 
   const frame = await openTradeInShell(page);
   const hostile = `<img src=x onerror="window.__pwned=1">`;
   const row = { branch_no: "1", cust_code: "1", session_id: "S1", clientinfo: "c", jsessionid: "J1" };
+  // A session the counter keeps: the pages each sign-in opens are not signed out by "-999" while
+  // the test goes on, however late their requests are answered.
+  counter(sim).state.sessions.set("S1", {
+    session_id: "S1",
+    jsessionid: "J1",
+    fund_account: ORDINARY.account,
+    live: true,
+  });
   answerWith(sim, "counter", "300100", {
     fields: { DataSet: [{ ...row, secuidtype: "0", fund_account: `${hostile}普通` }] },
   });
