@@ -78,7 +78,7 @@ export function hongKongTicket(side: HongKongSide): PageModule {
     if (entry.step === "clear") core.clearBuyMsg();
     else if (entry.step === "lookUp") getStockInfo(entry.code);
     else {
-      core.setValue("stockCode", entry.code);
+      core.setCode(entry.code);
       if (whole) getStockInfo(entry.code);
     }
     showTotal(core, null, HK_TOTAL);
@@ -214,7 +214,7 @@ export function hongKongTicket(side: HongKongSide): PageModule {
     if (isCounterOk(reply) && !reply.results?.length) return;
     layerUtils.iAlert(reply.error_info ?? "");
     core.clearBuyMsg();
-    core.setValue("stockCode", "");
+    core.setCode("");
   }
 
   function bindPageEvent(): void {
