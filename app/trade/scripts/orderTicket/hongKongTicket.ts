@@ -70,8 +70,8 @@ export function hongKongTicket(side: HongKongSide): PageModule {
 
   /**
    * Five characters look the code up, more are cut to five, fewer reset the form (the box keeps
-   * them, to be completed). A key that makes a sixth character only cuts it, since the fifth key
-   * looked the code up; a whole code given at once (the page parameter) is looked up once cut.
+   * them, to be completed). A whole code given at once (the page parameter) is looked up once cut;
+   * a shell key into the full box never comes here, the core takes it back.
    */
   function codeEntry(whole: boolean): void {
     const entry = codeEntryStep(core.code(), CODE_LENGTH);
