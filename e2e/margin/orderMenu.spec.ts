@@ -10,19 +10,41 @@ test("the menu's eleven entries, its back arrow to the shell and the placeholder
   page,
 }) => {
   const { frame, menu } = await openMarginMenu(page);
-  await expect(menu.locator("#orderMenu [to-page]")).toHaveText([
-    "融融资买入",
-    "券融券卖出",
-    "买担保品买入",
-    "卖担保品卖出",
-    "还卖券还款",
-    "现现金还款",
-    "还买券还券",
-    "券现券还券",
-    "撤撤单",
-    "新新股申购",
-    "…更多",
+  const tiles = menu.locator("#orderMenu [to-page]");
+  await expect(tiles).toHaveText([
+    "融资买入",
+    "融券卖出",
+    "担保品买入",
+    "担保品卖出",
+    "卖券还款",
+    "现金还款",
+    "买券还券",
+    "现券还券",
+    "撤单",
+    "新股申购",
+    "更多",
   ]);
+  // Each tile shows its icon, the images o_nav01 to o_nav11 in order, loaded and above the label.
+  const icons = () =>
+    tiles.evaluateAll((links) =>
+      links.map((link) => {
+        const icon = link.querySelector("img");
+        const label = document.createRange();
+        label.selectNodeContents(link.lastChild ?? link);
+        return {
+          src: icon?.getAttribute("src"),
+          loaded: Boolean(icon?.complete && icon.naturalWidth > 0),
+          above: (icon?.getBoundingClientRect().bottom ?? Infinity) <= label.getBoundingClientRect().top,
+        };
+      }),
+    );
+  await expect.poll(icons).toEqual(
+    Array.from({ length: 11 }, (_, i) => ({
+      src: `images/o_nav${String(i + 1).padStart(2, "0")}.svg`,
+      loaded: true,
+      above: true,
+    })),
+  );
   await expect(menu.locator(".tab_nav .active")).toHaveText("下单");
 
   await menu.locator("#mainOrderBack").click();

@@ -7,7 +7,7 @@ import { expect, test } from "../support/fixtures";
 import { answerWith } from "../support/replies";
 
 const social = (sim: SimServer) => findJsonServer(sim.registry, "social") as SocialServer;
-const ANDROID_STATION = "1| | | | | | | | ";
+const ANDROID_STATION = "1| | | | |null| | |null";
 
 async function openFeed(page: Page): Promise<void> {
   await page.goto("socialclient/index.html");
@@ -258,7 +258,7 @@ test.describe("social client on an iPhone", () => {
       netfund_code: "NF1001",
       clientinfo: "",
       jsessionid: "S-ios",
-      op_station: "2| | | | | | | | ",
+      op_station: "2| | | | |null| | |null",
       clientKey: entry.fields.clientKey,
     });
   });

@@ -223,6 +223,34 @@ test("funds fill the card of each currency; the renminbi total gain leaves out t
   await expectNothingRan(page);
 });
 
+test("a 沪B position's cost and last price have 2 decimals on the holdings page and 3 under the sell ticket", async ({
+  page,
+  sim,
+}) => {
+  const shanghaiB = {
+    stock_code: "900901",
+    stock_name: "云赛B股",
+    exchange_type: "3",
+    float_yk: "11.2",
+    float_yk_per: "22.4%",
+    market_value: "61.2",
+    cost_amount: "100",
+    enable_amount: "100",
+    cost_price: "0.5",
+    last_price: "0.612",
+  };
+  // Every positions query of the test, the refreshes included, gets the one row.
+  answerWith(sim, "counter", "301503", { times: 50, rows: [shanghaiB] });
+  const holdings = await holdingsPage(page);
+  const row = holdings.locator(".hold_table tr").nth(1);
+  await expect(row.locator("td").nth(3)).toHaveText("0.500.61");
+  await row.tap();
+  await expect(shownPage(page)).toHaveId("stock_stockSell");
+  await expect(page.locator("#stock_stockSell .hold_table tr").nth(1).locator("td").nth(3)).toHaveText(
+    "0.5000.612",
+  );
+});
+
 test("positions every 10 s until the page is left; an error shows the header alone, '--' and its text", async ({
   page,
   sim,

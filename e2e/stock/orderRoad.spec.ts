@@ -1,16 +1,22 @@
+import type { Page } from "@playwright/test";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { tapMenu } from "../trade/helpers";
 import { closeAlert, openInShell, pressKeys, sent, shellMessages, signInThrough } from "./helpers";
 
+/** The buy ticket in the shell simulator, signed in, its code area tapped for the shell's keyboard. */
+async function shellBuyTicket(page: Page) {
+  const frame = await openInShell(page);
+  const buy = await signInThrough(frame, "买入", "stock_stockBuy");
+  await buy.locator(".code_area").click();
+  return { frame, buy };
+}
+
 test("on the shell: a buy keyed on the shell's keyboard, seen under 今日委托, cancelled on 撤单 and seen cancelled", async ({
   page,
   sim,
 }) => {
-  const frame = await openInShell(page);
-  const buy = await signInThrough(frame, "买入", "stock_stockBuy");
-
-  await buy.locator(".code_area").click();
+  const { frame, buy } = await shellBuyTicket(page);
   expect(await shellMessages(page, "60100")).toEqual([
     { moduleName: "self-stock", funcNo: "60100", searchKey: "" },
   ]);
@@ -155,4 +161,25 @@ test("on the iOS shell the search answers come as records and resolve all the sa
   // A single hit whose code has 6 characters resolves, though 5 were keyed.
   await expect(buy.locator("#stockName")).toHaveText("16国债19");
   await expect(buy.locator(".unit")).toHaveText("张");
+});
+
+test("on the shell: a key into the full code box after a resolve at five keys changes nothing", async ({
+  page,
+  sim,
+}) => {
+  const { buy } = await shellBuyTicket(page);
+  // "60000" has one hit on the shell's list, 600000, which resolves and fills the full box.
+  await pressKeys(page, "stock_stockBuy", ["6", "0", "0", "0", "0"]);
+  await expect(buy.locator("#stockName")).toHaveText("浦发银行");
+  await expect(buy.locator("#buyLimit")).toHaveText(/^\d+$/);
+  const price = await buy.locator("#stockPrice").inputValue();
+  const searches = (await shellMessages(page, "60101")).length;
+  const maximums = sent(sim, "301514").length;
+  // The shell's key is handled before its message returns.
+  await pressKeys(page, "stock_stockBuy", ["0"]);
+  await expect(buy.locator("#stockCode")).toHaveValue("600000");
+  await expect(buy.locator("#stockName")).toHaveText("浦发银行");
+  await expect(buy.locator("#stockPrice")).toHaveValue(price);
+  expect(await shellMessages(page, "60101")).toHaveLength(searches);
+  expect(sent(sim, "301514")).toHaveLength(maximums);
 });

@@ -17,7 +17,7 @@ import { closeAlert, deciphered, openSignedIn, sent, typeOnShellKeyboard } from 
 const PAGE_ID = "account_changePassword";
 const PAGE = `#${PAGE_ID}`;
 
-test("a changed password signs the only account out, and the new one signs it in again", async ({
+test("a changed password drops only the account's record, tells the shell nothing, and the new one signs it in again", async ({
   page,
   sim,
 }) => {
@@ -36,6 +36,7 @@ test("a changed password signs the only account out, and the new one signs it in
       ["confirmPassword", "5", PAGE_ID],
     ]),
   );
+  const before = await sessionSnapshot(page);
   await frame.locator(`${PAGE} #changeConfirm`).click();
   const confirm = frame.locator("#pop_tip_confirm");
   await expect(confirm).toContainText("您是否确认修改密码?");
@@ -48,12 +49,14 @@ test("a changed password signs the only account out, and the new one signs it in
   expect(deciphered(sim, change.password_new)).toBe("abc123");
   expect(counter(sim).state.accounts.get(ORDINARY.account)?.password).toBe("abc123");
   const stored = await sessionSnapshot(page);
-  // Every key of the sign-in went; only the page switch's own records follow.
-  expect(Object.keys(stored).filter((key) => key.startsWith("trade|"))).toEqual(
-    expect.not.arrayContaining(["trade|stock_userInfo", "trade|_isLoginIn", "trade|whichAccount"]),
-  );
+  // The account's record went, with the only copy of its password; the sign-in itself stays.
+  expect(stored["trade|stock_userInfo"]).toBeUndefined();
   expect(JSON.stringify(stored)).not.toContain("encrypt_rsa");
-  expect(await messagesOf(page, "60202")).toEqual([{ funcNo: "60202", moduleName: "self-stock" }]);
+  expect(before["trade|_isLoginIn"]).toBe("true");
+  expect(stored["trade|_isLoginIn"]).toBe("true");
+  expect(stored["trade|whichAccount"]).toBe(before["trade|whichAccount"]);
+  expect(await messagesOf(page, "60202")).toEqual([]);
+  expect(await messagesOf(page, "60252")).toEqual([]);
 
   await tapMenu(frame, "修改交易密码");
   await logIn(frame, { account: ORDINARY.account, password: "abc123" });

@@ -71,10 +71,14 @@ test.describe("advisor certification", () => {
     await tapIn(page, frame, "#start_apply");
     expect(await shownPanels(frame)).toEqual(["#step_path", "#step1"]);
     expect(await highlighted(frame)).toEqual(["第一步"]);
-    // Steps not reached open from no marker: "提交" cannot come before steps 1 and 2 are saved.
-    await marker(page, frame, 3);
-    await marker(page, frame, 2);
-    expect(await shownPanels(frame)).toEqual(["#step_path", "#step1"]);
+    // Every marker opens its step, saved or not, and asks nothing.
+    const asked = socialServer(sim).log.length;
+    for (const step of [3, 2, 1]) {
+      await marker(page, frame, step);
+      await expect.poll(() => shownPanels(frame)).toEqual(["#step_path", `#step${step}`]);
+      expect(await highlighted(frame)).toEqual([["第一步", "第二步", "第三步"][step - 1]]);
+    }
+    expect(socialServer(sim).log.length).toBe(asked);
 
     for (const [field, value, message] of [
       ["real_name", "Qian", "请填写正确格式的【真实姓名】"],
@@ -200,7 +204,7 @@ test.describe("advisor certification", () => {
     await expect.poll(() => socialCalls(sim, "10002").length).toBe(2);
     await expect(frame.locator(in_("#mobile"))).toHaveValue("13600000001");
     await marker(page, frame, 3);
-    expect(await highlighted(frame)).toEqual(["第二步"]);
+    expect(await highlighted(frame)).toEqual(["第三步"]);
     await marker(page, frame, 1);
     expect(await shownPanels(frame)).toEqual(["#step_path", "#step1"]);
     await expect(frame.locator(in_(`[data-value="1"]`))).toHaveAttribute("aria-checked", "true");
@@ -251,9 +255,38 @@ test.describe("advisor certification", () => {
     expect(socialCalls(sim, "500010").at(-1)).toMatchObject({ apply_state: "3" });
     expect(await shownPanels(frame)).toEqual(["#step_path", "#step1"]);
     await expect(frame.locator(in_("#real_name"))).toHaveValue(HOSTILE);
-    // A marker opens only step 1 now.
+    // Any step opens from its marker, filled from the application.
     await marker(page, frame, 3);
-    expect(await highlighted(frame)).toEqual(["第一步"]);
+    expect(await shownPanels(frame)).toEqual(["#step_path", "#step3"]);
+    expect(await highlighted(frame)).toEqual(["第三步"]);
+  });
+
+  test("step 3 opened from its marker right after step 1 submits its own fields only", async ({
+    page,
+    sim,
+  }) => {
+    // The application of user 1005 has step 1 saved: the page continues at step 2.
+    const frame = await openCertification(page, sim, "1005");
+    expect(await highlighted(frame)).toEqual(["第二步"]);
+    await marker(page, frame, 3);
+    expect(await shownPanels(frame)).toEqual(["#step_path", "#step3"]);
+    await fill(frame, "company", "华信证券");
+    await fill(frame, "department", "上海浦东营业部");
+    await tapIn(page, frame, "#step3_submit");
+    await expect.poll(() => shownPanels(frame)).toEqual(["#apply_review"]);
+    const [submitted] = socialCalls(sim, "500009");
+    expect(submitted).toMatchObject({
+      real_name: "",
+      certificate: "",
+      station: "",
+      certificate_no: "",
+      work_age: "",
+      provincial: "",
+      city: "",
+      company: "华信证券",
+      department: "上海浦东营业部",
+      apply_state: "0",
+    });
   });
 
   test("refusals are told and change nothing; a bad list leaves its select", async ({ page, sim }) => {

@@ -8,19 +8,12 @@ import {
   type AccountRecord,
   accountRecord,
   identityFields,
-  isSignedIn,
   recordOrLogin,
   whichAccountKey,
 } from "../common/accountRecords";
 import { encipherAllForCounter, isCounterOk } from "../common/counterKey";
-import {
-  type AccountKey,
-  CRE_STOCK_USER_INFO,
-  CREDIT_USER_INFO,
-  STOCK_USER_INFO,
-} from "../common/sessionKeys";
+import { type AccountKey, CRE_STOCK_USER_INFO, STOCK_USER_INFO } from "../common/sessionKeys";
 import { backToShell, bindShellKeyboard, closeShellKeyboard, KEYBOARD } from "../common/shellBridge";
-import { SIGN_OUT, signOut } from "../common/signOut";
 import { HOME_PAGE } from "./homeRouting";
 import { passwordChangeRefusal } from "./passwordRules";
 
@@ -47,7 +40,8 @@ function emptyBoxes(): void {
 
 /**
  * After a change the account signs in again with its new password: its record goes, and the
- * margin sign-in's copy of it too; when no account is left signed in, the sign-in ends.
+ * margin sign-in's copy of it too. The rest of the sign-in stays, even with no account left: the
+ * pages' record checks send the next tap through the login page.
  */
 function dropChangedAccount(changed: AccountRecord): void {
   clearSStorage(accountKey);
@@ -55,7 +49,6 @@ function dropChangedAccount(changed: AccountRecord): void {
   if (copy && String(copy.fund_account ?? "") === String(changed.fund_account ?? "")) {
     clearSStorage(CRE_STOCK_USER_INFO);
   }
-  if (!isSignedIn(STOCK_USER_INFO) && !isSignedIn(CREDIT_USER_INFO)) signOut(SIGN_OUT.home);
 }
 
 function changePassword(): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { gainCell, HOLDINGS, holdingsCells, rowTarget, totalGain } from "./holdings";
+import { gainCell, HOLDINGS, HOLDINGS_PLACE, holdingsCells, rowTarget, totalGain } from "./holdings";
 
 describe("gain cells", () => {
   it.each([
@@ -44,13 +44,16 @@ describe("holdings rows", () => {
     cost_balance: "3.40",
   };
 
+  const { ticket, holdingsPage } = HOLDINGS_PLACE;
   it.each([
-    [HOLDINGS.ordinary, "2", ["1000", "800"], ["1.20", "9.50"]],
-    [HOLDINGS.ordinary, "3", ["1000", "800"], ["1.200", "9.500"]],
-    [HOLDINGS.margin, "3", ["1000", "800"], ["1.20", "9.50"]],
-    [HOLDINGS.ggt, "3", ["200", "800"], ["3.4", "9.5"]],
-  ])("%s on market %s: amounts %j, prices %j", (kind, exchange_type, amounts, prices) => {
-    const cells = holdingsCells(kind, { ...row, exchange_type });
+    [HOLDINGS.ordinary, ticket, "2", ["1000", "800"], ["1.20", "9.50"]],
+    [HOLDINGS.ordinary, ticket, "3", ["1000", "800"], ["1.200", "9.500"]],
+    [HOLDINGS.ordinary, holdingsPage, "3", ["1000", "800"], ["1.20", "9.50"]],
+    [HOLDINGS.ordinary, holdingsPage, "1", ["1000", "800"], ["1.20", "9.50"]],
+    [HOLDINGS.margin, ticket, "3", ["1000", "800"], ["1.20", "9.50"]],
+    [HOLDINGS.ggt, ticket, "3", ["200", "800"], ["3.4", "9.5"]],
+  ])("%s under the %s on market %s: amounts %j, prices %j", (kind, place, exchange_type, amounts, prices) => {
+    const cells = holdingsCells(kind, { ...row, exchange_type }, place);
     expect(cells.map((c) => [c.top, c.bottom])).toEqual([
       ["浦发银行", "9500.00"],
       ["0", expect.any(String)],

@@ -36,8 +36,22 @@ export function gainCell(kind: HoldingsKind, row: CounterFields): HoldingsCell {
   return { top, bottom, tone };
 }
 
+/** Where a holdings table is drawn: under an order ticket, or on the holdings page itself. */
+export const HOLDINGS_PLACE = { ticket: "ticket", holdingsPage: "holdingsPage" } as const;
+export type HoldingsPlace = (typeof HOLDINGS_PLACE)[keyof typeof HOLDINGS_PLACE];
+
+/** The decimals of a row's cost and last price: 3 for 沪B (market "3") under the stock tickets, else 2. */
+function priceDecimals(kind: HoldingsKind, place: HoldingsPlace, row: CounterFields): number {
+  const shanghaiB = text(row.exchange_type) === "3";
+  return place === HOLDINGS_PLACE.ticket && kind === HOLDINGS.ordinary && shanghaiB ? 3 : 2;
+}
+
 /** The four cells of a holdings row: security and value, gain, holding and available, cost and price. */
-export function holdingsCells(kind: HoldingsKind, row: CounterFields): HoldingsCell[] {
+export function holdingsCells(
+  kind: HoldingsKind,
+  row: CounterFields,
+  place: HoldingsPlace = HOLDINGS_PLACE.ticket,
+): HoldingsCell[] {
   const plain = (top: string, bottom: string): HoldingsCell => ({ top, bottom, tone: "" });
   const security = plain(text(row.stock_name), text(row.market_value));
   if (kind === HOLDINGS.ggt) {
@@ -48,7 +62,7 @@ export function holdingsCells(kind: HoldingsKind, row: CounterFields): HoldingsC
       plain(asNumber(row.cost_balance), asNumber(row.last_price)),
     ];
   }
-  const decimals = kind === HOLDINGS.ordinary && text(row.exchange_type) === "3" ? 3 : 2;
+  const decimals = priceDecimals(kind, place, row);
   return [
     security,
     gainCell(kind, row),

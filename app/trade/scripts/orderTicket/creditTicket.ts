@@ -158,7 +158,7 @@ export function creditTicket(member: CreditMember): PageModule {
       ok ? tradeNotice(`交易委托已提交，委托编号：${text(row?.entrust_no)}`) : (reply.error_info ?? ""),
     );
     core.clearBuyMsg();
-    core.setValue("stockCode", "");
+    core.setCode("");
   }
 
   /** The short-sale list (303044) in the holdings table's place, asked once per show. */

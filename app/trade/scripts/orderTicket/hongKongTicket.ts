@@ -70,15 +70,15 @@ export function hongKongTicket(side: HongKongSide): PageModule {
 
   /**
    * Five characters look the code up, more are cut to five, fewer reset the form (the box keeps
-   * them, to be completed). A key that makes a sixth character only cuts it, since the fifth key
-   * looked the code up; a whole code given at once (the page parameter) is looked up once cut.
+   * them, to be completed). A whole code given at once (the page parameter) is looked up once cut;
+   * a shell key into the full box never comes here, the core takes it back.
    */
   function codeEntry(whole: boolean): void {
     const entry = codeEntryStep(core.code(), CODE_LENGTH);
     if (entry.step === "clear") core.clearBuyMsg();
     else if (entry.step === "lookUp") getStockInfo(entry.code);
     else {
-      core.setValue("stockCode", entry.code);
+      core.setCode(entry.code);
       if (whole) getStockInfo(entry.code);
     }
     showTotal(core, null, HK_TOTAL);
@@ -214,7 +214,7 @@ export function hongKongTicket(side: HongKongSide): PageModule {
     if (isCounterOk(reply) && !reply.results?.length) return;
     layerUtils.iAlert(reply.error_info ?? "");
     core.clearBuyMsg();
-    core.setValue("stockCode", "");
+    core.setCode("");
   }
 
   function bindPageEvent(): void {

@@ -147,7 +147,7 @@ export function stockTicket(side: TicketSide): PageModule {
     if (ok && !reply.results?.length) return;
     layerUtils.iAlert(reply.error_info ?? "");
     core.clearBuyMsg();
-    core.setValue("stockCode", "");
+    core.setCode("");
   }
 
   function bindPageEvent(): void {

@@ -86,6 +86,8 @@ export class TicketCore extends TicketView {
   readonly levels: FiveLevelBox;
   /** Counts the questions the form asks; a reply to an earlier one changes nothing. */
   private question = 0;
+  /** The code box's text as last written or taken in: a shell key past the box's length returns to it. */
+  private codeTaken = "";
 
   constructor(
     readonly settings: TicketSettings,
@@ -107,6 +109,12 @@ export class TicketCore extends TicketView {
     return this.value("stockCode");
   }
 
+  /** Writes the code box. */
+  setCode(text: string): void {
+    this.setValue("stockCode", text);
+    this.codeTaken = text;
+  }
+
   /** A token for a question asked now; `isCurrent` tells whether the form still asks it. */
   ask(): number {
     return this.question;
@@ -124,6 +132,7 @@ export class TicketCore extends TicketView {
 
   /** After every change of the code box: clear, then search at 2 letters or 4 characters. */
   codeChanged(whole = false): void {
+    this.codeTaken = this.code();
     if (this.settings.codeEntry) {
       this.settings.codeEntry(whole);
       return;
@@ -137,8 +146,22 @@ export class TicketCore extends TicketView {
   private codeAreaTapped(): void {
     this.input("stockCode")?.focus();
     this.search.showWatchList();
-    setKeyboardHook(() => this.codeChanged());
+    setKeyboardHook(() => this.codeKeyed());
     openShellKeyboard(this.pageId, "stockCode", KEYBOARD.stockCode, !this.settings.keyboardWithoutSource);
+  }
+
+  /**
+   * A key of the shell's keyboard, already written into the code box. The shell's keys are not
+   * held to the box's length as typing is: a key into a full box is taken back and changes
+   * nothing, so a sixth key after a code resolved at five does not spoil the resolved code.
+   */
+  private codeKeyed(): void {
+    const box = this.input("stockCode");
+    if (box && box.maxLength >= 0 && box.value.length > box.maxLength) {
+      box.value = this.codeTaken;
+      return;
+    }
+    this.codeChanged();
   }
 
   /** Resolves one security into the form; nothing unless market and code are both given. */
@@ -173,7 +196,7 @@ export class TicketCore extends TicketView {
       layerUtils.iAlert(NO_SUCH_STOCK);
       return;
     }
-    this.setValue("stockCode", "");
+    this.setCode("");
     const security = resolvedSecurity(row, digits, bondFlag);
     if (this.settings.suspension !== "untested" && security.suspended) {
       if (this.settings.suspension === "resetsName")
@@ -198,7 +221,7 @@ export class TicketCore extends TicketView {
       this.setText("up_stop", security.limits.up);
       this.setText("down_stop", security.limits.down);
     }
-    this.setValue("stockCode", security.code);
+    this.setCode(security.code);
     this.setText("stockName", security.name);
     this.setValue("stockPrice", security.price);
   }
@@ -283,7 +306,7 @@ export class TicketCore extends TicketView {
     this.price_down = 0.01;
     this.price_digit = this.settings.firstDigits ?? FIRST_DIGITS;
     this.lotsOf = this.settings.firstLot ?? FIRST_LOT;
-    this.setValue("stockCode", "");
+    this.setCode("");
     closeShellKeyboard();
     const none = this.find(".hold_none");
     if (none) none.hidden = true;

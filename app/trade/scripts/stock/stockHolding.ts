@@ -11,7 +11,7 @@ import { type AccountRecord, accountRecord, identityFields } from "../common/acc
 import { fillBarePage } from "../common/barePage";
 import common from "../common/common";
 import { isCounterOk } from "../common/counterKey";
-import { HOLDINGS, HOLDINGS_TABLE, holdingsCells } from "../common/holdings";
+import { HOLDINGS, HOLDINGS_PLACE, HOLDINGS_TABLE, holdingsCells } from "../common/holdings";
 import { lines, pageBody, tradeBar, tradeTabs } from "../common/pageBars";
 import { STOCK_USER_INFO } from "../common/sessionKeys";
 import { bindTransferLinks } from "../common/transferLinks";
@@ -178,6 +178,7 @@ function queryPositionHTML_stock(row: PositionRow) {
   return markup`<tr data-code="${String(row.stock_code ?? "")}">${holdingsCells(
     HOLDINGS.ordinary,
     row as CounterRow,
+    HOLDINGS_PLACE.holdingsPage,
   ).map((cell) => markup`<td class="${cell.tone}"><p>${cell.top}</p><p>${cell.bottom}</p></td>`)}</tr>`;
 }
 

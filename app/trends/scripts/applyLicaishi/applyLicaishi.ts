@@ -67,18 +67,8 @@ type Application = Record<string, unknown>;
 const skills = new SkillList();
 /** The chosen sex: "0" male, "1" female; kept between visits. */
 let sex = "0";
-/**
- * The steps a marker may open: those up to the one the application continues at, and every step
- * reached by a save on this visit. A marker beyond them does nothing, so "提交" never goes before
- * steps 1 and 2 are saved.
- */
-const reached = new Set<StepNo>();
 
 const select = (id: string) => view.one<HTMLSelectElement>(`#${id}`);
-
-function reachUpTo(step: StepNo): void {
-  for (let s = 1; s <= step; s += 1) reached.add(s as StepNo);
-}
 
 function hidePanels(): void {
   for (const panel of PANELS) view.show(panel, false);
@@ -183,7 +173,6 @@ function readApplication(applyState: string, use: (row: Application | undefined)
 
 /** The application on entry decides the panel; every step is filled from it. */
 function showApplication(row: Application | undefined): void {
-  reached.clear();
   if (!row) {
     showNotice("#apply_welcome");
     return;
@@ -193,7 +182,6 @@ function showApplication(row: Application | undefined): void {
   const state = text(row.apply_state);
   const continueAt = CONTINUE_AT[state];
   if (continueAt) {
-    reachUpTo(continueAt);
     showStep(continueAt);
   } else if (Object.hasOwn(STATE_PANELS, state)) {
     view.text("#fail_reason", text(row.reason));
@@ -237,9 +225,7 @@ function save(step: StepNo): void {
         showNotice("#apply_review");
         return;
       }
-      const next = (step + 1) as StepNo;
-      reachUpTo(next);
-      showStep(next);
+      showStep((step + 1) as StepNo);
     },
     true,
     false,
@@ -247,9 +233,9 @@ function save(step: StepNo): void {
   );
 }
 
+/** Any step opens from its marker, saved or not: each save carries its own step's fields only. */
 function openMarker(marker: HTMLElement): void {
-  const step = Number(marker.dataset.step) as StepNo;
-  if (reached.has(step)) showStep(step);
+  showStep(Number(marker.dataset.step) as StepNo);
 }
 
 function tapSkill(tile: HTMLElement): void {
@@ -327,13 +313,7 @@ const applyLicaishi: PageModule = {
   bindPageEvent() {
     const root = view.root();
     bindTapRoutes(root, [
-      [
-        "#start_apply",
-        () => {
-          reachUpTo(1);
-          showStep(1);
-        },
-      ],
+      ["#start_apply", () => showStep(1)],
       ["#step_path [data-step]", openMarker],
       ["#sex_choices [data-value]", (choice) => chooseSex(choice.dataset.value ?? "0")],
       ["#step1_next", () => save(1)],
@@ -349,8 +329,6 @@ const applyLicaishi: PageModule = {
         () =>
           readApplication("3", (row) => {
             if (!row) return;
-            reached.clear();
-            reachUpTo(1);
             showStep(1);
             fillStep(1, row);
           }),
@@ -382,7 +360,6 @@ const applyLicaishi: PageModule = {
     hidePanels();
     view.show("#step_path", false);
     skills.reset();
-    reached.clear();
   },
 };
 

@@ -12,11 +12,13 @@ const PC =
   "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36";
 
 describe("social station string", () => {
-  // Nine fields: channel, four blanks, phone, two blanks, other-platform id; missing values blank.
+  // Nine fields: channel, four blanks, phone, two blanks, other-platform id; a value not stored
+  // is the four letters null.
   it.each([
-    ["Android", ANDROID, null, null, "1| | | | | | | | "],
-    ["iPhone in the messaging platform", IPHONE_WEIXIN, null, null, "8| | | | | | | | "],
-    ["iPad", IPAD, "13900000001", null, "2| | | | |13900000001| | | "],
+    ["Android", ANDROID, null, null, "1| | | | |null| | |null"],
+    ["iPhone in the messaging platform", IPHONE_WEIXIN, null, null, "8| | | | |null| | |null"],
+    ["iPad", IPAD, "13900000001", null, "2| | | | |13900000001| | |null"],
+    ["desktop, no phone", PC, null, "oX9", "4| | | | |null| | |oX9"],
     ["desktop", PC, "13900000001", "oX9", "4| | | | |13900000001| | |oX9"],
   ])("%s", (_case, userAgent, cellphone, openId, expected) => {
     expect(socialStation(detectBrowser({ userAgent }), cellphone, openId)).toBe(expected);

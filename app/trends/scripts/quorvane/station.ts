@@ -19,11 +19,13 @@ export function channelCode(flags: StationFlags): string {
 }
 
 const BLANK = " ";
+/** How the server's parser reads a session value that is not stored. */
+const NOT_STORED = "null";
 
 /**
  * The social station string `op_station`: nine fields joined by "|" — the channel, four blanks,
- * the phone number, two blanks and the other-platform id. A value that is not stored is written
- * as a blank like the other empty fields.
+ * the phone number, two blanks and the other-platform id. A value that is not stored goes out as
+ * the letters "null", which the server tells apart from a blank field.
  */
 export function socialStation(flags: StationFlags, cellphone: string | null, openId: string | null): string {
   return [
@@ -32,9 +34,9 @@ export function socialStation(flags: StationFlags, cellphone: string | null, ope
     BLANK,
     BLANK,
     BLANK,
-    cellphone || BLANK,
+    cellphone ?? NOT_STORED,
     BLANK,
     BLANK,
-    openId || BLANK,
+    openId ?? NOT_STORED,
   ].join("|");
 }

@@ -7,26 +7,29 @@ const PAGE_CODE = "credit/order/mainOrder";
 /** The page serving both accounts that learns its way back from `whichPage`. */
 const NEW_SHARE = "newshare/apply";
 
-/** The menu's tiles, in order: the page, the label, the icon's kind and mark; the first two tiles large. */
+/** The menu's tiles, in order: the page and the label; the first two tiles large. */
 const ORDER_TILES = [
-  ["credit_order_financingToBuy", "融资买入", "buy", "融"],
-  ["credit_order_financingToSell", "融券卖出", "sell", "券"],
-  ["credit_order_ordinaryToBuy", "担保品买入", "buy", "买"],
-  ["credit_order_ordinaryToSell", "担保品卖出", "sell", "卖"],
-  ["credit_order_sellTicketsRepayment", "卖券还款", "cancel", "还"],
-  ["credit_order_cashPayments", "现金还款", "cancel", "现"],
-  ["credit_order_buyTicketsRepay", "买券还券", "query", "还"],
-  ["credit_order_bondAlsoCoupons", "现券还券", "query", "券"],
-  ["credit_order_tradeCancellation", "撤单", "sell", "撤"],
-  ["newshare_apply", "新股申购", "buy", "新"],
-  ["credit_order_developing", "更多", "more", "…"],
+  ["credit_order_financingToBuy", "融资买入"],
+  ["credit_order_financingToSell", "融券卖出"],
+  ["credit_order_ordinaryToBuy", "担保品买入"],
+  ["credit_order_ordinaryToSell", "担保品卖出"],
+  ["credit_order_sellTicketsRepayment", "卖券还款"],
+  ["credit_order_cashPayments", "现金还款"],
+  ["credit_order_buyTicketsRepay", "买券还券"],
+  ["credit_order_bondAlsoCoupons", "现券还券"],
+  ["credit_order_tradeCancellation", "撤单"],
+  ["newshare_apply", "新股申购"],
+  ["credit_order_developing", "更多"],
 ] as const;
 const LARGE_TILES = 2;
 
+/** The icon of the tile at `index`: the project's images o_nav01 to o_nav11, in tile order. */
+const iconOf = (index: number) => `images/o_nav${String(index + 1).padStart(2, "0")}.svg`;
+
 const ORDER_MENU = markup`<nav class="home_menu order_menu" id="orderMenu">
 ${ORDER_TILES.map(
-  ([pageId, label, icon, mark], index) =>
-    markup`<a${index < LARGE_TILES ? markup` class="order_tile_large"` : ""} to-page="${pageId}" param="" role="button"><i aria-hidden="true" class="ico ico_${icon}">${mark}</i>${label}</a>\n`,
+  ([pageId, label], index) =>
+    markup`<a${index < LARGE_TILES ? markup` class="order_tile_large"` : ""} to-page="${pageId}" param="" role="button"><img class="order_icon" src="${iconOf(index)}" alt="">${label}</a>\n`,
 )}</nav>`;
 
 /** The margin account's order menu: each entry opens its page on the margin account. */

@@ -212,7 +212,7 @@ describe("caller's-map operations", () => {
     expect(sent[0].map).toBe(withNumber);
     expect(Object.keys(withNumber)).toEqual(["funcNo", "a", "op_station"]);
     expect(withNumber.funcNo).toBe(407022);
-    expect(withNumber.op_station).toBe("4| | | | | | | | ");
+    expect(withNumber.op_station).toBe("4| | | | |null| | |null");
 
     const without: Record<string, unknown> = { daily_id: "D1", comment: "hi" };
     method(impl.getInstance(), name)(without, () => {});
@@ -314,7 +314,7 @@ describe("social transport", () => {
       ["netfund_code", "NF1"],
       ["clientinfo", ""],
       ["jsessionid", "S9"],
-      ["op_station", "2| | | | | | | | "],
+      ["op_station", "2| | | | |null| | |null"],
     ]);
   });
 
@@ -322,7 +322,7 @@ describe("social transport", () => {
     useUserAgent(ANDROID);
     new transport.Service().invoke(record({ funcNo: "1" }), null);
     expect(Object.keys(sent[0].map)).toEqual(["funcNo", "op_station"]);
-    expect(sent[0].map.op_station).toBe("1| | | | | | | | ");
+    expect(sent[0].map.op_station).toBe("1| | | | |null| | |null");
   });
 
   it("keeps a request registered only while it is under way", async () => {
