@@ -65,13 +65,14 @@ const simulator: ShellSimulator = new ShellSimulator(
   keptStore(),
 );
 
-// The shell's own tabs start again on the chosen platform, which it keeps.
+// The shell's own tabs start again on the chosen platform, which it keeps (an address's own
+// `platform` would rule over the choice, so it goes).
 const platformChoice = element<HTMLSelectElement>("platform");
 platformChoice.value = platform;
 platformChoice.addEventListener("change", () => {
   keepPlatform(platformChoice.value);
   const address = new URL(location.href);
-  address.searchParams.set("platform", platformChoice.value);
+  address.searchParams.delete("platform");
   location.assign(address.href);
 });
 
