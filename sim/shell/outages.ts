@@ -29,6 +29,8 @@ async function control(action: string, body?: unknown): Promise<unknown> {
   return JSON.parse(text) as unknown;
 }
 
+const problemOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
 function option(value: string, label: string): HTMLOptionElement {
   const element = document.createElement("option");
   element.value = value;
@@ -81,7 +83,7 @@ export function attachOutages(panel: HTMLElement, before: HTMLElement, note: (te
       note(online ? "network on" : "network off: every request to a server fails without a reply");
     } catch (error) {
       network.checked = !online;
-      note(`network switch failed: ${String(error)}`);
+      note(`network switch failed: ${problemOf(error)}`);
     }
   });
   form.addEventListener("submit", async (event) => {
@@ -98,7 +100,7 @@ export function attachOutages(panel: HTMLElement, before: HTMLElement, note: (te
       await control("/fault", shot);
       note(oneShotText(shot));
     } catch (error) {
-      note(`no fault set: ${String(error)}`);
+      note(`no fault set: ${problemOf(error)}`);
     }
   });
 
@@ -109,6 +111,6 @@ export function attachOutages(panel: HTMLElement, before: HTMLElement, note: (te
       network.checked = online;
       network.disabled = false;
     },
-    (error: unknown) => note(`the servers' outage controls do not answer: ${String(error)}`),
+    (error: unknown) => note(`the servers' outage controls do not answer: ${problemOf(error)}`),
   );
 }
