@@ -9,7 +9,8 @@ const social = (page: import("@playwright/test").Page) => page.frameLocator("#fr
 
 /** Shows the social tab and presses its menu entry `label`. */
 async function socialMenu(page: import("@playwright/test").Page, label: string): Promise<void> {
-  if (await page.locator("#frame-trends").isHidden()) await page.locator('#tabs button[data-tab="trends"]').click();
+  if (await page.locator("#frame-trends").isHidden())
+    await page.locator('#tabs button[data-tab="trends"]').click();
   await pastTapGuard(page);
   await page.locator("#socialMenu button", { hasText: label }).click();
 }

@@ -37,9 +37,9 @@ test.describe("no dead ends", () => {
     await expect(shownPage(trade)).toHaveId("stock_stockBuy");
     await page.locator('#tabs button[data-tab="news"]').click();
     await page.clock.runFor(10 * MINUTE + 10_000);
-    await expect.poll(() => messagesOf(page, "60252")).toEqual([
-      { funcNo: "60252", moduleName: "trade", reLogin: "1" },
-    ]);
+    await expect
+      .poll(() => messagesOf(page, "60252"))
+      .toEqual([{ funcNo: "60252", moduleName: "trade", reLogin: "1" }]);
     await expect(page.locator("#frame-trade")).toBeVisible();
     await expect(shownPage(trade)).toHaveId("account_index");
     await expect(trade.locator("#account_index #logout")).toBeHidden();
@@ -47,7 +47,9 @@ test.describe("no dead ends", () => {
     await expect(shownPage(trade)).toHaveId("account_login");
   });
 
-  test("a tap on the tab on show opens its first page; on another tab it only shows that tab", async ({ page }) => {
+  test("a tap on the tab on show opens its first page; on another tab it only shows that tab", async ({
+    page,
+  }) => {
     const trade = await openOwnTabs(page);
     await tapMenu(trade, "买入");
     await expect(shownPage(trade)).toHaveId("account_login");
@@ -85,7 +87,9 @@ test.describe("no dead ends", () => {
     await expect(home).toBeHidden();
     await expect(page.locator("#frame-trends")).toBeVisible();
     await expect(shownPage(trends)).toHaveId("master");
-    expect(await trends.locator("body").evaluate(() => (window as { __stillHere?: boolean }).__stillHere)).toBe(true);
+    expect(
+      await trends.locator("body").evaluate(() => (window as { __stillHere?: boolean }).__stillHere),
+    ).toBe(true);
     await page.locator("#socialMenu button", { hasText: "我的" }).click();
     await expect(shownPage(trends)).not.toHaveId("master");
   });
