@@ -27,3 +27,9 @@ export function jsonResponse(value: unknown, status = 200): SimResponse {
 }
 
 export const notFound = (): SimResponse => textResponse(404, "not found");
+
+/** Status 0, as a browser reports a request that got no reply: the connection closes without one. */
+export const NO_REPLY_STATUS = 0;
+
+/** No reply at all: the connection closes as when the network is down. */
+export const noReply = (): SimResponse => ({ status: NO_REPLY_STATUS, headers: {}, body: "" });

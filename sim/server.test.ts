@@ -85,3 +85,59 @@ describe("simulated server: the built pages", () => {
     expect((await sim.handle(get("/nowhere"))).status).toBe(404);
   });
 });
+
+describe("simulated server: the shell simulator panel's outages", () => {
+  const sim = new SimServer({ distDir: distWithIndex() });
+  const panelCall = (
+    path: string,
+    body?: unknown,
+    headers: Record<string, string> = { "x-sim-shell": "panel" },
+  ): SimRequest => ({
+    method: body === undefined ? "GET" : "POST",
+    path: `/sim/shell/control${path}`,
+    query: new URLSearchParams(),
+    headers,
+    body: body === undefined ? "" : JSON.stringify(body),
+  });
+  const formPost = (path: string): SimRequest => ({ ...get(path), method: "POST", body: "funcNo=1" });
+
+  it("answers only the panel's calls, which carry its header", async () => {
+    expect((await sim.handle(panelCall("", undefined, {}))).status).toBe(403);
+    expect((await sim.handle(panelCall("/network", { online: false }, {}))).status).toBe(403);
+    const state = JSON.parse(String((await sim.handle(panelCall(""))).body)) as Record<string, unknown>;
+    expect(state.online).toBe(true);
+    expect(state.servers).toEqual(expect.arrayContaining(["counter", "quote", "social", "news", "newshare"]));
+  });
+
+  it("with the network off cuts every server request without a reply, serves the pages' files, and a reset turns it on", async () => {
+    await sim.handle(panelCall("/network", { online: false }));
+    expect((await sim.handle(formPost("/sim/counter/servlet/json"))).status).toBe(0);
+    expect((await sim.handle(get("/sim/avatars/a.png"))).status).toBe(0);
+    expect((await sim.handle(get("/m/trade/index.html"))).status).toBe(200);
+    expect((await sim.handle(get("/favicon.ico"))).status).toBe(200);
+    sim.reset();
+    expect((await sim.handle(formPost("/sim/counter/servlet/json"))).status).toBe(200);
+  });
+
+  it.each([
+    [{ online: "no" }, "/network"],
+    [{ server: "counter", funcNo: "300100", outcome: "crash" }, "/fault"],
+    [{ server: "nobody", funcNo: "300100", outcome: "timeOut" }, "/fault"],
+    [{ server: "counter", funcNo: "30;0", outcome: "timeOut" }, "/fault"],
+    [{ server: "counter", funcNo: "300100", outcome: "refusal", errorNo: "0" }, "/fault"],
+  ])("refuses %j at %s", async (body, path) => {
+    expect((await sim.handle(panelCall(path, body))).status).toBe(400);
+  });
+
+  it.each([
+    [
+      { outcome: "refusal", errorNo: "-61", errorInfo: "账户已冻结" },
+      { kind: "errorNo", errorNo: "-61", errorInfo: "账户已冻结" },
+    ],
+    [{ outcome: "sessionEnd" }, { kind: "errorNo", errorNo: "-999", errorInfo: "会话超时" }],
+    [{ outcome: "timeOut" }, { kind: "slow", delayMs: 60_000 }],
+  ])("sets %j as the fault %j of the chosen function's next reply", async (shot, fault) => {
+    const answer = await sim.handle(panelCall("/fault", { server: "counter", funcNo: "300100", ...shot }));
+    expect(JSON.parse(String(answer.body))).toEqual({ ...fault, funcNo: "300100" });
+  });
+});

@@ -1,7 +1,8 @@
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
-import { notFound, type SimRequest, type SimResponse, textResponse } from "./http";
+import { OutageControl } from "./control";
+import { NO_REPLY_STATUS, noReply, notFound, type SimRequest, type SimResponse, textResponse } from "./http";
 import { servePhone } from "./phoneMount";
 import { SimRegistry } from "./registry";
 import { registerServers } from "./servers";
@@ -12,6 +13,8 @@ export const APP_MOUNT = "/m/";
 /** The native shell simulator's page (its script is built with the app, as /m/sim-shell.js). */
 export const SHELL_MOUNT = "/sim/shell/";
 const SHELL_PAGE_DIR = resolve(import.meta.dirname, "shell");
+/** The icon a browser asks for at every page's first load, kept with the simulator's page. */
+const ICON_PATH = "/favicon.ico";
 
 export interface SimOptions {
   /** The built application root to serve under /m/. */
@@ -21,6 +24,8 @@ export interface SimOptions {
 /** The simulated back end of one run: the built pages plus every simulated server. */
 export class SimServer {
   readonly registry = new SimRegistry();
+  /** The network switch and one-shot faults of the simulator's panel. */
+  readonly outages = new OutageControl(this.registry);
   private readonly distDir: string;
   private http: Server | null = null;
 
@@ -39,7 +44,10 @@ export class SimServer {
     if (request.path === SHELL_MOUNT.slice(0, -1)) {
       return { status: 302, headers: { location: SHELL_MOUNT }, body: "" };
     }
+    if (request.path === ICON_PATH) return serveStatic(SHELL_PAGE_DIR, "/", request.path);
+    if (this.outages.claims(request.path)) return this.outages.handle(request);
     if (request.path.startsWith(SHELL_MOUNT)) return serveStatic(SHELL_PAGE_DIR, SHELL_MOUNT, request.path);
+    if (this.outages.cuts(request.path)) return noReply();
     const server = this.registry.find(request.path);
     if (!server) return notFound();
     try {
@@ -51,6 +59,7 @@ export class SimServer {
 
   reset(): void {
     this.registry.reset();
+    this.outages.reset();
   }
 
   /** Listens on `port` (0 for a free one) on loopback and resolves with the base address. */
@@ -58,6 +67,10 @@ export class SimServer {
     const http = createServer((req, res) => {
       void readRequest(req).then(async (request) => {
         const response = await this.handle(request);
+        if (response.status === NO_REPLY_STATUS) {
+          res.socket?.destroy();
+          return;
+        }
         res.writeHead(response.status, response.headers);
         res.end(response.body);
       });

@@ -60,3 +60,27 @@ export async function expectAlert(frame: FrameLocator, lines: string[], text: st
     .toBe(true);
   if (await dialog.count()) await dialog.getByRole("button").last().click();
 }
+
+/** Opens the shell simulator with its own three tabs and waits for the trade tab's account home. */
+export async function openOwnTabs(page: Page): Promise<FrameLocator> {
+  await page.goto("/sim/shell/");
+  const trade = page.frameLocator("#frame-trade");
+  await expect(trade.locator('.page[data-display="block"]')).toHaveId("account_index");
+  return trade;
+}
+
+/** The simulator's native keyboard. */
+export const nativeKeyboard = (page: Page) => page.getByLabel("native keyboard");
+
+/** Presses keys of the simulator's keyboard as a person does: with the mouse, or with a finger. */
+export async function pressPanelKeys(page: Page, keys: string[], by: "click" | "tap"): Promise<void> {
+  for (const key of keys) {
+    const button = nativeKeyboard(page).getByRole("button", { name: key, exact: true });
+    await (by === "click" ? button.click() : button.tap());
+  }
+}
+
+/** What the simulator's log tells of the shell's own steps. */
+export async function shellNotes(page: Page): Promise<string[]> {
+  return (await shellLog(page)).filter((entry) => entry.dir === "note").map((entry) => entry.text);
+}

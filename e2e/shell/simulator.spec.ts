@@ -32,3 +32,25 @@ test("the shell's own three tabs load on the Android shell with nothing said on 
   }
   expect(errors).toEqual([]);
 });
+
+test("a plain load of each index page and of the simulator fails no request, and the icon a browser asks for is a file", async ({
+  page,
+}) => {
+  const failures: string[] = [];
+  page.on("requestfailed", (request) => failures.push(`failed ${request.url()}`));
+  page.on("response", (response) => {
+    if (response.status() >= 400) failures.push(`${response.status()} ${response.url()}`);
+  });
+  for (const address of ["trade/index.html", "trends/index.html", "news/index.html", "match/index.html"]) {
+    await page.goto(address, { waitUntil: "networkidle" });
+  }
+  await page.goto("/sim/shell/", { waitUntil: "networkidle" });
+  expect(failures).toEqual([]);
+  for (const address of ["/favicon.ico", "/sim/shell/favicon.ico"]) {
+    const icon = await page.request.get(address);
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()["content-type"]).toBe("image/x-icon");
+    // An icon file's header: reserved 0, type 1 (icon).
+    expect([...(await icon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+  }
+});

@@ -89,7 +89,7 @@ export async function sessionSnapshot(page: Page): Promise<Record<string, string
 }
 
 /** The captcha text the login page's image shows. */
-async function captchaText(scope: FrameLocator | Page): Promise<string> {
+export async function captchaText(scope: FrameLocator | Page): Promise<string> {
   const src = (await scope.locator("#account_login #captcha").getAttribute("src")) ?? "";
   return captchaTextOf(new URL(src, "http://x").searchParams.get("mobileKey") ?? "");
 }

@@ -15,7 +15,11 @@ const KEYS: readonly [label: string, keyCode: string | number][] = [
   ["DONE", -3],
 ];
 
-/** The shell's native keyboard: its keys go to the page as 50212 until it closes. */
+/**
+ * The shell's native keyboard: its keys go to the page as 50212 until it closes. Like a phone's
+ * keyboard it never takes the focus, so the page's field keeps it (a blur would close the
+ * keyboard, 50211), and it shows over the bottom of the phone, where the user looks.
+ */
 export class NativeKeyboard {
   private target: KeyboardTarget | null = null;
 
@@ -31,10 +35,14 @@ export class NativeKeyboard {
       const button = document.createElement("button");
       button.type = "button";
       button.textContent = label;
+      button.tabIndex = -1;
       button.addEventListener("click", () => this.press(keyCode));
       keys.append(button);
     }
     panel.append(title, keys);
+    // A press anywhere on it would move the focus out of the page's frame: a mouse's and a
+    // finger's alike (a tap's focus comes with its mousedown).
+    panel.addEventListener("mousedown", (event) => event.preventDefault());
   }
 
   open(target: KeyboardTarget): void {
@@ -42,6 +50,7 @@ export class NativeKeyboard {
     const title = this.panel.querySelector(".keyboard-title");
     if (title) title.textContent = `keyboard ${target.keyboardType} → #${target.pageId} #${target.eleId}`;
     this.panel.hidden = false;
+    this.panel.scrollIntoView({ block: "nearest" });
   }
 
   close(): void {

@@ -33,7 +33,8 @@ export class MessageLog {
     const entries = this.pending.splice(0);
     this.list.append(...entries.slice(-SHOWN_LINES).map(lineOf));
     while (this.list.childElementCount > SHOWN_LINES) this.list.firstElementChild?.remove();
-    this.list.lastElementChild?.scrollIntoView({ block: "nearest" });
+    // The log scrolls in its own box: the panel's controls stay where the user put them.
+    this.list.scrollTop = this.list.scrollHeight;
   }
 }
 

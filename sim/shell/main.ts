@@ -1,11 +1,14 @@
+import { AppBackground } from "./background";
 import { NativeKeyboard } from "./keyboard";
 import { MessageLog } from "./log";
+import { coldStart, keepPlatform, keptPlatform, keptStore } from "./memory";
 import { attachNewsShell } from "./news";
+import { attachOutages } from "./outages";
 import { ShellSimulator } from "./simulator";
 import { attachSocialShell } from "./social";
 import { attachSocialMenu, type SocialMenu, seedSocialLogin } from "./socialMenu";
 import { attachStationShell } from "./stations";
-import { buildTabs, shellPlatformOf, tabsFromQuery } from "./tabs";
+import { shellPlatformOf, TabBar, tabsFromQuery } from "./tabs";
 
 const TOAST_MS = 2000;
 
@@ -27,41 +30,54 @@ function formMessage(form: HTMLFormElement): Record<string, unknown> {
   return message;
 }
 
-const tabBar = element("tabs");
+const barElement = element("tabs");
 const toast = element("toast");
-const tabs = buildTabs(tabsFromQuery(location.search), element("frames"), tabBar);
-const activeTab = (): string => tabs.find((tab) => !tab.frame.hidden)?.name ?? "";
+const platform = shellPlatformOf(location.search, keptPlatform());
+const tabBar = new TabBar(tabsFromQuery(location.search, platform), element("frames"), barElement, (tab) =>
+  simulator.openFirstPage(tab),
+);
+const tabs = tabBar.tabs;
+const activeTab = (): string => tabBar.shown?.name ?? "";
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 let socialMenu: SocialMenu | null = null;
+const background = new AppBackground(element("phone"), () => simulator.note("the app is back as it was"));
 
-const simulator: ShellSimulator = new ShellSimulator(tabs, {
-  log: new MessageLog(element("log")),
-  keyboard: new NativeKeyboard(element("keyboard"), (tab, message) => simulator.send(tab, message)),
-  setMenuVisible: (visible) => {
-    tabBar.hidden = !visible;
-    socialMenu?.setVisible(visible);
+const simulator: ShellSimulator = new ShellSimulator(
+  tabBar,
+  {
+    log: new MessageLog(element("log")),
+    keyboard: new NativeKeyboard(element("keyboard"), (tab, message) => simulator.send(tab, message)),
+    setMenuVisible: (visible) => {
+      barElement.hidden = !visible;
+      socialMenu?.setVisible(visible);
+    },
+    showToast: (text) => {
+      toast.textContent = text;
+      toast.hidden = false;
+      clearTimeout(toastTimer);
+      toastTimer = setTimeout(() => {
+        toast.hidden = true;
+      }, TOAST_MS);
+    },
+    toastFails: () => element<HTMLInputElement>("toastFails").checked,
+    leaveApp: () => background.leave(),
   },
-  showToast: (text) => {
-    toast.textContent = text;
-    toast.hidden = false;
-    clearTimeout(toastTimer);
-    toastTimer = setTimeout(() => {
-      toast.hidden = true;
-    }, TOAST_MS);
-  },
-  toastFails: () => element<HTMLInputElement>("toastFails").checked,
-});
+  keptStore(),
+);
 
-// The shell's own tabs start again on the chosen platform.
+// The shell's own tabs start again on the chosen platform, which it keeps (an address's own
+// `platform` would rule over the choice, so it goes).
 const platformChoice = element<HTMLSelectElement>("platform");
-platformChoice.value = shellPlatformOf(location.search);
+platformChoice.value = platform;
 platformChoice.addEventListener("change", () => {
+  keepPlatform(platformChoice.value);
   const address = new URL(location.href);
-  address.searchParams.set("platform", platformChoice.value);
+  address.searchParams.delete("platform");
   location.assign(address.href);
 });
 
 element("back").addEventListener("click", () => simulator.send(activeTab(), { funcNo: "59100" }));
+element("restart").addEventListener("click", coldStart);
 for (const form of document.querySelectorAll<HTMLFormElement>("#panel form")) {
   form.addEventListener("submit", (event) => {
     event.preventDefault();
@@ -72,6 +88,7 @@ for (const form of document.querySelectorAll<HTMLFormElement>("#panel form")) {
 
 // The version the shell reports (50010); an empty field, none.
 const appVersion = element<HTMLInputElement>("appVersion");
+appVersion.value = simulator.store.reportedVersion() ?? "";
 appVersion.addEventListener("input", () => simulator.store.setVersion(appVersion.value || null));
 // The stored login ("userInfo" of the local file, 55602), shown as the pages leave it.
 const storedLogin = element("storedLogin");
@@ -93,4 +110,5 @@ attachNewsShell(simulator, tabs, element("panel"));
 attachSocialShell(simulator, tabs, element("panel"));
 attachStationShell(tabs, element("panel"));
 seedSocialLogin(simulator, location.search);
-socialMenu = attachSocialMenu(simulator, tabs, tabBar);
+socialMenu = attachSocialMenu(simulator, tabBar, barElement);
+attachOutages(element("panel"), element("log"), (text) => simulator.note(text));

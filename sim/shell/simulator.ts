@@ -2,8 +2,8 @@ import { checkPageMessage, isRecord } from "../../app/plugins/nativeintf/scripts
 import { keepShellInFrame, type ShellSide } from "./channel";
 import type { NativeKeyboard } from "./keyboard";
 import type { LogEntry, MessageLog } from "./log";
-import { ShellStore } from "./store";
-import type { Tab } from "./tabs";
+import type { ShellStore } from "./store";
+import type { Tab, TabBar } from "./tabs";
 
 /** What the simulator page shows besides the frames. */
 export interface ShellView {
@@ -13,7 +13,14 @@ export interface ShellView {
   showToast(text: string): void;
   /** Whether the toast plug-in is set to fail. */
   toastFails(): boolean;
+  /** Puts the app in the background, the phone's home screen on show. */
+  leaveApp(): void;
 }
+
+/** The trading module of the shell: the trade tab and its account home. */
+const TRADING_MODULE = { tab: "trade", home: "account/index" } as const;
+
+type PageOpener = (toPageCode: string, toPageParam: Record<string, unknown>) => void;
 
 /** What the shell does on messages that ask it to act rather than answer. */
 const SHELL_STEPS: Record<string, (message: Record<string, unknown>) => string> = {
@@ -26,13 +33,12 @@ const SHELL_STEPS: Record<string, (message: Record<string, unknown>) => string> 
 
 /** The simulated shell: its answers, plug-ins and keyboard, and its messages to the pages. */
 export class ShellSimulator {
-  readonly store = new ShellStore();
-
   constructor(
-    private readonly tabs: Tab[],
+    private readonly tabBar: TabBar,
     private readonly view: ShellView,
+    readonly store: ShellStore,
   ) {
-    for (const tab of tabs) keepShellInFrame(tab.frame, this.sideOf(tab));
+    for (const tab of tabBar.tabs) keepShellInFrame(tab.frame, this.sideOf(tab));
   }
 
   /** Every message and plug-in call logged so far. */
@@ -42,7 +48,7 @@ export class ShellSimulator {
 
   /** Sends a message (a record, or a raw text as the shell might) to a tab's page. */
   send(tabName: string, message: unknown): void {
-    const tab = this.tabs.find((t) => t.name === tabName);
+    const tab = this.tabBar.find(tabName);
     const text = typeof message === "string" ? message : JSON.stringify(message);
     const funcNo = isRecord(message) ? String(message.funcNo ?? "") : "";
     this.log({ dir: "shell→page", tab: tabName, funcNo, text });
@@ -54,8 +60,38 @@ export class ShellSimulator {
     receive(message);
   }
 
+  /** Opens a page in a tab as the shell does, through the page's window function `pageInit4Shell`. */
+  openPage(tab: Tab, pageCode: string, param: Record<string, unknown> = {}): void {
+    const text = `pageInit4Shell(${JSON.stringify(pageCode)}, ${JSON.stringify(param)})`;
+    this.log({ dir: "shell→page", tab: tab.name, funcNo: "", text });
+    const open = (tab.frame.contentWindow as { pageInit4Shell?: PageOpener } | null)?.pageInit4Shell;
+    if (typeof open !== "function") {
+      this.log({ dir: "note", tab: tab.name, funcNo: "", text: "the page has no pageInit4Shell yet" });
+      return;
+    }
+    open(pageCode, param);
+  }
+
+  /** Opens a tab's first page, as a tap on the tab on show does. */
+  openFirstPage(tab: Tab): void {
+    if (tab.firstPage) this.openPage(tab, tab.firstPage);
+  }
+
+  /** Tells in the log what the shell or its user did. */
+  note(text: string, tab = ""): void {
+    this.log({ dir: "note", tab, funcNo: "", text });
+  }
+
   private log(entry: LogEntry): void {
     this.view.log.add(entry);
+  }
+
+  /** Shows the trading module's home: the trade tab's account home. */
+  private showTradingModule(): void {
+    const tab = this.tabBar.find(TRADING_MODULE.tab);
+    if (!tab) return;
+    this.tabBar.show(tab);
+    this.openPage(tab, TRADING_MODULE.home);
   }
 
   private sideOf(tab: Tab): ShellSide {
@@ -96,6 +132,12 @@ export class ShellSimulator {
     if (funcNo === "50211") this.view.keyboard.close();
     const step = SHELL_STEPS[funcNo];
     if (step) this.log({ dir: "note", tab: tab.name, funcNo, text: step(message) });
+    if (funcNo === "50500") {
+      this.view.keyboard.close();
+      this.view.leaveApp();
+    }
+    // The shell takes over once the page's own call has returned.
+    if (funcNo === "60252") queueMicrotask(() => this.showTradingModule());
   }
 
   private onPlugin(tab: Tab, requestJson: string): string {

@@ -31,7 +31,8 @@ export class SocialShell {
     const store = simulator.store;
     const answer = store.answer.bind(store);
     store.answer = (message) => this.answer(message) ?? answer(message);
-    this.setPushIdentity(true);
+    // A device has its push identity from its first start on; a kept store holds it as it was left.
+    if (!store.restored) this.setPushIdentity(true);
     this.buildPanel(panel);
   }
 

@@ -1,5 +1,5 @@
 import type { ShellSimulator } from "./simulator";
-import type { Tab } from "./tabs";
+import type { Tab, TabBar } from "./tabs";
 
 /** The shell's bottom menu of the social project: one entry per tab page. */
 export const SOCIAL_TABS = [
@@ -45,7 +45,7 @@ export class SocialMenu {
   constructor(
     private readonly simulator: ShellSimulator,
     private readonly socialTab: Tab,
-    private readonly tabs: Tab[],
+    tabBar: TabBar,
   ) {
     const nav = document.createElement("nav");
     nav.id = "socialMenu";
@@ -59,7 +59,7 @@ export class SocialMenu {
       nav.append(button);
     }
     this.element = nav;
-    for (const tab of tabs) tab.button.addEventListener("click", () => this.draw());
+    tabBar.onShown(() => this.draw());
     this.draw();
   }
 
@@ -86,8 +86,7 @@ export class SocialMenu {
   }
 
   private draw(): void {
-    const socialShown = !this.socialTab.frame.hidden && this.tabs.includes(this.socialTab);
-    this.element.hidden = !(socialShown && this.menuVisible);
+    this.element.hidden = !(!this.socialTab.frame.hidden && this.menuVisible);
   }
 }
 
@@ -116,13 +115,13 @@ export function seedSocialLogin(simulator: ShellSimulator, search: string): void
 /** Adds the social menu above the shell's tab bar when a tab holds the social project. */
 export function attachSocialMenu(
   simulator: ShellSimulator,
-  tabs: Tab[],
-  tabBar: HTMLElement,
+  tabBar: TabBar,
+  barElement: HTMLElement,
 ): SocialMenu | null {
-  const socialTab = tabs.find((tab) => tab.src.includes("/trends/"));
+  const socialTab = tabBar.tabs.find((tab) => tab.src.includes("/trends/"));
   if (!socialTab) return null;
-  const menu = new SocialMenu(simulator, socialTab, tabs);
-  tabBar.before(menu.element);
+  const menu = new SocialMenu(simulator, socialTab, tabBar);
+  barElement.before(menu.element);
   window.simSocialMenu = menu;
   return menu;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { saltedPasswordHash } from "../shared/saltedPassword";
-import { ShellStore } from "./store";
-import { tabsFromQuery } from "./tabs";
+import { ShellStore, type ShellStoreState, storeStateOf } from "./store";
+import { shellPlatformOf, tabsFromQuery } from "./tabs";
 
 describe("the simulated shell's answers", () => {
   it("keeps values by key and hands them back in each message's answer form", () => {
@@ -51,6 +51,46 @@ describe("the simulated shell's answers", () => {
   });
 });
 
+describe("the shell's store across reloads of the simulator", () => {
+  it("tells every change, and a store made from the state told answers as the first did", () => {
+    const told: ShellStoreState[] = [];
+    const store = new ShellStore();
+    store.onChange = (state) => told.push(state);
+    store.answer({ funcNo: "55400", key: "userInfo", value: { user_id: "2001", isLogin: true } });
+    store.answer({ funcNo: "55602", key: "news", value: "x" });
+    store.setVersion(null);
+    store.answer({ funcNo: "50041", key: "userInfo" });
+    expect(told).toHaveLength(3);
+    const kept = storeStateOf(JSON.parse(JSON.stringify(told.at(-1))));
+    expect(kept).toEqual({
+      keys: { userInfo: '{"user_id":"2001","isLogin":true}' },
+      files: { news: "x" },
+      version: null,
+      deviceId: "SIM-DEVICE-0001",
+    });
+    const again = new ShellStore(kept);
+    expect(again.restored).toBe(true);
+    expect(new ShellStore().restored).toBe(false);
+    for (const message of [
+      { funcNo: "50041", key: "userInfo" },
+      { funcNo: "55603", key: "news" },
+      { funcNo: "50010" },
+    ])
+      expect(again.answer(message)).toBe(store.answer(message));
+  });
+
+  it.each([
+    null,
+    "text",
+    { keys: {}, files: {}, version: "1" },
+    { keys: { a: 1 }, files: {}, version: "1", deviceId: "d" },
+    { keys: [], files: {}, version: "1", deviceId: "d" },
+    { keys: {}, files: {}, version: 3, deviceId: "d" },
+  ])("takes %j for no kept state", (value) => {
+    expect(storeStateOf(value)).toBeNull();
+  });
+});
+
 describe("the simulator's tabs", () => {
   it("takes name:page pairs from the address, as pages of the application root", () => {
     expect(tabsFromQuery(`?${new URLSearchParams([["tab", "x:/shell/index.html?platform=2"]])}`)).toEqual([
@@ -60,7 +100,19 @@ describe("the simulator's tabs", () => {
       ["tab", "trade:trade/index.html"],
       ["tab", "news:newsShell/index.html"],
     ]);
-    expect(tabsFromQuery(`?${asked}`).map((tab) => tab.label)).toEqual(["交易", "资讯"]);
+    expect(tabsFromQuery(`?${asked}`).map((tab) => [tab.label, tab.firstPage])).toEqual([
+      ["交易", "account/index"],
+      ["资讯", "business/importantNews"],
+    ]);
+  });
+
+  it.each([
+    ["", null, "1"],
+    ["", "2", "2"],
+    ["?platform=1", "2", "1"],
+    ["", "9", "1"],
+  ])("takes the platform from the address %j, else the kept %j: %s", (search, kept, platform) => {
+    expect(shellPlatformOf(search, kept)).toBe(platform);
   });
 
   it.each([

@@ -18,14 +18,59 @@ function searchStocks(key: string, count: number): StockRow[] {
   return SHELL_SEED.stocks.filter((row) => row.code.includes(key) || row.name.includes(key)).slice(0, count);
 }
 
+/** Everything the store holds, as the simulator keeps it across reloads of its page. */
+export interface ShellStoreState {
+  keys: Record<string, string>;
+  files: Record<string, string>;
+  version: string | null;
+  deviceId: string;
+}
+
+const isTextRecord = (value: unknown): value is Record<string, string> =>
+  typeof value === "object" &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.values(value).every((entry) => typeof entry === "string");
+
+/** A kept state as read back (any JSON value); null when it is not one. */
+export function storeStateOf(value: unknown): ShellStoreState | null {
+  if (typeof value !== "object" || value === null) return null;
+  const { keys, files, version, deviceId } = value as Record<string, unknown>;
+  if (!isTextRecord(keys) || !isTextRecord(files)) return null;
+  if (!(version === null || typeof version === "string") || typeof deviceId !== "string") return null;
+  return { keys, files, version, deviceId };
+}
+
 /** The shell's memory of one run: the key store of 50042, the local file of 55602, the login state. */
 export class ShellStore {
-  private readonly keys = new Map<string, string>();
-  private readonly files = new Map<string, string>();
+  private readonly keys: Map<string, string>;
+  private readonly files: Map<string, string>;
   /** The app version 50010 reports; null makes the shell answer without one. */
-  private version: string | null = SHELL_SEED.version;
+  private version: string | null;
   /** The device id 55300 answers. */
-  private deviceId: string = SHELL_SEED.deviceId;
+  private deviceId: string;
+  /** Whether it started from a kept state rather than from the seed (a cold start). */
+  readonly restored: boolean;
+  /** Hears the whole state after every change, to keep it. */
+  onChange: (state: ShellStoreState) => void = () => {};
+
+  constructor(kept: ShellStoreState | null = null) {
+    this.restored = kept !== null;
+    this.keys = new Map(Object.entries(kept?.keys ?? {}));
+    this.files = new Map(Object.entries(kept?.files ?? {}));
+    this.version = kept ? kept.version : SHELL_SEED.version;
+    this.deviceId = kept ? kept.deviceId : SHELL_SEED.deviceId;
+  }
+
+  /** Everything it holds. */
+  state(): ShellStoreState {
+    return {
+      keys: Object.fromEntries(this.keys),
+      files: Object.fromEntries(this.files),
+      version: this.version,
+      deviceId: this.deviceId,
+    };
+  }
 
   /** Forgets everything kept in this run. */
   reset(): void {
@@ -33,16 +78,24 @@ export class ShellStore {
     this.files.clear();
     this.version = SHELL_SEED.version;
     this.deviceId = SHELL_SEED.deviceId;
+    this.changed();
   }
 
   /** Sets the device id 55300 answers ("": a shell that knows none). */
   setDeviceId(deviceId: string): void {
     this.deviceId = deviceId;
+    this.changed();
   }
 
   /** Sets the version 50010 reports (null: none). */
   setVersion(version: string | null): void {
     this.version = version;
+    this.changed();
+  }
+
+  /** The version 50010 reports (null: none). */
+  reportedVersion(): string | null {
+    return this.version;
   }
 
   /** What the local file (55602) keeps under a key, as text; empty when nothing. */
@@ -56,6 +109,16 @@ export class ShellStore {
     return JSON.stringify(answer ?? {});
   }
 
+  private changed(): void {
+    this.onChange(this.state());
+  }
+
+  private keep(into: Map<string, string>, key: string, value: unknown): undefined {
+    into.set(key, text(value));
+    this.changed();
+    return undefined;
+  }
+
   private answerRecord(message: Message): ShellAnswers[keyof ShellAnswers] | undefined {
     const key = text(message.key);
     switch (message.funcNo) {
@@ -67,14 +130,12 @@ export class ShellStore {
       case "55401":
         return { results: this.keys.get(key) ?? "" };
       case "50042":
-        this.keys.set(key, text(message.value));
-        return undefined;
+        return this.keep(this.keys, key, message.value);
       case "50043":
         return { results: [{ value: this.keys.get(key) ?? "" }] };
       case "50104":
       case "55400":
-        this.keys.set(key, text(message.value));
-        return undefined;
+        return this.keep(this.keys, key, message.value);
       case "50107": {
         const salt = text(message.salt);
         return { password: saltedPasswordHash(text(message.password), salt), saltstr: salt };
@@ -82,8 +143,7 @@ export class ShellStore {
       case "55300":
         return { result: this.deviceId };
       case "55602":
-        this.files.set(key, text(message.value));
-        return undefined;
+        return this.keep(this.files, key, message.value);
       case "55603":
         return { error_no: "0", result: this.files.get(key) ?? "" };
       case "60100":

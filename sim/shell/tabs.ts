@@ -9,40 +9,53 @@ export interface TabSpec {
   label: string;
   /** The index page's address ("/sim/phone/1/trade/index.html"). */
   src: string;
+  /** The page a tap on the tab on show opens; none for a tab of a project the shell does not know. */
+  firstPage?: string;
 }
 
 /** The shell's own tabs: the projects' index pages under the application root. */
 const SHELL_TABS = [
-  { name: "trade", label: "交易", page: "trade/index.html" },
-  { name: "trends", label: "动态", page: "trends/index.html" },
-  { name: "news", label: "资讯", page: "news/index.html" },
+  { name: "trade", label: "交易", page: "trade/index.html", firstPage: "account/index" },
+  { name: "trends", label: "动态", page: "trends/index.html", firstPage: "index" },
+  { name: "news", label: "资讯", page: "news/index.html", firstPage: "business/importantNews" },
 ] as const;
 
-/** The platform the shell's own tabs run on: the address's `platform` ("1" or "2"), else "1". */
-export function shellPlatformOf(search: string): ShellPlatform {
-  const asked = new URLSearchParams(search).get("platform");
+/**
+ * The platform the shell's own tabs run on: the address's `platform` ("1" or "2"), else the one
+ * the simulator kept from its platform choice, else "1".
+ */
+export function shellPlatformOf(search: string, kept: string | null = null): ShellPlatform {
+  const asked = new URLSearchParams(search).get("platform") ?? kept;
   return SHELL_PLATFORMS.find((platform) => platform === asked) ?? "1";
 }
 
-/** A tab's label: the shell's own for one of its projects' names, else the name itself. */
-const labelOf = (name: string): string => SHELL_TABS.find((tab) => tab.name === name)?.label ?? name;
+/** What the shell knows of a tab by its project's name: its own label and first page, else the name as label. */
+function shellTabOf(name: string): Pick<TabSpec, "label" | "firstPage"> {
+  const known = SHELL_TABS.find((tab) => tab.name === name);
+  return known ? { label: known.label, firstPage: known.firstPage } : { label: name };
+}
 
 /**
  * The tabs an address asks for: each `tab` parameter is "name:page" (a page under the application
  * root, with its own query and its own configuration), labelled as the shell labels that project;
  * without any, the shell's own tabs, run from the phone's asset folder on the shell's platform.
  */
-export function tabsFromQuery(search: string): TabSpec[] {
+export function tabsFromQuery(search: string, platform = shellPlatformOf(search)): TabSpec[] {
   const asked = new URLSearchParams(search).getAll("tab");
   const tabs = asked.flatMap((entry): TabSpec[] => {
     const at = entry.indexOf(":");
     if (at <= 0) return [];
     const name = entry.slice(0, at);
-    return [{ name, label: labelOf(name), src: `${APP_ROOT}${entry.slice(at + 1).replace(/^\/+/, "")}` }];
+    return [{ name, ...shellTabOf(name), src: `${APP_ROOT}${entry.slice(at + 1).replace(/^\/+/, "")}` }];
   });
   if (tabs.length) return tabs;
-  const root = phoneRoot(shellPlatformOf(search));
-  return SHELL_TABS.map(({ name, label, page }) => ({ name, label, src: `${root}${page}` }));
+  const root = phoneRoot(platform);
+  return SHELL_TABS.map(({ name, label, page, firstPage }) => ({
+    name,
+    label,
+    firstPage,
+    src: `${root}${page}`,
+  }));
 }
 
 /** A tab on screen. */
@@ -51,28 +64,53 @@ export interface Tab extends TabSpec {
   button: HTMLButtonElement;
 }
 
-/** Builds the frames and the bottom tab bar; the first tab is shown. */
-export function buildTabs(specs: TabSpec[], frames: HTMLElement, bar: HTMLElement): Tab[] {
-  const tabs = specs.map((spec): Tab => {
-    const frame = document.createElement("iframe");
-    frame.id = `frame-${spec.name}`;
-    frame.title = spec.label;
-    frame.src = spec.src;
-    const button = document.createElement("button");
-    button.type = "button";
-    button.textContent = spec.label;
-    button.dataset.tab = spec.name;
-    frames.append(frame);
-    bar.append(button);
-    return { ...spec, frame, button };
-  });
-  const select = (chosen: Tab) => {
-    for (const tab of tabs) {
+/**
+ * The frames and the shell's bottom tab bar: a tap on a tab shows it, a tap on the tab on show
+ * hands it to `onReselect` (the shell opens that tab's first page); the first tab shows at start.
+ */
+export class TabBar {
+  readonly tabs: Tab[];
+  private readonly shownListeners: (() => void)[] = [];
+
+  constructor(specs: TabSpec[], frames: HTMLElement, bar: HTMLElement, onReselect: (tab: Tab) => void) {
+    this.tabs = specs.map((spec): Tab => {
+      const frame = document.createElement("iframe");
+      frame.id = `frame-${spec.name}`;
+      frame.title = spec.label;
+      frame.src = spec.src;
+      const button = document.createElement("button");
+      button.type = "button";
+      button.textContent = spec.label;
+      button.dataset.tab = spec.name;
+      frames.append(frame);
+      bar.append(button);
+      return { ...spec, frame, button };
+    });
+    for (const tab of this.tabs) {
+      tab.button.addEventListener("click", () => (tab === this.shown ? onReselect(tab) : this.show(tab)));
+    }
+    if (this.tabs[0]) this.show(this.tabs[0]);
+  }
+
+  /** The tab on show. */
+  get shown(): Tab | undefined {
+    return this.tabs.find((tab) => !tab.frame.hidden);
+  }
+
+  find(name: string): Tab | undefined {
+    return this.tabs.find((tab) => tab.name === name);
+  }
+
+  show(chosen: Tab): void {
+    for (const tab of this.tabs) {
       tab.frame.hidden = tab !== chosen;
       tab.button.classList.toggle("active", tab === chosen);
     }
-  };
-  for (const tab of tabs) tab.button.addEventListener("click", () => select(tab));
-  if (tabs[0]) select(tabs[0]);
-  return tabs;
+    for (const listener of this.shownListeners) listener();
+  }
+
+  /** Calls `listener` after every change of the tab on show. */
+  onShown(listener: () => void): void {
+    this.shownListeners.push(listener);
+  }
 }

@@ -1,0 +1,105 @@
+import type { Page } from "@playwright/test";
+import { pastTapGuard } from "../support/clock";
+import { expect, test } from "../support/fixtures";
+import { counter, logIn, ORDINARY, shownPage, tapMenu } from "../trade/helpers";
+import { openOwnTabs, shellNotes } from "./helpers";
+
+const TIMEOUT_TEXT = "请求超时，请检查接口是否异常或者网络不通！";
+
+/** Sets the panel's one-shot fault for the next reply of a counter function. */
+async function failNextReply(page: Page, funcNo: string, outcome: string, errorNo = "", errorInfo = "") {
+  await page.getByLabel("server").selectOption("counter");
+  await page.getByLabel("function number").fill(funcNo);
+  await page.getByLabel("outcome").selectOption(outcome);
+  if (errorNo) await page.getByLabel("error_no").fill(errorNo);
+  if (errorInfo) await page.getByLabel("error_info").fill(errorInfo);
+  await page.getByRole("button", { name: "fail its next reply" }).click();
+}
+
+test("with the network off every request to a server fails unanswered while the pages still load; on again, the sign-in goes", async ({
+  page,
+  sim,
+}) => {
+  const failed: string[] = [];
+  page.on("requestfailed", (request) =>
+    failed.push(`${request.method()} ${new URL(request.url()).pathname}`),
+  );
+  const trade = await openOwnTabs(page);
+  await page.getByLabel("network").uncheck();
+  await expect
+    .poll(() => shellNotes(page))
+    .toEqual(["network off: every request to a server fails without a reply"]);
+  // The login page's view loads as from the phone's storage; its captcha image does not.
+  await tapMenu(trade, "买入");
+  await expect(shownPage(trade)).toHaveId("account_login");
+  await logIn(trade, ORDINARY);
+  await expect.poll(() => failed).toContain("POST /sim/counter/servlet/json");
+  expect(failed).toContain("GET /sim/counter/servlet/NewImage");
+  expect(failed.every((line) => line.includes(" /sim/counter/"))).toBe(true);
+  expect(counter(sim).log).toEqual([]);
+  await expect(shownPage(trade)).toHaveId("account_login");
+
+  await page.getByLabel("network").check();
+  await expect.poll(async () => (await shellNotes(page)).at(-1)).toBe("network on");
+  await pastTapGuard(page);
+  await trade.locator("#account_login #captcha").click();
+  await logIn(trade, ORDINARY);
+  await expect(shownPage(trade)).toHaveId("stock_stockBuy");
+  expect(counter(sim).calls("300100")).toHaveLength(1);
+});
+
+test.describe("the one-shot fault of the next reply", () => {
+  for (const { outcome, errorNo, errorInfo, note, kind, shown } of [
+    {
+      outcome: "refusal",
+      errorNo: "-61",
+      errorInfo: "账户已冻结",
+      note: 'next reply of counter 300100: refusal error_no -61 error_info "账户已冻结"',
+      kind: "errorNo",
+      shown: "账户已冻结",
+    },
+    {
+      outcome: "sessionEnd",
+      errorNo: "",
+      errorInfo: "",
+      note: 'next reply of counter 300100: "-999", the session ended',
+      kind: "errorNo",
+      shown: "登录超时,请重新登陆",
+    },
+    {
+      outcome: "timeOut",
+      errorNo: "",
+      errorInfo: "",
+      note: "next reply of counter 300100: a time-out",
+      kind: "slow",
+      shown: TIMEOUT_TEXT,
+    },
+  ]) {
+    test(`${outcome}: set in the panel, told in the log, met by the next sign-in`, async ({ page, sim }) => {
+      const trade = await openOwnTabs(page);
+      await failNextReply(page, "300100", outcome, errorNo, errorInfo);
+      await expect.poll(() => shellNotes(page)).toEqual([note]);
+      await tapMenu(trade, "买入");
+      await logIn(trade, ORDINARY);
+      await expect
+        .poll(() =>
+          counter(sim)
+            .calls("300100")
+            .map((call) => call.fault),
+        )
+        .toEqual([kind]);
+      // The pages wait 20 s for a reply.
+      if (outcome === "timeOut") await page.clock.runFor(20_000);
+      await expect(trade.getByText(shown, { exact: true })).toBeVisible();
+    });
+  }
+
+  test("a refusal of error number 0 is not set and says why", async ({ page, sim }) => {
+    await openOwnTabs(page);
+    await failNextReply(page, "300100", "refusal", "0");
+    await expect
+      .poll(() => shellNotes(page))
+      .toEqual(["no fault set: a refusal needs an error number other than 0"]);
+    expect(counter(sim).log).toEqual([]);
+  });
+});
