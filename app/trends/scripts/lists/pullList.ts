@@ -1,4 +1,5 @@
 import { keepAcrossVisits } from "../../../base/lang/router/pageScope";
+import { whenRendered } from "../../../plugins/scroll/scripts/rendered";
 import { VIscroll } from "../../../plugins/scroll/scripts/vIscroll";
 
 /** The elements of one pull list: the box, the moving wrapper and the row list inside it. */
@@ -83,6 +84,8 @@ export interface PullListSettings {
 /** A social list's pull list: built on the list's first rows, then only refreshed, until released. */
 export class PullList {
   private scroll: VIscroll | undefined;
+  /** Cancels a build waiting for the list to show. */
+  private cancelWait: (() => void) | undefined;
 
   constructor(private readonly settings: PullListSettings) {}
 
@@ -90,14 +93,29 @@ export class PullList {
     return this.scroll !== undefined;
   }
 
-  /** Builds the pull list when there is none, else re-measures it (which ends a pull row's loading). */
+  /**
+   * Builds the pull list when there is none, else re-measures it (which ends a pull row's loading).
+   * A list not on screen (a tab loaded while its web view was hidden) is built when it first
+   * shows, since its measures mean nothing before.
+   */
   buildOrRefresh(): void {
     if (this.scroll) {
       this.scroll.refresh();
       return;
     }
+    if (this.cancelWait) return;
     const elements = this.settings.elements();
     if (!elements) return;
+    let waiting = true;
+    const cancel = whenRendered(elements.container, () => {
+      waiting = false;
+      this.cancelWait = undefined;
+      this.build(elements);
+    });
+    if (waiting) this.cancelWait = cancel;
+  }
+
+  private build(elements: PullListElements): void {
     // Kept while the page's view is: a tab comes back with its rows and pull list as it was left.
     this.scroll = keepAcrossVisits(
       new VIscroll({
@@ -122,8 +140,10 @@ export class PullList {
     if (row) row.style.display = shown ? "block" : "none";
   }
 
-  /** Releases the scroller; the next rows build a new one. */
+  /** Releases the scroller (or a build still waiting); the next rows build a new one. */
   release(): void {
+    this.cancelWait?.();
+    this.cancelWait = undefined;
     this.scroll?.destroy();
     this.scroll = undefined;
   }
