@@ -101,6 +101,11 @@ export class VIscroll {
     scroller.onBeforeStart(() => this.beginGesture(wrapper));
     scroller.onFingerMove(() => this.followFinger(scroller));
     scroller.onRelease(() => this.release());
+    scroller.onViewResize((change) => {
+      // The box was sized for the web view less the page's bars, which keep their height.
+      if (!this.config.isPagingType) this.config.visibleHeight = (this.config.visibleHeight ?? 0) + change.height;
+      this.setCssHW();
+    });
     this.scroller = scroller;
   }
 
