@@ -218,7 +218,9 @@ test("the list follows the web view's height once it holds; a keyboard opened an
   await openList(page);
   const box = () =>
     page.evaluate(() => {
-      const lib = (window.__scroll.widget as { getWrapperObj(): { y: number; maxScrollY: number } }).getWrapperObj();
+      const lib = (
+        window.__scroll.widget as { getWrapperObj(): { y: number; maxScrollY: number } }
+      ).getWrapperObj();
       const container = document.querySelector<HTMLElement>("#list #v_container_funds_jj");
       return { height: container?.getBoundingClientRect().height, maxY: lib.maxScrollY, y: lib.y };
     });

@@ -22,10 +22,9 @@ test("after a sign-in on my space, the feed loaded signed out reloads for the us
   await expectShown(frame, "me");
   await pressTab(page, "index");
   await expectShown(frame, "index");
-  await expect.poll(() => socialCalls(sim, "407197").map((call) => call.user_id)).toEqual([
-    "",
-    SEED.ordinary.user_id,
-  ]);
+  await expect
+    .poll(() => socialCalls(sim, "407197").map((call) => call.user_id))
+    .toEqual(["", SEED.ordinary.user_id]);
   await expect(followButton(frame, "1001")).toHaveText("已关注");
   // Shown again to the same user, the feed keeps what it has.
   await pressTab(page, "master");
@@ -57,7 +56,9 @@ test("the feed loaded while its web view was hidden shows its first card at the 
         rows.boundingBox(),
         box.locator(".visc_pullDown").boundingBox(),
       ]);
-      return [first?.y, (header?.y ?? 0) + (header?.height ?? 0)].map((y) => Math.round((y ?? 0) - (list?.y ?? 0)));
+      return [first?.y, (header?.y ?? 0) + (header?.height ?? 0)].map((y) =>
+        Math.round((y ?? 0) - (list?.y ?? 0)),
+      );
     })
     .toEqual([0, 0]);
   await shot(page, "hidden-tab");

@@ -103,7 +103,8 @@ export class VIscroll {
     scroller.onRelease(() => this.release());
     scroller.onViewResize((change) => {
       // The box was sized for the web view less the page's bars, which keep their height.
-      if (!this.config.isPagingType) this.config.visibleHeight = (this.config.visibleHeight ?? 0) + change.height;
+      if (!this.config.isPagingType)
+        this.config.visibleHeight = (this.config.visibleHeight ?? 0) + change.height;
       this.setCssHW();
     });
     this.scroller = scroller;
