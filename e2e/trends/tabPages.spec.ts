@@ -26,6 +26,7 @@ test("after a sign-in on my space, the feed loaded signed out reloads for the us
     .poll(() => socialCalls(sim, "407197").map((call) => call.user_id))
     .toEqual(["", SEED.ordinary.user_id]);
   await expect(followButton(frame, "1001")).toHaveText("已关注");
+  await shot(page, "index-after-sign-in");
   // Shown again to the same user, the feed keeps what it has.
   await pressTab(page, "master");
   await expectShown(frame, "master");
