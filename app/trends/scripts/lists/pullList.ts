@@ -86,6 +86,8 @@ export class PullList {
   private scroll: VIscroll | undefined;
   /** Cancels a build waiting for the list to show. */
   private cancelWait: (() => void) | undefined;
+  /** The pull-up row as last asked for, which a build puts back (it shows both rows). */
+  private pullUpShown: boolean | undefined;
 
   constructor(private readonly settings: PullListSettings) {}
 
@@ -127,6 +129,7 @@ export class PullList {
         upHandle: this.settings.upHandle,
       }),
     );
+    if (this.pullUpShown !== undefined) this.showPullUp(this.pullUpShown);
   }
 
   /** Re-measures the list when it is built. */
@@ -136,6 +139,7 @@ export class PullList {
 
   /** Shows or hides the pull-up row. */
   showPullUp(shown: boolean): void {
+    this.pullUpShown = shown;
     const row = this.settings.elements()?.wrapper.querySelector<HTMLElement>(".visc_pullUp");
     if (row) row.style.display = shown ? "block" : "none";
   }
@@ -144,6 +148,7 @@ export class PullList {
   release(): void {
     this.cancelWait?.();
     this.cancelWait = undefined;
+    this.pullUpShown = undefined;
     this.scroll?.destroy();
     this.scroll = undefined;
   }
