@@ -10,8 +10,9 @@ export default defineConfig({
   testMatch: "**/*.spec.ts",
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
-  // On CI a test that fails once is run again and reported as flaky rather than failing the run.
-  retries: process.env.CI ? 1 : 0,
+  // No retries, on CI either: a test that fails under load waits for a signal instead of a time, so a
+  // retry would only hide a flaky test.
+  retries: 0,
   timeout: 30_000,
   reporter: [["list"]],
   use: {

@@ -1,7 +1,7 @@
 import { resolve } from "node:path";
 import { defineConfig } from "vitest/config";
-import { moduleRegistry } from "./scripts/module-registry";
-import { FRAMEWORK_CARRIED } from "./vite.config";
+import { moduleRegistry } from "./scripts/module-registry.ts";
+import { FRAMEWORK_CARRIED } from "./vite.config.ts";
 
 export default defineConfig({
   // The loader's tests load real modules of the application by id.

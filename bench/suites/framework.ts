@@ -213,13 +213,13 @@ export const suite: BenchSuite = {
         note: `includes the fixed ${FIXED_WAIT_MS} ms first-dispatch wait`,
       },
       {
-        name: "floor page: first load, work outside the specified waits",
+        name: "floor page: first load, work outside the fixed waits",
         value: floorToHome - FIXED_WAIT_MS,
         unit: "ms",
         note: "configuration, style sheet and view asked at once, then the same wait",
       },
       {
-        name: "fixture project: first load, work outside the specified waits",
+        name: "fixture project: first load, work outside the fixed waits",
         value: toDefault - FIXED_WAIT_MS,
         unit: "ms",
         ratio: (toDefault - FIXED_WAIT_MS) / (floorToHome - FIXED_WAIT_MS),

@@ -4,8 +4,8 @@ import type { BenchContext, BenchRow, BenchSuite } from "../types";
 
 const RUNS = 5;
 const FIRST_CARD = '#index[data-display="block"] .dyn_news';
-/** The waits the start specifies on the Android shell: the platform delay and the first dispatch. */
-const SPECIFIED_WAITS_MS = 800 + 200;
+/** The fixed waits of the start on the Android shell: the platform delay and the first dispatch. */
+const FIXED_WAITS_MS = 800 + 200;
 
 /**
  * Reloads the social frame of the shell simulator and resolves with the milliseconds until the
@@ -46,7 +46,7 @@ async function staticFeed(page: Page): Promise<number> {
 
 /**
  * The home feed: from opening the social project in the shell simulator to its first cards,
- * against the same cards drawn from a static document in the same run. The start's specified
+ * against the same cards drawn from a static document in the same run. The start's fixed
  * waits are reported apart; the ratio is the feed's own work (framework, request, cards) over the floor.
  */
 export const suite: BenchSuite = {
@@ -63,7 +63,7 @@ export const suite: BenchSuite = {
       floor.push(await staticFeed(page));
     }
     await page.close();
-    const own = median(feed) - SPECIFIED_WAITS_MS;
+    const own = median(feed) - FIXED_WAITS_MS;
     const rows: BenchRow[] = [
       {
         name: "first cards shown after opening",
@@ -72,8 +72,8 @@ export const suite: BenchSuite = {
         note: "in the shell simulator",
       },
       {
-        name: "specified waits inside it",
-        value: SPECIFIED_WAITS_MS,
+        name: "fixed waits inside it",
+        value: FIXED_WAITS_MS,
         unit: "ms",
         note: "platform delay and first dispatch",
       },

@@ -7,7 +7,7 @@ const RUNS = 5;
 const SERVER_DELAY_MS = 400;
 const FIRST_ROW = '#business_importantNews[data-display="block"] .news-item';
 /**
- * The waits the pages are specified to make before the first headlines can be on screen, on the
+ * The fixed waits the pages make before the first headlines can be on screen, on the
  * platform the shell runs them on ("1"): the start delay, the first dispatch, the pull list's placing.
  */
 const FIXED_WAITS_MS = { start: 800, dispatch: 200, placing: 200 };

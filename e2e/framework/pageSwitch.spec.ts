@@ -162,12 +162,19 @@ test("a second tap within 500 ms does nothing", async ({ page }) => {
   await openHome(page);
   await clearEvents(page);
   const link = page.locator("#home >> text=本页");
+  const inits = async () => (await events(page)).filter((e) => e.startsWith("init:home")).length;
+  const oneSwitch = ["permission:home", "destroy:home", "free:home", "shown:home", "init:home:{}"];
+  // The page's clock stands still between the first two taps, however slow the machine.
+  await holdClock(page);
   await link.click();
   await link.click({ delay: 0 });
-  await expect.poll(async () => (await events(page)).filter((e) => e.startsWith("init:home")).length).toBe(1);
+  await expect.poll(inits).toBe(1);
   await pastTapGuard(page);
   await link.click();
-  await expect.poll(async () => (await events(page)).filter((e) => e.startsWith("init:home")).length).toBe(2);
+  await expect.poll(inits).toBe(2);
+  // Two switches, each asked for once: a switch the second tap started would have asked the
+  // permission hook before the third tap, even one that a later switch overtook.
+  expect(await events(page)).toEqual([...oneSwitch, ...oneSwitch]);
 });
 
 test("the tap guard lets a tap through only once more than 500 ms have passed on the page's clock", async ({

@@ -211,3 +211,36 @@ test("switched away and back 20 times, the list still reloads once and stacks no
   await expect.poll(() => calls(page)).toEqual(["down", "query:1", "shown:1"]);
   expect(await page.locator("#list .visc_wrapper > div").count()).toBe(2);
 });
+
+test("the list follows the web view's height once it holds; a keyboard opened and closed leaves it as it was", async ({
+  page,
+}) => {
+  await openList(page);
+  const box = () =>
+    page.evaluate(() => {
+      const lib = (
+        window.__scroll.widget as { getWrapperObj(): { y: number; maxScrollY: number } }
+      ).getWrapperObj();
+      const container = document.querySelector<HTMLElement>("#list #v_container_funds_jj");
+      return { height: container?.getBoundingClientRect().height, maxY: lib.maxScrollY, y: lib.y };
+    });
+  // The fixture's box is the window less its 44 px bar.
+  const first = await box();
+  expect(first.height).toBe(844 - 44);
+  // A taller window (a rotation, a larger phone): the box and the scroll extent grow by as much.
+  await page.setViewportSize({ width: 390, height: 1000 });
+  await expect.poll(box).toEqual({ height: 1000 - 44, maxY: first.maxY + 156, y: first.y });
+  // Scrolled half way down, a keyboard takes 300 px and gives them back.
+  const halfWay = Math.round((first.maxY + 156) / 2);
+  await page.evaluate((y) => {
+    (window.__scroll.widget as { getWrapperObj(): { scrollTo(x: number, y: number): void } })
+      .getWrapperObj()
+      .scrollTo(0, y);
+  }, halfWay);
+  const scrolled = await box();
+  await page.setViewportSize({ width: 390, height: 700 });
+  await expect.poll(async () => (await box()).height).toBe(700 - 44);
+  await page.setViewportSize({ width: 390, height: 1000 });
+  await expect.poll(box).toEqual(scrolled);
+  expect(scrolled.y).toBe(halfWay);
+});

@@ -1,4 +1,6 @@
 import type { Page } from "@playwright/test";
+import { VIEW_SETTLE_MS } from "../../app/plugins/scroll/scripts/viewSize";
+import { holdClock, passTime } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { calls, clearCalls, Finger, openScrollPage } from "./touch";
 
@@ -147,4 +149,18 @@ test("a touch on a field in the list keeps its default: the field takes focus an
   await finger.tap(X, (row?.y ?? 0) + 15);
   expect(await calls(page)).toEqual(["start:input:false", "start:div:true"]);
   await expect(field).toHaveValue("600519");
+});
+
+test("a paged list keeps the height of its rows when the web view's size changes", async ({ page }) => {
+  await openPaged(page);
+  await showRows(page, 3);
+  // The page's clock stands still, so the list's wait for the size to hold ends when the test says.
+  await holdClock(page);
+  const resized = page.evaluate(
+    () => new Promise((done) => addEventListener("resize", done, { once: true })),
+  );
+  await page.setViewportSize({ width: 844, height: 390 });
+  await resized;
+  await passTime(page, VIEW_SETTLE_MS);
+  expect(await reading(page)).toMatchObject({ height: "90px", boxHeight: 90, viewport: 90 });
 });

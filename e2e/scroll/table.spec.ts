@@ -78,3 +78,15 @@ test("the plain scroller fills the window below its bar and moves its content", 
   expect(await top()).toBeLessThan(before - 300);
   expect(await page.evaluate(() => window.scrollY)).toBe(0);
 });
+
+test("the plain scroller follows the web view's size once it holds", async ({ page }) => {
+  await openScrollPage(page, "plain");
+  await page.waitForFunction(() => window.__scroll.widget);
+  const box = () =>
+    page
+      .locator("#plain #wrapper_detail")
+      .evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]);
+  await expect.poll(box).toEqual([390, 844 - 44]);
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect.poll(box).toEqual([844, 390 - 44]);
+});

@@ -47,6 +47,7 @@ export class FIscroll {
         widgetDecidesStart: true,
       });
       const guard = new SideSwipeGuard(scroller);
+      scroller.onViewResize(() => this.setCssHW());
       scroller.onScrollEnd(() => {
         const strip = wrapper.firstElementChild as HTMLElement | null;
         const end = wrapper.clientWidth - (strip?.offsetWidth ?? 0);

@@ -81,6 +81,13 @@ export class HIscroll {
       }
     });
     scroller.onScrollEnd(() => this.scrollEnded(guard));
+    scroller.onViewResize(() => {
+      // Slides as wide as the new view: the page shown stays the page shown.
+      const page = this.getActivePage();
+      this.setCssHW();
+      scroller.refresh();
+      scroller.goToPage(page, 0);
+    });
     this.scroller = scroller;
     this.guard = guard;
     if (this.config.auto) this.autoScroll();

@@ -1,6 +1,7 @@
 import BScroll from "@better-scroll/core";
 import ScrollBar from "@better-scroll/scroll-bar";
 import { nearestPage, pageAfterRelease, pagePositions } from "./paging";
+import { type ViewSizeChange, watchViewSize } from "./viewSize";
 
 /**
  * The touch-scrolling library behind every scroll widget, and the one module that imports it.
@@ -101,6 +102,8 @@ export class TouchScroller {
   private readonly wrapper: HTMLElement;
   private measured = "";
   private readonly shown: ResizeObserver;
+  private readonly stopViewWatch: () => void;
+  private readonly viewResizeHooks: ((change: ViewSizeChange) => void)[] = [];
   private touched = false;
   private start: Event | undefined;
   private readonly pressOnTap = (event: MouseEvent) => {
@@ -132,6 +135,11 @@ export class TouchScroller {
       if (this.wrapper.clientWidth > 0 && this.sizes() !== this.measured) this.lib.refresh();
     });
     this.shown.observe(wrapper);
+    // Boxes sized for the web view follow it once its new size holds (a rotation, a taller window).
+    this.stopViewWatch = watchViewSize((change) => {
+      for (const hook of this.viewResizeHooks) hook(change);
+      this.lib.refresh();
+    });
     // A box measured while its page was hidden would not move when shown: measure it again.
     this.onBeforeStart((event) => {
       this.touched = event.type === "touchstart";
@@ -198,6 +206,14 @@ export class TouchScroller {
     this.lib.on("touchEnd", hook);
   }
 
+  /**
+   * Runs when the web view's size has changed and settled, before the scroller measures again:
+   * the widget sizes its boxes for the new size there.
+   */
+  onViewResize(hook: (change: ViewSizeChange) => void): void {
+    this.viewResizeHooks.push(hook);
+  }
+
   /** Runs once the content has come to rest after a gesture or a programmed move. */
   onScrollEnd(hook: () => void): void {
     this.lib.on("scrollEnd", hook);
@@ -250,6 +266,7 @@ export class TouchScroller {
 
   /** Frees the scroller: its listeners go, the content stays where it is. */
   destroy(): void {
+    this.stopViewWatch();
     this.shown.disconnect();
     this.wrapper.removeEventListener("click", this.pressOnTap, true);
     this.lib.destroy();

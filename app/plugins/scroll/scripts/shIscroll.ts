@@ -34,6 +34,7 @@ export class SHIscroll {
     if (!wrapper) return;
     const scroller = new TouchScroller(wrapper, { direction: "horizontal", momentum: true });
     scroller.onScrollEnd(() => this.config.onScrollEnd?.());
+    scroller.onViewResize(() => this.setCssHW());
     this.scroller = scroller;
   }
 

@@ -30,7 +30,15 @@ export class SVIscroll {
     this.setCssHW();
     this.destroy();
     const wrapper = firstOf(this.config.wrapper);
-    if (wrapper) this.scroller = new TouchScroller(wrapper, { direction: "vertical", scrollbar: true });
+    if (!wrapper) return;
+    this.scroller = new TouchScroller(wrapper, { direction: "vertical", scrollbar: true });
+    this.scroller.onViewResize((change) => {
+      // A size given was the web view's less what the page keeps beside the box.
+      const { containerHeight, containerWidth } = this.config;
+      if (containerHeight) this.config.containerHeight = containerHeight + change.height;
+      if (containerWidth) this.config.containerWidth = containerWidth + change.width;
+      this.setCssHW();
+    });
   }
 
   /** Sizes and places the viewport, the moving block and the content. */

@@ -101,6 +101,13 @@ export class VIscroll {
     scroller.onBeforeStart(() => this.beginGesture(wrapper));
     scroller.onFingerMove(() => this.followFinger(scroller));
     scroller.onRelease(() => this.release());
+    scroller.onViewResize((change) => {
+      // A paged box is as tall as its rows; an accumulating one was the web view less the page's
+      // bars, which keep their height.
+      if (this.config.isPagingType) return;
+      this.config.visibleHeight = (this.config.visibleHeight ?? 0) + change.height;
+      this.setCssHW();
+    });
     this.scroller = scroller;
   }
 

@@ -1,6 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { markup } from "../../../plugins/layer/scripts/markup";
+import { TouchScroller } from "../../../plugins/scroll/scripts/scrollLib";
 import { PageNumberList, type PageNumberReply, pullUpShown, rowsPerPage } from "./pageNumberList";
+import { mountPullList } from "./pullList";
 
 describe("pull-up row", () => {
   it.each([
@@ -30,18 +32,17 @@ describe("pull-up row", () => {
   });
 });
 
-/** A list over a fake server: each request waits until the test answers it. */
+/**
+ * A list over a fake server: each request waits until the test answers it. `built` lets the
+ * pull list's scroller come (it starts after the current turn), as it does before a user's pull.
+ */
 function fixture() {
   const box = document.createElement("div");
-  box.innerHTML = '<div class="c"><div class="w"><ul></ul></div></div>';
+  const elements = mountPullList(box, "test", { downLabel: "下拉刷新", listTag: "ul", listClass: "rows" });
   const sent: { page: number; size: number; answer: (reply: PageNumberReply) => void }[] = [];
   const events: string[] = [];
   const list = new PageNumberList({
-    elements: () => ({
-      container: box.querySelector(".c") as HTMLElement,
-      wrapper: box.querySelector(".w") as HTMLElement,
-      list: box.querySelector("ul") as HTMLElement,
-    }),
+    elements: () => elements,
     visibleHeight: () => 400,
     pageSize: () => 10,
     countsTotal: true,
@@ -55,44 +56,70 @@ function fixture() {
     results: [{ data: ids.map((id) => ({ id })), currentPage, totalPages, totalRows: 25 }],
   });
   const shown = () => [...box.querySelectorAll("li")].map((li) => Number(li.textContent));
-  return { list, sent, events, page, shown };
+  const built = () => vi.runOnlyPendingTimers();
+  return { list, sent, events, page, shown, built };
 }
 
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 describe("page-number list", () => {
+  let refreshed: ReturnType<typeof vi.spyOn>;
+  let errors: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // The list is laid out: happy-dom gives every box a size of 0.
+    vi.spyOn(Element.prototype, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, 390, 400));
+    refreshed = vi.spyOn(TouchScroller.prototype, "refresh");
+    errors = vi.spyOn(console, "error");
+  });
+
+  afterEach(() => {
+    // Every refresh reached a scroller: none failed for want of one.
+    expect(errors).not.toHaveBeenCalled();
+    vi.useRealTimers();
+  });
+
   it("appends the next page, asks the same page again after a failed pull-up, and stops at the last", () => {
-    const { list, sent, events, page, shown } = fixture();
+    const { list, sent, events, page, shown, built } = fixture();
     list.reload();
     sent[0].answer(page(1, ids(1, 10)));
+    built();
     list.loadNext();
     expect(sent[1]).toMatchObject({ page: 2, size: 10 });
     sent[1].answer({ error_no: "-1", error_info: "忙" });
     expect(events).toEqual(["error 忙"]);
     expect(list.curPage).toBe(1);
+    expect(refreshed).toHaveBeenCalledTimes(1);
     list.loadNext();
     expect(sent[2].page).toBe(2);
     sent[2].answer(page(2, ids(11, 10)));
     list.loadNext();
     sent[3].answer(page(3, ids(21, 5)));
     expect(shown()).toEqual(ids(1, 25));
+    expect(refreshed).toHaveBeenCalledTimes(3);
+    // At the last page a pull-up asks nothing and only ends the pull row's wait.
     list.loadNext();
     expect(sent).toHaveLength(4);
+    expect(refreshed).toHaveBeenCalledTimes(4);
   });
 
   it("takes the page from the reply, not from the request", () => {
-    const { list, sent, page } = fixture();
+    const { list, sent, page, built } = fixture();
     list.reload();
     sent[0].answer(page(1, ids(1, 10)));
+    built();
     list.loadNext();
     sent[1].answer(page(3, ids(21, 5)));
     expect(list.curPage).toBe(3);
+    expect(refreshed).toHaveBeenCalledTimes(1);
   });
 
   it("drops a reply sent before a reload or a reset, and empties the rows for an empty reply", () => {
-    const { list, sent, events, page, shown } = fixture();
+    const { list, sent, events, page, shown, built } = fixture();
     list.reload();
     sent[0].answer(page(1, ids(1, 10)));
+    built();
     list.loadNext();
     list.reload();
     sent[2].answer(page(1, ids(1, 10)));
@@ -108,5 +135,6 @@ describe("page-number list", () => {
     expect(shown()).toEqual([]);
     expect(events).toEqual(["empty"]);
     expect(list.firstLoad).toBe(false);
+    expect(refreshed).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,5 @@
 import { keepAcrossVisits } from "../../../base/lang/router/pageScope";
+import { whenRendered } from "../../../plugins/scroll/scripts/rendered";
 import { VIscroll } from "../../../plugins/scroll/scripts/vIscroll";
 
 /** The elements of one pull list: the box, the moving wrapper and the row list inside it. */
@@ -83,6 +84,10 @@ export interface PullListSettings {
 /** A social list's pull list: built on the list's first rows, then only refreshed, until released. */
 export class PullList {
   private scroll: VIscroll | undefined;
+  /** Cancels a build waiting for the list to show. */
+  private cancelWait: (() => void) | undefined;
+  /** The pull-up row as last asked for, which a build puts back (it shows both rows). */
+  private pullUpShown: boolean | undefined;
 
   constructor(private readonly settings: PullListSettings) {}
 
@@ -90,14 +95,29 @@ export class PullList {
     return this.scroll !== undefined;
   }
 
-  /** Builds the pull list when there is none, else re-measures it (which ends a pull row's loading). */
+  /**
+   * Builds the pull list when there is none, else re-measures it (which ends a pull row's loading).
+   * A list not on screen (a tab loaded while its web view was hidden) is built when it first
+   * shows, since its measures mean nothing before.
+   */
   buildOrRefresh(): void {
     if (this.scroll) {
       this.scroll.refresh();
       return;
     }
+    if (this.cancelWait) return;
     const elements = this.settings.elements();
     if (!elements) return;
+    let waiting = true;
+    const cancel = whenRendered(elements.container, () => {
+      waiting = false;
+      this.cancelWait = undefined;
+      this.build(elements);
+    });
+    if (waiting) this.cancelWait = cancel;
+  }
+
+  private build(elements: PullListElements): void {
     // Kept while the page's view is: a tab comes back with its rows and pull list as it was left.
     this.scroll = keepAcrossVisits(
       new VIscroll({
@@ -109,6 +129,7 @@ export class PullList {
         upHandle: this.settings.upHandle,
       }),
     );
+    if (this.pullUpShown !== undefined) this.showPullUp(this.pullUpShown);
   }
 
   /** Re-measures the list when it is built. */
@@ -118,12 +139,16 @@ export class PullList {
 
   /** Shows or hides the pull-up row. */
   showPullUp(shown: boolean): void {
+    this.pullUpShown = shown;
     const row = this.settings.elements()?.wrapper.querySelector<HTMLElement>(".visc_pullUp");
     if (row) row.style.display = shown ? "block" : "none";
   }
 
-  /** Releases the scroller; the next rows build a new one. */
+  /** Releases the scroller (or a build still waiting); the next rows build a new one. */
   release(): void {
+    this.cancelWait?.();
+    this.cancelWait = undefined;
+    this.pullUpShown = undefined;
     this.scroll?.destroy();
     this.scroll = undefined;
   }

@@ -21,19 +21,29 @@ export interface TabContract {
 }
 
 /**
+ * The viewer each tab page last loaded its data for ("" for nobody). A sign-in's `refresh` is
+ * taken by the first tab page shown after it, so the others learn of the change here.
+ */
+const loadedFor = new Map<TabName, string>();
+
+/**
  * The steps every tab page's `init` starts with: the tab menu, `moduleName`, the reset that
- * `refresh` asks for, and the viewer. Returns the viewer's id ("" when nobody is signed in), or
- * null when the page needs a sign-in and has opened the sign-in page instead.
+ * `refresh` asks for (or that a change of viewer since the page last loaded needs), and the
+ * viewer. Returns the viewer's id ("" when nobody is signed in), or null when the page needs a
+ * sign-in and has opened the sign-in page instead.
  */
 export function enterTab(tab: TabContract): string | null {
   if (tab.showsMenu()) common.openMenu();
   setSStorageInfo("moduleName", tab.tabName);
-  if (tab.readsRefresh && getSStorageInfo("refresh") === "true") {
-    setSStorageInfo("refresh", "false");
-    tab.initData();
-  }
+  const asked = tab.readsRefresh && getSStorageInfo("refresh") === "true";
+  if (asked) setSStorageInfo("refresh", "false");
   const viewer = common.getUserId() ?? "";
-  if (viewer || !tab.signInRequired) return viewer;
+  const lastViewer = loadedFor.get(tab.tabName);
+  if (asked || (lastViewer !== undefined && lastViewer !== viewer)) tab.initData();
+  if (viewer || !tab.signInRequired) {
+    loadedFor.set(tab.tabName, viewer);
+    return viewer;
+  }
   // Both sign-in tabs name "me" as the page left, so the sign-in page treats them alike.
   void appUtils.pageInit("me", LOGIN_PAGE);
   return null;

@@ -9,6 +9,7 @@ vi.mock("../../../../base/loader", async (original) => ({
 }));
 
 const { ReqParamVo, Service } = await import("./service");
+const { dialogs, installDialogPort } = await import("../../../../base/lang/dialogPort");
 const { default: mobileService } = await import("../mobileService");
 const serviceModule = await import("./service");
 
@@ -61,7 +62,15 @@ describe("Service.invoke", () => {
     const [url, sentFields, wrapped, ...flags] = protocol.request.mock.calls[0];
     expect([url, sentFields]).toEqual(["/u", fields]);
     expect(flags).toEqual([false, true, true, false, "稍候", onTimeout, "text", true]);
-    wrapped({ error_no: "-999" });
+    const shown = dialogs();
+    const alert = vi.fn();
+    installDialogPort({ ...shown, alert });
+    try {
+      wrapped({ error_no: "-999", error_info: "会话已失效" });
+    } finally {
+      installDialogPort(shown);
+    }
+    expect(alert).toHaveBeenCalledWith("会话已失效");
     wrapped({ error_no: "0" });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith({ error_no: "0" });

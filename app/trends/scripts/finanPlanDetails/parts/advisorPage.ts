@@ -11,7 +11,7 @@ export function param(name: string): string {
   return value === undefined || value === null ? "" : String(value);
 }
 
-/** Room kept below the scrolled area, as the Parts of these pages give it. */
+/** Room every advisor page keeps below its scrolled area. */
 const BOTTOM_ROOM_PX = 5;
 
 /**
