@@ -1,5 +1,12 @@
 import type { Page } from "@playwright/test";
-import { buttonsLeftToRight, closeAlert, message, openInBrowser, sent, signInThrough } from "../stock/helpers";
+import {
+  buttonsLeftToRight,
+  closeAlert,
+  message,
+  openInBrowser,
+  sent,
+  signInThrough,
+} from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { expectListFaults, SIGNED_OUT_TEXT, TIMEOUT_TEXT } from "../support/queryLists";

@@ -75,7 +75,7 @@ export function cancelPageBody(view: CancelView, confirmation: CancelConfirmatio
     tabs: view.tabs ? tradeTabs(view.tabs, "Cancel") : undefined,
     noData: "暂无撤单记录",
   });
-  return pageBody(
-    byDialog ? list : [...list, cancelBox("cancel", { ...(view.boxLabels ?? ORDER_BOX_LABELS) }, true, view.boxButtons ?? "confirmFirst")],
-  );
+  if (byDialog) return pageBody(list);
+  const labels = { ...(view.boxLabels ?? ORDER_BOX_LABELS) };
+  return pageBody([...list, cancelBox("cancel", labels, true, view.boxButtons ?? "confirmFirst")]);
 }
