@@ -1,5 +1,6 @@
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
+import { holdCounterRequest } from "../support/hold";
 import { answerWith, simServer } from "../support/replies";
 import { ORDINARY, shownPage } from "../trade/helpers";
 import { closeAlert, openSignedIn, sent } from "./helpers";
@@ -61,6 +62,33 @@ test("the records of a week, a month and three months, each as its direction sho
   await expect(frame.locator(`${PAGE} .range_label`)).toHaveText("一周内");
   await expect(cards).toHaveCount(1);
   expect(sent(sim, "300203").at(-1)?.begin_time).toBe(day(7));
+});
+
+test("a month's records come late, after the three months chosen meanwhile: the three months' stay", async ({
+  page,
+  sim,
+}) => {
+  const frame = await openRecords(page);
+  const cards = frame.locator(`${PAGE} .query_list li`);
+  await expect(cards).toHaveCount(1);
+  const choose = async (label: string) => {
+    await pastTapGuard(page);
+    await frame.locator(`${PAGE} .range_icon`).click();
+    await frame.locator(`${PAGE} .range_menu li`, { hasText: label }).click();
+    await expect(frame.locator(`${PAGE} .range_label`)).toHaveText(label);
+  };
+  const month = await holdCounterRequest(page, ["funcNo=300203", `begin_time=${day(30)}`]);
+  await choose("一个月内");
+  await month.reached;
+  await choose("三个月内");
+  await expect(cards).toHaveCount(3);
+  await month.release();
+  expect(sent(sim, "300203").map((f) => f.begin_time)).toEqual([day(7), day(90), day(30)]);
+  await pastTapGuard(page);
+  await frame.locator(`${PAGE} .range_icon`).click();
+  await expect(frame.locator(`${PAGE} .range_menu`)).toHaveClass(/open/);
+  await expect(cards).toHaveCount(3);
+  await expect(cards.nth(2)).toContainText("未转");
 });
 
 test("no records, a refusal, a time-out and hostile texts", async ({ page, sim }) => {
