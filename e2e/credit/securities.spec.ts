@@ -1,6 +1,7 @@
 import { closeAlert, expectNothingRan, HOSTILE, sent } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
+import { holdCounterRequest } from "../support/hold";
 import { answerWith, simServer } from "../support/replies";
 import { calls } from "../trade/helpers";
 import { openEntry, openQueryMenu } from "./helpers";
@@ -96,6 +97,43 @@ test("a late quote reply for an earlier text changes nothing; several hits offer
   await expect(box).toHaveValue("600036");
   await expect(list.locator(".securities_table tr")).toHaveCount(2);
   expect(calls(sim, "303002")).toHaveLength(1);
+});
+
+test("the list for a searched code, come after the whole list asked meanwhile by editing the box, leaves the whole list", async ({
+  page,
+  sim,
+}) => {
+  const { frame } = await openQueryMenu(page);
+  answerWith(sim, "counter", "303002", { rows: COLLATERAL });
+  const list = await openEntry(page, frame, "担保品证券", "credit_query_collateralQuery");
+  const rows = list.locator(".securities_table tr");
+  await expect(rows).toHaveCount(7);
+  const box = list.locator(".code_input");
+  await box.fill("6000X");
+  const searched = await holdCounterRequest(page, ["funcNo=303002", "stock_code=6000X"]);
+  await pastTapGuard(page);
+  await list.locator(".search_link").click();
+  await searched.reached;
+  // Typed on while the code's list is on its way: a quote search, then a text that asks the whole list.
+  answerWith(sim, "quote", "20007", {
+    rows: [
+      ["招商银行", "600036"],
+      ["浦发银行", "600000"],
+    ],
+  });
+  await box.press("End");
+  await expect(list.locator(".code_dropdown li")).toHaveCount(2);
+  answerWith(sim, "counter", "303002", { rows: COLLATERAL });
+  await box.selectText();
+  await box.press("6");
+  await expect.poll(() => sent(sim, "303002").map((fields) => fields.stock_code)).toEqual(["", ""]);
+  await expect(rows).toHaveCount(7);
+  await searched.release();
+  expect(sent(sim, "303002").at(-1)?.stock_code).toBe("6000X");
+  await box.press("0");
+  await expect(box).toHaveValue("60");
+  await expect(rows).toHaveCount(7);
+  await expect(list.locator(".no_data")).toBeHidden();
 });
 
 test("标的证券: the financing tab, then the lending tab with 当前数量 once however often tapped", async ({
