@@ -1,7 +1,7 @@
 import { closeAlert, expectNothingRan, HOSTILE, sent } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
-import { holdCounterRequest } from "../support/hold";
+import { COUNTER, holdRequest } from "../support/hold";
 import { answerWith, simServer } from "../support/replies";
 import { calls } from "../trade/helpers";
 import { openEntry, openQueryMenu } from "./helpers";
@@ -110,7 +110,7 @@ test("the list for a searched code, come after the whole list asked meanwhile by
   await expect(rows).toHaveCount(7);
   const box = list.locator(".code_input");
   await box.fill("6000X");
-  const searched = await holdCounterRequest(page, ["funcNo=303002", "stock_code=6000X"]);
+  const searched = await holdRequest(page, COUNTER, ["funcNo=303002", "stock_code=6000X"]);
   await pastTapGuard(page);
   await list.locator(".search_link").click();
   await searched.reached;

@@ -1,13 +1,13 @@
 import type { Page } from "@playwright/test";
 
-/** A counter request the test holds at the network: `reached` settles when the page sends it. */
-export interface HeldCounterRequest {
+/** A request the test holds at the network: `reached` settles when the page sends it. */
+export interface HeldRequest {
   reached: Promise<void>;
   /** Lets it through; settles once its reply has reached the page. */
   release(): Promise<void>;
 }
 
-/** Whether a counter request's form holds every one of `parts` ("name=value"). */
+/** Whether a request's form holds every one of `parts` ("name=value"). */
 const formHolds = (body: string | null, parts: readonly string[]) => {
   const fields = new URLSearchParams(body ?? "");
   return parts.every((part) => {
@@ -16,8 +16,16 @@ const formHolds = (body: string | null, parts: readonly string[]) => {
   });
 };
 
-/** Holds the page's next counter request whose form holds every one of `parts` until released. */
-export async function holdCounterRequest(page: Page, parts: readonly string[]): Promise<HeldCounterRequest> {
+/** The simulated servers' addresses, for `holdRequest`. */
+export const COUNTER = /\/sim\/counter\//;
+export const NEWS = /\/sim\/news(?:[/?]|$)/;
+
+/** Holds the page's next request to `server` whose form holds every one of `parts` until released. */
+export async function holdRequest(
+  page: Page,
+  server: RegExp,
+  parts: readonly string[],
+): Promise<HeldRequest> {
   let letGo = () => {};
   const released = new Promise<void>((resolve) => {
     letGo = resolve;
@@ -27,7 +35,7 @@ export async function holdCounterRequest(page: Page, parts: readonly string[]): 
     reached = resolve;
   });
   let taken = false;
-  await page.route(/\/counter\//, async (route) => {
+  await page.route(server, async (route) => {
     if (taken || !formHolds(route.request().postData(), parts)) return route.fallback();
     taken = true;
     reached();

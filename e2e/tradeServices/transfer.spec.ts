@@ -1,7 +1,7 @@
 import { openInBrowser } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
-import { holdCounterRequest } from "../support/hold";
+import { COUNTER, holdRequest } from "../support/hold";
 import { answerWith } from "../support/replies";
 import {
   counter,
@@ -104,7 +104,7 @@ test("a late password rule of the transfer-in form, come after 转出's own, lea
   page,
   sim,
 }) => {
-  const inRules = await holdCounterRequest(page, ["funcNo=300201", "transfer_direction=0"]);
+  const inRules = await holdRequest(page, COUNTER, ["funcNo=300201", "transfer_direction=0"]);
   const frame = await openSignedIn(page, "银证转账", "banking_transfer");
   await inRules.reached;
   await frame.locator(`${PAGE} #tab_out`).click();
@@ -127,7 +127,7 @@ test("a late transferable amount in 人民币, come after the 美元 one, leaves
 }) => {
   const frame = await openSignedIn(page, "银证转账", "banking_transfer");
   await expect(frame.locator(`${PAGE} #form_in .bank_box`)).toHaveText("6222****1234 工商银行");
-  const yuan = await holdCounterRequest(page, ["funcNo=301504", "money_type=0"]);
+  const yuan = await holdRequest(page, COUNTER, ["funcNo=301504", "money_type=0"]);
   await frame.locator(`${PAGE} #tab_out`).click();
   await yuan.reached;
   const out = frame.locator(`${PAGE} #form_out`);

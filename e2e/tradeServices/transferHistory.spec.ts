@@ -1,6 +1,6 @@
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
-import { holdCounterRequest } from "../support/hold";
+import { COUNTER, holdRequest } from "../support/hold";
 import { answerWith, simServer } from "../support/replies";
 import { ORDINARY, shownPage } from "../trade/helpers";
 import { closeAlert, openSignedIn, sent } from "./helpers";
@@ -77,7 +77,7 @@ test("a month's records come late, after the three months chosen meanwhile: the 
     await frame.locator(`${PAGE} .range_menu li`, { hasText: label }).click();
     await expect(frame.locator(`${PAGE} .range_label`)).toHaveText(label);
   };
-  const month = await holdCounterRequest(page, ["funcNo=300203", `begin_time=${day(30)}`]);
+  const month = await holdRequest(page, COUNTER, ["funcNo=300203", `begin_time=${day(30)}`]);
   await choose("一个月内");
   await month.reached;
   await choose("三个月内");
