@@ -1,3 +1,4 @@
+import type { FrameLocator, Page } from "@playwright/test";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { COUNTER, holdRequest } from "../support/hold";
@@ -8,11 +9,19 @@ import { closeAlert, openSignedIn, sent } from "./helpers";
 const PAGE = "#banking_transferHistory";
 
 /** The transfer page after an ordinary login, then its 流水 link. */
-async function openRecords(page: Parameters<typeof openSignedIn>[0]) {
+async function openRecords(page: Page) {
   const frame = await openSignedIn(page, "银证转账", "banking_transfer");
   await frame.locator("#banking_transfer #transferHistory").click();
   await expect(shownPage(frame)).toHaveId("banking_transferHistory");
   return frame;
+}
+
+/** Picks a range in the menu, as a later tap, and waits for its label. */
+async function chooseRange(page: Page, frame: FrameLocator, label: string) {
+  await pastTapGuard(page);
+  await frame.locator(`${PAGE} .range_icon`).click();
+  await frame.locator(`${PAGE} .range_menu li`, { hasText: label }).click();
+  await expect(frame.locator(`${PAGE} .range_label`)).toHaveText(label);
 }
 
 const day = (daysAgo: number) => {
@@ -38,12 +47,7 @@ test("the records of a week, a month and three months, each as its direction sho
     money_type: "",
     transfer_direction: "",
   });
-  const choose = async (label: string) => {
-    await pastTapGuard(page);
-    await frame.locator(`${PAGE} .range_icon`).click();
-    await frame.locator(`${PAGE} .range_menu li`, { hasText: label }).click();
-    await expect(frame.locator(`${PAGE} .range_label`)).toHaveText(label);
-  };
+  const choose = (label: string) => chooseRange(page, frame, label);
   await choose("一个月内");
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(1).locator(".transfer-status")).toHaveText("证券转银行失败: 银行账户状态异常");
@@ -71,12 +75,7 @@ test("a month's records come late, after the three months chosen meanwhile: the 
   const frame = await openRecords(page);
   const cards = frame.locator(`${PAGE} .query_list li`);
   await expect(cards).toHaveCount(1);
-  const choose = async (label: string) => {
-    await pastTapGuard(page);
-    await frame.locator(`${PAGE} .range_icon`).click();
-    await frame.locator(`${PAGE} .range_menu li`, { hasText: label }).click();
-    await expect(frame.locator(`${PAGE} .range_label`)).toHaveText(label);
-  };
+  const choose = (label: string) => chooseRange(page, frame, label);
   const month = await holdRequest(page, COUNTER, ["funcNo=300203", `begin_time=${day(30)}`]);
   await choose("一个月内");
   await month.reached;
