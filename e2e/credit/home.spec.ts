@@ -1,6 +1,7 @@
 import { closeAlert, expectNothingRan, HOSTILE, sent } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
+import { COUNTER, holdRequest } from "../support/hold";
 import { answerWith } from "../support/replies";
 import { messagesOf, shownPage } from "../trade/helpers";
 import { HOME_ID, openMarginHome } from "./helpers";
@@ -111,24 +112,11 @@ test("a second visit shows the first visit's figures on the asset panel until th
   await expect(shownPage(frame)).not.toHaveId(HOME_ID);
 
   // The next figures request is held at the network until the test lets it go.
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  let reached = () => {};
-  const held = new Promise<void>((resolve) => {
-    reached = resolve;
-  });
-  await page.route(/\/counter\//, async (route) => {
-    if (!(route.request().postData() ?? "").includes("funcNo=303026")) return route.fallback();
-    reached();
-    await released;
-    await route.fallback();
-  });
+  const figures = await holdRequest(page, COUNTER, ["funcNo=303026"]);
   await pastTapGuard(page);
   await frame.locator(".tab_nav:visible").getByRole("button", { name: "资产" }).click();
   await expect(shownPage(frame)).toHaveId(HOME_ID);
-  await held;
+  await figures.reached;
   await expect(home.locator('.asset_panel[data-panel="assert"]')).toBeVisible();
   await expect(home.locator('.asset_panel[data-panel="debit"]')).toBeHidden();
   await expect(home.locator(".asset_switch .active")).toHaveText("总资产");
@@ -136,6 +124,6 @@ test("a second visit shows the first visit's figures on the asset panel until th
   await expect(figure("fund_asset")).toHaveText("￥-12,345.6");
   await expect(figure("per_assurescale_value")).toHaveText("1.5960");
 
-  release();
+  await figures.release();
   await expect(figure("fund_asset")).toHaveText("￥80,000.00");
 });

@@ -1,6 +1,9 @@
+import type { Page } from "@playwright/test";
+import type { SimServer } from "../../sim/server";
 import { closeAlert, expectNothingRan, HOSTILE, sent } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
+import { COUNTER, holdRequest } from "../support/hold";
 import { answerWith, simServer } from "../support/replies";
 import { calls } from "../trade/helpers";
 import { openEntry, openQueryMenu } from "./helpers";
@@ -14,17 +17,23 @@ const COLLATERAL = [
   { stock_code: "800001", stock_name: "丙", exchange_type: "Z9", assure_ratio: "0.123" },
 ];
 
-const quoteCalls = (sim: Parameters<typeof simServer>[0]) => simServer(sim, "quote").calls("20007");
+/** 担保品证券 from the margin query menu, listing the six collateral rows under its header. */
+async function openCollateral(page: Page, sim: SimServer) {
+  const { frame } = await openQueryMenu(page);
+  answerWith(sim, "counter", "303002", { rows: COLLATERAL });
+  const list = await openEntry(page, frame, "担保品证券", "credit_query_collateralQuery");
+  await expect(list.locator(".securities_table tr")).toHaveCount(7);
+  return { frame, list };
+}
+
+const quoteCalls = (sim: SimServer) => simServer(sim, "quote").calls("20007");
 
 test("担保品证券: markets, ratios and hostile names as text; a single quote hit filters without asking the counter", async ({
   page,
   sim,
 }) => {
-  const { frame } = await openQueryMenu(page);
-  answerWith(sim, "counter", "303002", { rows: COLLATERAL });
-  const list = await openEntry(page, frame, "担保品证券", "credit_query_collateralQuery");
+  const { frame, list } = await openCollateral(page, sim);
   const rows = list.locator(".securities_table tr");
-  await expect(rows).toHaveCount(7);
   await expect(rows.nth(0)).toHaveText("证券代码证券名称市场名称证券折算率");
   await expect(rows.nth(1)).toHaveText(`600000${HOSTILE}深B70.00%`);
   await expect(rows.nth(2)).toHaveText("600036招商银行沪B50.00%");
@@ -71,10 +80,7 @@ test("a late quote reply for an earlier text changes nothing; several hits offer
   page,
   sim,
 }) => {
-  const { frame } = await openQueryMenu(page);
-  answerWith(sim, "counter", "303002", { rows: COLLATERAL });
-  const list = await openEntry(page, frame, "担保品证券", "credit_query_collateralQuery");
-  await expect(list.locator(".securities_table tr")).toHaveCount(7);
+  const { list } = await openCollateral(page, sim);
   const box = list.locator(".code_input");
   simServer(sim, "quote").inject({ kind: "slow", funcNo: "20007", delayMs: 1_000 });
   await box.fill("6000");
@@ -96,6 +102,40 @@ test("a late quote reply for an earlier text changes nothing; several hits offer
   await expect(box).toHaveValue("600036");
   await expect(list.locator(".securities_table tr")).toHaveCount(2);
   expect(calls(sim, "303002")).toHaveLength(1);
+});
+
+test("the list for a searched code, come after the whole list asked meanwhile by editing the box, leaves the whole list", async ({
+  page,
+  sim,
+}) => {
+  const { list } = await openCollateral(page, sim);
+  const rows = list.locator(".securities_table tr");
+  const box = list.locator(".code_input");
+  await box.fill("6000X");
+  const searched = await holdRequest(page, COUNTER, ["funcNo=303002", "stock_code=6000X"]);
+  await pastTapGuard(page);
+  await list.locator(".search_link").click();
+  await searched.reached;
+  // Typed on while the code's list is on its way: a quote search, then a text that asks the whole list.
+  answerWith(sim, "quote", "20007", {
+    rows: [
+      ["招商银行", "600036"],
+      ["浦发银行", "600000"],
+    ],
+  });
+  await box.press("End");
+  await expect(list.locator(".code_dropdown li")).toHaveCount(2);
+  answerWith(sim, "counter", "303002", { rows: COLLATERAL });
+  await box.selectText();
+  await box.press("6");
+  await expect.poll(() => sent(sim, "303002").map((fields) => fields.stock_code)).toEqual(["", ""]);
+  await expect(rows).toHaveCount(7);
+  await searched.release();
+  expect(sent(sim, "303002").at(-1)?.stock_code).toBe("6000X");
+  await box.press("0");
+  await expect(box).toHaveValue("60");
+  await expect(rows).toHaveCount(7);
+  await expect(list.locator(".no_data")).toBeHidden();
 });
 
 test("标的证券: the financing tab, then the lending tab with 当前数量 once however often tapped", async ({

@@ -32,7 +32,7 @@ test("the menu's back arrow hands the shell 60252; the back key on a query page 
   await expect(shownPage(frame)).toHaveId("credit_query_creditQueryToday");
 });
 
-test("a list that times out keeps its cards and says so; -999 signs out", async ({ page, sim }) => {
+test("a range that times out says so over an emptied list; -999 signs out", async ({ page, sim }) => {
   const { frame } = await openQueryMenu(page);
   answerWith(sim, "counter", "303043", { rows: [{ business_name: "卖出", occur_balance: "5" }] });
   const flow = await openEntry(page, frame, "历史资金流水", "credit_query_liabilitiesFlowQuery");
@@ -43,7 +43,7 @@ test("a list that times out keeps its cards and says so; -999 signs out", async 
   await expect.poll(() => sent(sim, "303043").length).toBe(2);
   await page.clock.runFor(20_100);
   await expect(message(frame)).toHaveText(TIMEOUT_TEXT);
-  await expect(flow.locator(".query-card")).toHaveCount(1);
+  await expect(flow.locator(".query-card")).toHaveCount(0);
   await expect(flow.locator(".no_data")).toBeHidden();
 
   simServer(sim, "counter").inject({

@@ -1,6 +1,14 @@
 import type { Page } from "@playwright/test";
 import { dayText } from "../../sim/servers/counter/clock";
-import { closeAlert, expectNothingRan, HOSTILE, message, openInBrowser, sent } from "../stock/helpers";
+import {
+  buttonsLeftToRight,
+  closeAlert,
+  expectNothingRan,
+  HOSTILE,
+  message,
+  openInBrowser,
+  sent,
+} from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { pullList } from "../support/pull";
@@ -51,6 +59,7 @@ test("two open orders: the popup shows the tapped card, 取消 sends nothing, �
   await cards.nth(1).locator(".cancel_link").tap();
   await expect(box.locator("li span")).toHaveText(["操作类型", "委托金额", "委托份额", "成交份额"]);
   await expect(box.locator("[data-cell]")).toHaveText(["远帆白酒指数 161725", "申购", "1000.000", "0", "0"]);
+  expect(await buttonsLeftToRight(box)).toEqual(["取消", "确认"]);
   await box.locator("#cancelRefuse").click();
   await expect(box).toBeHidden();
   await pastTapGuard(page);

@@ -1,11 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expectNothingRan, HOSTILE, openInBrowser, sent } from "../stock/helpers";
+import { dismissMessage, expectNothingRan, HOSTILE, message, openInBrowser, sent } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
+import { pullList } from "../support/pull";
 import { dayBefore, expectListFaults } from "../support/queryLists";
-import { answerWith } from "../support/replies";
+import { answerWith, simServer } from "../support/replies";
 import { shownPage } from "../trade/helpers";
-import { fundHome, throughTab } from "./helpers";
+import { BROWSER_TIMEOUT_MS, fundHome, TIMEOUT_TEXT, throughTab } from "./helpers";
 
 /** The fund query menu, through 基金交易 and the fund tab bar's 查询. */
 async function fundQueryMenu(page: Page) {
@@ -95,6 +96,52 @@ test("历史成交 and 历史委托: tabs, business names red for 17 and 20, gre
   await expect(history.locator(".range_label")).toHaveText("一周内");
   await expect(history.locator(".query_tabs .active")).toHaveText("历史委托");
   expect(sent(sim, "302014").at(-1)).toMatchObject({ begin_date: dayBefore(7), end_date: dayBefore(1) });
+});
+
+test("another tab or range empties the list as it asks: a time-out then says so over no card and no note; a pull-down keeps its cards", async ({
+  page,
+  sim,
+}) => {
+  const counter = simServer(sim, "counter");
+  await fundQueryMenu(page);
+  answerWith(sim, "counter", "302014", { rows: [FUND_ROW, FUND_ROW] });
+  const history = await openEntry(page, "历史委托", "fund_fundQueryHistory");
+  const cards = history.locator(".query-card");
+  await expect(cards).toHaveCount(2);
+
+  // 历史成交 asks and is held past the time-out: no 历史委托 card stands under its title.
+  counter.inject({ kind: "slow", funcNo: "302015", delayMs: 60_000 });
+  await pastTapGuard(page);
+  await history.locator(".query_tabs a", { hasText: "历史成交" }).click();
+  await expect.poll(() => sent(sim, "302015").length).toBe(1);
+  await expect(history.locator(".query_title")).toHaveText("历史成交");
+  await expect(cards).toHaveCount(0);
+  await page.clock.runFor(BROWSER_TIMEOUT_MS);
+  await dismissMessage(page, page, TIMEOUT_TEXT);
+  await expect(cards).toHaveCount(0);
+  await expect(history.locator(".no_data")).toBeHidden();
+
+  // The same list pulled down: its one deal; held, the deal stays until the time-out and after.
+  await pullList(page, "down", { scope: page, list: ".query_pull" });
+  await expect(cards).toHaveCount(1);
+  counter.inject({ kind: "slow", funcNo: "302015", delayMs: 60_000 });
+  await pullList(page, "down", { scope: page, list: ".query_pull" });
+  await expect.poll(() => sent(sim, "302015").length).toBe(3);
+  await page.clock.runFor(BROWSER_TIMEOUT_MS);
+  await dismissMessage(page, page, TIMEOUT_TEXT);
+  await expect(cards).toHaveCount(1);
+
+  // Another range, held: the week's deal goes as the quarter is asked.
+  counter.inject({ kind: "slow", funcNo: "302015", delayMs: 60_000 });
+  await history.locator(".range_icon").click();
+  await history.locator(".range_menu li", { hasText: "三个月内" }).click();
+  await expect.poll(() => sent(sim, "302015").length).toBe(4);
+  expect(sent(sim, "302015")[3]).toMatchObject({ begin_date: dayBefore(90) });
+  await expect(cards).toHaveCount(0);
+  await page.clock.runFor(BROWSER_TIMEOUT_MS);
+  await expect(message(page)).toHaveText(TIMEOUT_TEXT);
+  await expect(cards).toHaveCount(0);
+  await expect(history.locator(".no_data")).toBeHidden();
 });
 
 test("on a fake clock at 1 March of a common year the week asks 22 to 28 February, the month from 30 January, the quarter from 1 December", async ({

@@ -1,5 +1,12 @@
 import type { Page } from "@playwright/test";
-import { closeAlert, message, openInBrowser, sent, signInThrough } from "../stock/helpers";
+import {
+  buttonsLeftToRight,
+  closeAlert,
+  message,
+  openInBrowser,
+  sent,
+  signInThrough,
+} from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { expectListFaults, SIGNED_OUT_TEXT, TIMEOUT_TEXT } from "../support/queryLists";
@@ -35,6 +42,7 @@ test("an order placed on the buy ticket is cancelled on 撤单; a box left open 
   const box = cancel.locator("#cancelBox");
   await expect(box).toBeVisible();
   await expect(box.locator("[data-cell]")).toHaveText(["腾讯控股 00700", "委托买入", "12.500", "500", "0"]);
+  expect(await buttonsLeftToRight(box)).toEqual(["取消", "确认"]);
   await cancel.locator(".tab_nav a", { hasText: "买入" }).dispatchEvent("mousedown");
   await expect(shownPage(page)).toHaveId("ggt_ggtBuy");
   await pastTapGuard(page);

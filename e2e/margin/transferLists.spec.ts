@@ -122,7 +122,7 @@ test("history shows the seeded transfers of 3, 20 and 60 days over 7, 30 and 90 
   await expectNothingRan(page);
 });
 
-test("list time-outs say so and keep their rows, no note; -999 signs out; empty replies show 暂无记录", async ({
+test("a range that times out says so over an emptied list, no note; -999 signs out; empty replies show 暂无记录", async ({
   page,
   sim,
 }) => {
@@ -137,7 +137,7 @@ test("list time-outs say so and keep their rows, no note; -999 signs out; empty 
   await expect.poll(() => sent(sim, "303025").length).toBe(2);
   await page.clock.runFor(TIMEOUT_MS);
   await expect(message(frame)).toHaveText(TIMEOUT_TEXT);
-  await expect(history.locator(".query-card")).toHaveCount(1);
+  await expect(history.locator(".query-card")).toHaveCount(0);
   await expect(history.locator(".no_data")).toBeHidden();
   await expectNoWait(frame);
   counter.inject({ kind: "errorNo", funcNo: "303025", errorNo: "-999", errorInfo: "会话失效" });

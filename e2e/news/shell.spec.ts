@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../support/fixtures";
+import { holdRequest, NEWS } from "../support/hold";
 import { answerWith } from "../support/replies";
 import {
   expectRows,
@@ -115,6 +116,25 @@ test.describe("failures keep the shown rows and end the refresh", () => {
       expect(errors).toEqual([]);
     });
   }
+});
+
+test("a next page that comes after the shell's refresh reloaded the list lands nowhere: the next pull-up asks it again", async ({
+  page,
+  sim,
+}) => {
+  const frame = await openNewsInShell(page);
+  await expectRows(frame, 20);
+  const secondPage = await holdRequest(page, NEWS, ["funcNo=200000", "curpage=2"]);
+  await pull(page, "up", 6, frame);
+  await secondPage.reached;
+  await callNews(page, "onRefresh");
+  await expect.poll(() => listCalls(sim).map((f) => f.curpage)).toEqual(["1", "1"]);
+  await secondPage.release();
+  expect(listCalls(sim).map((f) => f.curpage)).toEqual(["1", "1", "2"]);
+  await pull(page, "up", 6, frame);
+  await expect.poll(() => listCalls(sim).length).toBe(4);
+  expect(listCalls(sim).at(-1)?.curpage).toBe("2");
+  await expectRows(frame, 40);
 });
 
 test("a next page that fails is asked for again at the next pull-up", async ({ page, sim }) => {

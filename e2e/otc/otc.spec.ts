@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { OTC_AGREEMENT_FUNC_NO as OTC_AGREEMENTS } from "../../app/plugins/service/scripts/trade/functionNumbers";
 import { openThroughHome, PLATFORMS, TIMEOUT_TEXT, tapTab } from "../newshare/helpers";
 import {
+  buttonsLeftToRight,
   closeAlert,
   dismissMessage,
   expectNothingRan,
@@ -90,6 +91,7 @@ for (const platform of PLATFORMS) {
       "已报",
       /^\d{4}-\d\d-\d\d$/,
     ]);
+    expect(await buttonsLeftToRight(box)).toEqual(["确认", "取消"]);
     await box.getByRole("button", { name: "取消" }).click();
     await expect(box).toBeHidden();
     expect(sent(sim, "301405")).toEqual([]);

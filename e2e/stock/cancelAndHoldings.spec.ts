@@ -4,6 +4,7 @@ import { expect, test } from "../support/fixtures";
 import { answerWith, simServer } from "../support/replies";
 import { shownPage } from "../trade/helpers";
 import {
+  buttonsLeftToRight,
   closeAlert,
   expectNothingRan,
   HOSTILE,
@@ -62,6 +63,7 @@ test("取消 sends nothing; 确认 on another card cancels that one; the counter
     "300",
     "100",
   ]);
+  expect(await buttonsLeftToRight(cancel.locator("#cancelBox"))).toEqual(["确认", "取消"]);
   await cancel.locator("#cancelRefuse").click();
   await expect(cancel.locator("#cancelBox")).toBeHidden();
   await pastTapGuard(page);

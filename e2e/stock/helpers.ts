@@ -101,3 +101,12 @@ export const HOSTILE = '<img src=x onerror="window.__hostile=1">';
 export async function expectNothingRan(scope: Page): Promise<void> {
   expect(await scope.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
 }
+
+/** The texts of the buttons in `box` as the eye meets them, left to right. */
+export const buttonsLeftToRight = (box: Locator): Promise<string[]> =>
+  box.getByRole("button").evaluateAll((buttons) =>
+    buttons
+      .map((button) => ({ left: button.getBoundingClientRect().left, text: button.textContent ?? "" }))
+      .sort((a, b) => a.left - b.left)
+      .map((button) => button.text),
+  );

@@ -158,7 +158,7 @@ test("rows with hostile texts show them as text, each card by its own rules", as
   await expectNothingRan(page);
 });
 
-test("a list that times out says so and keeps its rows, with no no-data note; -999 signs out", async ({
+test("a range that times out says so over an emptied list, with no no-data note; -999 signs out", async ({
   page,
   sim,
 }) => {
@@ -170,7 +170,7 @@ test("a list that times out says so and keeps its rows, with no no-data note; -9
   await expect.poll(() => sent(sim, "301510").length).toBe(2);
   await page.clock.runFor(3_100);
   await expect(message(page)).toHaveText(TIMEOUT_TEXT);
-  await expect(history.locator(".query-card")).toHaveCount(2);
+  await expect(history.locator(".query-card")).toHaveCount(0);
   await expect(history.locator(".no_data")).toBeHidden();
 
   simServer(sim, "counter").inject({

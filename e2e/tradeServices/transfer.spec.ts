@@ -1,6 +1,7 @@
 import { openInBrowser } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
+import { COUNTER, holdRequest } from "../support/hold";
 import { answerWith } from "../support/replies";
 import {
   counter,
@@ -97,6 +98,54 @@ test("money moves in and out of the ordinary account, passwords typed on the she
   expect(stored).not.toContain("147258");
   expect(stored).not.toContain("111111");
   expect(consoleLines.join("\n")).not.toMatch(/147258|111111/);
+});
+
+test("a late password rule of the transfer-in form, come after 转出's own, leaves 转出 asking its fund password", async ({
+  page,
+  sim,
+}) => {
+  const inRules = await holdRequest(page, COUNTER, ["funcNo=300201", "transfer_direction=0"]);
+  const frame = await openSignedIn(page, "银证转账", "banking_transfer");
+  await inRules.reached;
+  await frame.locator(`${PAGE} #tab_out`).click();
+  const out = frame.locator(`${PAGE} #form_out`);
+  await expect(out.locator("#fetchBalance")).toHaveText("200000.00");
+  const directions = () => sent(sim, "300201").map((f) => f.transfer_direction);
+  await expect.poll(directions).toEqual(["2", "1", "2"]);
+  // 转入's rule (bank password, no fund password) arrives last.
+  await inRules.release();
+  expect(directions()).toEqual(["2", "1", "2", "0"]);
+  await out.locator("#amount_out").fill("100");
+  await out.locator(".submit").click();
+  await dismissMessage(page, frame, "请输入资金密码");
+  expect(sent(sim, "300202")).toEqual([]);
+});
+
+test("a late transferable amount in 人民币, come after the 美元 one, leaves the 美元 amount to check against", async ({
+  page,
+  sim,
+}) => {
+  const frame = await openSignedIn(page, "银证转账", "banking_transfer");
+  await expect(frame.locator(`${PAGE} #form_in .bank_box`)).toHaveText("6222****1234 工商银行");
+  const yuan = await holdRequest(page, COUNTER, ["funcNo=301504", "money_type=0"]);
+  await frame.locator(`${PAGE} #tab_out`).click();
+  await yuan.reached;
+  const out = frame.locator(`${PAGE} #form_out`);
+  await expect(out.locator(".bank_box")).toHaveText("6222****1234 工商银行");
+  // Chosen while the amount of the form as it opened is on its way.
+  await pastTapGuard(page);
+  await out.locator(".money_box").click();
+  await out.locator(".money_list li", { hasText: "美元" }).click();
+  await expect(out.locator("#fetchBalance")).toHaveText("0.00");
+  const currencies = () => sent(sim, "301504").map((f) => f.money_type);
+  expect(currencies()).toEqual(["1"]);
+  // 人民币's 200000.00 arrives last.
+  await yuan.release();
+  expect(currencies()).toEqual(["1", "0"]);
+  await out.locator("#amount_out").fill("100");
+  await out.locator(".submit").click();
+  await dismissMessage(page, frame, "转账金额不足");
+  await expect(out.locator("#fetchBalance")).toHaveText("0.00");
 });
 
 test("each check of a transfer shows its message and sends nothing", async ({ page, sim }) => {

@@ -1,5 +1,7 @@
+import type { FrameLocator, Page } from "@playwright/test";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
+import { COUNTER, holdRequest } from "../support/hold";
 import { answerWith, simServer } from "../support/replies";
 import { ORDINARY, shownPage } from "../trade/helpers";
 import { closeAlert, openSignedIn, sent } from "./helpers";
@@ -7,11 +9,19 @@ import { closeAlert, openSignedIn, sent } from "./helpers";
 const PAGE = "#banking_transferHistory";
 
 /** The transfer page after an ordinary login, then its 流水 link. */
-async function openRecords(page: Parameters<typeof openSignedIn>[0]) {
+async function openRecords(page: Page) {
   const frame = await openSignedIn(page, "银证转账", "banking_transfer");
   await frame.locator("#banking_transfer #transferHistory").click();
   await expect(shownPage(frame)).toHaveId("banking_transferHistory");
   return frame;
+}
+
+/** Picks a range in the menu, as a later tap, and waits for its label. */
+async function chooseRange(page: Page, frame: FrameLocator, label: string) {
+  await pastTapGuard(page);
+  await frame.locator(`${PAGE} .range_icon`).click();
+  await frame.locator(`${PAGE} .range_menu li`, { hasText: label }).click();
+  await expect(frame.locator(`${PAGE} .range_label`)).toHaveText(label);
 }
 
 const day = (daysAgo: number) => {
@@ -37,12 +47,7 @@ test("the records of a week, a month and three months, each as its direction sho
     money_type: "",
     transfer_direction: "",
   });
-  const choose = async (label: string) => {
-    await pastTapGuard(page);
-    await frame.locator(`${PAGE} .range_icon`).click();
-    await frame.locator(`${PAGE} .range_menu li`, { hasText: label }).click();
-    await expect(frame.locator(`${PAGE} .range_label`)).toHaveText(label);
-  };
+  const choose = (label: string) => chooseRange(page, frame, label);
   await choose("一个月内");
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(1).locator(".transfer-status")).toHaveText("证券转银行失败: 银行账户状态异常");
@@ -61,6 +66,28 @@ test("the records of a week, a month and three months, each as its direction sho
   await expect(frame.locator(`${PAGE} .range_label`)).toHaveText("一周内");
   await expect(cards).toHaveCount(1);
   expect(sent(sim, "300203").at(-1)?.begin_time).toBe(day(7));
+});
+
+test("a month's records come late, after the three months chosen meanwhile: the three months' stay", async ({
+  page,
+  sim,
+}) => {
+  const frame = await openRecords(page);
+  const cards = frame.locator(`${PAGE} .query_list li`);
+  await expect(cards).toHaveCount(1);
+  const choose = (label: string) => chooseRange(page, frame, label);
+  const month = await holdRequest(page, COUNTER, ["funcNo=300203", `begin_time=${day(30)}`]);
+  await choose("一个月内");
+  await month.reached;
+  await choose("三个月内");
+  await expect(cards).toHaveCount(3);
+  await month.release();
+  expect(sent(sim, "300203").map((f) => f.begin_time)).toEqual([day(7), day(90), day(30)]);
+  await pastTapGuard(page);
+  await frame.locator(`${PAGE} .range_icon`).click();
+  await expect(frame.locator(`${PAGE} .range_menu`)).toHaveClass(/open/);
+  await expect(cards).toHaveCount(3);
+  await expect(cards.nth(2)).toContainText("未转");
 });
 
 test("no records, a refusal, a time-out and hostile texts", async ({ page, sim }) => {

@@ -60,12 +60,15 @@ export interface NewsListSpec {
 /**
  * A paged news list: the rows, the pull list and the paging state. The page shown moves only
  * with a successful reply (its `currentPage`), so a next page that fails is asked for again at
- * the next pull-up, and a time-out keeps the rows and says so.
+ * the next pull-up, and a time-out keeps the rows and says so. A reload drops whatever was on its
+ * way before it, so a late next page never lands on the list that started again.
  */
 export class NewsList {
   curpage = 1;
   totalPage = 1;
   readonly pull: NewsPullList;
+  /** Counts the reloads: a reply or time-out of a request sent before the latest changes nothing. */
+  private reloads = 0;
 
   constructor(readonly spec: NewsListSpec) {
     this.pull = new NewsPullList({
@@ -113,10 +116,21 @@ export class NewsList {
     if (!fields) return;
     if (this.spec.usesRefreshButton) refreshStyle(true);
     this.showNote(false);
-    const timeOutFunc = () => this.onTimeout();
+    if (page === 1) this.reloads += 1;
+    const reload = this.reloads;
+    const stillAsked = () => reload === this.reloads;
+    const timeOutFunc = () => {
+      if (stillAsked()) this.onTimeout();
+    };
     const control = this.spec.control?.(timeOutFunc) ?? listQueryControl(timeOutFunc);
     const watch = watchRequests(() => {
-      service_news.queryNews(fields, (reply) => this.onReply(reply), control);
+      service_news.queryNews(
+        fields,
+        (reply) => {
+          if (stillAsked()) this.onReply(reply);
+        },
+        control,
+      );
     });
     if (this.spec.usesRefreshButton) endRefreshWhenUnanswered(watch);
   }

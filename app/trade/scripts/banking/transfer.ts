@@ -47,6 +47,23 @@ let accountKey: AccountKey = STOCK_USER_INFO;
 let record: AccountRecord | null = null;
 let backTarget: string | null = null;
 
+/**
+ * Marks an ask of one kind: the mark's check holds while no later ask of that kind was made and
+ * the form it was made on is still the one shown, so a late reply for another bank, currency or
+ * direction changes nothing.
+ */
+function askCounter(): () => () => boolean {
+  let asked = 0;
+  return () => {
+    asked += 1;
+    const mine = asked;
+    const direction = current;
+    return () => mine === asked && direction === current;
+  };
+}
+const rulesAsk = askCounter();
+const balanceAsk = askCounter();
+
 const $ = <T extends HTMLElement = HTMLElement>(selector: string) =>
   document.querySelector<T>(`#${PAGE_ID} ${selector}`);
 const inForm = <T extends HTMLElement = HTMLElement>(selector: string, direction: Direction = current) =>
@@ -70,10 +87,12 @@ function setBox(box: HTMLElement | null, label: string, value: string): void {
 
 /** Asks which passwords a transfer of `direction` and the balance query of that bank need. */
 function queryBankInfo(bankCode: string, direction: Direction): void {
+  const stillAsked = rulesAsk();
   for (const transfer_direction of [DIRECTION_CODES[direction], DIRECTION_CODES.balance]) {
     service_common.queryBankInfo(
       { ...accountFields(), bank_code: bankCode, money_type: "", transfer_direction },
       (reply) => {
+        if (!stillAsked()) return;
         if (!isCounterOk(reply)) {
           layerUtils.iLoading(false);
           layerUtils.iAlert(text(reply.error_info));
@@ -105,11 +124,12 @@ function queryBankInfo(bankCode: string, direction: Direction): void {
 function queryBalance(): void {
   const send =
     accountKey === CREDIT_USER_INFO ? service_credit.rzrq_liabilitiesQuery : service_stock.queryFundSelect;
+  const stillAsked = balanceAsk();
   send(
     { ...identityFields(record ?? {}), money_type: inForm(".money_box")?.dataset.value ?? RMB.value },
     (reply) => {
       const row = reply.results?.[0];
-      if (isCounterOk(reply) && row) setText("#fetchBalance", text(row.fetch_balance));
+      if (stillAsked() && isCounterOk(reply) && row) setText("#fetchBalance", text(row.fetch_balance));
     },
   );
 }

@@ -39,6 +39,8 @@ const BODY = pageBody(
 let timeLimit: number = DEFAULT_RANGE_DAYS;
 let accountKey: AccountKey = STOCK_USER_INFO;
 let record: AccountRecord | null = null;
+/** Counts the asks, so that a late reply for an earlier range leaves the list to the latest. */
+let asked = 0;
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(`#${PAGE_ID} ${selector}`);
 
@@ -65,6 +67,8 @@ const rangeMenu = new RangeMenu(PAGE_ID, (days) => {
 function queryHistory(days: number): void {
   if (!record) return;
   emptyList();
+  asked += 1;
+  const ask = asked;
   service_common.transferQuery(
     {
       ...identityFields(record),
@@ -74,6 +78,7 @@ function queryHistory(days: number): void {
       ...rangeFields(TRANSFER_DATES, days),
     },
     (reply) => {
+      if (ask !== asked) return;
       if (!isCounterOk(reply)) {
         layerUtils.iAlert(String(reply.error_info ?? ""));
         pull.refresh();

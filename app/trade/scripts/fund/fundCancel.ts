@@ -22,6 +22,7 @@ export default cancelPage({
     back: "基金查询",
     heading: "基金撤单",
     boxLabels: { direction: "操作类型", price: "委托金额", amount: "委托份额", dealt: "成交份额" },
+    boxButtons: "refuseFirst",
   },
   account: STOCK_USER_INFO,
   list: service_fund.queryTodayCancel,

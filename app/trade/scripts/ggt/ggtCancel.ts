@@ -7,7 +7,7 @@ import { GGT_CANCEL_LINES, GGT_FILTERS } from "./ggtLists";
 /** The Hong Kong connect cancellation page: the market goes unsent, the back hands over to the shell. */
 export default cancelPage({
   pageId: "ggt_ggtCancel",
-  view: { back: "交易", heading: "港股撤单", tabs: "ggt" },
+  view: { back: "交易", heading: "港股撤单", tabs: "ggt", boxButtons: "refuseFirst" },
   account: STOCK_USER_INFO,
   list: service_ggt.queryTodayTrusts_ggt,
   listFields: GGT_FILTERS,

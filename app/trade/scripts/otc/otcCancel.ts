@@ -21,6 +21,7 @@ ${noDataNote("暂无撤单记录")}
     "otcCancel",
     { code: "产品代码", amount: "委托金额", quantity: "交易数量", status: "委托状态", date: "申请日期" },
     false,
+    "confirmFirst",
   ),
 ]);
 const PAGE_CODE = "otc/otcCancel";

@@ -50,6 +50,8 @@ const BOX = [
   "cancelConfirm 确认",
   "cancelRefuse 取消",
 ];
+/** The same box with "取消" on the left. */
+const BOX_REFUSE_FIRST = [...BOX.slice(0, -2), "cancelRefuse 取消", "cancelConfirm 确认"];
 const tabs = (folder: string) =>
   ["Buy", "Sell", "Cancel", "Holding", "Query"].map(
     (tab) => `${folder}_${folder}${tab}${tab === "Cancel" ? "*" : ""}`,
@@ -63,9 +65,9 @@ describe("a cancellation page's body", () => {
       { back: "交易", title: "交易撤单", link: [], tabs: tabs("stock"), box: BOX },
     ],
     [
-      "Hong Kong, by box",
-      cancelPageBody({ back: "交易", heading: "港股撤单", tabs: "ggt" }, "box"),
-      { back: "交易", title: "港股撤单", link: [], tabs: tabs("ggt"), box: BOX },
+      "Hong Kong, by box with 取消 first",
+      cancelPageBody({ back: "交易", heading: "港股撤单", tabs: "ggt", boxButtons: "refuseFirst" }, "box"),
+      { back: "交易", title: "港股撤单", link: [], tabs: tabs("ggt"), box: BOX_REFUSE_FIRST },
     ],
     [
       "margin, by dialog",

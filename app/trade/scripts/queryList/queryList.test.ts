@@ -9,12 +9,15 @@ type Sent = { callback: (reply: CounterReply<QueryRow>) => void; control: QueryC
 const cards = () => [...document.querySelectorAll("#p .query_list li")].map((li) => li.textContent);
 const noData = () => document.querySelector<HTMLElement>("#p .no_data")?.hidden;
 
-function listWithQueries(count: number): Sent[] {
-  const list = new QueryList({
+const newList = () =>
+  new QueryList({
     pageId: "p",
     card: (row) => markup`<li>${String(row.name)}</li>`,
     pullDown: () => undefined,
   });
+
+function listWithQueries(count: number): Sent[] {
+  const list = newList();
   const sent: Sent[] = [];
   for (let i = 0; i < count; i++) list.query((callback, control) => sent.push({ callback, control }));
   return sent;
@@ -49,5 +52,25 @@ describe("the list of a query page", () => {
     latest.callback(rows());
     expect(cards()).toEqual([]);
     expect(noData()).toBe(false);
+  });
+
+  it("keeps the cards while the same question is asked again, even past its time-out; a clear for another drops cards and note", () => {
+    const list = newList();
+    const sent: Sent[] = [];
+    const ask = () => list.query((callback, control) => sent.push({ callback, control }));
+    ask();
+    sent[0].callback(rows("a", "b"));
+    ask();
+    expect(cards()).toEqual(["a", "b"]);
+    sent[1].control.timeOutFunc();
+    expect(cards()).toEqual(["a", "b"]);
+    list.clear();
+    expect(cards()).toEqual([]);
+
+    ask();
+    sent[2].callback(rows());
+    expect(noData()).toBe(false);
+    list.clear();
+    expect(noData()).toBe(true);
   });
 });

@@ -8,9 +8,10 @@ import type { QueryRow } from "./queryCards";
 
 /**
  * The list of a query page: one counter request, its whole reply as cards in a pull list, no
- * paging. The list is replaced when a reply arrives, never when the request leaves, so a request
- * that times out keeps the rows shown, says so, and leaves the pull list ready for another try;
- * the no-data note is only for a successful empty reply.
+ * paging. A pull-down asks the same question again, so its rows stay until the reply replaces
+ * them, and a time-out keeps them, says so, and leaves the pull list ready for another try; a
+ * different question (another tab or range) clears the list first, since the rows shown answer
+ * what is no longer asked. The no-data note is only for a successful empty reply.
  */
 
 /** The request control record of a query: last of its batch, the wait layer (without shade unless asked), a time-out handler. */
@@ -115,9 +116,15 @@ export class QueryList {
 
   /** With no account to ask for: no request, an empty list and its note. */
   showEmpty(): void {
+    this.clear();
+    this.showNoData(true);
+  }
+
+  /** Before a different question: the cards and the note of the last one go. */
+  clear(): void {
     const container = this.container();
     if (container) container.textContent = "";
-    this.showNoData(true);
+    this.showNoData(false);
   }
 
   /** Drops the pull list, so that the next reply builds a new one. */
@@ -127,9 +134,7 @@ export class QueryList {
 
   /** On leaving: the cards and the note go, the pull list stays in place, re-measured. */
   leave(): void {
-    const container = this.container();
-    if (container) container.textContent = "";
-    this.showNoData(false);
+    this.clear();
     this.pull.refresh();
   }
 }

@@ -157,10 +157,16 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
     list.query((callback, control) => request(fields, callback, control));
   }
 
-  const rangeMenu = new RangeMenu(spec.pageId, (days) => {
-    timeLimit = days;
+  /** Another range or tab: the last question's cards go as the new one leaves. */
+  function askAnew(): void {
+    list.clear();
     if (spec.choiceRebuildsList) list.rebuild();
     callsQuery();
+  }
+
+  const rangeMenu = new RangeMenu(spec.pageId, (days) => {
+    timeLimit = days;
+    askAnew();
   });
 
   const tabs = spec.tabs
@@ -174,8 +180,7 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
   function tabChosen(tabKind: string): void {
     kind = spec.kinds[tabKind];
     setText(".query_title", kind.title);
-    if (spec.choiceRebuildsList) list.rebuild();
-    callsQuery();
+    askAnew();
   }
 
   /** The kind this show lists: the parameter's, else (with tabs) the active tab's or the default. */

@@ -56,6 +56,8 @@ export function securitiesPage(spec: SecuritiesPageSpec): PageModule {
   let rows: QueryRow[] = [];
   let isStockInput = false;
   let scroller: SVIscroll | undefined;
+  /** Counts the list requests: a reply for an earlier tab or code changes nothing. */
+  let listAsked = 0;
   const body = securitiesPageBody(spec);
 
   const find = <T extends HTMLElement = HTMLElement>(selector: string) =>
@@ -121,11 +123,12 @@ export function securitiesPage(spec: SecuritiesPageSpec): PageModule {
       showNoData(true);
       return;
     }
-    const asked = tab;
+    listAsked += 1;
+    const ask = listAsked;
     spec.tabs[tab].request(
       { ...identityFields(userInfo), stock_code: stockCode, exchange_type: "" },
       (reply) => {
-        if (asked !== tab) return;
+        if (ask !== listAsked) return;
         if (!isCounterOk(reply)) {
           drawTable(null);
           layerUtils.iAlert(String(reply.error_info ?? ""));
