@@ -1,8 +1,19 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { TIMEOUT_TEXT } from "../../../base/lang/request";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import type { CounterReply } from "../../../plugins/service/scripts/trade/replies";
 import type { QueryRow } from "./queryCards";
-import { type QueryControl, QueryList } from "./queryList";
+import type { QueryControl } from "./queryList";
+
+const messages = vi.hoisted(() => [] as string[]);
+vi.mock("../../../plugins/layer/scripts/layerUtils", () => ({
+  default: {
+    iMsg: (_kind: number, text: string) => messages.push(text),
+    iAlert: (text: string) => messages.push(text),
+  },
+}));
+
+const { QueryList } = await import("./queryList");
 
 type Sent = { callback: (reply: CounterReply<QueryRow>) => void; control: QueryControl };
 
@@ -26,6 +37,7 @@ function listWithQueries(count: number): Sent[] {
 const rows = (...names: string[]) => ({ error_no: "0", results: names.map((name) => ({ name })) });
 
 beforeEach(() => {
+  messages.length = 0;
   document.body.innerHTML =
     '<div id="p"><ul class="query_list"></ul><p class="no_data" hidden>暂无记录</p></div>';
 });
@@ -64,6 +76,7 @@ describe("the list of a query page", () => {
     expect(cards()).toEqual(["a", "b"]);
     sent[1].control.timeOutFunc();
     expect(cards()).toEqual(["a", "b"]);
+    expect(messages).toEqual([TIMEOUT_TEXT]);
     list.clear();
     expect(cards()).toEqual([]);
 
