@@ -1,8 +1,10 @@
 import type { Frame, Page } from "@playwright/test";
+import { withPolicy } from "../../scripts/content-security-policy";
 import { shotFile } from "../../shots/files";
 import { settle } from "../../shots/settle";
 import { TABLES } from "../../shots/tables";
 import { expect, test } from "../support/fixtures";
+import { openWidgetPage } from "../widgets/helpers";
 
 /** A script the policy refused, as the document that refused it reported it. */
 interface Violation {
@@ -118,3 +120,26 @@ for (const { how, directive, plant } of PLANTED) {
     expect(await page.evaluate(() => window.__planted)).toBeUndefined();
   });
 }
+
+test("the date picker, which no project page opens yet, works under the policy its pages would give it", async ({
+  page,
+}) => {
+  const violations = await watchViolations(page);
+  // The widgets' test page, served with the policy the build writes into an index page.
+  await page.route("**/m/widgets/index.html*", async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: withPolicy(await response.text()) });
+  });
+  await openWidgetPage(page, "dates");
+  await page.evaluate(async () => {
+    const dateUtils = (await window.__loadWidget("dateUtils")) as { initDateUI(id: string): Promise<void> };
+    await dateUtils.initDateUI("dateBox");
+  });
+  await page.locator("#d1").click();
+  const picker = page.getByRole("dialog");
+  await expect(picker.locator(".dp-head")).toHaveText(["年", "月", "日"]);
+  await picker.getByRole("button", { name: "确定" }).click();
+  await expect(page.locator("#d1")).toHaveValue("2015-03-05");
+  expect(await policyOf(page.mainFrame())).toMatch(/^script-src 'self' 'sha256-/);
+  expect(violations).toEqual([]);
+});
