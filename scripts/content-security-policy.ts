@@ -49,19 +49,16 @@ function indexPages(root: string): string[] {
  * copied, so the hashes always follow the inline scripts the pages ship (a new version included).
  */
 export function indexPagePolicies(appRoot: string): Plugin {
-  let outDir = "";
   return {
     name: "index-page-policies",
     apply: "build",
-    configResolved(config) {
-      outDir = config.build.outDir;
-    },
     writeBundle: {
       order: "post",
       sequential: true,
-      handler() {
+      handler({ dir }) {
+        if (!dir) throw new Error("the index pages' policies need the build's output folder");
         for (const page of indexPages(appRoot))
-          writeFileSync(join(outDir, page), withPolicy(readFileSync(join(appRoot, page), "utf8")));
+          writeFileSync(join(dir, page), withPolicy(readFileSync(join(appRoot, page), "utf8")));
       },
     },
   };
