@@ -74,6 +74,24 @@ test.describe("every page of every project under its policy", () => {
     }
 });
 
+test("the application root's page runs its own script under its policy: on to the social project, the hash kept", async ({
+  page,
+}) => {
+  const violations = await watchViolations(page);
+  const policies: string[] = [];
+  await page.route("**/m/index.html", async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    policies.push(/http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(body)?.[1] ?? "");
+    await route.fulfill({ response, body });
+  });
+  await page.goto("index.html#!/index.html");
+  await expect(page).toHaveURL(/\/m\/trends\/index\.html#!\/index\.html$/);
+  await expect(page.locator('.page[data-display="block"]')).toBeVisible();
+  expect(policies).toEqual([expect.stringMatching(/^script-src 'self' 'sha256-/)]);
+  expect(violations).toEqual([]);
+});
+
 /** Ways a faulty page could put a script of its own into the document, past the sanitiser. */
 const PLANTED: { how: string; directive: string; plant: () => void }[] = [
   {
