@@ -1,6 +1,7 @@
 import { existsSync, readdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { indexPagePolicies } from "./scripts/content-security-policy.ts";
 import { MODULE_REGISTRY_ID, moduleRegistry } from "./scripts/module-registry.ts";
 import { copyStaticFiles } from "./scripts/static-files.ts";
 
@@ -55,6 +56,7 @@ export default defineConfig(({ mode }) => {
     logLevel: "warn",
     plugins: [
       copyStaticFiles(roots),
+      indexPagePolicies(appRoot),
       dropFrameworkFacade(),
       moduleRegistry({ roots, frameworkCarried: FRAMEWORK_CARRIED }),
     ],

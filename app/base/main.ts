@@ -2,6 +2,7 @@ import { iBrowser } from "./browser";
 import { isEmptyParams, pageCodeOf, queryParamsOf } from "./lang/address";
 import type { PageReference } from "./lang/configTypes";
 import { dialogs } from "./lang/dialogPort";
+import { keepFormsInDocument } from "./lang/formSubmit";
 import { gconfig } from "./lang/gconfig";
 import { whenIdle } from "./lang/idle";
 import { KEY_CUR_PAGE, KEY_IS_GUIDED, KEY_PRE_PAGE_CODE, parsePageState } from "./lang/pageState";
@@ -129,6 +130,7 @@ export async function prefetchFirstPage(): Promise<void> {
 export async function init(): Promise<void> {
   const config = gconfig();
   iBrowser();
+  keepFormsInDocument();
   installShellEntryPoints();
   operations.dispatchPage = dispatchPage;
   await loadStyleSheets(config.firstLoadCss);
