@@ -1,5 +1,5 @@
 import { gconfig } from "./gconfig";
-import { pageScope, viewScopeOf } from "./router/pageScope";
+import { type PageScope, pageScope, viewScopeOf, visitScope } from "./router/pageScope";
 
 /** Repeated taps on one element (or under one delegating parent) within this time are ignored. */
 export const TAP_GUARD_MS = 500;
@@ -19,14 +19,20 @@ function isGuarded(eType: string): boolean {
   return type === "click" || type === "mousedown";
 }
 
-/** A guard for one binding: lets a call through when more than 500 ms have passed since the last. */
+/**
+ * A guard for one binding: lets a call through when more than 500 ms have passed since the last,
+ * or when the last came in an earlier visit (a page bound once and shown again answers at once).
+ */
 function tapGuard(eType: string): () => boolean {
   if (!isGuarded(eType)) return () => true;
   let last = 0;
+  let lastVisit: PageScope | undefined;
   return () => {
     const now = Date.now();
-    if (now - last <= TAP_GUARD_MS) return false;
+    const visit = visitScope();
+    if (visit === lastVisit && now - last <= TAP_GUARD_MS) return false;
     last = now;
+    lastVisit = visit;
     return true;
   };
 }

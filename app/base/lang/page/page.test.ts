@@ -56,6 +56,17 @@ describe("bindTaps", () => {
     expect(rows).toEqual(["r1", "r2"]);
   });
 
+  it("answers the first tap of a visit at once, however soon after the last tap of the visit before", () => {
+    const rows: string[] = [];
+    bindTaps({ ".row": (hit) => rows.push(hit.id) }, view("b"), "click");
+    tapAt(view("r1"), 0);
+    visit("a");
+    visit("b");
+    tapAt(view("r2"), 200);
+    tapAt(view("r2"), 400);
+    expect(rows).toEqual(["r1", "r2"]);
+  });
+
   it("sends a tap to the first selector holding it, each selector guarded on its own", () => {
     const taps: string[] = [];
     bindTaps(
