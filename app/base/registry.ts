@@ -19,11 +19,11 @@ import * as scrollTo from "./scrollTo";
  * plug-ins, each project, and in test builds the browser tests' fixture projects) loads as a
  * chunk of its own the first time a module of that folder is asked for.
  *
- * The framework names two plug-ins here, the one place it does: the dialogs, because its own
- * requests, switches and storage speak through the dialog port before any project page loads and
- * the plug-in fills that port as it loads; and the storage cipher (`aes` over `cipherText`),
- * because the framework's storage and client key encrypt with it. Both are in the framework file
- * already, so handing them out from it costs nothing and no project loads a second copy.
+ * The framework names two plug-ins here, the one place it does. The dialogs: its own requests,
+ * switches and storage speak through the dialog port from the first page on, and importing the
+ * plug-in here carries it in the framework file, where it fills that port as it loads. The
+ * cipher (`aes` over `cipherText`): the framework's storage and client key encrypt with it, so it
+ * is in the framework file anyway. Handing both out from here means no project loads a second copy.
  */
 export const moduleRegistry: ModuleRegistry = {
   framework: {
