@@ -20,16 +20,18 @@ function isGuarded(eType: string): boolean {
 }
 
 /**
- * A guard for one binding: lets a call through when more than 500 ms have passed since the last,
- * or when the last came in an earlier visit (a page bound once and shown again answers at once).
+ * A guard for the binding on `element`: lets a call through when more than 500 ms have passed
+ * since the last. Inside a page's view it also lets through the first call of a later visit (a
+ * page bound once and shown again answers at once); elsewhere taps across a switch stay guarded.
  */
-function tapGuard(eType: string): () => boolean {
+function tapGuard(eType: string, element: Element): () => boolean {
   if (!isGuarded(eType)) return () => true;
+  const perVisit = element.closest(".page") !== null;
   let last = 0;
   let lastVisit: PageScope | undefined;
   return () => {
     const now = Date.now();
-    const visit = visitScope();
+    const visit = perVisit ? visitScope() : undefined;
     if (visit === lastVisit && now - last <= TAP_GUARD_MS) return false;
     last = now;
     lastVisit = visit;
@@ -64,7 +66,7 @@ function replaceListener(element: Element, key: string, eType: string, listener:
 export function bindEvent(ele: Target, eMethod: Handler, eType?: string): void {
   const type = eType || gconfig().triggerEventName;
   for (const element of elementsOf(ele)) {
-    const allow = tapGuard(type);
+    const allow = tapGuard(type, element);
     replaceListener(element, type, type, (event) => {
       if (allow()) eMethod.call(element, event);
     });
@@ -89,7 +91,7 @@ export function bindTapTable(parent: Element, table: TapTable, eType?: string): 
   const routes = Object.entries(table).map(([selector, handle]) => ({
     selector,
     handle,
-    allow: tapGuard(type),
+    allow: tapGuard(type, parent),
   }));
   replaceListener(parent, `${type} ${Object.keys(table).join(",")}`, type, (event) => {
     const start = event.target instanceof Element ? event.target : null;

@@ -1,17 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { closeVisit, openVisit } from "../router/pageScope";
+import { closeVisit, openVisit, visitScope } from "../router/pageScope";
 import { bindTaps, find, stillAsked, visitState } from ".";
 
 const VIEWS = `
 <div class="page" id="a" data-display="none"><input id="code" value="in a"><ul class="list"><li class="row">a1</li></ul></div>
 <div class="page" id="b" data-display="block"><input id="code" value="in b"><p class="note">b</p>
-<ul class="list"><li class="row" id="r1">b1 <button class="buy">买</button></li><li class="row" id="r2">b2</li></ul></div>`;
+<ul class="list"><li class="row" id="r1">b1 <button class="buy">买</button></li><li class="row" id="r2">b2</li></ul></div>
+<nav id="footer"><a class="tab" id="t1">1</a></nav>`;
 
 const view = (id: string) => document.getElementById(id)!;
 
+/** Ends the visit under way, when there is one (the document's own scope is never freed). */
+function leave(): void {
+  if (visitScope().name !== "document") closeVisit();
+}
+
 /** Shows the view `id` as the router does: the switch, then the page's visit. */
 function visit(id: string): void {
-  closeVisit();
+  leave();
   for (const page of document.querySelectorAll(".page"))
     page.setAttribute("data-display", page.id === id ? "block" : "none");
   openVisit(view(id));
@@ -23,7 +29,7 @@ beforeEach(() => {
   visit("b");
 });
 afterEach(() => {
-  closeVisit();
+  leave();
   vi.useRealTimers();
 });
 
@@ -65,6 +71,19 @@ describe("bindTaps", () => {
     tapAt(view("r2"), 200);
     tapAt(view("r2"), 400);
     expect(rows).toEqual(["r1", "r2"]);
+  });
+
+  it("keeps guarding a binding outside the pages, made before any page, across a switch", () => {
+    leave();
+    const tabs: string[] = [];
+    bindTaps({ ".tab": (hit) => tabs.push(hit.id) }, view("footer"), "click");
+    visit("b");
+    tapAt(view("t1"), 0);
+    visit("a");
+    tapAt(view("t1"), 200);
+    expect(tabs).toEqual(["t1"]);
+    tapAt(view("t1"), 600);
+    expect(tabs).toEqual(["t1", "t1"]);
   });
 
   it("sends a tap to the first selector holding it, each selector guarded on its own", () => {
