@@ -1,5 +1,5 @@
 import { gconfig } from "./gconfig";
-import { type PageScope, pageScope, viewScopeOf, visitScope } from "./router/pageScope";
+import { pageScope, viewScopeOf } from "./router/pageScope";
 
 /** Repeated taps on one element (or under one delegating parent) within this time are ignored. */
 export const TAP_GUARD_MS = 500;
@@ -19,22 +19,14 @@ function isGuarded(eType: string): boolean {
   return type === "click" || type === "mousedown";
 }
 
-/**
- * A guard for the binding on `element`: lets a call through when more than 500 ms have passed
- * since the last. Inside a page's view it also lets through the first call of a later visit (a
- * page bound once and shown again answers at once); elsewhere taps across a switch stay guarded.
- */
-function tapGuard(eType: string, element: Element): () => boolean {
+/** A guard for one binding: lets a call through when more than 500 ms have passed since the last. */
+function tapGuard(eType: string): () => boolean {
   if (!isGuarded(eType)) return () => true;
-  const perVisit = element.closest(".page") !== null;
   let last = 0;
-  let lastVisit: PageScope | undefined;
   return () => {
     const now = Date.now();
-    const visit = perVisit ? visitScope() : undefined;
-    if (visit === lastVisit && now - last <= TAP_GUARD_MS) return false;
+    if (now - last <= TAP_GUARD_MS) return false;
     last = now;
-    lastVisit = visit;
     return true;
   };
 }
@@ -66,7 +58,7 @@ function replaceListener(element: Element, key: string, eType: string, listener:
 export function bindEvent(ele: Target, eMethod: Handler, eType?: string): void {
   const type = eType || gconfig().triggerEventName;
   for (const element of elementsOf(ele)) {
-    const allow = tapGuard(type, element);
+    const allow = tapGuard(type);
     replaceListener(element, type, type, (event) => {
       if (allow()) eMethod.call(element, event);
     });
@@ -91,7 +83,7 @@ export function bindTapTable(parent: Element, table: TapTable, eType?: string): 
   const routes = Object.entries(table).map(([selector, handle]) => ({
     selector,
     handle,
-    allow: tapGuard(type, parent),
+    allow: tapGuard(type),
   }));
   replaceListener(parent, `${type} ${Object.keys(table).join(",")}`, type, (event) => {
     const start = event.target instanceof Element ? event.target : null;

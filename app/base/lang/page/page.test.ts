@@ -5,8 +5,7 @@ import { bindTaps, find, stillAsked, visitState } from ".";
 const VIEWS = `
 <div class="page" id="a" data-display="none"><input id="code" value="in a"><ul class="list"><li class="row">a1</li></ul></div>
 <div class="page" id="b" data-display="block"><input id="code" value="in b"><p class="note">b</p>
-<ul class="list"><li class="row" id="r1">b1 <button class="buy">买</button></li><li class="row" id="r2">b2</li></ul></div>
-<nav id="footer"><a class="tab" id="t1">1</a></nav>`;
+<ul class="list"><li class="row" id="r1">b1 <button class="buy">买</button></li><li class="row" id="r2">b2</li></ul></div>`;
 
 const view = (id: string) => document.getElementById(id)!;
 
@@ -62,28 +61,16 @@ describe("bindTaps", () => {
     expect(rows).toEqual(["r1", "r2"]);
   });
 
-  it("answers the first tap of a visit at once, however soon after the last tap of the visit before", () => {
+  it("keeps one guard across visits: a press on a page just left within 500 ms is ignored", () => {
     const rows: string[] = [];
     bindTaps({ ".row": (hit) => rows.push(hit.id) }, view("b"), "click");
     tapAt(view("r1"), 0);
     visit("a");
+    tapAt(view("r1"), 200);
     visit("b");
-    tapAt(view("r2"), 200);
     tapAt(view("r2"), 400);
+    tapAt(view("r2"), 600);
     expect(rows).toEqual(["r1", "r2"]);
-  });
-
-  it("keeps guarding a binding outside the pages, made before any page, across a switch", () => {
-    leave();
-    const tabs: string[] = [];
-    bindTaps({ ".tab": (hit) => tabs.push(hit.id) }, view("footer"), "click");
-    visit("b");
-    tapAt(view("t1"), 0);
-    visit("a");
-    tapAt(view("t1"), 200);
-    expect(tabs).toEqual(["t1"]);
-    tapAt(view("t1"), 600);
-    expect(tabs).toEqual(["t1", "t1"]);
   });
 
   it("sends a tap to the first selector holding it, each selector guarded on its own", () => {

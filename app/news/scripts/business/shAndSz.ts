@@ -97,7 +97,10 @@ function query(): void {
   endRefreshWhenUnanswered(watch);
 }
 
-/** "More" opens the part's longer list under the block's heading; a heading folds its block. */
+/**
+ * "More" opens the part's longer list under the block's heading; a heading folds its block.
+ * Bound at every show, so each show starts the taps' guards afresh.
+ */
 function bindControls(): void {
   bindTaps({
     ".news-block-more": (more, event) => {
@@ -127,8 +130,8 @@ const shAndSz: PageModule = {
         renderPart(part, Array.isArray(cached[part]) ? cached[part] : undefined, false);
       query();
     }
+    bindControls();
   },
-  bindPageEvent: bindControls,
   destroy() {
     pull.refresh();
   },
