@@ -18,6 +18,12 @@ import * as scrollTo from "./scrollTo";
  * modules are part of the framework file; the other modules' table of each top folder (the
  * plug-ins, each project, and in test builds the browser tests' fixture projects) loads as a
  * chunk of its own the first time a module of that folder is asked for.
+ *
+ * The framework names two plug-ins here, the one place it does. The dialogs: its own requests,
+ * switches and storage speak through the dialog port from the first page on, and importing the
+ * plug-in here carries it in the framework file, where it fills that port as it loads. The
+ * cipher (`aes` over `cipherText`): the framework's storage and client key encrypt with it, so it
+ * is in the framework file anyway. Handing both out from here means no project loads a second copy.
  */
 export const moduleRegistry: ModuleRegistry = {
   framework: {

@@ -1,5 +1,5 @@
 import { expect, test } from "../support/fixtures";
-import { expectRows, listAtRest, listCalls, openNews, pull } from "./helpers";
+import { expectRows, listAtRest, listCalls, newsServer, openNews, pull } from "./helpers";
 
 const shown = '.page[data-display="block"]';
 
@@ -99,4 +99,30 @@ test("the Shanghai and Shenzhen tab shows both blocks, folds one, and opens each
   await expect(page.locator("#business_hsMarketDynamic .news-item-title").first()).toContainText("大盘");
   await pull(page, "up");
   await expectRows(page, 40);
+});
+
+test("the Shanghai and Shenzhen blocks keep the reply of their last query when an earlier one answers late", async ({
+  page,
+  sim,
+}) => {
+  newsServer(sim).inject({ kind: "slow", funcNo: "200000", delayMs: 2000 });
+  // The first query of the blocks: the one that answers late.
+  const first = page.waitForRequest(
+    (request) => new URLSearchParams(request.postData() ?? "").get("funcNo") === "200000",
+  );
+  await openNews(page, "#!/business/shAndSz.html");
+  await expect.poll(() => listCalls(sim).length).toBe(1);
+  const row = (title: string) => ({ id: title, title, media: "测试社", updatetime: "2026-12-31 09:30:00" });
+  newsServer(sim).inject({
+    kind: "reply",
+    funcNo: "200000",
+    fields: { tape: [row("新问的大盘")], DataSet: [row("新问的个股")] },
+  });
+  // The shell's refresh button asks again while the first query is still on its way.
+  await page.evaluate(() => window.onRefresh?.());
+  const blocks = page.locator("#business_shAndSz .news-block");
+  await expect(blocks.nth(0).locator(".news-item-title")).toHaveText(["新问的大盘"]);
+  await (await (await first).response())?.finished();
+  await expect(blocks.nth(1).locator(".news-item-title")).toHaveText(["新问的个股"]);
+  await expect(blocks.nth(0).locator(".news-item-title")).toHaveText(["新问的大盘"]);
 });

@@ -35,3 +35,24 @@ test("a pull row whose own request fails takes the next pull at once", async ({ 
   await expectRows(page, 40);
   expect(listCalls(sim).map((f) => f.curpage)).toEqual(["1", "2", "2"]);
 });
+
+test("a next page that answers after the list was asked for again changes nothing", async ({ page, sim }) => {
+  await openNews(page);
+  await expectRows(page, 20);
+  newsServer(sim).inject({ kind: "slow", funcNo: "200000", delayMs: 2000 });
+  const latePage = page.waitForResponse((response) => {
+    const fields = new URLSearchParams(response.request().postData() ?? "");
+    return fields.get("funcNo") === "200000" && fields.get("curpage") === "2";
+  });
+  await pull(page, "up");
+  await expect(page.locator(pullUpRow)).toHaveClass(/visc_loading/);
+  // The shell's refresh button asks for the first page while the second is still on its way.
+  await page.evaluate(() => window.onRefresh?.());
+  await expect.poll(() => listCalls(sim).map((f) => f.curpage)).toEqual(["1", "2", "1"]);
+  await (await latePage).finished();
+  await expectRows(page, 20);
+  // The list still pages from its first page: the next pull-up asks for page 2 again.
+  await pull(page, "up");
+  await expectRows(page, 40);
+  expect(listCalls(sim).map((f) => f.curpage)).toEqual(["1", "2", "1", "2"]);
+});

@@ -65,18 +65,42 @@ export function bindEvent(ele: Target, eMethod: Handler, eType?: string): void {
   }
 }
 
+/** What a tap on one kind of element does: the element the tap landed in, and the event. */
+export type TapHandler = (hit: HTMLElement, event: Event) => void;
+
+/** Selector → handler, in order: a tap goes to the first selector whose element holds it. */
+export type TapTable = Readonly<Record<string, TapHandler>>;
+
+/**
+ * The one road of delegated taps: one listener on `parent` for `eType` (the configured tap event
+ * by default) serving every selector of `table`, new children included. Each selector has its own
+ * tap guard, so a second tap on the same kind of element within 500 ms is ignored while another
+ * kind still answers; listing a button before its row keeps the row from getting its tap.
+ * Binding the same selectors again replaces the earlier binding.
+ */
+export function bindTapTable(parent: Element, table: TapTable, eType?: string): void {
+  const type = eType || gconfig().triggerEventName;
+  const routes = Object.entries(table).map(([selector, handle]) => ({
+    selector,
+    handle,
+    allow: tapGuard(type),
+  }));
+  replaceListener(parent, `${type} ${Object.keys(table).join(",")}`, type, (event) => {
+    const start = event.target instanceof Element ? event.target : null;
+    if (!start) return;
+    for (const { selector, handle, allow } of routes) {
+      const hit = start.closest<HTMLElement>(selector);
+      if (!hit || hit === parent || !parent.contains(hit)) continue;
+      if (allow()) handle(hit, event);
+      return;
+    }
+  });
+}
+
 /** The delegated form: one handler on each parent for children matching `eleSelc`, guarded per parent. */
 export function preBindEvent(parentEle: Target, eleSelc: string, eMethod: Handler, eType?: string): void {
-  const type = eType || gconfig().triggerEventName;
-  for (const parent of elementsOf(parentEle)) {
-    const allow = tapGuard(type);
-    replaceListener(parent, `${type} ${eleSelc}`, type, (event) => {
-      const start = event.target instanceof Element ? event.target : null;
-      const child = start?.closest(eleSelc);
-      if (!child || child === parent || !parent.contains(child)) return;
-      if (allow()) eMethod.call(child, event);
-    });
-  }
+  for (const parent of elementsOf(parentEle))
+    bindTapTable(parent, { [eleSelc]: (hit, event) => eMethod.call(hit, event) }, eType);
 }
 
 /**

@@ -127,6 +127,11 @@ export function pageScope(): PageScope {
   return binding ?? visit;
 }
 
+/** The shown page's visit scope, also while its `bindPageEvent` runs. */
+export function visitScope(): PageScope {
+  return visit;
+}
+
 /** The shown page's view scope: for what a page keeps across visits on purpose. */
 export function viewScope(): PageScope {
   return view;

@@ -1,4 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { pageScope } from "../../../base/lang/router/pageScope";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
@@ -8,31 +9,27 @@ import { initHeader } from "../common/titleBar";
 
 const MARKET_DYNAMICS = "大盘动态";
 
-/** "0" for the market dynamics part (`tape`), "1" for the stock opportunities (`DataSet`), "" between visits. */
-let partFlag = "";
-/** The wait layer covers the queries of a visit until one has succeeded. */
-let isShowWait = true;
+const state = visitState(() => ({
+  /** The market dynamics part (`tape`) or the stock opportunities (`DataSet`). */
+  part: "DataSet" as "tape" | "DataSet",
+  /** The wait layer covers the queries of a visit until one has succeeded. */
+  isShowWait: true,
+}));
 
 const list = new NewsList({
-  pageId: "business_hsMarketDynamic",
   pageCode: "business/hsMarketDynamic",
   listMargin: 0,
   usesRefreshButton: false,
-  rowsOf: (reply) => (partFlag === "0" ? reply.tape : reply.DataSet),
+  rowsOf: (reply) => reply[state().part],
   rowMarkup: (row) => newsRowMarkup(row, "updatetime"),
   queryFields: (page) => ({ catalogid: "5", query_flag: "0", curpage: page }),
-  control: (timeOutFunc) => ({
-    isLastReq: true,
-    isShowWait,
-    isShowOverLay: true,
-    timeOutFunc: () => {
-      if (list.isEmpty()) isShowWait = false;
-      timeOutFunc();
-    },
-  }),
+  control: () => ({ isLastReq: true, isShowWait: state().isShowWait, isShowOverLay: true }),
+  onTimeout: () => {
+    if (list.isEmpty()) state().isShowWait = false;
+  },
   showError: (reply) => layerUtils.iAlert(String(reply.error_info ?? "")),
   onSuccess: (reply) => {
-    isShowWait = false;
+    state().isShowWait = false;
     if (!list.spec.rowsOf(reply)?.length) return;
     list.pull.showPullDown(true);
     list.pull.showPullUp(true);
@@ -46,22 +43,19 @@ const hsMarketDynamic: PageModule = {
     const title = appUtils.getPageParam("title");
     const heading = typeof title === "string" && title ? title : undefined;
     initHeader(heading, true, "4", "0");
-    partFlag = heading === MARKET_DYNAMICS ? "0" : "1";
+    state().part = heading === MARKET_DYNAMICS ? "tape" : "DataSet";
     list.reload();
   },
   bindPageEvent() {
-    const back = document.querySelector("#business_hsMarketDynamic .news-back");
-    appUtils.bindEvent(back, () => appUtils.pageBack());
+    bindTaps({ ".news-back": () => appUtils.pageBack() });
     list.pull.bindEdgeRepair();
   },
   destroy() {
-    isShowWait = true;
+    // The view is kept: the next visit starts from an empty list with its pull rows hidden.
     list.clear();
     list.pull.showPullDown(false);
     list.pull.showPullUp(false);
     list.showNote(false);
-    list.resetPaging();
-    partFlag = "";
   },
 };
 

@@ -12,11 +12,10 @@ import { initHeader } from "../common/titleBar";
 const CACHE_KEY = "importNews";
 const QUERY_FAILED = "查询失败";
 
-/** True until a reply with error number 0 has come. */
-let isFirstLoad = true;
+/** Kept across visits: until a reply with error number 0 has come, a show starts from the cache and asks again. */
+const kept = { isFirstLoad: true };
 
 const list = new NewsList({
-  pageId: "business_importantNews",
   pageCode: "business/importantNews",
   listMargin: 10,
   cacheKey: CACHE_KEY,
@@ -27,7 +26,7 @@ const list = new NewsList({
   queryFields: (page) => ({ catalogid: "1", areacode: "142", curpage: page, rowofpage: PAGE_ROWS }),
   showError: () => layerUtils.iAlert(QUERY_FAILED),
   onSuccess: () => {
-    isFirstLoad = false;
+    kept.isFirstLoad = false;
   },
 });
 
@@ -37,7 +36,7 @@ const importantNews: PageModule = {
     pageScope().windowFunction("onRefresh", () => list.reload());
     initHeader("要闻", true, "1", "2");
     headFun.initNav();
-    if (!isFirstLoad) {
+    if (!kept.isFirstLoad) {
       list.pull.buildOrRefresh(0);
       return;
     }
@@ -47,9 +46,6 @@ const importantNews: PageModule = {
   },
   bindPageEvent() {
     list.pull.bindEdgeRepair();
-  },
-  destroy() {
-    list.resetPaging();
   },
 };
 

@@ -1,5 +1,14 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
+import {
+  type AskedToken,
+  bindTaps,
+  find,
+  shownPageElement,
+  stillAsked,
+  type TapHandler,
+  visitState,
+} from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { keepAcrossVisits, pageScope } from "../../../base/lang/router/pageScope";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
@@ -10,7 +19,6 @@ import service_news, { type NewsReply } from "../../../plugins/service/scripts/n
 import { isSuccess } from "../common/newsList";
 import { initHeader } from "../common/titleBar";
 
-const PAGE_ID = "business_informationDetails";
 /** The body's font sizes: the first button's and the second's (the view's own). */
 const LARGE_FONT = "18px";
 const NORMAL_FONT = "14px";
@@ -21,13 +29,17 @@ interface ParamData {
   updateTime?: unknown;
 }
 
-let articleId = "";
-let paramData: ParamData = {};
-/** The article scroller: built over the first article shown, kept for the next ones while the view lives. */
-let scroller: SVIscroll | undefined;
+/** The row's heading, source and time the article was opened with. */
+const state = visitState(() => ({ paramData: {} as ParamData }));
+/** The article asked for; a reply after another article was asked for, or the page was left, changes nothing. */
+const asked = stillAsked<string>();
+/** Kept with each view: its article scroller, built over the first article shown, serves the next ones. */
+const scrollers = new WeakMap<Element, SVIscroll>();
 
-const view = () => document.getElementById(PAGE_ID);
-const part = <T extends HTMLElement>(selector: string) => view()?.querySelector<T>(selector) ?? null;
+const scroller = (): SVIscroll | undefined => {
+  const view = shownPageElement();
+  return view ? scrollers.get(view) : undefined;
+};
 const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 
 /**
@@ -35,58 +47,75 @@ const text = (value: unknown): string => (value === undefined || value === null 
  * view lives. It runs after a paint, so reading the bar's height lays nothing out again.
  */
 function buildScroller(): void {
-  const barHeight = part(".news-bar")?.offsetHeight ?? 0;
-  scroller = keepAcrossVisits(
-    new SVIscroll({
-      wrapper: part(".news-article-wrapper"),
-      container: part(".news-article"),
-      containerHeight: window.innerHeight - barHeight,
-    }),
-  );
+  const view = shownPageElement();
+  if (!view) return;
+  const barHeight = find(".news-bar")?.offsetHeight ?? 0;
+  const built = new SVIscroll({
+    wrapper: find(".news-article-wrapper"),
+    container: find(".news-article"),
+    containerHeight: window.innerHeight - barHeight,
+  });
+  // The view's scope frees the kept scroller with the view; a new view builds its own.
+  scrollers.set(view, keepAcrossVisits(built));
 }
 
 /**
  * Measures the article once it has been painted (building the scroller for the first one): the
  * reader sees the text a frame sooner, and no article pays for a new scroller.
  */
-function measureAfterPaint(): void {
-  const scope = pageScope();
-  requestAnimationFrame(() => {
-    if (!scope.freed) scope.setTimeout(() => (scroller ? scroller.refresh() : buildScroller()), 0);
-  });
+function measureAfterPaint(token: AskedToken<string>): void {
+  requestAnimationFrame(
+    token.only(() => {
+      pageScope().setTimeout(() => {
+        const kept = scroller();
+        if (kept) kept.refresh();
+        else buildScroller();
+      }, 0);
+    }),
+  );
 }
 
 /** Sets the body's font; the article scroller, when there is one, measures it again. */
 function setFont(large: boolean): void {
-  const body = part(".news-article-body");
+  const body = find(".news-article-body");
   if (!body) return;
   body.style.fontSize = large ? LARGE_FONT : NORMAL_FONT;
-  scroller?.refresh();
+  scroller()?.refresh();
 }
 
 function markFont(large: boolean): void {
-  part(".news-font-large")?.classList.toggle("active", large);
-  part(".news-font-normal")?.classList.toggle("active", !large);
+  find(".news-font-large")?.classList.toggle("active", large);
+  find(".news-font-normal")?.classList.toggle("active", !large);
 }
 
-function showArticle(reply: NewsReply): void {
+/** The font a button of the title bar sets, marked on the buttons. */
+function chooseFont(large: boolean): TapHandler {
+  return (_button, event) => {
+    event.stopPropagation();
+    markFont(large);
+    setFont(large);
+  };
+}
+
+function showArticle(token: AskedToken<string>, reply: NewsReply): void {
   if (!isSuccess(reply)) {
     layerUtils.iAlert(text(reply.error_info));
     return;
   }
   const first = reply.results?.[0];
-  const article = part(".news-article");
+  const article = find(".news-article");
   if (!first || !article) {
-    const note = part(".news-empty");
+    const note = find(".news-empty");
     if (note) note.hidden = false;
     return;
   }
   // Heading, source and time are the opening row's; only the body comes from the server.
+  const { paramData } = state();
   article.innerHTML = markup`<h2 class="news-article-title">${text(paramData.data_title)}</h2>
 <p class="news-article-meta"><span>来源：${text(paramData.resource)}</span><span class="news-article-time">${text(paramData.updateTime)}</span></p>
 <div class="news-article-body"></div>`.html;
-  part(".news-article-body")?.append(sanitizeServerHtml(first.content));
-  measureAfterPaint();
+  find(".news-article-body")?.append(sanitizeServerHtml(first.content));
+  measureAfterPaint(token);
 }
 
 /** The article page: the row's heading, source and time over the body fetched from the server. */
@@ -94,49 +123,47 @@ const informationDetails: PageModule = {
   init() {
     pageScope().windowFunction("backPage", () => appUtils.pageBack());
     const given = appUtils.getPageParam("param_data");
-    paramData = given !== null && typeof given === "object" ? (given as ParamData) : {};
+    state().paramData = given !== null && typeof given === "object" ? (given as ParamData) : {};
     pageScope().windowFunction("changeWordFont", (index) => setFont(index === 0));
     initHeader("财经资讯", "1", "4", "5");
-    articleId = text(appUtils.getPageParam("id"));
+    const articleId = text(appUtils.getPageParam("id"));
     if (!articleId) return;
-    const note = part(".news-empty");
+    const note = find(".news-empty");
     if (note) note.hidden = true;
-    service_news.queryInformationContent({ id: articleId }, showArticle, {
-      isLastReq: true,
-      isShowWait: true,
-      isShowOverLay: true,
-    });
+    const token = asked.ask(articleId);
+    service_news.queryInformationContent(
+      { id: articleId },
+      token.only((reply: NewsReply) => showArticle(token, reply)),
+      {
+        isLastReq: true,
+        isShowWait: true,
+        isShowOverLay: true,
+      },
+    );
   },
   bindPageEvent() {
-    // The view's scope frees the kept scroller with the view; a new view builds its own.
-    pageScope().onFree(() => {
-      scroller = undefined;
-    });
-    appUtils.bindEvent(part(".news-back"), () => appUtils.pageBack());
-    appUtils.bindEvent(view()?.querySelectorAll(".news-font a") ?? [], function (event) {
-      event.stopPropagation();
-      const large = this.classList.contains("news-font-large");
-      markFont(large);
-      setFont(large);
+    bindTaps({
+      ".news-back": () => appUtils.pageBack(),
+      ".news-font-large": chooseFont(true),
+      ".news-font-normal": chooseFont(false),
     });
     appUtils.bindEvent(
-      view(),
+      shownPageElement(),
       (event) => {
         const y = (event as TouchEvent).touches?.[0]?.pageY;
-        const height = part(".news-article-wrapper")?.offsetHeight ?? 0;
+        const height = find(".news-article-wrapper")?.offsetHeight ?? 0;
+        const kept = scroller();
         // Replaces the library's scroller of the kept widget, ending a gesture iOS never released.
-        if (scroller && y !== undefined && (y >= height - 1 || y < 10) && gconfig().platform === "2")
-          scroller.init();
+        if (kept && y !== undefined && (y >= height - 1 || y < 10) && gconfig().platform === "2") kept.init();
       },
       "touchmove",
     );
   },
   destroy() {
-    articleId = "";
     markFont(false);
-    part(".news-article")?.replaceChildren();
+    find(".news-article")?.replaceChildren();
     // The kept scroller may rest further down the article just left; the next one starts at its top.
-    scroller?.scrollToTop();
+    scroller()?.scrollToTop();
   },
 };
 

@@ -15,7 +15,8 @@ import { initHeader } from "../common/titleBar";
 const CACHE_KEY = "optionalShares";
 const QUERY_FAILED = "查询失败";
 
-let isFirstLoad = true;
+/** Kept across visits: only the show before the first query starts from the cache and asks. */
+const kept = { isFirstLoad: true };
 
 /** The watch list as the shell holds it, each stock as "market|code", in the shell's order. */
 export function watchListCodes(answer: unknown): string {
@@ -35,7 +36,6 @@ export function watchListCodes(answer: unknown): string {
 }
 
 const list: NewsList = new NewsList({
-  pageId: "business_optionalShares",
   pageCode: "business/optionalShares",
   listMargin: 10,
   cacheKey: CACHE_KEY,
@@ -43,7 +43,7 @@ const list: NewsList = new NewsList({
   rowsOf: (reply) => reply.results,
   rowMarkup: newsCardMarkup,
   beforeQuery: () => {
-    isFirstLoad = false;
+    kept.isFirstLoad = false;
   },
   queryFields(page) {
     // The watch list is asked for before every request: a change in the shell shows at once.
@@ -69,7 +69,7 @@ const optionalShares: PageModule = {
     list.pull.refresh();
     initHeader("自选股", true, "1", "2");
     headFun.initNav();
-    if (!isFirstLoad) return;
+    if (!kept.isFirstLoad) return;
     const cached = readMsgFromFile(CACHE_KEY) as NewsReply;
     if (Array.isArray(cached.results) && cached.results.length) list.render(cached.results, 1);
     list.reload();
@@ -78,7 +78,6 @@ const optionalShares: PageModule = {
     list.pull.bindEdgeRepair();
   },
   destroy() {
-    list.resetPaging();
     list.pull.refresh();
   },
 };

@@ -1,4 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, find, shownPageElement, stillAsked } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { TIMEOUT_TEXT } from "../../../base/lang/request";
 import { watchRequests } from "../../../base/lang/requestOutcome";
@@ -15,7 +16,6 @@ import { bindRowTaps, newsRowMarkup } from "../common/newsRows";
 import { listHeight, NewsPullList } from "../common/pullList";
 import { endRefreshWhenUnanswered, initHeader, refreshStyle } from "../common/titleBar";
 
-const PAGE_ID = "business_shAndSz";
 const PAGE_CODE = "business/shAndSz";
 const CACHE_KEY = "shAndSzMsg";
 const LIST_PAGE = "business/hsMarketDynamic";
@@ -27,14 +27,15 @@ const BLOCK_ROWS = "5";
 type Part = "tape" | "DataSet";
 const PARTS: readonly Part[] = ["tape", "DataSet"];
 
-let isFirstLoad = true;
+/** Kept across visits: until a reply holds both parts, a show starts from the cache and asks again. */
+const kept = { isFirstLoad: true };
+/** The blocks asked for last; an earlier query's reply or time-out changes nothing. */
+const asked = stillAsked();
 
-const view = () => document.getElementById(PAGE_ID);
-const blockList = (part: Part) =>
-  view()?.querySelector<HTMLElement>(`.news-block[data-part="${part}"] .news-list`) ?? null;
+const blockList = (part: Part) => find(`.news-block[data-part="${part}"] .news-list`);
 
 const pull = new NewsPullList({
-  view,
+  view: shownPageElement,
   visibleHeight: (element) => listHeight(element, 10),
   downHandle: () => query(),
   upHandle: () => afterListChange(),
@@ -68,7 +69,7 @@ function onReply(reply: NewsReply): void {
   for (const part of PARTS) renderPart(part, reply[part], true);
   // Only a reply with both parts counts as the first load and goes into the cache.
   if (PARTS.every((part) => reply[part]?.length)) {
-    isFirstLoad = false;
+    kept.isFirstLoad = false;
     if (Number(reply.tape?.[0]?.currentPage) === 1) writeMsgToFile(CACHE_KEY, reply);
   }
   afterListChange();
@@ -82,30 +83,36 @@ function onTimeout(): void {
 
 /** Asks for both parts, five rows each. */
 function query(): void {
+  const token = asked.ask();
   refreshStyle(true);
+  const fields = { catalogid: "5", query_flag: "0", curpage: 1, rowofpage: BLOCK_ROWS };
   const watch = watchRequests(() => {
-    service_news.queryNews({ catalogid: "5", query_flag: "0", curpage: 1, rowofpage: BLOCK_ROWS }, onReply, {
+    service_news.queryNews(fields, token.only(onReply), {
       isLastReq: true,
       isShowWait: false,
       isShowOverLay: true,
-      timeOutFunc: onTimeout,
+      timeOutFunc: token.only(onTimeout),
     });
   });
   endRefreshWhenUnanswered(watch);
 }
 
+/**
+ * "More" opens the part's longer list under the block's heading; a heading folds its block.
+ * Bound at every show, so each show starts the taps' guards afresh.
+ */
 function bindControls(): void {
-  const element = view();
-  if (!element) return;
-  appUtils.bindEvent(element.querySelectorAll(".news-block-more"), function (event) {
-    event.stopPropagation();
-    const heading = this.closest(".news-block")?.querySelector(".news-block-heading")?.textContent ?? "";
-    void appUtils.pageInit(PAGE_CODE, LIST_PAGE, { title: heading });
-  });
-  appUtils.bindEvent(element.querySelectorAll(".news-block-heading"), function (event) {
-    event.stopPropagation();
-    this.closest(".news-block")?.classList.toggle("folded");
-    pull.refresh();
+  bindTaps({
+    ".news-block-more": (more, event) => {
+      event.stopPropagation();
+      const heading = more.closest(".news-block")?.querySelector(".news-block-heading")?.textContent ?? "";
+      void appUtils.pageInit(PAGE_CODE, LIST_PAGE, { title: heading });
+    },
+    ".news-block-heading": (heading, event) => {
+      event.stopPropagation();
+      heading.closest(".news-block")?.classList.toggle("folded");
+      pull.refresh();
+    },
   });
   pull.bindEdgeRepair(true);
 }
@@ -117,7 +124,7 @@ const shAndSz: PageModule = {
     pageScope().windowFunction("onRefresh", query);
     initHeader("沪深", true, "1", "2");
     headFun.initNav();
-    if (isFirstLoad) {
+    if (kept.isFirstLoad) {
       const cached = readMsgFromFile(CACHE_KEY) as NewsReply;
       for (const part of PARTS)
         renderPart(part, Array.isArray(cached[part]) ? cached[part] : undefined, false);
@@ -125,7 +132,6 @@ const shAndSz: PageModule = {
     }
     bindControls();
   },
-  bindPageEvent: bindControls,
   destroy() {
     pull.refresh();
   },

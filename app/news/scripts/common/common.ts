@@ -14,7 +14,8 @@ function isEmptyObject(value: unknown): boolean {
 
 /** The first-load hook: fades the index page's loading cover out, then takes it away. */
 function firstLoadFunc(): void {
-  const cover = document.getElementById("iTranEffect");
+  // The cover stands outside every page, in the index document itself.
+  const cover = document.querySelector<HTMLElement>("body>#iTranEffect");
   if (!cover) return;
   cover.classList.add("fadeOut");
   setTimeout(() => {

@@ -1,3 +1,4 @@
+import { find, shownPageElement, stillAsked, visitState } from "../../../base/lang/page";
 import { TIMEOUT_TEXT } from "../../../base/lang/request";
 import { watchRequests } from "../../../base/lang/requestOutcome";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
@@ -23,17 +24,11 @@ const pageNumber = (value: unknown): number => {
 type QueryFields = Parameters<typeof service_news.queryNews>[0];
 type QueryControl = NonNullable<Parameters<typeof service_news.queryNews>[2]>;
 
-/** The control record of a list query: no wait layer (the pull row shows the wait), time-out to the list. */
-const listQueryControl = (timeOutFunc: () => void): QueryControl => ({
-  isLastReq: true,
-  isShowWait: false,
-  isShowOverLay: false,
-  timeOutFunc,
-});
+/** The control record of a list query: no wait layer (the pull row shows the wait). */
+const LIST_QUERY_CONTROL: QueryControl = { isLastReq: true, isShowWait: false, isShowOverLay: false };
 
 /** What sets one paged news list apart from another. */
 export interface NewsListSpec {
-  pageId: string;
   pageCode: string;
   /** Pixels kept free below the title and tab bars. */
   listMargin: number;
@@ -41,8 +36,10 @@ export interface NewsListSpec {
   rowMarkup(row: NewsRow): TrustedMarkup;
   /** The fields of the query of `page`, or null when there is nothing to ask (the page shows why). */
   queryFields(page: number): QueryFields | null;
-  /** The query's control record; by default the list query's, without a wait layer. */
-  control?(timeOutFunc: () => void): QueryControl;
+  /** The query's control record (the list sets its time-out); by default the list query's, without a wait layer. */
+  control?(): QueryControl;
+  /** Runs when the query asked last times out, before the list says so. */
+  onTimeout?(): void;
   /** The news cache entry that keeps the first page. */
   cacheKey?: string;
   /** Whether the shell's refresh button shows the query. */
@@ -60,15 +57,14 @@ export interface NewsListSpec {
 /**
  * A paged news list: the rows, the pull list and the paging state. The page shown moves only
  * with a successful reply (its `currentPage`), so a next page that fails is asked for again at
- * the next pull-up, and a time-out keeps the rows and says so. A reload drops whatever was on its
- * way before it, so a late next page never lands on the list that started again.
+ * the next pull-up, and a time-out keeps the rows and says so. Only the page asked for last is
+ * shown: the reply or time-out of one asked before it changes nothing.
  */
 export class NewsList {
-  curpage = 1;
-  totalPage = 1;
+  /** Each visit pages from page 1 of 1; the rows and their scroller are kept with the view. */
+  private readonly paging = visitState(() => ({ curpage: 1, totalPage: 1 }));
+  private readonly asked = stillAsked<number>();
   readonly pull: NewsPullList;
-  /** Counts the reloads: a reply or time-out of a request sent before the latest changes nothing. */
-  private reloads = 0;
 
   constructor(readonly spec: NewsListSpec) {
     this.pull = new NewsPullList({
@@ -80,11 +76,11 @@ export class NewsList {
   }
 
   view(): HTMLElement | null {
-    return document.getElementById(this.spec.pageId);
+    return shownPageElement();
   }
 
   private list(): HTMLElement | null {
-    return this.view()?.querySelector<HTMLElement>(".news-list") ?? null;
+    return find(".news-list");
   }
 
   /** Whether the list shows no row. */
@@ -94,7 +90,7 @@ export class NewsList {
 
   /** Shows or hides the no-data note. */
   showNote(shown: boolean): void {
-    const note = this.view()?.querySelector<HTMLElement>(".news-empty");
+    const note = find(".news-empty");
     if (note) note.hidden = !shown;
   }
 
@@ -105,7 +101,8 @@ export class NewsList {
 
   /** Asks for the page after the one shown, when there is one. */
   loadNext(): void {
-    if (this.curpage < this.totalPage) this.query(this.curpage + 1);
+    const { curpage, totalPage } = this.paging();
+    if (curpage < totalPage) this.query(curpage + 1);
     else this.pull.refresh();
   }
 
@@ -113,22 +110,21 @@ export class NewsList {
   query(page: number): void {
     this.spec.beforeQuery?.();
     const fields = this.spec.queryFields(page);
-    if (!fields) return;
+    if (!fields) {
+      this.asked.drop();
+      return;
+    }
+    const token = this.asked.ask(page);
     if (this.spec.usesRefreshButton) refreshStyle(true);
     this.showNote(false);
-    if (page === 1) this.reloads += 1;
-    const reload = this.reloads;
-    const stillAsked = () => reload === this.reloads;
-    const timeOutFunc = () => {
-      if (stillAsked()) this.onTimeout();
+    const control = {
+      ...(this.spec.control?.() ?? LIST_QUERY_CONTROL),
+      timeOutFunc: token.only(() => this.onTimeout()),
     };
-    const control = this.spec.control?.(timeOutFunc) ?? listQueryControl(timeOutFunc);
     const watch = watchRequests(() => {
       service_news.queryNews(
         fields,
-        (reply) => {
-          if (stillAsked()) this.onReply(reply);
-        },
+        token.only((reply) => this.onReply(reply)),
         control,
       );
     });
@@ -145,10 +141,11 @@ export class NewsList {
       this.spec.onSuccess?.(reply);
       const rows = this.spec.rowsOf(reply);
       if (rows?.length) {
-        this.totalPage = pageNumber(rows[0].totalPages);
-        this.curpage = pageNumber(rows[0].currentPage);
-        if (this.curpage === 1 && this.spec.cacheKey) writeMsgToFile(this.spec.cacheKey, reply);
-        this.render(rows, this.curpage);
+        const paging = this.paging();
+        paging.totalPage = pageNumber(rows[0].totalPages);
+        paging.curpage = pageNumber(rows[0].currentPage);
+        if (paging.curpage === 1 && this.spec.cacheKey) writeMsgToFile(this.spec.cacheKey, reply);
+        this.render(rows, paging.curpage);
         return;
       }
       this.pull.buildOrRefresh(0);
@@ -160,6 +157,7 @@ export class NewsList {
   }
 
   private onTimeout(): void {
+    this.spec.onTimeout?.();
     this.pull.buildOrRefresh(this.list()?.childElementCount ?? 0);
     // The aborted request may already have set the button at rest.
     if (this.spec.usesRefreshButton) endRefresh();
@@ -181,11 +179,5 @@ export class NewsList {
   /** Empties the list. */
   clear(): void {
     this.list()?.replaceChildren();
-  }
-
-  /** Back to page 1 of 1. */
-  resetPaging(): void {
-    this.curpage = 1;
-    this.totalPage = 1;
   }
 }

@@ -1,5 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
 import { whenIdle } from "../../../base/lang/idle";
+import { bindTaps } from "../../../base/lang/page";
 import { prefetchPage } from "../../../base/lang/router/navigate";
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import type { NewsRow } from "../../../plugins/service/scripts/news/service_news";
@@ -80,13 +81,14 @@ export function bindRowTaps(list: Element | null, fromCode: string): void {
   // The list is on screen: the article it opens is made ready now, not at the tap.
   prefetchPage(ARTICLE_PAGE);
   prepareArticleSanitiser();
-  appUtils.preBindEvent(
-    list,
-    ".news-item",
-    function (event) {
-      event.stopPropagation();
-      void appUtils.pageInit(fromCode, ARTICLE_PAGE, articleParams(this as HTMLElement, fromCode));
+  bindTaps(
+    {
+      ".news-item": (item, event) => {
+        event.stopPropagation();
+        void appUtils.pageInit(fromCode, ARTICLE_PAGE, articleParams(item, fromCode));
+      },
     },
+    list,
     "click",
   );
 }

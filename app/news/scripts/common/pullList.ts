@@ -1,5 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
+import { contentArea } from "../../../base/lang/pageElements";
 import { keepAcrossVisits } from "../../../base/lang/router/pageScope";
 import { whenRendered } from "../../../plugins/scroll/scripts/rendered";
 import { VIscroll } from "../../../plugins/scroll/scripts/vIscroll";
@@ -117,7 +118,7 @@ export class NewsPullList {
       (event) => {
         const y = (event as TouchEvent).touches?.[0]?.pageY;
         if (y === undefined) return;
-        const bottom = (document.getElementById("content")?.offsetHeight ?? window.innerHeight) - 1;
+        const bottom = (contentArea()?.offsetHeight ?? window.innerHeight) - 1;
         const armed = view.querySelector(".visc_flip") !== null;
         if ((armed && (y >= bottom || y < 10)) || (always && y < 10)) this.refresh();
       },

@@ -9,15 +9,18 @@ export const REFRESH_HIDDEN = "0";
 
 /** A busy button is set at rest once a request can no longer be running (the channel's time-out has passed). */
 const BUSY_MARGIN_MS = 1000;
-let busyLapse: ReturnType<typeof setTimeout> | undefined;
-let stopWaiting: (() => void) | undefined;
-let busy = false;
+/** Lives with the document, not a visit: the shell's one refresh button outlasts every page. */
+const button: {
+  busy: boolean;
+  lapse?: ReturnType<typeof setTimeout>;
+  stopWaiting?: () => void;
+} = { busy: false };
 
 /** Stops the busy button's fallbacks: the time-out and the wait for its request to go unanswered. */
 function cancelBusyEnd(): void {
-  clearTimeout(busyLapse);
-  stopWaiting?.();
-  stopWaiting = undefined;
+  clearTimeout(button.lapse);
+  button.stopWaiting?.();
+  button.stopWaiting = undefined;
 }
 
 // biome-ignore lint/suspicious/noDoubleEquals: true, 1 and "1" all count as yes
@@ -32,7 +35,7 @@ export function initHeader(
 ): void {
   // A new title bar replaces the buttons of the page before, a busy refresh button with them.
   cancelBusyEnd();
-  busy = false;
+  button.busy = false;
   callMessage({
     moduleName: "news",
     childModuleName: "",
@@ -51,16 +54,16 @@ export function initHeader(
  */
 export function refreshStyle(isLoding?: unknown, isShow?: unknown): void {
   const shown = isShow === undefined || Boolean(isShow);
-  busy = shown && isYes(isLoding);
+  button.busy = shown && isYes(isLoding);
   cancelBusyEnd();
-  if (busy) {
-    busyLapse = setTimeout(endRefresh, gconfig().ajaxTimeout * 1000 + BUSY_MARGIN_MS);
+  if (button.busy) {
+    button.lapse = setTimeout(endRefresh, gconfig().ajaxTimeout * 1000 + BUSY_MARGIN_MS);
   }
   callMessage({
     moduleName: "news",
     childModuleName: "",
     funcNo: "50008",
-    rightBtn: !shown ? REFRESH_HIDDEN : busy ? REFRESH_BUSY : REFRESH_IDLE,
+    rightBtn: !shown ? REFRESH_HIDDEN : button.busy ? REFRESH_BUSY : REFRESH_IDLE,
   });
 }
 
@@ -69,10 +72,10 @@ export function refreshStyle(isLoding?: unknown, isShow?: unknown): void {
  * a failed reply); another request's failure leaves it busy.
  */
 export function endRefreshWhenUnanswered(watch: RequestWatch): void {
-  if (busy) stopWaiting = watch.onUnanswered(endRefresh);
+  if (button.busy) button.stopWaiting = watch.onUnanswered(endRefresh);
 }
 
 /** Sets a busy refresh button at rest; a button that is not busy is left as it is. */
 export function endRefresh(): void {
-  if (busy) refreshStyle(false);
+  if (button.busy) refreshStyle(false);
 }

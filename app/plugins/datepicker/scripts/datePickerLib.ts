@@ -3,40 +3,12 @@ import BScroll from "@better-scroll/core";
 import Wheel from "@better-scroll/wheel";
 import { holdSystemKeyboard } from "../../keypanel/scripts/reveal";
 import { daysInMonth, formatDate } from "./dateFormat";
+import type { DatePicker, DatePickerSettings } from "./datePickerTypes";
 import { buildWheels, type WheelKind, wheelValues } from "./wheels";
 
 BScroll.use(Wheel);
 
 /** Every setting of the wheel date picker. */
-export interface DatePickerSettings {
-  preset: "date" | "time" | "datetime";
-  dateFormat: string;
-  mode: "scroller" | "clickpick" | "mixed";
-  display: "modal" | "inline" | "bubble" | "top" | "bottom";
-  dateOrder: string;
-  theme: string;
-  setText: string;
-  cancelText: string;
-  dayText: string;
-  monthText: string;
-  yearText: string;
-  hourText: string;
-  minuteText: string;
-  secText: string;
-  endYear: number;
-  /** First year of the year wheel; a hundred years back when not given. */
-  startYear?: number;
-  lang: string;
-}
-
-/** A picker attached to one field. */
-export interface DatePicker {
-  /** Sets the picked date; `fill` also writes it into the field (in `dateFormat`). */
-  setDate(date: Date, fill: boolean, time?: number): void;
-  /** The picked date, or null before one was picked or set. */
-  getDate(): Date | null;
-}
-
 const SPIN_MS = 300;
 const YEARS_BACK = 100;
 

@@ -1,7 +1,7 @@
 import { iBrowser } from "../../../base/browser";
 import { requireAsync } from "../../../base/loader";
 import { parseStartDate } from "./dateFormat";
-import type { DatePickerSettings } from "./datePickerLib";
+import type { DatePickerSettings } from "./datePickerTypes";
 
 /** The marker of a date field: `data-dateplugin` holds it on every page. */
 export const DATE_PLUGIN_MARKER = "datepicker";

@@ -1,4 +1,4 @@
-import type { DatePickerSettings } from "./datePickerLib";
+import type { DatePickerSettings } from "./datePickerTypes";
 
 /** The wheels a picker can show. */
 export type WheelKind = "year" | "month" | "day" | "hour" | "minute" | "second";

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { closeVisit, openVisit, visitScope } from "../router/pageScope";
+import { bindTaps, find, stillAsked, visitState } from ".";
+
+const VIEWS = `
+<div class="page" id="a" data-display="none"><input id="code" value="in a"><ul class="list"><li class="row">a1</li></ul></div>
+<div class="page" id="b" data-display="block"><input id="code" value="in b"><p class="note">b</p>
+<ul class="list"><li class="row" id="r1">b1 <button class="buy">买</button></li><li class="row" id="r2">b2</li></ul></div>`;
+
+const view = (id: string) => document.getElementById(id)!;
+
+/** Ends the visit under way, when there is one (the document's own scope is never freed). */
+function leave(): void {
+  if (visitScope().name !== "document") closeVisit();
+}
+
+/** Shows the view `id` as the router does: the switch, then the page's visit. */
+function visit(id: string): void {
+  leave();
+  for (const page of document.querySelectorAll(".page"))
+    page.setAttribute("data-display", page.id === id ? "block" : "none");
+  openVisit(view(id));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 1_000_000 });
+  document.body.innerHTML = VIEWS;
+  visit("b");
+});
+afterEach(() => {
+  leave();
+  vi.useRealTimers();
+});
+
+function tapAt(element: Element, offsetMs: number): void {
+  vi.setSystemTime(1_000_000 + offsetMs);
+  element.dispatchEvent(new Event("click", { bubbles: true }));
+}
+
+describe("find", () => {
+  it("looks inside the shown page only, where ids repeat across views", () => {
+    expect(find("#code", HTMLInputElement)?.value).toBe("in b");
+    visit("a");
+    expect(find("#code", HTMLInputElement)?.value).toBe("in a");
+    expect(find(".note")).toBeNull();
+  });
+
+  it("gives null for an element of another kind than the one asked for", () => {
+    expect(find(".note", HTMLInputElement)).toBeNull();
+    expect(find(".note")?.textContent).toBe("b");
+  });
+});
+
+describe("bindTaps", () => {
+  it("ignores a second tap on the same kind of element within 500 ms and takes one after", () => {
+    const rows: string[] = [];
+    bindTaps({ ".row": (hit) => rows.push(hit.id) }, view("b"), "click");
+    tapAt(view("r1"), 0);
+    tapAt(view("r2"), 500);
+    tapAt(view("r2"), 501);
+    expect(rows).toEqual(["r1", "r2"]);
+  });
+
+  it("keeps one guard across visits: a press on a page just left within 500 ms is ignored", () => {
+    const rows: string[] = [];
+    bindTaps({ ".row": (hit) => rows.push(hit.id) }, view("b"), "click");
+    tapAt(view("r1"), 0);
+    visit("a");
+    tapAt(view("r1"), 200);
+    visit("b");
+    tapAt(view("r2"), 400);
+    tapAt(view("r2"), 600);
+    expect(rows).toEqual(["r1", "r2"]);
+  });
+
+  it("sends a tap to the first selector holding it, each selector guarded on its own", () => {
+    const taps: string[] = [];
+    bindTaps(
+      {
+        ".buy": (hit, event) => taps.push(`buy ${hit.closest(".row")?.id} ${event.type}`),
+        ".row": (hit) => taps.push(`row ${hit.id}`),
+      },
+      undefined,
+      "click",
+    );
+    tapAt(view("r1").querySelector(".buy")!, 0);
+    tapAt(view("r2"), 100);
+    expect(taps).toEqual(["buy r1 click", "row r2"]);
+  });
+
+  it("binds on the shown page by default, so another view's taps do not reach it", () => {
+    const rows: string[] = [];
+    bindTaps({ ".row": (hit) => rows.push(hit.textContent ?? "") }, undefined, "click");
+    tapAt(view("a").querySelector(".row")!, 0);
+    tapAt(view("r2"), 1000);
+    expect(rows).toEqual(["b2"]);
+  });
+});
+
+describe("stillAsked", () => {
+  it("applies only the reply of the latest question when replies come out of order", () => {
+    const asked = stillAsked<number>();
+    const shown: number[] = [];
+    const first = asked.ask(1);
+    const second = asked.ask(2);
+    const apply = (page: number) => shown.push(page);
+    second.only(apply)(second.question);
+    first.only(apply)(first.question);
+    expect(shown).toEqual([2]);
+    expect([first.current, second.current]).toEqual([false, true]);
+  });
+
+  it("changes nothing for a reply that comes after the page was left, or after drop", () => {
+    const asked = stillAsked<string>();
+    const left = asked.ask("600570");
+    visit("a");
+    expect(left.current).toBe(false);
+    const later = asked.ask("000001");
+    expect(later.current).toBe(true);
+    asked.drop();
+    expect(later.current).toBe(false);
+  });
+});
+
+describe("visitState", () => {
+  it("gives every visit a fresh record, kept through the visit", () => {
+    const made = vi.fn(() => ({ page: 1, codes: [] as string[] }));
+    const state = visitState(made);
+    state().page = 3;
+    state().codes.push("600570");
+    expect(state()).toEqual({ page: 3, codes: ["600570"] });
+    visit("a");
+    expect(state()).toEqual({ page: 1, codes: [] });
+    visit("b");
+    expect(state()).toEqual({ page: 1, codes: [] });
+    expect(made).toHaveBeenCalledTimes(3);
+  });
+});
