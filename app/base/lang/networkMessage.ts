@@ -1,4 +1,4 @@
-import { requireAsync } from "../loader";
+import { loadedModule, requireAsync } from "../loader";
 import { SHELL_PLUGIN_ALIAS } from "../platform";
 import { dialogs } from "./dialogPort";
 
@@ -12,20 +12,29 @@ interface ShellPlugin {
 const showInPage = () => dialogs().message(-1, NETWORK_TEXT);
 
 /**
+ * Asks for the toast's plug-in script ahead of the first failure (once the first page is idle),
+ * since a network that is gone could not fetch it then.
+ */
+export function prepareNetworkMessage(): void {
+  void requireAsync(SHELL_PLUGIN_ALIAS);
+}
+
+/**
  * Tells the user the network is lost through the shell's toast; in the page itself when the
- * plug-in script cannot be loaded or the toast fails (as it does where there is no shell).
+ * plug-in script is not in yet (it is asked for again, for the next time) or the toast fails (as
+ * it does where there is no shell). Nothing waits for a fetch, which the lost network would fail.
  */
 export function showNetworkMessage(): void {
-  void requireAsync<ShellPlugin>(SHELL_PLUGIN_ALIAS).then((plugin) => {
-    if (typeof plugin?.callShellMethod !== "function") {
-      showInPage();
-      return;
-    }
-    try {
-      plugin.callShellMethod("toastPlugin", [{ content: NETWORK_TEXT, type: 0 }], undefined, showInPage);
-    } catch (error) {
-      console.error("toastPlugin 调用失败", error);
-      showInPage();
-    }
-  });
+  const plugin = loadedModule<ShellPlugin>(SHELL_PLUGIN_ALIAS);
+  if (typeof plugin?.callShellMethod !== "function") {
+    showInPage();
+    if (!plugin) prepareNetworkMessage();
+    return;
+  }
+  try {
+    plugin.callShellMethod("toastPlugin", [{ content: NETWORK_TEXT, type: 0 }], undefined, showInPage);
+  } catch (error) {
+    console.error("toastPlugin 调用失败", error);
+    showInPage();
+  }
 }

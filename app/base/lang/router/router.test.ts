@@ -5,16 +5,23 @@ import type { PageModule } from "../pageTypes";
 const modules = new Map<string, PageModule | "broken">();
 const loaded: string[] = [];
 
-vi.mock("../../loader", () => ({
-  currentPlatformRoot: () => "",
-  requireAsync: vi.fn(async (name: string) => {
+vi.mock("../../loader", () => {
+  const requireAsync = vi.fn(async (name: string) => {
     loaded.push(name);
     const code = name.replace("/m/t/scripts/", "");
     const module = modules.get(code);
     return module === "broken" ? undefined : module;
-  }),
-  hasModule: (name: string) => modules.has(name.replace("/m/t/scripts/", "")),
-}));
+  });
+  const hasModule = (name: string) => modules.has(name.replace("/m/t/scripts/", ""));
+  return {
+    currentPlatformRoot: () => "",
+    loadedModule: () => undefined,
+    requireAsync,
+    hasModule,
+    requireOrFailed: async (name: string) =>
+      (await requireAsync(name)) ?? (hasModule(name) ? "failed" : undefined),
+  };
+});
 
 globalThis.configuration = {
   projName: "t",

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const load = vi.hoisted(() => vi.fn());
-vi.mock("../../../../base/loader", () => ({ requireAsync: load }));
+const networkMessage = vi.hoisted(() => vi.fn());
+vi.mock("../../../../base/loader", () => ({ requireOrFailed: load }));
+vi.mock("../../../../base/lang/networkMessage", () => ({ showNetworkMessage: networkMessage }));
 
 import { currentRequestContext, reportOutcome, watchRequests } from "../../../../base/lang/requestOutcome";
 import { getInstance, service_Version } from "./trendsServiceImp";
@@ -23,6 +25,7 @@ const flush = () => new Promise((done) => setTimeout(done, 0));
 
 beforeEach(() => {
   load.mockReset();
+  networkMessage.mockReset();
 });
 
 describe("social service proxy", () => {
@@ -65,6 +68,24 @@ describe("social service proxy", () => {
     proxy.addComment({}, () => {});
     await flush();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("tells of the network when the implementation could not be fetched, and tries again at the next call", async () => {
+    load.mockResolvedValue("failed");
+    const alert = vi.fn();
+    window.alert = alert;
+    const proxy = getInstance();
+    proxy.addComment({}, () => {});
+    proxy.bindPushUserIdandChannel({}, null);
+    await flush();
+    expect(networkMessage).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+    expect(await proxy.ready()).toBe(false);
+    const fake = fakeImplementation();
+    load.mockResolvedValue(fake.module);
+    proxy.addComment({ a: 1 }, () => {});
+    await flush();
+    expect(fake.calls.map(([name]) => name)).toEqual(["addComment"]);
   });
 
   it("offers no operation without a server function, and loads anew after destroy", async () => {
