@@ -123,6 +123,27 @@ test.describe("a buy confirmed", () => {
   });
 });
 
+test(`a page opened (its view and module not fetched yet) with ${OFFLINE.name}`, async ({
+  page,
+  context,
+}) => {
+  await failIdleFetches(page);
+  await page.goto("fw/index.html");
+  await page.evaluate(() => localStorage.setItem("fw|isGuided", "true"));
+  await page.goto("fw/index.html#!/home.html");
+  await expect(page.locator("#home")).toHaveAttribute("data-display", "block");
+  await OFFLINE.lose(page, context);
+  await page.locator("#home").getByText("详情").click();
+  await expectToldInPage(page);
+  await expect(page.locator("#home")).toHaveAttribute("data-display", "block");
+
+  await OFFLINE.restore(page, context);
+  await allowIdleFetches(page);
+  await pastTapGuard(page);
+  await page.locator("#home").getByText("详情").click();
+  await expect(page.locator("#list_detail")).toHaveAttribute("data-display", "block");
+});
+
 const ARTICLE = "#business_informationDetails";
 
 /** Taps the first headline of the list; the article page shows. */
