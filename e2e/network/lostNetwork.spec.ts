@@ -146,26 +146,24 @@ test(`a page opened (its view and module not fetched yet) with ${OFFLINE.name}`,
 
 const ARTICLE = "#business_informationDetails";
 
-/** Taps the first headline of the list; the article page shows. */
+/** Taps the first headline of the list. */
 async function tapHeadline(page: Page, scope: Page | FrameLocator): Promise<void> {
   await pastTapGuard(page);
   await scope.locator("#business_importantNews .news-item").first().tap();
-  await expect(scope.locator(ARTICLE)).toHaveAttribute("data-display", "block");
 }
 
-/** Back on the list, the same headline opens its article with its body, fetched once. */
-async function expectArticleOpens(page: Page, scope: Page | FrameLocator, sim: SimServer): Promise<void> {
-  await pastTapGuard(page);
-  await scope.locator(`${ARTICLE} .news-back`).tap();
-  await expect(scope.locator("#business_importantNews")).toHaveAttribute("data-display", "block");
-  await tapHeadline(page, scope);
+/** The article page shows the headline's body, fetched once in all. */
+async function expectArticle(scope: Page | FrameLocator, sim: SimServer): Promise<void> {
+  await expect(scope.locator(ARTICLE)).toHaveAttribute("data-display", "block");
   await expect(scope.locator(`${ARTICLE} .news-article-body`)).not.toBeEmpty();
   expect(newsServer(sim).calls("200001")).toHaveLength(1);
 }
 
 test.describe("a headline tapped", () => {
-  test(`with ${OFFLINE.name}`, async ({ page, context, sim }) => {
+  test(`with ${OFFLINE.name}, before the article page was fetched`, async ({ page, context, sim }) => {
     await failIdleFetches(page);
+    // The list asks for the article's view and module once it shows: here the network went first.
+    await page.route("**/*informationDetails*", (route) => route.abort("internetdisconnected"));
     await page.setViewportSize(PHONE);
     await page.goto("news/index.html");
     await expectRows(page, 20);
@@ -173,11 +171,12 @@ test.describe("a headline tapped", () => {
     await tapHeadline(page, page);
     await expectToldInPage(page);
     await page.screenshot({ path: test.info().outputPath("headline-offline.png") });
-    expect(newsServer(sim).calls("200001")).toHaveLength(0);
+    await expect(page.locator("#business_importantNews")).toHaveAttribute("data-display", "block");
 
     await OFFLINE.restore(page, context);
     await allowIdleFetches(page);
-    await expectArticleOpens(page, page, sim);
+    await tapHeadline(page, page);
+    await expectArticle(page, sim);
   });
 
   test(`with ${SERVERS_UNREACHABLE.name}`, async ({ page, context, sim }) => {
@@ -185,11 +184,17 @@ test.describe("a headline tapped", () => {
     await expectRows(frame, 20);
     await SERVERS_UNREACHABLE.lose(page, context);
     await tapHeadline(page, frame);
+    await expect(frame.locator(ARTICLE)).toHaveAttribute("data-display", "block");
     await expectToldByShell(page);
     expect(newsServer(sim).calls("200001")).toHaveLength(0);
 
+    // Back online, the same headline opens its article with its body.
     await SERVERS_UNREACHABLE.restore(page, context);
-    await expectArticleOpens(page, frame, sim);
+    await pastTapGuard(page);
+    await frame.locator(`${ARTICLE} .news-back`).tap();
+    await expect(frame.locator("#business_importantNews")).toHaveAttribute("data-display", "block");
+    await tapHeadline(page, frame);
+    await expectArticle(frame, sim);
   });
 });
 

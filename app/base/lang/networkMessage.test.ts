@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 const loaded: { plugin: unknown } = { plugin: undefined };
 
 vi.mock("../loader", () => ({
+  currentPlatformRoot: () => "",
   loadedModule: (name: string) => (name === "shellPlugin" ? loaded.plugin : undefined),
   requireAsync: vi.fn(async () => undefined),
 }));
@@ -11,6 +12,10 @@ const { installDialogPort } = await import("./dialogPort");
 const shown = { message: vi.fn(), loading: vi.fn(), alert: vi.fn(), closeAll: vi.fn(), prepare: vi.fn() };
 installDialogPort(shown);
 const { showNetworkMessage } = await import("./networkMessage");
+const { gconfig } = await import("./gconfig");
+const setPlatform = (code: string) => {
+  gconfig().platform = code;
+};
 const { requireAsync } = await import("../loader");
 
 const TEXT = "网络不可用，请检查您的网络设置!";
@@ -53,11 +58,18 @@ describe("network message", () => {
     expect(requireAsync).not.toHaveBeenCalled();
   });
 
-  it("shows the text in the page at once, without waiting for it, while the plug-in script is not in", () => {
-    loaded.plugin = undefined;
-    showNetworkMessage();
-    expect(shown.message).toHaveBeenCalledWith(-1, TEXT);
-    // Asked for again, so that the next message can go through the toast.
-    expect(requireAsync).toHaveBeenCalledWith("shellPlugin");
-  });
+  it.each([
+    ["1", ["shellPlugin"]],
+    ["0", []],
+  ])(
+    "on platform %s shows the text in the page at once while the plug-in script is not in",
+    (platform, asked) => {
+      setPlatform(platform);
+      loaded.plugin = undefined;
+      showNetworkMessage();
+      expect(shown.message).toHaveBeenCalledWith(-1, TEXT);
+      // Asked for again where a shell could toast, so that the next message can go through it.
+      expect(vi.mocked(requireAsync).mock.calls.map(([name]) => name)).toEqual(asked);
+    },
+  );
 });

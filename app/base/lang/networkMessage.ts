@@ -1,6 +1,7 @@
 import { loadedModule, requireAsync } from "../loader";
 import { SHELL_PLUGIN_ALIAS } from "../platform";
 import { dialogs } from "./dialogPort";
+import { gconfig } from "./gconfig";
 
 /** Shown when a request fails for want of a network. */
 export const NETWORK_TEXT = "网络不可用，请检查您的网络设置!";
@@ -13,10 +14,11 @@ const showInPage = () => dialogs().message(-1, NETWORK_TEXT);
 
 /**
  * Asks for the toast's plug-in script ahead of the first failure (once the first page is idle),
- * since a network that is gone could not fetch it then.
+ * since a network that is gone could not fetch it then. In a browser (platform "0") there is no
+ * shell whose toast could show, so the page says it and the script is not worth a fetch.
  */
 export function prepareNetworkMessage(): void {
-  void requireAsync(SHELL_PLUGIN_ALIAS);
+  if (gconfig().platform !== "0") void requireAsync(SHELL_PLUGIN_ALIAS);
 }
 
 /**
