@@ -35,6 +35,12 @@ const BUILT_IN_LOOK: Readonly<Record<string, string>> = {
   color: "#333",
   "text-align": "center",
 };
+/** The built-in look of a layer that places itself once shown (a field tip). */
+const BUILT_IN_PLACED_LOOK: Readonly<Record<string, string>> = {
+  position: "absolute",
+  background: "#fff",
+  color: "#333",
+};
 
 export interface ShadeOptions {
   /** Black at this opacity. */
@@ -149,7 +155,8 @@ function layerHost(): HTMLElement {
 /** Puts an open layer's frame in the built-in look, or back in its sheets' look with its own place. */
 function setBuiltInLook(layer: OpenLayer, on: boolean): void {
   const { style } = layer.frame;
-  for (const [key, value] of Object.entries(BUILT_IN_LOOK))
+  const look = layer.options.onShown ? BUILT_IN_PLACED_LOOK : BUILT_IN_LOOK;
+  for (const [key, value] of Object.entries(look))
     if (on) style.setProperty(key, value);
     else style.removeProperty(key);
   if (!on) placeFrame(layer.frame, layer.options.place);
