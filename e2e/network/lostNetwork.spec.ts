@@ -10,8 +10,11 @@ const NETWORK_TEXT = "网络不可用，请检查您的网络设置!";
 /** The lost network is told this soon after the act that met it. */
 const TOLD_WITHIN_MS = 1000;
 
-/** Every simulated server's endpoints (counter, quote, social, news and the rest); the files stay in reach. */
-const SERVER_ENDPOINTS = /\/sim\/(?!shell\/)[a-z]+(?:[/;?]|$)/;
+/**
+ * Every simulated server's endpoints (counter, quote, social, news and the rest); the files, the
+ * shell simulator's own and the phone folder's, stay in reach.
+ */
+const SERVER_ENDPOINTS = /\/sim\/(?!shell\/|phone\/)[a-z]+(?:[/;?]|$)/;
 
 /** How the network goes, and comes back. */
 interface Road {
