@@ -4,8 +4,10 @@ import {
   configureLoader,
   hasModule,
   installModuleRegistry,
+  loadedModule,
   prefetchModuleTable,
   requireAsync,
+  requireOrFailed,
   resolveModuleId,
 } from "./loader";
 import { moduleRegistry } from "./registry";
@@ -92,6 +94,23 @@ describe("folder tables", () => {
     gamma.mockRejectedValueOnce(new TypeError("Failed to fetch"));
     installModuleRegistry({ framework: {}, folders: { gamma } });
     expect(await hasModule("gamma/scripts/other")).toBe(true);
+  });
+
+  it("tells a module that failed to load from one the build lacks, and hands out a loaded one without a fetch", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const fetchPage = vi.fn().mockRejectedValueOnce(new TypeError("Failed to fetch"));
+    fetchPage.mockResolvedValue({ default: "delta page" });
+    installModuleRegistry({
+      framework: {},
+      folders: { delta: async () => ({ "delta/scripts/page": fetchPage }) },
+    });
+    expect(loadedModule("delta/scripts/page")).toBeUndefined();
+    expect(await requireOrFailed("delta/scripts/page")).toBe("failed");
+    expect(loadedModule("delta/scripts/page")).toBeUndefined();
+    expect(await requireOrFailed("delta/scripts/absent")).toBeUndefined();
+    expect(await requireOrFailed("delta/scripts/page")).toBe("delta page");
+    expect(loadedModule("/m/delta/scripts/page.js")).toBe("delta page");
+    expect(fetchPage).toHaveBeenCalledTimes(2);
   });
 
   it("hands out the framework's own modules without any table, and nothing for an unknown folder", async () => {

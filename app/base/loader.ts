@@ -21,6 +21,8 @@ let aliases: Record<string, string> = {};
 /** Filled by the framework entry, so the loader imports none of the modules it hands out. */
 let moduleRegistry: ModuleRegistry = { framework: {}, folders: {} };
 const loaded = new Map<string, Promise<unknown>>();
+/** The modules that have loaded, for callers that must not wait for a fetch. */
+const ready = new Map<string, unknown>();
 /** Folder tables asked for; a table that failed to load is asked for again next time. */
 const tables = new Map<string, Promise<ModuleTable | "failed">>();
 
@@ -115,13 +117,23 @@ export function requireAsync<T = unknown>(name: string): Promise<T | undefined> 
       loaded.delete(id);
       return undefined;
     };
+    const keep = (namespace: unknown) => {
+      const value = exportedValue(namespace);
+      ready.set(id, value);
+      return value;
+    };
     pending = importerOf(id).then((importer) => {
       if (importer === "failed") return failed();
-      return importer ? importer().then(exportedValue, failed) : undefined;
+      return importer ? importer().then(keep, failed) : undefined;
     });
     loaded.set(id, pending);
   }
   return pending as Promise<T | undefined>;
+}
+
+/** The module of that alias or path when it has loaded already; undefined, and nothing fetched, when not. */
+export function loadedModule<T = unknown>(name: string): T | undefined {
+  return ready.get(resolveModuleId(name)) as T | undefined;
 }
 
 /**
@@ -132,6 +144,12 @@ export async function hasModule(name: string): Promise<boolean> {
   const id = resolveModuleId(name);
   const importer = await importerOf(id);
   return importer !== undefined;
+}
+
+/** Loads a module: the module, nothing when the build has none, "failed" when it has one that did not load. */
+export async function requireOrFailed<T = unknown>(name: string): Promise<T | undefined | "failed"> {
+  const module = await requireAsync<T>(name);
+  return module === undefined && (await hasModule(name)) ? "failed" : module;
 }
 
 /**

@@ -5,6 +5,7 @@ import { dialogs } from "./lang/dialogPort";
 import { keepFormsInDocument } from "./lang/formSubmit";
 import { gconfig } from "./lang/gconfig";
 import { whenIdle } from "./lang/idle";
+import { prepareNetworkMessage } from "./lang/networkMessage";
 import { KEY_CUR_PAGE, KEY_IS_GUIDED, KEY_PRE_PAGE_CODE, parsePageState } from "./lang/pageState";
 import type { PageModule } from "./lang/pageTypes";
 import { handleHistoryHash as installHistoryHandler } from "./lang/router/history";
@@ -137,8 +138,14 @@ export async function init(): Promise<void> {
   const firstPage =
     restoreShownPage() ??
     new Promise<void>((shown) => setTimeout(() => shown(dispatchPage()), FIRST_DISPATCH_DELAY_MS));
-  // A first dialog then inserts no style sheet, which would lay the page out again under it.
-  void firstPage.then(() => whenIdle(() => dialogs().prepare()));
+  // A first dialog then inserts no style sheet, which would lay the page out again under it, and
+  // the network message finds the shell's toast in place when the network is gone.
+  void firstPage.then(() =>
+    whenIdle(() => {
+      dialogs().prepare();
+      prepareNetworkMessage();
+    }),
+  );
   routerState.firstRecorded = false;
   if (!config.global.isMultiple) setTimeout(handleHistoryHash, FIRST_DISPATCH_DELAY_MS);
   void loadShellScripts();

@@ -24,6 +24,25 @@ test("a page whose init throws is reported and the rest keeps working", async ({
   await expect.poll(() => shownPage(page)).toBe("list_detail");
 });
 
+test("a page whose destroy throws is reported and left: the next page shows and is recorded", async ({
+  page,
+}) => {
+  const logs: string[] = [];
+  await openHome(page, logs);
+  await page.evaluate(() => window.pageInit4Shell("sticky"));
+  await expect.poll(() => shownPage(page)).toBe("sticky");
+  await tap(page, "#sticky >> text=详情");
+  await expect.poll(() => shownPage(page)).toBe("list_detail");
+  expect(logs.join("\n")).toContain("错误说明：sticky destroy");
+  expect(await page.evaluate(() => sessionStorage.getItem("fw|_curPageCode"))).toBe("list/detail");
+  expect(await events(page)).toEqual(expect.arrayContaining(["destroy:sticky", "free:sticky"]));
+  // Every road leaves it: the history back to it, then a switch away again.
+  await page.goBack();
+  await expect.poll(() => shownPage(page)).toBe("sticky");
+  await tap(page, "#sticky >> text=回首页");
+  await expect.poll(() => shownPage(page)).toBe("home");
+});
+
 test("a view without a page module is shown and recorded without init", async ({ page }) => {
   const logs: string[] = [];
   await openHome(page, logs);

@@ -94,7 +94,7 @@ for (const road of ROADS) {
   });
 }
 
-test("a page whose init throws has its timer, listener and window function taken away when left", async ({
+test("a page whose init throws has its timer and listener taken away when left, its window function made one that does nothing", async ({
   page,
 }) => {
   await openAt(page, "#!/home.html");
@@ -112,6 +112,8 @@ test("a page whose init throws has its timer, listener and window function taken
   await clearEvents(page);
   await page.setViewportSize({ width: 380, height: 800 });
   await pagePeriods(page, 5);
-  expect(await page.evaluate(() => window.__brokenCall)).toBeNull();
+  // A late call from the shell to the left page's function does nothing and throws nothing.
+  expect(await page.evaluate(() => typeof window.__brokenCall)).toBe("function");
+  await page.evaluate(() => window.__brokenCall?.());
   expect(await events(page)).toEqual([]);
 });

@@ -324,3 +324,33 @@ test("dialog sheets that failed before any dialog are asked for at the first one
   await expect(alert).toBeInViewport({ ratio: 1 });
   await expect(page.locator(`link[href$="plugins/layer/css/layer.css"]`)).toHaveCount(1);
 });
+
+test("dialogs whose sheets cannot be had show inside the screen in the built-in look, and in the sheets' once they come", async ({
+  page,
+}) => {
+  await page.route("**/plugins/layer/css/**", (route) => route.abort("internetdisconnected"));
+  await openDialogPage(page);
+  await page.evaluate(() => window.layerUtils.iAlert("样式表不可得时的提示"));
+  const alert = page.locator("#pop_tip_alert");
+  await expect(alert.locator("p")).toHaveText("样式表不可得时的提示");
+  await expect(alert).toBeInViewport({ ratio: 1 });
+  await alert.locator("#pop_tip_alert_btn").click();
+  await expect(alert).toHaveCount(0);
+  await page.evaluate(() => window.layerUtils.iMsg(-1, "样式表不可得时的消息", 30));
+  await expect(page.locator("#pop_tip_msg")).toBeInViewport({ ratio: 1 });
+  await page.evaluate(() => window.layerUtils.iTips("样式表不可得时的字段提示", "#amount"));
+  await expect(page.getByText("样式表不可得时的字段提示")).toBeInViewport();
+
+  await page.unrouteAll();
+  await page.evaluate(() => window.layerUtils.iAlert("样式表到了之后的提示"));
+  await expect(page.locator(`link[href$="plugins/layer/css/layer.css"]`)).toHaveCount(1);
+  // The sheets' look alone: the built-in one has gone from every open box.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>(".layer_frame")].map((frame) => frame.style.background),
+      ),
+    )
+    .toEqual(["", "", ""]);
+  await expect(page.locator("#pop_tip_alert")).toBeInViewport({ ratio: 1 });
+});

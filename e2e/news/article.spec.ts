@@ -70,7 +70,10 @@ test("back returns to the list at the place it was left, without asking again", 
   await expectRows(page, 40);
   expect(await placeNow()).toBe(place);
   expect(newsServer(sim).calls("200000")).toHaveLength(2);
-  expect(await page.evaluate(() => window.backPage)).toBeNull();
+  // The article's back, called late by the shell, does nothing on the list.
+  await page.evaluate(() => window.backPage?.());
+  await expect(page.locator("#business_importantNews")).toHaveAttribute("data-display", "block");
+  expect(await placeNow()).toBe(place);
 });
 
 test("a hostile article body runs nothing and keeps no handler attribute", async ({ page }) => {

@@ -132,12 +132,22 @@ test("the shell's refresh on a page that set none runs nothing of the list left"
   const frame = newsFrame(page);
   await frame.evaluate((param) => window.pageInit4Shell("business/informationDetails", param), ARTICLE);
   await waitShown(frame, "business_informationDetails");
-  expect(await page.evaluate(() => window.simNews.call("onRefresh"))).toBe(false);
-  // The article's own window functions are set, and go with it.
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  // The list's refresh, left behind, does nothing and throws nothing in the page.
+  expect(await page.evaluate(() => window.simNews.call("onRefresh"))).toBe(true);
+  const body = frame.locator("#business_informationDetails .news-article-body");
+  await body.waitFor();
   expect(await page.evaluate(() => window.simNews.call("changeWordFont", 1))).toBe(true);
+  await expect(body).toHaveCSS("font-size", "14px");
   await page.evaluate(() => window.simNews.call("backPage"));
   await waitShown(frame, "business_importantNews");
-  expect(await frame.evaluate(() => [window.backPage, window.changeWordFont])).toEqual([null, null]);
+  // The article's functions stay callable once it is left, and change nothing.
+  expect(
+    await page.evaluate(() => [window.simNews.call("changeWordFont", 0), window.simNews.call("backPage")]),
+  ).toEqual([true, true]);
+  await waitShown(frame, "business_importantNews");
+  expect(errors).toEqual([]);
   expect(listCalls(sim)).toHaveLength(1);
   // Back on the list, its refresh is its own again.
   expect(await page.evaluate(() => window.simNews.call("onRefresh"))).toBe(true);

@@ -222,7 +222,9 @@ test("a Shanghai and Shenzhen reply with an empty part is not cached, and the ne
   expect(cacheKeys.filter((key) => key === "shAndSzMsg")).toHaveLength(1);
 });
 
-test("the article takes the shell's font switch and back, and clears back when left", async ({ page }) => {
+test("the article takes the shell's font switch and back, and its back does nothing once left", async ({
+  page,
+}) => {
   const frame = await openNewsInShell(page);
   await frame.locator(".news-item").first().tap();
   const body = frame.locator(".news-article-body p").first();
@@ -236,7 +238,9 @@ test("the article takes the shell's font switch and back, and clears back when l
   await expect(body).toHaveCSS("font-size", "14px");
   await page.getByRole("button", { name: "news back" }).click();
   await expect(frame.locator("#business_importantNews")).toHaveAttribute("data-display", "block");
-  expect(await callNews(page, "backPage")).toBe(false);
+  // Called late by the shell, the left article's back does nothing on the list.
+  expect(await callNews(page, "backPage")).toBe(true);
+  await expect(frame.locator("#business_importantNews")).toHaveAttribute("data-display", "block");
 });
 
 test("the third tab shows both blocks, and each longer list gets its title from the shell", async ({

@@ -178,7 +178,7 @@ test.describe("what the shell cannot break", () => {
     await expect.poll(() => shownPageId(frame)).toBe("detail");
   });
 
-  test("a page code from the shell that could reach outside the project is refused before any fetch", async ({
+  test("a page code from the shell that could reach outside the project is refused before any fetch, the menu kept", async ({
     page,
   }) => {
     const frame = await openShell(page);
@@ -196,6 +196,9 @@ test.describe("what the shell cannot break", () => {
     }
     await sendToPage(page, { funcNo: "11001", toPage: "detail" });
     await expect.poll(() => shownPageId(frame)).toBe("detail");
+    // Only the push that opened a page hid the shell's menu: a refused one leaves the tabs in reach.
+    expect((await frameEvents(page)).filter((event) => event === "closeMenu")).toHaveLength(1);
+    expect((await pageMessages(page)).filter((message) => message.funcNo === "1002")).toHaveLength(1);
     // Only the good code's view was asked for, and nothing outside the application root.
     const pages = fetched.map((url) => new URL(url).pathname).filter((path) => path.endsWith(".html"));
     expect(pages).toEqual(["/m/shell/views/detail.html"]);

@@ -3,25 +3,30 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 const loaded: { plugin: unknown } = { plugin: undefined };
 
 vi.mock("../loader", () => ({
-  requireAsync: vi.fn(async (name: string) => (name === "shellPlugin" ? loaded.plugin : undefined)),
+  currentPlatformRoot: () => "",
+  loadedModule: (name: string) => (name === "shellPlugin" ? loaded.plugin : undefined),
+  requireAsync: vi.fn(async () => undefined),
 }));
 
 const { installDialogPort } = await import("./dialogPort");
 const shown = { message: vi.fn(), loading: vi.fn(), alert: vi.fn(), closeAll: vi.fn(), prepare: vi.fn() };
 installDialogPort(shown);
 const { showNetworkMessage } = await import("./networkMessage");
+const { gconfig } = await import("./gconfig");
+const setPlatform = (code: string) => {
+  gconfig().platform = code;
+};
+const { requireAsync } = await import("../loader");
 
 const TEXT = "网络不可用，请检查您的网络设置!";
-const flush = () => new Promise((done) => setTimeout(done, 0));
 
 describe("network message", () => {
   beforeEach(() => vi.clearAllMocks());
 
-  it("asks the shell's toast plug-in, and shows nothing more when the toast works", async () => {
+  it("asks the shell's toast plug-in, and shows nothing more when the toast works", () => {
     const callShellMethod = vi.fn();
     loaded.plugin = { callShellMethod };
     showNetworkMessage();
-    await flush();
     expect(callShellMethod).toHaveBeenCalledWith(
       "toastPlugin",
       [{ content: TEXT, type: 0 }],
@@ -44,13 +49,27 @@ describe("network message", () => {
         },
       },
     ],
-    ["there is no plug-in script", undefined],
     ["the plug-in script has no call", {}],
-  ])("shows the text in the page when %s", async (_label, plugin) => {
+  ])("shows the text in the page at once when %s", (_label, plugin) => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     loaded.plugin = plugin;
     showNetworkMessage();
-    await flush();
     expect(shown.message).toHaveBeenCalledWith(-1, TEXT);
+    expect(requireAsync).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ["1", ["shellPlugin"]],
+    ["0", []],
+  ])(
+    "on platform %s shows the text in the page at once while the plug-in script is not in",
+    (platform, asked) => {
+      setPlatform(platform);
+      loaded.plugin = undefined;
+      showNetworkMessage();
+      expect(shown.message).toHaveBeenCalledWith(-1, TEXT);
+      // Asked for again where a shell could toast, so that the next message can go through it.
+      expect(vi.mocked(requireAsync).mock.calls.map(([name]) => name)).toEqual(asked);
+    },
+  );
 });

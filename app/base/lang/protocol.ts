@@ -1,6 +1,7 @@
-import { requireAsync } from "../loader";
+import { requireOrFailed } from "../loader";
 import ajax from "./ajax";
 import { gconfig } from "./gconfig";
+import { showNetworkMessage } from "./networkMessage";
 import type { ReplyCallback, RequestFunction, RequestParam } from "./request";
 import type { GivenRequestFlags } from "./requestOptions";
 import {
@@ -28,13 +29,19 @@ export function configuredProtocol(): string {
 /**
  * Runs `use` with the protocol module of that name: at once for the framework's own "ajax" (so
  * a synchronous request is answered before its sender goes on, and a page switch aborts
- * requests before the left page's `destroy`), else once the named module has loaded.
+ * requests before the left page's `destroy`), else once the named module has loaded;
+ * `onLoadFailed` when the build has it but it could not be loaded (the network).
  */
-export function withProtocol<T>(name: string, use: (protocol: ProtocolModule) => T): Promise<T | undefined> {
+export function withProtocol<T>(
+  name: string,
+  use: (protocol: ProtocolModule) => T,
+  onLoadFailed?: () => void,
+): Promise<T | undefined> {
   if (name === DEFAULT_PROTOCOL) return Promise.resolve(use(ajax));
-  return requireAsync<ProtocolModule>(name).then((protocol) => {
-    if (protocol) return use(protocol);
-    console.error(`协议模块不存在：${name}`);
+  return requireOrFailed<ProtocolModule>(name).then((protocol) => {
+    if (protocol && protocol !== "failed") return use(protocol);
+    console.error(`协议模块${protocol === "failed" ? "加载失败" : "不存在"}：${name}`);
+    if (protocol === "failed") onLoadFailed?.();
     return undefined;
   });
 }
@@ -88,8 +95,10 @@ export function sendThroughProtocol(
   // one: no context to carry over and no promise hop on every request.
   if (name === DEFAULT_PROTOCOL) return { outcome: send(ajax) ?? NO_OUTCOME };
   const context = currentRequestContext();
-  const outcome = withProtocol(name, (protocol) => runInRequestContext(context, () => send(protocol))).then(
-    (ended) => ended,
-  );
+  const outcome = withProtocol(
+    name,
+    (protocol) => runInRequestContext(context, () => send(protocol)),
+    showNetworkMessage,
+  ).then((ended) => ended);
   return { outcome };
 }

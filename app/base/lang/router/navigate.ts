@@ -1,4 +1,4 @@
-import { hasModule, requireAsync } from "../../loader";
+import { requireAsync, requireOrFailed } from "../../loader";
 import type { HookReference, PageParams } from "../configTypes";
 import { dialogs } from "../dialogPort";
 import { gconfig } from "../gconfig";
@@ -39,10 +39,8 @@ async function checkPermission(checkInParam: CheckInParam): Promise<boolean> {
 }
 
 /** A page's module: the module, or nothing when the build has none; "failed" when it has one that did not load. */
-export async function loadPageModule(pageCode: string): Promise<PageModule | undefined | "failed"> {
-  const name = `${gconfig().scriptsPath}${pageCode}`;
-  const module = await requireAsync<PageModule>(name);
-  return module === undefined && (await hasModule(name)) ? "failed" : module;
+export function loadPageModule(pageCode: string): Promise<PageModule | undefined | "failed"> {
+  return requireOrFailed<PageModule>(`${gconfig().scriptsPath}${pageCode}`);
 }
 
 /**

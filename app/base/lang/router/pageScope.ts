@@ -12,6 +12,9 @@ export interface Destroyable {
 
 type TimerId = ReturnType<typeof setTimeout>;
 
+/** What a left page's window function becomes. */
+const doNothing = (): void => undefined;
+
 export class PageScope {
   private disposers = new Map<object, () => void>();
   private timers = new Set<TimerId>();
@@ -88,13 +91,16 @@ export class PageScope {
     this.disposers.delete(widget);
   }
 
-  /** Sets a window function for the shell; it is taken away again when the scope is freed. */
+  /**
+   * Sets a window function for the shell; when the scope is freed it becomes one that does
+   * nothing, since the shell may still call it late and must not meet an error in the page.
+   */
   windowFunction<K extends keyof Window>(name: K, fn: Window[K]): void {
     if (this.freedFlag) return;
     const target = window as unknown as Record<string, unknown>;
     target[name as string] = fn;
     this.onFree(() => {
-      if (target[name as string] === fn) target[name as string] = null;
+      if (target[name as string] === fn) target[name as string] = doNothing;
     });
   }
 

@@ -5,16 +5,23 @@ import type { PageModule } from "../pageTypes";
 const modules = new Map<string, PageModule | "broken">();
 const loaded: string[] = [];
 
-vi.mock("../../loader", () => ({
-  currentPlatformRoot: () => "",
-  requireAsync: vi.fn(async (name: string) => {
+vi.mock("../../loader", () => {
+  const requireAsync = vi.fn(async (name: string) => {
     loaded.push(name);
     const code = name.replace("/m/t/scripts/", "");
     const module = modules.get(code);
     return module === "broken" ? undefined : module;
-  }),
-  hasModule: (name: string) => modules.has(name.replace("/m/t/scripts/", "")),
-}));
+  });
+  const hasModule = (name: string) => modules.has(name.replace("/m/t/scripts/", ""));
+  return {
+    currentPlatformRoot: () => "",
+    loadedModule: () => undefined,
+    requireAsync,
+    hasModule,
+    requireOrFailed: async (name: string) =>
+      (await requireAsync(name)) ?? (hasModule(name) ? "failed" : undefined),
+  };
+});
 
 globalThis.configuration = {
   projName: "t",
@@ -121,19 +128,27 @@ describe("the page switch", () => {
     expect(events).toEqual([]);
   });
 
-  it("frees the left page's scope even when its destroy throws, and stops there", async () => {
+  it("leaves a page whose destroy throws: the error is reported, its scope freed, the new page shown and recorded", async () => {
+    const failure = new Error("destroy failed");
     modules.set(
       "home",
       recording("home", {
         destroy() {
-          throw new Error("destroy failed");
+          throw failure;
         },
       }),
     );
     await at("home");
     await pageInit("home", "list/detail");
-    expect(events).toEqual(["abort requests", "free:home"]);
-    expect(shown()).toBe("home");
+    expect(console.printStackTrace).toHaveBeenCalledWith(failure);
+    expect(events).toEqual(["abort requests", "free:home", "init:list/detail", "bind:list/detail"]);
+    expect(shown()).toBe("list_detail");
+    expect(sessionStorage.getItem("t|_curPageCode")).toBe("list/detail");
+    expect(sessionStorage.getItem("t|_prePageCode")).toBe("home");
+    // Shown again, it can be left again.
+    await pageInit("list/detail", "home");
+    await pageInit("home", "login");
+    expect(shown()).toBe("login");
   });
 
   it("frees what a page whose init threw had made, once that page is left", async () => {

@@ -95,7 +95,8 @@ function openPage(element: HTMLElement, pageCode: string, start: PageStart): voi
 
 /**
  * The one leave-and-show sequence of every road (a forward switch, a back step, the restore after
- * a reload): the left page's requests aborted, its `destroy`, its scope freed; the new page shown
+ * a reload): the left page's requests aborted, its `destroy` (an error in it is reported and the
+ * switch goes on), its scope freed; the new page shown
  * and dialogs closed; the records written; then, when the page is opened, the first-load hook,
  * `init` and, once per view, `bindPageEvent`, all inside the new page's scope. Everything is loaded
  * before it starts, so nothing can cut in between.
@@ -106,9 +107,11 @@ export function showPage(step: ShowStep): void {
   operations.clearRequest();
   try {
     step.leftModule?.destroy?.();
-  } finally {
-    closeVisit();
+  } catch (error) {
+    // A page that cannot clean up must still be left, or no later switch could leave it either.
+    console.printStackTrace(error);
   }
+  closeVisit();
   operations.switchPage(element.id);
   recordShownPage(step.state, step.leftCode);
   openVisit(element);

@@ -15,6 +15,32 @@ export const NO_LAYER = -9999;
 export const LIBRARY_THEME = "default";
 
 const Z_BASE = 20000;
+/** How long a first layer stays hidden waiting for its style sheets before it shows in the built-in look. */
+const SHEETS_WAIT_MS = 300;
+/**
+ * Enough of a look for a box to be seen and read without its sheets (a network gone before they
+ * came): centred over the page, light, rounded. The sheets' look replaces it once they are in.
+ */
+const BUILT_IN_LOOK: Readonly<Record<string, string>> = {
+  position: "fixed",
+  left: "50%",
+  top: "40%",
+  transform: "translate(-50%, -50%)",
+  "box-sizing": "border-box",
+  width: "max-content",
+  "max-width": "calc(100vw - 40px)",
+  padding: "12px 16px",
+  "border-radius": "12px",
+  background: "#fff",
+  color: "#333",
+  "text-align": "center",
+};
+/** The built-in look of a layer that places itself once shown (a field tip). */
+const BUILT_IN_PLACED_LOOK: Readonly<Record<string, string>> = {
+  position: "absolute",
+  background: "#fff",
+  color: "#333",
+};
 
 export interface ShadeOptions {
   /** Black at this opacity. */
@@ -56,6 +82,9 @@ const layers = new Map<number, OpenLayer>();
 let lastIndex = 0;
 let host: HTMLElement | null = null;
 let stylesReady: Promise<void> | null = null;
+let stylesLoaded = false;
+/** Whether layers show in the built-in look, their sheets having failed or not come in time. */
+let builtInLook = false;
 let themeName: string | null = null;
 let lastPressAt = Number.NEGATIVE_INFINITY;
 let touchMoveSuppressed = false;
@@ -80,7 +109,9 @@ export function layerStylesReady(): Promise<void> {
     const sheets = [`${base}layer.css`];
     if (theme !== LIBRARY_THEME) sheets.push(`${base}theme/${theme}.css`);
     const loading = loadStyleSheets(sheets).then((loaded) => {
-      if (!loaded && stylesReady === loading) stylesReady = null;
+      stylesLoaded = loaded;
+      if (loaded) useBuiltInLook(false);
+      else if (stylesReady === loading) stylesReady = null;
     });
     stylesReady = loading;
   }
@@ -103,12 +134,42 @@ function layerHost(): HTMLElement {
   if (!host) installListeners();
   host = document.createElement("div");
   host.className = "layer_host";
-  // Kept invisible until the sheets arrive, so no unstyled box flashes.
+  // Kept invisible until the sheets arrive, so no unstyled box flashes; when they fail or are
+  // slow, the layers show in the built-in look rather than as boxes no one can see.
   host.style.visibility = "hidden";
   const shown = host;
-  void layerStylesReady().then(() => shown.style.removeProperty("visibility"));
+  let revealed = false;
+  const reveal = () => {
+    if (revealed) return;
+    revealed = true;
+    clearTimeout(timer);
+    if (!stylesLoaded) useBuiltInLook(true);
+    shown.style.removeProperty("visibility");
+  };
+  const timer = setTimeout(reveal, SHEETS_WAIT_MS);
+  void layerStylesReady().then(reveal);
   document.body.appendChild(host);
   return host;
+}
+
+/** Puts an open layer's frame in the built-in look, or back in its sheets' look with its own place. */
+function setBuiltInLook(layer: OpenLayer, on: boolean): void {
+  const { style } = layer.frame;
+  const look = layer.options.onShown ? BUILT_IN_PLACED_LOOK : BUILT_IN_LOOK;
+  for (const [key, value] of Object.entries(look))
+    if (on) style.setProperty(key, value);
+    else style.removeProperty(key);
+  if (!on) placeFrame(layer.frame, layer.options.place);
+}
+
+function useBuiltInLook(on: boolean): void {
+  if (builtInLook === on) return;
+  builtInLook = on;
+  for (const layer of layers.values()) setBuiltInLook(layer, on);
+}
+
+function placeFrame(frame: HTMLElement, place: LayerOptions["place"]): void {
+  for (const [key, value] of Object.entries(place ?? {})) if (value) frame.style.setProperty(key, value);
 }
 
 /** Whether the page may scroll by touch; every dialog kind shares this one setting. */
@@ -143,6 +204,9 @@ export function openLayer(options: LayerOptions): number {
   if (options.shade) {
     shade = document.createElement("div");
     shade.className = "layer_shade";
+    // Its sheet's place too, so that it shades the page without its sheet.
+    shade.style.position = "fixed";
+    shade.style.inset = "0";
     shade.style.zIndex = String(z);
     shade.style.backgroundColor = `rgba(0, 0, 0, ${options.shade.opacity})`;
     parent.appendChild(shade);
@@ -151,11 +215,12 @@ export function openLayer(options: LayerOptions): number {
   frame.className = `layer_frame ${options.frameClass}${options.border ? " layer_bordered" : ""}`;
   frame.dataset.layerIndex = String(index);
   frame.style.zIndex = String(z + 1);
-  for (const [key, value] of Object.entries(options.place ?? {}))
-    if (value) frame.style.setProperty(key, value);
   frame.appendChild(options.content);
   parent.appendChild(frame);
-  layers.set(index, { frame, shade, options, openedAt: performance.now() });
+  const layer: OpenLayer = { frame, shade, options, openedAt: performance.now() };
+  layers.set(index, layer);
+  if (builtInLook) setBuiltInLook(layer, true);
+  placeFrame(frame, options.place);
   if (shade && options.shade?.closeOnTap) onLayerTap(index, shade, () => closeLayer(index));
   if (options.modal) trapFocus(frame);
   if (options.lockTouchMove) setTouchMoveSuppressed(true);

@@ -147,15 +147,16 @@ describe("the other handlers of the table", () => {
     expect(events).toEqual(["closeMenu", "open:index>account/login"]);
   });
 
-  it("11001 opens toPage with the whole message, and nothing without toPage", async () => {
+  it("11001 closes the menu and opens toPage with the whole message; without a page it may open, it keeps the menu", async () => {
     const table = await freshTable();
     show("index");
+    for (const toPage of [undefined, "", "../account/login", "javascript:alert(1)"])
+      table.function11001({ funcNo: "11001", toPage });
+    expect(events).toEqual([]);
     table.function11001({ funcNo: "11001", toPage: "news/detail", id: "9" });
-    table.function11001({ funcNo: "11001" });
     expect(events).toEqual([
       "closeMenu",
       'open:index>news/detail{"funcNo":"11001","toPage":"news/detail","id":"9"}',
-      "closeMenu",
     ]);
   });
 

@@ -5,6 +5,7 @@ import { gconfig } from "../../../base/lang/gconfig";
 import { shownPageElement } from "../../../base/lang/pageElements";
 import { KEY_LOGIN_PAGE_PARAM } from "../../../base/lang/pageState";
 import type { PageModule } from "../../../base/lang/pageTypes";
+import { isSafePageCode } from "../../../base/lang/router/pageCode";
 import { setLStorageInfo, setSStorageInfo } from "../../../base/lang/storage";
 import { requireAsync } from "../../../base/loader";
 import commsg from "./commsg";
@@ -83,10 +84,15 @@ function function11000(): void {
   openPage("account/login");
 }
 
-/** 11001: a push message opens `toPage` with the whole message as its parameters. */
+/**
+ * 11001: a push message opens `toPage` with the whole message as its parameters. The shell's menu
+ * closes only for a page that will open: without one the user would be left with no way to the
+ * other tabs.
+ */
 function function11001(paramMap: ShellMessage<"11001">): void {
+  if (!isSafePageCode(paramMap.toPage)) return;
   common.closeMenu?.();
-  if (paramMap.toPage) openPage(paramMap.toPage, paramMap);
+  openPage(paramMap.toPage, paramMap);
 }
 
 /** 50000: the social login state; opens the page it names or re-initialises the tab page on show. */

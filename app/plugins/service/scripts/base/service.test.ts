@@ -5,7 +5,10 @@ const protocol = { request: vi.fn(), clearRequest: vi.fn() };
 vi.mock("../../../../base/lang/ajax", () => ({ default: protocol }));
 vi.mock("../../../../base/loader", async (original) => ({
   ...(await original<typeof import("../../../../base/loader")>()),
-  requireAsync: vi.fn(async (name: string) => (name === "ajax" || name === "other" ? protocol : undefined)),
+  requireOrFailed: vi.fn(async (name: string) => {
+    if (name === "unreachable") return "failed";
+    return name === "ajax" || name === "other" ? protocol : undefined;
+  }),
 }));
 
 const { ReqParamVo, Service } = await import("./service");
@@ -74,6 +77,25 @@ describe("Service.invoke", () => {
     wrapped({ error_no: "0" });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith({ error_no: "0" });
+  });
+
+  it.each([
+    ["could not be fetched tells of the network", "unreachable", [[-1, "网络不可用，请检查您的网络设置!"]]],
+    ["is not in the build shows nothing", "absent", []],
+  ])("a record whose protocol module %s", async (_label, name, messages) => {
+    const shown = vi.fn();
+    const before = dialogs();
+    installDialogPort({ ...before, message: shown });
+    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const vo = new ReqParamVo();
+    vo.setProtocol(name);
+    const callback = vi.fn();
+    const outcome = await new Service().invoke(vo, callback).outcome;
+    installDialogPort(before);
+    expect(outcome).toBeUndefined();
+    expect(shown.mock.calls).toEqual(messages);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(callback).not.toHaveBeenCalled();
   });
 
   it("sends a record without a protocol through the framework's channel", async () => {

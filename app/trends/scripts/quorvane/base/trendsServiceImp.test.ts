@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const load = vi.hoisted(() => vi.fn());
-vi.mock("../../../../base/loader", () => ({ requireAsync: load }));
+const networkMessage = vi.hoisted(() => vi.fn());
+vi.mock("../../../../base/loader", () => ({ requireOrFailed: load }));
+vi.mock("../../../../base/lang/networkMessage", () => ({ showNetworkMessage: networkMessage }));
 
 import { currentRequestContext, reportOutcome, watchRequests } from "../../../../base/lang/requestOutcome";
 import { getInstance, service_Version } from "./trendsServiceImp";
@@ -23,6 +25,7 @@ const flush = () => new Promise((done) => setTimeout(done, 0));
 
 beforeEach(() => {
   load.mockReset();
+  networkMessage.mockReset();
 });
 
 describe("social service proxy", () => {
@@ -49,23 +52,38 @@ describe("social service proxy", () => {
     expect(proxy.serviceMap.get(service_Version)).toBe(fake.instance);
   });
 
-  it("alerts when the implementation cannot be loaded, except for the push identity calls", async () => {
-    load.mockResolvedValue(undefined);
-    const alert = vi.fn();
-    window.alert = alert;
-    const proxy = getInstance();
-    proxy.addComment({}, () => {});
-    proxy.bindPushUserIdandChannel({}, null);
-    await flush();
-    expect(alert.mock.calls).toEqual([
-      ["服务层，js模块类[trends/scripts/quorvane/service/trendsService]不存在!"],
-    ]);
-    // The two calls shared one load; a failed load caches nothing, so the next call tries again.
-    expect(load).toHaveBeenCalledTimes(1);
-    proxy.addComment({}, () => {});
-    await flush();
-    expect(load).toHaveBeenCalledTimes(2);
-  });
+  it.each([
+    [
+      "absent from the build alerts it",
+      undefined,
+      [["服务层，js模块类[trends/scripts/quorvane/service/trendsService]不存在!"]],
+      0,
+    ],
+    ["that could not be fetched tells of the network", "failed", [], 1],
+  ])(
+    "an implementation %s, except for the push identity calls",
+    async (_label, loaded, alerts, networkMessages) => {
+      load.mockResolvedValue(loaded);
+      const alert = vi.fn();
+      window.alert = alert;
+      const proxy = getInstance();
+      proxy.addComment({}, () => {});
+      proxy.bindPushUserIdandChannel({}, null);
+      await flush();
+      expect(alert.mock.calls).toEqual(alerts);
+      expect(networkMessage).toHaveBeenCalledTimes(networkMessages);
+      // The two calls shared one load; a failed load caches nothing, so `ready` and the next call try again.
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(await proxy.ready()).toBe(false);
+      expect(load).toHaveBeenCalledTimes(2);
+      const fake = fakeImplementation();
+      load.mockResolvedValue(fake.module);
+      proxy.addComment({ a: 1 }, () => {});
+      await flush();
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(fake.calls.map(([name]) => name)).toEqual(["addComment"]);
+    },
+  );
 
   it("offers no operation without a server function, and loads anew after destroy", async () => {
     const fake = fakeImplementation();

@@ -1,5 +1,6 @@
+import { showNetworkMessage } from "../../../../base/lang/networkMessage";
 import { currentRequestContext, runInRequestContext } from "../../../../base/lang/requestOutcome";
-import { requireAsync } from "../../../../base/loader";
+import { requireOrFailed } from "../../../../base/loader";
 import { arity } from "../service/callForms";
 import {
   OPERATION_NAMES,
@@ -31,8 +32,11 @@ export interface DovrinService extends SocialOperations {
   destroy(): void;
 }
 
-function reportMissing(name: OperationName): void {
-  if (!QUIET_ON_LOAD_FAILURE.has(name)) window.alert(`服务层，js模块类[${service_Version}]不存在!`);
+/** A load that failed for want of a network says so; a build without the module alerts its absence. */
+function reportUnloaded(name: OperationName, failed: boolean): void {
+  if (QUIET_ON_LOAD_FAILURE.has(name)) return;
+  if (failed) showNetworkMessage();
+  else window.alert(`服务层，js模块类[${service_Version}]不存在!`);
 }
 
 /**
@@ -41,11 +45,12 @@ function reportMissing(name: OperationName): void {
  */
 export function getInstance(): DovrinService {
   const serviceMap = new Map<string, Implementation>();
-  let loading: Promise<Implementation | undefined> | null = null;
+  let loading: Promise<Implementation | "failed" | undefined> | null = null;
 
-  const implementation = (): Promise<Implementation | undefined> => {
-    loading ??= requireAsync<ImplementationModule>(service_Version).then((module) => {
+  const implementation = (): Promise<Implementation | "failed" | undefined> => {
+    loading ??= requireOrFailed<ImplementationModule>(service_Version).then((module) => {
       loading = null;
+      if (module === "failed") return module;
       if (typeof module?.getInstance !== "function") return undefined;
       const instance = module.getInstance();
       serviceMap.set(service_Version, instance);
@@ -62,7 +67,9 @@ export function getInstance(): DovrinService {
     // A request sent once the implementation has loaded still belongs to its sender and its watches.
     const context = currentRequestContext();
     void implementation().then((instance) =>
-      instance ? runInRequestContext(context, () => call(instance)) : reportMissing(name),
+      instance && instance !== "failed"
+        ? runInRequestContext(context, () => call(instance))
+        : reportUnloaded(name, instance === "failed"),
     );
   };
 
@@ -73,7 +80,11 @@ export function getInstance(): DovrinService {
   return {
     ...operations,
     serviceMap,
-    ready: async () => serviceMap.has(service_Version) || (await implementation()) !== undefined,
+    ready: async () => {
+      if (serviceMap.has(service_Version)) return true;
+      const instance = await implementation();
+      return instance !== undefined && instance !== "failed";
+    },
     destroy() {
       for (const instance of serviceMap.values()) instance.destroy();
       serviceMap.clear();
