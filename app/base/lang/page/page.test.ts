@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { closeVisit, openVisit, visitScope } from "../router/pageScope";
+import { closeVisit, openVisit } from "../router/pageScope";
 import { bindTaps, find, stillAsked, visitState } from ".";
 
 const VIEWS = `
@@ -9,14 +9,9 @@ const VIEWS = `
 
 const view = (id: string) => document.getElementById(id)!;
 
-/** Ends the visit under way, when there is one (the document's own scope is never freed). */
-function leave(): void {
-  if (visitScope().name !== "document") closeVisit();
-}
-
 /** Shows the view `id` as the router does: the switch, then the page's visit. */
 function visit(id: string): void {
-  leave();
+  closeVisit();
   for (const page of document.querySelectorAll(".page"))
     page.setAttribute("data-display", page.id === id ? "block" : "none");
   openVisit(view(id));
@@ -28,7 +23,7 @@ beforeEach(() => {
   visit("b");
 });
 afterEach(() => {
-  leave();
+  closeVisit();
   vi.useRealTimers();
 });
 

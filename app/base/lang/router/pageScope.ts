@@ -171,7 +171,8 @@ export function closeVisit(): void {
   const leaving = visit;
   visit = documentScope;
   view = documentScope;
-  leaving.free();
+  // Before the first page the visit is the document's own scope, which outlives every page.
+  if (leaving !== documentScope) leaving.free();
 }
 
 /** Router only: runs `fn` with the view's scope as the current one. */

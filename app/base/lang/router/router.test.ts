@@ -36,6 +36,12 @@ const { pageInit } = await import("./navigate");
 const { operations } = await import("./operations");
 const { pageScope } = await import("./pageScope");
 
+/** Made before any page was shown, so it belongs to the document and must outlive every switch. */
+let documentFreed = false;
+pageScope().onFree(() => {
+  documentFreed = true;
+});
+
 let events: string[] = [];
 
 /** A module that records its lifecycle, and the freeing of what its init made. */
@@ -95,6 +101,12 @@ describe("the page switch", () => {
     expect(dialogs.closeAll).toHaveBeenCalled();
     expect(dialogs.loading).toHaveBeenCalledWith(false);
     expect(document.title).toBe(DEFAULT_TITLE);
+  });
+
+  it("keeps what was made before any page: leaving a page never frees the document's scope", async () => {
+    await at("home");
+    await pageInit("home", "list/detail");
+    expect(documentFreed).toBe(false);
   });
 
   it("drops a view its project does not keep once it is left", async () => {
