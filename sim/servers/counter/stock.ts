@@ -6,7 +6,7 @@ import { inRange, money, normalDay } from "./clock";
 import { cancelOrders, dealRow, marketOf, orderRow, placeOrder } from "./orders";
 import { askedRange, flowRows, moneyRows, ordersOf, positionRows, signedIn } from "./rows";
 import { SEED_CALENDAR, SEED_QUOTAS } from "./seed";
-import { type Account, type CounterState, marketPrice, ORDER_STATE, type OrderState } from "./state";
+import { type Account, type CounterState, ORDER_STATE, type OrderState } from "./state";
 
 /** The largest quantity of an order link: by usable cash for a buy, by the holding for a sell. */
 export function maxAmount(account: Account, code: string, side: string, price: number, lot = 100): number {
@@ -16,12 +16,13 @@ export function maxAmount(account: Account, code: string, side: string, price: n
 }
 
 /** The order link row of a code for an account, or null for a code the counter does not know. */
-export function orderLink(account: Account, fields: Readonly<Record<string, string>>) {
+export function orderLink(state: CounterState, account: Account, fields: Readonly<Record<string, string>>) {
   const code = fields.stock_code ?? "";
   const market = marketOf(code);
   if (!market) return null;
   const newShare = SEED_NEW_SHARES.find((s) => s.stockcode === code);
-  const price = Number(fields.entrust_price) || (newShare ? Number(newShare.issue_price) : marketPrice(code));
+  const price =
+    Number(fields.entrust_price) || (newShare ? Number(newShare.issue_price) : state.market.priceOf(code));
   const quota = SEED_QUOTAS.find((q) => q.exchange_type === market)?.enable_amount ?? "0";
   const security = findSecurity(code);
   const lot = security ? lotOf(security) : 100;
@@ -56,13 +57,13 @@ export function stockHandlers(
         return Array.isArray(cancelled) ? okReply([{ entrust_no: cancelled[0].entrust_no }]) : cancelled;
       },
       "301514": (account, { fields }) => {
-        const link = orderLink(account, fields);
+        const link = orderLink(state, account, fields);
         return link ? okReply([link]) : errorReply("-53", `证券代码 ${fields.stock_code ?? ""} 不存在`);
       },
       "301515": (account, { fields }) =>
         okReply(ordersOf(state, account, ["stock"], { fields, state: ORDER_STATE.reported }).map(orderRow)),
-      "301503": (account, { fields }) => okReply(positionRows(account, false, fields.stock_code)),
-      "301504": (account, { fields }) => okReply(moneyRows(account, fields.money_type)),
+      "301503": (account, { fields }) => okReply(positionRows(state, account, false, fields.stock_code)),
+      "301504": (account, { fields }) => okReply(moneyRows(state, account, fields.money_type)),
       "301512": (account) => okReply(account.seed.holders.map((h) => ({ ...h }))),
       "301508": (account, { fields }) =>
         okReply(ordersOf(state, account, ["stock"], { fields }).map(orderRow)),
@@ -111,7 +112,7 @@ export function stockHandlers(
         {
           stock_code: security.code,
           stock_name: security.name,
-          last_price: marketPrice(security.code).toFixed(3),
+          last_price: state.market.priceOf(security.code).toFixed(3),
         },
       ]);
     },
