@@ -46,7 +46,7 @@ export const ggt: ShotTable = {
     },
     {
       code: "ggt/ggtHolding",
-      shows: "the capital summary over the Hong Kong holdings",
+      shows: "the account's renminbi funds (the first row of 301504) over the Hong Kong holdings",
       async open(page) {
         const { frame, phone, shown } = await throughHome(page, "港股通", "ggt_ggtBuy");
         await shown.locator(".tab_nav a", { hasText: "持仓" }).click();

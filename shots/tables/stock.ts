@@ -1,7 +1,9 @@
 import type { FrameLocator, Locator, Page } from "@playwright/test";
 import { pastTapGuard } from "../../e2e/support/clock";
 import { expect } from "../../e2e/support/fixtures";
-import { logIn, ORDINARY, tapMenu } from "../../e2e/trade/helpers";
+import { counter, logIn, ORDINARY, tapMenu } from "../../e2e/trade/helpers";
+import type { SimServer } from "../../sim/server";
+import { placeOrder } from "../../sim/servers/counter/orders";
 import { openPhoneInShell, type ShellTab } from "../shell";
 import type { Shot, ShotTable } from "../types";
 
@@ -16,6 +18,55 @@ export async function throughHome(page: Page, label: string, pageId: string) {
   const shown = frame.locator(`#${pageId}`);
   await expect(shown).toBeVisible();
   return { frame, phone, shown };
+}
+
+/** Signs in through the home's 查询 and opens a list of the query menu. */
+async function fromQueryMenu(page: Page, entry: string, pageId: string) {
+  const { frame, phone, shown } = await throughHome(page, "查询", "stock_stockQuery");
+  await shown.locator(".query_menu").getByRole("button", { name: entry, exact: true }).click();
+  return { frame, phone, shown: frame.locator(`#${pageId}`) };
+}
+
+/** Today's deal of the ordinary account: a buy of 600000 whose limit lies above the market, placed on the counter. */
+function dealToday(sim: SimServer): void {
+  const { state } = counter(sim);
+  placeOrder(state, state.accounts.get(ORDINARY.account)!, "stock", {
+    entrust_bs: "0",
+    stock_code: "600000",
+    entrust_price: "11.00",
+    entrust_amount: "500",
+  });
+}
+
+/**
+ * A list of today reached from the home's entry or the query menu: with today's deal placed first,
+ * and, as its variant "empty", on a day without one.
+ */
+function todayShots(code: string, entry: string, pageId: string, shows: string, fromMenu: boolean): Shot[] {
+  const open = (page: Page) =>
+    fromMenu ? fromQueryMenu(page, entry, pageId) : throughHome(page, entry, pageId);
+  return [
+    {
+      code,
+      shows: `${shows}: a buy of 600000 filled today`,
+      async open(page, sim) {
+        dealToday(sim);
+        const { phone, shown } = await open(page);
+        await expect(shown.locator(".query-card")).toHaveCount(1);
+        return phone;
+      },
+    },
+    {
+      code,
+      variant: "empty",
+      shows: `${shows}: the empty state, nothing dealt today`,
+      async open(page) {
+        const { phone, shown } = await open(page);
+        await expect(shown.locator(".no_data")).toBeVisible();
+        return phone;
+      },
+    },
+  ];
 }
 
 /** Types a code on the ticket and waits for its resolve and first five levels. */
@@ -116,15 +167,13 @@ export const stock: ShotTable = {
         return (await throughHome(page, "查询", "stock_stockQuery")).phone;
       },
     },
-    {
-      code: "stock/stockQueryToday",
-      shows: "today's deals, from the home",
-      async open(page) {
-        const { phone, shown } = await throughHome(page, "今日成交", "stock_stockQueryToday");
-        await expect(shown.locator(".no_data, .query-card").first()).toBeVisible();
-        return phone;
-      },
-    },
+    ...todayShots(
+      "stock/stockQueryToday",
+      "今日成交",
+      "stock_stockQueryToday",
+      "today's deals, from the home",
+      false,
+    ),
     {
       code: "stock/stockQueryHistory",
       shows: "past orders over a month, the range menu open",
@@ -141,24 +190,16 @@ export const stock: ShotTable = {
         return phone;
       },
     },
-    ...(
-      [
-        ["stock/statementQuery", "对账单", "stock_statementQuery", "the statement over a week"],
-        ["stock/moneyFlow", "当日资金流水", "stock_moneyFlow", "today's fund flow"],
-      ] as const
-    ).map(
-      ([code, entry, pageId, shows]): Shot => ({
-        code,
-        shows,
-        async open(page) {
-          const { frame, phone, shown } = await throughHome(page, "查询", "stock_stockQuery");
-          await shown.locator(".query_menu").getByRole("button", { name: entry, exact: true }).click();
-          const list = frame.locator(`#${pageId}`);
-          await expect(list.locator(".no_data, .query-card").first()).toBeVisible();
-          return phone;
-        },
-      }),
-    ),
+    {
+      code: "stock/statementQuery",
+      shows: "the statement over a week",
+      async open(page) {
+        const { phone, shown } = await fromQueryMenu(page, "对账单", "stock_statementQuery");
+        await expect(shown.locator(".query-card").first()).toBeVisible();
+        return phone;
+      },
+    },
+    ...todayShots("stock/moneyFlow", "当日资金流水", "stock_moneyFlow", "today's fund flow", true),
     {
       code: "stock/stockCancel",
       shows: "an open order and its cancel box",

@@ -2,6 +2,7 @@ import type { FrameLocator, Locator, Page } from "@playwright/test";
 import { expect } from "../../e2e/support/fixtures";
 import { SEED, socialServer } from "../../e2e/trends/helpers";
 import type { SimServer } from "../../sim/server";
+import { platformTime } from "../../sim/servers/social/seed";
 import { openPhoneInShell, type ShellTab } from "../shell";
 import type { ShotTable } from "../types";
 
@@ -555,6 +556,23 @@ export const trends: ShotTable = {
       code: "question/question",
       shows: "asking advisor 3001: his profile, the form and the history of the viewer's questions to him",
       async open(page, sim) {
+        const opened = await openQuestionPage(page, sim, "question/question.html?userId=3001", "2001");
+        return phoneWhen(opened, opened.frame.locator("#question_question #history_list .qa_row"));
+      },
+    },
+    {
+      code: "question/question",
+      variant: "asked",
+      shows: "the history with a question to 3001 not answered yet on top: the question alone",
+      async open(page, sim) {
+        const { state } = socialServer(sim);
+        state.questions.push({
+          ques_id: state.nextId("Q"),
+          user_id: "2001",
+          answer_user_id: "3001",
+          ques_comment: "这只股票还能加仓吗？",
+          create_time: platformTime(),
+        });
         const opened = await openQuestionPage(page, sim, "question/question.html?userId=3001", "2001");
         return phoneWhen(opened, opened.frame.locator("#question_question #history_list .qa_row"));
       },

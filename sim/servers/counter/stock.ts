@@ -15,6 +15,12 @@ export function maxAmount(account: Account, code: string, side: string, price: n
   return price > 0 ? Math.floor(usable / price / lot) * lot : 0;
 }
 
+/** A fund-flow row with the cash the account holds after it (`enable_balance`). */
+const withCashAfter = (account: Account) => (row: Record<string, string>) => ({
+  ...row,
+  enable_balance: money(account.cash),
+});
+
 /** The order link row of a code for an account, or null for a code the counter does not know. */
 export function orderLink(state: CounterState, account: Account, fields: Readonly<Record<string, string>>) {
   const code = fields.stock_code ?? "";
@@ -72,7 +78,8 @@ export function stockHandlers(
       "301510": (account, { fields }) => okReply(pastOrders(account, fields).map(orderRow)),
       "301511": (account, { fields }) =>
         okReply(pastOrders(account, fields, ORDER_STATE.filled).map(dealRow)),
-      "301516": (account, { fields }) => okReply(flowRows(ordersOf(state, account, ["stock"], { fields }))),
+      "301516": (account, { fields }) =>
+        okReply(flowRows(ordersOf(state, account, ["stock"], { fields })).map(withCashAfter(account))),
       "301520": (account, { fields }) => {
         const range = { begin: fields.begin_date, end: fields.end_date };
         return okReply(
@@ -89,12 +96,7 @@ export function stockHandlers(
           end: fields.end_time || fields.end_date,
         };
         const desk = account.seed.secuidtype === "1" ? "credit" : "stock";
-        return okReply(
-          flowRows(ordersOf(state, account, [desk], { range })).map((row) => ({
-            ...row,
-            enable_balance: money(account.cash),
-          })),
-        );
+        return okReply(flowRows(ordersOf(state, account, [desk], { range })).map(withCashAfter(account)));
       },
       "301519": (_account, { fields }) =>
         okReply(
