@@ -562,6 +562,15 @@ export const trends: ShotTable = {
     },
     {
       code: "question/question",
+      variant: "empty",
+      shows: "the ask page's empty history: viewer 2002 has asked advisor 3001 nothing",
+      async open(page, sim) {
+        const opened = await openQuestionPage(page, sim, "question/question.html?userId=3001", "2002");
+        return phoneWhen(opened, opened.frame.locator("#question_question #history_empty"));
+      },
+    },
+    {
+      code: "question/question",
       variant: "asked",
       shows: "the history with a question to 3001 not answered yet on top: the question alone",
       async open(page, sim) {
@@ -630,7 +639,7 @@ export const trends: ShotTable = {
     },
     {
       code: "operQuiz/attenTGList/attenTGList",
-      shows: "the followed-person picker's first page",
+      shows: "the followed-person picker's first page: each advisor's fans and week yield",
       async open(page, sim) {
         const opened = await openQuestionPage(page, sim, "operQuiz/attenTGList/attenTGList.html", "2010");
         return phoneWhen(opened, opened.frame.locator("#operQuiz_attenTGList_attenTGList .qa_pick"));
