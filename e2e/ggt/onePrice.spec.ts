@@ -1,7 +1,8 @@
-import { closeAlert, openInBrowser, signInThrough } from "../stock/helpers";
-import { holdClock, pastTapGuard } from "../support/clock";
+import { closeAlert } from "../stock/helpers";
+import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { shownPage } from "../trade/helpers";
+import { quotedTicket } from "./helpers";
 
 // The first quote of 00700: 320.4 × (1 + 0.015 × sin(1/2)) = 322.704, to 3 decimals (worked out by hand).
 const FIRST_QUOTE = "322.704";
@@ -9,12 +10,7 @@ const FIRST_QUOTE = "322.704";
 test("a buy at the quoted Hong Kong price is listed and filled at that price, never at one no quote showed", async ({
   page,
 }) => {
-  await openInBrowser(page);
-  const buy = await signInThrough(page, "港股通", "ggt_ggtBuy");
-  await holdClock(page);
-  await buy.locator("#stockCode").pressSequentially("00700");
-  await expect(buy.locator("#buyLimit")).toHaveText(/^\d+$/);
-  await page.clock.runFor(100);
+  const buy = await quotedTicket(page);
   await expect(buy.locator("#stockPrice")).toHaveValue(FIRST_QUOTE);
   await buy.locator("#stockNum").fill("500");
   await buy.locator("#submitOrder").click();

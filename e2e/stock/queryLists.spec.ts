@@ -1,11 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
-import { placeOrder } from "../../sim/servers/counter/orders";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith, simServer } from "../support/replies";
-import { counter, ORDINARY, shownPage } from "../trade/helpers";
+import { shownPage } from "../trade/helpers";
 import {
   closeAlert,
+  dealToday,
   expectNothingRan,
   HOSTILE,
   message,
@@ -187,13 +187,7 @@ test("a list that times out says so and keeps its rows, with no no-data note; -9
 });
 
 test("today's fund flow of a deal shows the cash left after it", async ({ page, sim }) => {
-  const { state } = counter(sim);
-  placeOrder(state, state.accounts.get(ORDINARY.account)!, "stock", {
-    entrust_bs: "0",
-    stock_code: "600000",
-    entrust_price: "11.00",
-    entrust_amount: "500",
-  });
+  dealToday(sim);
   const flow = await fromQueryMenu(page, "当日资金流水", "stock_moneyFlow");
   const line = (label: string) => flow.locator(".query-line", { hasText: label }).locator(".query-value");
   // 500 × 10.50 (the market, below the limit) out of 200,000 of cash.

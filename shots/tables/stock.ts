@@ -1,9 +1,8 @@
 import type { FrameLocator, Locator, Page } from "@playwright/test";
+import { dealToday } from "../../e2e/stock/helpers";
 import { pastTapGuard } from "../../e2e/support/clock";
 import { expect } from "../../e2e/support/fixtures";
-import { counter, type LoginAccount, logIn, ORDINARY, ORDINARY_ONLY, tapMenu } from "../../e2e/trade/helpers";
-import type { SimServer } from "../../sim/server";
-import { placeOrder } from "../../sim/servers/counter/orders";
+import { type LoginAccount, logIn, ORDINARY, ORDINARY_ONLY, tapMenu } from "../../e2e/trade/helpers";
 import { openPhoneInShell, type ShellTab } from "../shell";
 import type { Shot, ShotTable } from "../types";
 
@@ -30,17 +29,6 @@ async function fromQueryMenu(page: Page, entry: string, pageId: string, account:
   const { frame, phone, shown } = await throughHome(page, "查询", "stock_stockQuery", account);
   await shown.locator(".query_menu").getByRole("button", { name: entry, exact: true }).click();
   return { frame, phone, shown: frame.locator(`#${pageId}`) };
-}
-
-/** Today's deal of the ordinary account: a buy of 600000 whose limit lies above the market, placed on the counter. */
-function dealToday(sim: SimServer): void {
-  const { state } = counter(sim);
-  placeOrder(state, state.accounts.get(ORDINARY.account)!, "stock", {
-    entrust_bs: "0",
-    stock_code: "600000",
-    entrust_price: "11.00",
-    entrust_amount: "500",
-  });
 }
 
 /** A list of today with today's deal placed first. */

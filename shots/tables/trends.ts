@@ -84,6 +84,12 @@ async function openQuestionPage(page: Page, sim: SimServer, address: string, use
   );
 }
 
+/** The ask page for the busy advisor 3001 as `viewer` sees it, once `ready` shows in it. */
+async function askPage(page: Page, sim: SimServer, viewer: string, ready: string) {
+  const opened = await openQuestionPage(page, sim, "question/question.html?userId=3001", viewer);
+  return phoneWhen(opened, opened.frame.locator(`#question_question ${ready}`));
+}
+
 /** Opens the settings menu's entry `label` from my space, and waits for `pageId`. */
 async function settingsEntry(page: Page, sim: SimServer, label: string, pageId: string) {
   const opened = await spaceEntry(page, sim, "设置", "settingAttri_settingAttri");
@@ -556,8 +562,7 @@ export const trends: ShotTable = {
       code: "question/question",
       shows: "asking advisor 3001: his profile, the form and the history of the viewer's questions to him",
       async open(page, sim) {
-        const opened = await openQuestionPage(page, sim, "question/question.html?userId=3001", "2001");
-        return phoneWhen(opened, opened.frame.locator("#question_question #history_list .qa_row"));
+        return askPage(page, sim, "2001", "#history_list .qa_row");
       },
     },
     {
@@ -565,8 +570,7 @@ export const trends: ShotTable = {
       variant: "empty",
       shows: "the ask page's empty history: viewer 2002 has asked advisor 3001 nothing",
       async open(page, sim) {
-        const opened = await openQuestionPage(page, sim, "question/question.html?userId=3001", "2002");
-        return phoneWhen(opened, opened.frame.locator("#question_question #history_empty"));
+        return askPage(page, sim, "2002", "#history_empty");
       },
     },
     {
@@ -582,8 +586,7 @@ export const trends: ShotTable = {
           ques_comment: "这只股票还能加仓吗？",
           create_time: platformTime(),
         });
-        const opened = await openQuestionPage(page, sim, "question/question.html?userId=3001", "2001");
-        return phoneWhen(opened, opened.frame.locator("#question_question #history_list .qa_row"));
+        return askPage(page, sim, "2001", "#history_list .qa_row");
       },
     },
     {
