@@ -70,6 +70,17 @@ export async function pressKeys(
 /** The fields of the counter requests of a function number, in the order received. */
 export const sent = (sim: SimServer, funcNo: string) => calls(sim, funcNo).map((call) => call.fields);
 
+/** Places today's deal of the ordinary account on the counter: a buy of 500 × 600000 at 11.00, above the market (10.50). */
+export function dealToday(sim: SimServer): void {
+  const { state } = counter(sim);
+  placeOrder(state, state.accounts.get(ORDINARY.account)!, "stock", {
+    entrust_bs: "0",
+    stock_code: "600000",
+    entrust_price: "11.00",
+    entrust_amount: "500",
+  });
+}
+
 /** The alert on show: its text, then closed with its button. */
 export async function closeAlert(scope: Scope, text: string | RegExp): Promise<void> {
   const alert = scope.locator("#pop_tip_alert");
@@ -101,15 +112,4 @@ export const HOSTILE = '<img src=x onerror="window.__hostile=1">';
 /** Checks that no hostile text ran as script in the pages. */
 export async function expectNothingRan(scope: Page): Promise<void> {
   expect(await scope.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
-}
-
-/** Places today's deal of the ordinary account on the counter: a buy of 500 × 600000 at 11.00, above the market (10.50). */
-export function dealToday(sim: SimServer): void {
-  const { state } = counter(sim);
-  placeOrder(state, state.accounts.get(ORDINARY.account)!, "stock", {
-    entrust_bs: "0",
-    stock_code: "600000",
-    entrust_price: "11.00",
-    entrust_amount: "500",
-  });
 }
