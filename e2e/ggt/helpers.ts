@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { openInBrowser, signInThrough } from "../stock/helpers";
-import { pastTapGuard } from "../support/clock";
+import { holdClock, pastTapGuard } from "../support/clock";
 import { expect } from "../support/fixtures";
 import { shownPage } from "../trade/helpers";
 
@@ -12,4 +12,15 @@ export async function hongKongTab(page: Page, label: string, pageId: string): Pr
   await buy.locator(".tab_nav a", { hasText: label }).click();
   await expect(shownPage(page)).toHaveId(pageId);
   return page.locator(`#${pageId}`);
+}
+
+/** The buy ticket in the browser on a held clock, with 00700 looked up and its first quote in. */
+export async function quotedTicket(page: Page): Promise<Locator> {
+  await openInBrowser(page);
+  const buy = await signInThrough(page, "港股通", "ggt_ggtBuy");
+  await holdClock(page);
+  await buy.locator("#stockCode").pressSequentially("00700");
+  await expect(buy.locator("#buyLimit")).toHaveText(/^\d+$/);
+  await page.clock.runFor(100);
+  return buy;
 }

@@ -18,6 +18,7 @@ import { expect, test } from "../support/fixtures";
 import { SIGNED_OUT_TEXT, TIMEOUT_TEXT } from "../support/queryLists";
 import { answerWith, simServer } from "../support/replies";
 import { shownPage } from "../trade/helpers";
+import { quotedTicket } from "./helpers";
 
 const quoteCodes = (sim: SimServer) =>
   simServer(sim, "quote")
@@ -144,12 +145,7 @@ test("a typed price outlives the 10 s refresh; a reset stops the quote and its f
   page,
   sim,
 }) => {
-  await openInBrowser(page);
-  const buy = await signInThrough(page, "港股通", "ggt_ggtBuy");
-  await holdClock(page);
-  await buy.locator("#stockCode").pressSequentially("00700");
-  await expect(buy.locator("#buyLimit")).toHaveText(/^\d+$/);
-  await page.clock.runFor(100);
+  const buy = await quotedTicket(page);
   await expect(buy.locator("#stockPrice")).toHaveValue(/^\d+\.\d{3}$/);
   await buy.locator("#stockPrice").fill("290.5");
   await buy.locator("#stockNum").fill("1000");

@@ -108,6 +108,31 @@ test.describe("the ask page", () => {
     expect(socialCalls(sim, "407101").at(-1)).toMatchObject({ ques_id: quesId, praise_user_id: VIEWER });
   });
 
+  test("a question just asked shows in the history as its question alone: no answerer, answer or response time", async ({
+    page,
+    sim,
+  }) => {
+    const frame = await openTrends(page, `question/question.html?userId=${busy.userId}`, {
+      sim,
+      userId: VIEWER,
+    });
+    const rows = ask(frame).locator("#history_list .qa_row");
+    await expect(rows).toHaveCount(10);
+    await ask(frame).locator("#ques_comment").fill("还能加仓吗？");
+    await tapLater(page, ask(frame).locator("#ques_submit"));
+    await expect(messageWith(frame, "提问成功,正等待回答")).toBeVisible();
+    const asked = rows.first();
+    await expect(asked).toContainText("还能加仓吗？");
+    await expect(asked.locator(".qa_asked")).toContainText(/^问还能加仓吗？提问者：/);
+    // The answerer's line, the answer and the answer's times are the row's own lines: none drawn.
+    await expect(asked.locator(":scope > p")).toHaveCount(0);
+    await expect(asked).not.toContainText("响应时间");
+    await expect(asked).not.toContainText("答");
+    // An answered question keeps its answerer, answer and response time.
+    await expect(rows.nth(1).locator(".qa_person")).toContainText("答");
+    await expect(rows.nth(1)).toContainText("响应时间 ");
+  });
+
   test("to everyone by its address: no header, no history, an empty addressee", async ({ page, sim }) => {
     const frame = await openTrends(page, "question/question.html", { sim, userId: VIEWER });
     const view = ask(frame);

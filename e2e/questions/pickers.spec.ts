@@ -44,7 +44,8 @@ test.describe("the ask menu and the advisor pickers", () => {
       numPerPage: "10",
       int_user_id: "",
     });
-    await expect(picker.locator(".qa_pick").first()).toContainText("粉丝数1 周收益率 %");
+    await expect(picker.locator(".qa_pick").first()).toContainText("粉丝数1 周收益率 -2.5%");
+    await expect(picker.locator(".qa_pick").nth(1)).toContainText("粉丝数1 周收益率 1.6%");
     await expect(picker.locator(".qa_pick").first().locator(".exp_dav")).toHaveCount(1);
     await expect(picker.locator(".qa_pick").nth(1).locator(".exp_dav")).toHaveCount(0);
     await expect(picker.locator(".visc_pullUp")).toBeVisible();

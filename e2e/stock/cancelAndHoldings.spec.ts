@@ -294,7 +294,7 @@ test("funds that time out say so over the figures and positions shown, with no n
 }) => {
   const holdings = await holdingsPage(page);
   await expect(holdings.locator(".hold_table tr")).toHaveCount(3);
-  await expect(card(holdings, "0").first()).toHaveText("329,510.00");
+  await expect(card(holdings, "0").first()).toHaveText("233,390.00");
   simServer(sim, "counter").inject({ kind: "slow", funcNo: "301504", delayMs: 60_000 });
   await holdings.locator(".tab_nav").getByRole("button", { name: "持仓" }).click();
   await expect.poll(() => sent(sim, "301504").length).toBe(2);
@@ -302,4 +302,23 @@ test("funds that time out say so over the figures and positions shown, with no n
   await expect(message(page)).toHaveText(TIMEOUT_TEXT);
   await expect(holdings.locator(".hold_table tr")).toHaveCount(3);
   await expect(holdings.locator(".no_data")).toBeHidden();
+});
+
+test("the seeded account's renminbi card sums the renminbi rows it lists; the Hong Kong connect holding is on neither", async ({
+  page,
+}) => {
+  const holdings = await holdingsPage(page);
+  const rows = holdings.locator(".hold_table tr");
+  // 2,000 × 10.50 and 1,000 × 12.39 (12.3 × (1 + 0.015 × sin(1/2))), worked out by hand; 200,000 of cash.
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(1).locator("td").first()).toHaveText("浦发银行21000.00");
+  await expect(rows.nth(2).locator("td").first()).toHaveText("平安银行12390.00");
+  await expect(card(holdings, "0")).toHaveText([
+    "233,390.00",
+    "+690.00",
+    "33,390.00",
+    "200,000.00",
+    "200,000.00",
+  ]);
+  await expect(card(holdings, "2")).toHaveText(["0.00", "--", "0.00", "0.00", "0.00"]);
 });

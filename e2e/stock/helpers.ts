@@ -1,9 +1,10 @@
 import type { FrameLocator, Locator, Page } from "@playwright/test";
 import type { SimServer } from "../../sim/server";
+import { placeOrder } from "../../sim/servers/counter/orders";
 import type { LogEntry } from "../../sim/shell/log";
 import { pastTapGuard } from "../support/clock";
 import { expect } from "../support/fixtures";
-import { calls, logIn, ORDINARY, shownPage, tapMenu } from "../trade/helpers";
+import { calls, counter, logIn, ORDINARY, shownPage, tapMenu } from "../trade/helpers";
 
 /** What a stock test drives: the trade pages, in the shell simulator's frame or in the page itself. */
 export type Scope = FrameLocator | Page;
@@ -68,6 +69,17 @@ export async function pressKeys(
 
 /** The fields of the counter requests of a function number, in the order received. */
 export const sent = (sim: SimServer, funcNo: string) => calls(sim, funcNo).map((call) => call.fields);
+
+/** Places today's deal of the ordinary account on the counter: a buy of 500 × 600000 at 11.00, above the market (10.50). */
+export function dealToday(sim: SimServer): void {
+  const { state } = counter(sim);
+  placeOrder(state, state.accounts.get(ORDINARY.account)!, "stock", {
+    entrust_bs: "0",
+    stock_code: "600000",
+    entrust_price: "11.00",
+    entrust_amount: "500",
+  });
+}
 
 /** The alert on show: its text, then closed with its button. */
 export async function closeAlert(scope: Scope, text: string | RegExp): Promise<void> {

@@ -5,6 +5,7 @@ import { answerWith, simServer } from "../support/replies";
 import { shownPage } from "../trade/helpers";
 import {
   closeAlert,
+  dealToday,
   expectNothingRan,
   HOSTILE,
   message,
@@ -183,4 +184,13 @@ test("a range that times out says so over an emptied list, with no no-data note;
   await history.locator(".range_menu").getByText("三个月内").click();
   await expect(message(page)).toHaveText("登录超时,请重新登陆");
   await expect(page.locator("#pop_tip_alert")).toHaveCount(0);
+});
+
+test("today's fund flow of a deal shows the cash left after it", async ({ page, sim }) => {
+  dealToday(sim);
+  const flow = await fromQueryMenu(page, "当日资金流水", "stock_moneyFlow");
+  const line = (label: string) => flow.locator(".query-line", { hasText: label }).locator(".query-value");
+  // 500 × 10.50 (the market, below the limit) out of 200,000 of cash.
+  await expect(line("发生金额")).toHaveText("-5250.00");
+  await expect(line("后资金额")).toHaveText("194750.00");
 });

@@ -119,6 +119,10 @@ export const credit: ShotTable = {
     byAddress("credit/query/rzLiabilitiesQuery", "financing debt contracts, by address", LISTED),
     byAddress("credit/query/rqLiabilitiesQuery", "lending debt contracts, by address", LISTED),
     byAddress("credit/query/liabilitiesQuery", "the fixed debt summary, by address", ".figure_value"),
-    byAddress("credit/query/newAmountQuery", "the new-share quota header, by address", "tr"),
+    byAddress(
+      "credit/query/newAmountQuery",
+      "the new-share quota page, by address: an empty table by design, its header alone",
+      "tr",
+    ),
   ],
 };

@@ -1,6 +1,16 @@
 import { expect } from "../../e2e/support/fixtures";
 import type { ShotTable } from "../types";
-import { throughHome } from "./stock";
+import { emptyShot, type Reach, throughHome } from "./stock";
+
+/** A Hong Kong page reached by 港股通 and the section's tab, then the query menu's `entry` when given. */
+const byTab =
+  (tab: string, pageId: string, entry?: string): Reach =>
+  async (page, account) => {
+    const { frame, phone, shown } = await throughHome(page, "港股通", "ggt_ggtBuy", account);
+    await shown.locator(".tab_nav a", { hasText: tab }).click();
+    if (entry) await frame.locator("#ggt_ggtQuery .query_menu a", { hasText: entry }).click();
+    return { phone, shown: frame.locator(`#${pageId}`) };
+  };
 
 /** The Hong Kong connect pages, reached from the home's 港股通. */
 export const ggt: ShotTable = {
@@ -46,7 +56,7 @@ export const ggt: ShotTable = {
     },
     {
       code: "ggt/ggtHolding",
-      shows: "the capital summary over the Hong Kong holdings",
+      shows: "the account's renminbi funds (the first row of 301504) over the Hong Kong holdings",
       async open(page) {
         const { frame, phone, shown } = await throughHome(page, "港股通", "ggt_ggtBuy");
         await shown.locator(".tab_nav a", { hasText: "持仓" }).click();
@@ -87,5 +97,9 @@ export const ggt: ShotTable = {
         return phone;
       },
     },
+    emptyShot("ggt/ggtCancel", byTab("撤单", "ggt_ggtCancel")),
+    emptyShot("ggt/ggtHolding", byTab("持仓", "ggt_ggtHolding"), ".hold_none"),
+    emptyShot("ggt/ggtQueryToday", byTab("查询", "ggt_ggtQueryToday", "今日委托")),
+    emptyShot("ggt/ggtQueryHistory", byTab("查询", "ggt_ggtQueryHistory", "历史委托")),
   ],
 };

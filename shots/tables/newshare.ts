@@ -66,6 +66,34 @@ const fromQueryMenu = async (page: Page, entry: string, pageId: string) => {
   return onwards(opened, opened.shown.locator(".query_menu").getByRole("button", { name: entry }), pageId);
 };
 
+/** Subscribes to today's first new share on its page, then opens a result page by the section's tab. */
+const subscribedThen = async (page: Page, tab: string, pageId: string) => {
+  const opened = await picked(page);
+  await opened.shown.locator("#applyBtn").click();
+  await opened.frame.locator("#pop_tip_confirm_yes").click();
+  await opened.frame.locator("#pop_tip_alert_btn").click();
+  return onwards(opened, opened.shown.locator(".tab_nav").getByRole("button", { name: tab }), pageId);
+};
+
+/** A result page with the lots of a subscription placed first, and its empty state from the query menu. */
+const resultShots = (code: string, entry: string, pageId: string, what: string): Shot[] => [
+  shot(code, `${what} of today's subscription, over the last 30 days`, async (page) => {
+    const opened = await subscribedThen(page, entry, pageId);
+    await expect(opened.shown.locator(".query-card")).toHaveCount(1);
+    return opened;
+  }),
+  shot(
+    code,
+    `the empty state: no subscription in the last 30 days, from the query menu`,
+    async (page) => {
+      const opened = await fromQueryMenu(page, entry, pageId);
+      await expect(opened.shown.locator(".no_data")).toBeVisible();
+      return opened;
+    },
+    "empty",
+  ),
+];
+
 /** The new-share and OTC pages: subscription, its results, the booking, products, detail, holding, cancellation. */
 export const newshare: ShotTable = {
   project: "trade",
@@ -94,16 +122,8 @@ export const newshare: ShotTable = {
       },
       "confirm",
     ),
-    shot("newshare/distribution", "allotment numbers of the last 30 days", async (page) => {
-      const opened = await fromQueryMenu(page, "配号", "newshare_distribution");
-      await expect(opened.shown.locator(".query-card, .no_data:visible").first()).toBeVisible();
-      return opened;
-    }),
-    shot("newshare/achieve", "winning results of the last 30 days", async (page) => {
-      const opened = await fromQueryMenu(page, "中签", "newshare_achieve");
-      await expect(opened.shown.locator(".query-card, .no_data:visible").first()).toBeVisible();
-      return opened;
-    }),
+    ...resultShots("newshare/distribution", "配号", "newshare_distribution", "allotment numbers"),
+    ...resultShots("newshare/achieve", "中签", "newshare_achieve", "winning results"),
     shot("newshare/appointment", "upcoming shares to book a reminder for", async (page) => {
       const opened = await apply(page);
       await opened.frame.locator("body").evaluate(() => window.pageInit4Shell("newshare/appointment", {}));

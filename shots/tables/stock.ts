@@ -1,22 +1,78 @@
 import type { FrameLocator, Locator, Page } from "@playwright/test";
+import { dealToday } from "../../e2e/stock/helpers";
 import { pastTapGuard } from "../../e2e/support/clock";
 import { expect } from "../../e2e/support/fixtures";
-import { logIn, ORDINARY, tapMenu } from "../../e2e/trade/helpers";
+import { type LoginAccount, logIn, ORDINARY, ORDINARY_ONLY, tapMenu } from "../../e2e/trade/helpers";
 import { openPhoneInShell, type ShellTab } from "../shell";
 import type { Shot, ShotTable } from "../types";
 
 /** The trade project as the Android shell runs it (platform "1"). */
 const TRADE_IN_SHELL: ShellTab = { name: "trade", page: "trade/index.html" };
 
-/** Signs the ordinary account in through a home entry; the login leads to the entry's page. */
-export async function throughHome(page: Page, label: string, pageId: string) {
+/** Signs an ordinary account in through a home entry; the login leads to the entry's page. */
+export async function throughHome(
+  page: Page,
+  label: string,
+  pageId: string,
+  account: LoginAccount = ORDINARY,
+) {
   const { frame, phone } = await openPhoneInShell(page, TRADE_IN_SHELL);
   await tapMenu(frame, label);
-  await logIn(frame, ORDINARY);
+  await logIn(frame, account);
   const shown = frame.locator(`#${pageId}`);
   await expect(shown).toBeVisible();
   return { frame, phone, shown };
 }
+
+/** Signs in through the home's 查询 and opens a list of the query menu. */
+async function fromQueryMenu(page: Page, entry: string, pageId: string, account: LoginAccount = ORDINARY) {
+  const { frame, phone, shown } = await throughHome(page, "查询", "stock_stockQuery", account);
+  await shown.locator(".query_menu").getByRole("button", { name: entry, exact: true }).click();
+  return { frame, phone, shown: frame.locator(`#${pageId}`) };
+}
+
+/** A list of today with today's deal placed first. */
+function todayShot(code: string, shows: string, reach: Reach): Shot {
+  return {
+    code,
+    shows: `${shows}: a buy of 600000 filled today`,
+    async open(page, sim) {
+      dealToday(sim);
+      const { phone, shown } = await reach(page, ORDINARY);
+      await expect(shown.locator(".query-card")).toHaveCount(1);
+      return phone;
+    },
+  };
+}
+
+/** How a shot reaches its page, signed in as `account`: the phone part and the page. */
+export type Reach = (page: Page, account: LoginAccount) => Promise<{ phone: Locator; shown: Locator }>;
+
+/** The empty state of a list (its note `note`), shown to customer 10000002, who holds and has traded nothing. */
+export function emptyShot(code: string, reach: Reach, note = ".no_data"): Shot {
+  return {
+    code,
+    variant: "empty",
+    shows: "the empty state: a customer who holds and has traded nothing",
+    async open(page) {
+      const { phone, shown } = await reach(page, ORDINARY_ONLY);
+      await expect(shown.locator(note)).toBeVisible();
+      return phone;
+    },
+  };
+}
+
+/** A page reached by a home entry. */
+const byHome =
+  (entry: string, pageId: string): Reach =>
+  (page, account) =>
+    throughHome(page, entry, pageId, account);
+
+/** A list reached by the query menu's entry. */
+const byQueryMenu =
+  (entry: string, pageId: string): Reach =>
+  (page, account) =>
+    fromQueryMenu(page, entry, pageId, account);
 
 /** Types a code on the ticket and waits for its resolve and first five levels. */
 async function resolved(shown: Locator, code: string): Promise<void> {
@@ -116,15 +172,12 @@ export const stock: ShotTable = {
         return (await throughHome(page, "查询", "stock_stockQuery")).phone;
       },
     },
-    {
-      code: "stock/stockQueryToday",
-      shows: "today's deals, from the home",
-      async open(page) {
-        const { phone, shown } = await throughHome(page, "今日成交", "stock_stockQueryToday");
-        await expect(shown.locator(".no_data, .query-card").first()).toBeVisible();
-        return phone;
-      },
-    },
+    todayShot(
+      "stock/stockQueryToday",
+      "today's deals, from the home",
+      byHome("今日成交", "stock_stockQueryToday"),
+    ),
+    emptyShot("stock/stockQueryToday", byHome("今日成交", "stock_stockQueryToday")),
     {
       code: "stock/stockQueryHistory",
       shows: "past orders over a month, the range menu open",
@@ -141,24 +194,17 @@ export const stock: ShotTable = {
         return phone;
       },
     },
-    ...(
-      [
-        ["stock/statementQuery", "对账单", "stock_statementQuery", "the statement over a week"],
-        ["stock/moneyFlow", "当日资金流水", "stock_moneyFlow", "today's fund flow"],
-      ] as const
-    ).map(
-      ([code, entry, pageId, shows]): Shot => ({
-        code,
-        shows,
-        async open(page) {
-          const { frame, phone, shown } = await throughHome(page, "查询", "stock_stockQuery");
-          await shown.locator(".query_menu").getByRole("button", { name: entry, exact: true }).click();
-          const list = frame.locator(`#${pageId}`);
-          await expect(list.locator(".no_data, .query-card").first()).toBeVisible();
-          return phone;
-        },
-      }),
-    ),
+    {
+      code: "stock/statementQuery",
+      shows: "the statement over a week",
+      async open(page) {
+        const { phone, shown } = await fromQueryMenu(page, "对账单", "stock_statementQuery");
+        await expect(shown.locator(".query-card").first()).toBeVisible();
+        return phone;
+      },
+    },
+    todayShot("stock/moneyFlow", "today's fund flow", byQueryMenu("当日资金流水", "stock_moneyFlow")),
+    emptyShot("stock/moneyFlow", byQueryMenu("当日资金流水", "stock_moneyFlow")),
     {
       code: "stock/stockCancel",
       shows: "an open order and its cancel box",
@@ -187,5 +233,9 @@ export const stock: ShotTable = {
         return phone;
       },
     },
+    emptyShot("stock/stockHolding", byHome("我的持仓", "stock_stockHolding")),
+    emptyShot("stock/stockCancel", byHome("撤单", "stock_stockCancel")),
+    emptyShot("stock/stockQueryHistory", byQueryMenu("历史委托", "stock_stockQueryHistory")),
+    emptyShot("stock/statementQuery", byQueryMenu("对账单", "stock_statementQuery")),
   ],
 };

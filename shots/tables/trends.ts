@@ -2,6 +2,7 @@ import type { FrameLocator, Locator, Page } from "@playwright/test";
 import { expect } from "../../e2e/support/fixtures";
 import { SEED, socialServer } from "../../e2e/trends/helpers";
 import type { SimServer } from "../../sim/server";
+import { platformTime } from "../../sim/servers/social/seed";
 import { openPhoneInShell, type ShellTab } from "../shell";
 import type { ShotTable } from "../types";
 
@@ -81,6 +82,12 @@ async function openQuestionPage(page: Page, sim: SimServer, address: string, use
     { ...TRENDS_IN_SHELL, page: `${TRENDS_IN_SHELL.page}#!/${address}` },
     { socialLogin: `${userId}:${socialServer(sim).state.openSession(userId)}` },
   );
+}
+
+/** The ask page for the busy advisor 3001 as `viewer` sees it, once `ready` shows in it. */
+async function askPage(page: Page, sim: SimServer, viewer: string, ready: string) {
+  const opened = await openQuestionPage(page, sim, "question/question.html?userId=3001", viewer);
+  return phoneWhen(opened, opened.frame.locator(`#question_question ${ready}`));
 }
 
 /** Opens the settings menu's entry `label` from my space, and waits for `pageId`. */
@@ -555,8 +562,31 @@ export const trends: ShotTable = {
       code: "question/question",
       shows: "asking advisor 3001: his profile, the form and the history of the viewer's questions to him",
       async open(page, sim) {
-        const opened = await openQuestionPage(page, sim, "question/question.html?userId=3001", "2001");
-        return phoneWhen(opened, opened.frame.locator("#question_question #history_list .qa_row"));
+        return askPage(page, sim, "2001", "#history_list .qa_row");
+      },
+    },
+    {
+      code: "question/question",
+      variant: "empty",
+      shows: "the ask page's empty history: viewer 2002 has asked advisor 3001 nothing",
+      async open(page, sim) {
+        return askPage(page, sim, "2002", "#history_empty");
+      },
+    },
+    {
+      code: "question/question",
+      variant: "asked",
+      shows: "the history with a question to 3001 not answered yet on top: the question alone",
+      async open(page, sim) {
+        const { state } = socialServer(sim);
+        state.questions.push({
+          ques_id: state.nextId("Q"),
+          user_id: "2001",
+          answer_user_id: "3001",
+          ques_comment: "这只股票还能加仓吗？",
+          create_time: platformTime(),
+        });
+        return askPage(page, sim, "2001", "#history_list .qa_row");
       },
     },
     {
@@ -612,7 +642,7 @@ export const trends: ShotTable = {
     },
     {
       code: "operQuiz/attenTGList/attenTGList",
-      shows: "the followed-person picker's first page",
+      shows: "the followed-person picker's first page: each advisor's fans and week yield",
       async open(page, sim) {
         const opened = await openQuestionPage(page, sim, "operQuiz/attenTGList/attenTGList.html", "2010");
         return phoneWhen(opened, opened.frame.locator("#operQuiz_attenTGList_attenTGList .qa_pick"));

@@ -195,6 +195,15 @@ describe("orders", () => {
     expect([holding.cost_amount, holding.enable_amount]).toEqual(["3000", "2000"]);
   });
 
+  it("lists today's fund flow of a filled buy with the cash after it", async () => {
+    const id = await signedIn();
+    await order(id, { entrust_price: "11.55" });
+    // 1,000 × 10.50 (the market, below the limit) out of 200,000.
+    expect(
+      (await call({ funcNo: "301516", ...id })).results.map((r) => [r.occur_balance, r.enable_balance]),
+    ).toEqual([["-10500.00", "189500.00"]]);
+  });
+
   it.each([
     [{ entrust_bs: "3" }, "委托方向错误"],
     [{ stock_code: "699999" }, "证券代码 699999 不存在"],

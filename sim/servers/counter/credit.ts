@@ -63,7 +63,7 @@ export function creditHandlers(
       // The counter's success carries its own words, which the page shows.
       return { ...okReply([]), error_info: cancelNotice(cancelled.length) };
     },
-    "303003": (account, { fields }) => okReply(positionRows(account, false, fields.stock_code)),
+    "303003": (account, { fields }) => okReply(positionRows(state, account, false, fields.stock_code)),
     "303044": () => okReply(shortSaleRows(state)),
     "303005": (_a, { fields }) => okReply(eligibleRows(fields, () => ({ bail_ratio: "1.00" }))),
     "303006": (_a, { fields }) =>
@@ -84,7 +84,7 @@ export function creditHandlers(
       return okReply([{ occur_balance: money(repaid) }]);
     },
     "303013": (account, { fields }) => {
-      const [row] = positionRows(account, false, fields.stock_code);
+      const [row] = positionRows(state, account, false, fields.stock_code);
       if (!row) return errorReply("-83", "无可还券数量");
       return okReply([{ ...row, ...returnable(state, account, fields.stock_code ?? "") }]);
     },
@@ -99,7 +99,7 @@ export function creditHandlers(
   const empty: AccountHandler = () => okReply([]);
   for (const funcNo of ["303023", "303007", "303008", "303022", "303029", "303030", "303032"])
     lists[funcNo] = empty;
-  lists["303004"] = (account) => okReply(moneyRows(account, "0"));
+  lists["303004"] = (account) => okReply(moneyRows(state, account, "0"));
   lists["303031"] = (_a, { fields }) =>
     Number(fields.total_apply_quota) > 0
       ? okReply([{ serial_no: state.nextSerial() }])

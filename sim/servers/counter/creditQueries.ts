@@ -5,7 +5,7 @@ import { FINANCING, financingDebt, isOpen, LENDING, openContracts } from "./marg
 import { dealRow, orderRow, paysOut } from "./orders";
 import { type AccountHandler, askedRange, EXCHANGE_NAMES, flowRows, marketValue, ordersOf } from "./rows";
 import { SEED_CREDIT_LINE } from "./seed";
-import { type Account, type CounterState, contractDay, marketPrice, ORDER_STATE, type Order } from "./state";
+import { type Account, type CounterState, contractDay, ORDER_STATE, type Order } from "./state";
 
 /**
  * The margin account's queries: its asset row, contracts, debt contracts, collateral list, orders
@@ -85,14 +85,15 @@ function standing(state: CounterState, account: Account): Standing {
   return {
     cash: account.cash,
     free,
-    held: marketValue(account),
+    held: marketValue(state, account),
     financing: financingDebt(state),
-    lent: sum(lending.map((c) => Number(c.real_compact_amount) * marketPrice(c.code))),
+    lent: sum(lending.map((c) => Number(c.real_compact_amount) * state.market.priceOf(c.code))),
     lendingUsed: total(lending, "clearing_money"),
     financingInterest: total(financing, "fee"),
     lendingInterest: total(lending, "fee"),
     penalties: total([...financing, ...lending], "punifeeunfrz"),
-    collateral: free + sum(holdings.map((h) => h.amount * marketPrice(h.stock_code) * ratioOf(h.stock_code))),
+    collateral:
+      free + sum(holdings.map((h) => h.amount * state.market.priceOf(h.stock_code) * ratioOf(h.stock_code))),
   };
 }
 

@@ -4,7 +4,7 @@ import type { PasswordReader } from "./auth";
 import { cancelOrders, dealRow, orderRow, placeOrder } from "./orders";
 import { askedRange, ordersOf, positionRows, signedIn } from "./rows";
 import { SEED_HK_LOTS } from "./seed";
-import { type Account, type CounterState, marketPrice, ORDER_STATE, type OrderState } from "./state";
+import { type Account, type CounterState, ORDER_STATE, type OrderState } from "./state";
 import { maxAmount } from "./stock";
 
 const HK_LOT = 100;
@@ -28,7 +28,7 @@ export function ggtHandlers(
       "301602": (account, { fields }) => {
         const security = hongKong(fields.stock_code);
         if (!security) return errorReply("-53", `港股通证券代码 ${fields.stock_code ?? ""} 不存在`);
-        const price = Number(fields.entrust_price) || marketPrice(security.code);
+        const price = Number(fields.entrust_price) || state.market.priceOf(security.code);
         const step = String(stepOf(security) * 10);
         return okReply([
           {
@@ -55,7 +55,7 @@ export function ggtHandlers(
         const cancelled = cancelOrders(state, account, ["ggt"], [fields.entrust_no ?? ""]);
         return Array.isArray(cancelled) ? okReply([{ entrust_no: cancelled[0].entrust_no }]) : cancelled;
       },
-      "301605": (account, { fields }) => okReply(positionRows(account, true, fields.stock_code)),
+      "301605": (account, { fields }) => okReply(positionRows(state, account, true, fields.stock_code)),
       "301606": (account, { fields }) => okReply(today(account, fields).map(orderRow)),
       "301607": (account, { fields }) => okReply(today(account, fields, ORDER_STATE.filled).map(dealRow)),
       "301608": (account, { fields }) => okReply(past(account, fields).map(orderRow)),
@@ -69,7 +69,7 @@ export function ggtHandlers(
         {
           stock_code: security.code,
           stock_name: security.name,
-          last_price: marketPrice(security.code).toFixed(3),
+          last_price: state.market.priceOf(security.code).toFixed(3),
         },
       ]);
     },

@@ -1,5 +1,6 @@
 import type { SimRequest, SimResponse } from "../../http";
 import { JsonSimServer } from "../../request/jsonServer";
+import type { Market } from "../quote/market";
 import { createRsaKey, type RsaKey } from "../social/rsa";
 import { passwordReader } from "./auth";
 import { bankHandlers } from "./bank";
@@ -53,8 +54,9 @@ export class CounterServer extends JsonSimServer {
 /**
  * The simulated trading counter: RSA-protected sign-in with a captcha, sessions, ordinary and
  * margin accounts, orders that fill when their limit crosses the market, cancellations, bank
- * transfers, funds, Hong Kong connect, OTC products and phone binding, all in memory.
+ * transfers, funds, Hong Kong connect, OTC products and phone binding, all in memory, at the
+ * prices of `market` (its own when none is given).
  */
-export function createCounterServer(): CounterServer {
-  return new CounterServer(new CounterState(), createRsaKey());
+export function createCounterServer(market?: Market): CounterServer {
+  return new CounterServer(new CounterState(market), createRsaKey());
 }

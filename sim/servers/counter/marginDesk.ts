@@ -3,7 +3,7 @@ import { findSecurity, lotOf } from "../quote/market";
 import { money } from "./clock";
 import { type OrderRequest, placeOrder } from "./orders";
 import { SEED_CREDIT_LINE, SEED_SHORT_SALE_LIST } from "./seed";
-import { type Account, type CounterState, contractDay, marketPrice, ORDER_STATE, type Order } from "./state";
+import { type Account, type CounterState, contractDay, ORDER_STATE, type Order } from "./state";
 import { maxAmount, orderLink } from "./stock";
 
 /**
@@ -52,14 +52,14 @@ const whole = (amount: number, lot: number) => Math.floor(amount / lot) * lot;
 
 /** The maximum reply (303000) of a kind pair for a code: its quantity and the shares owed of the code. */
 export function creditMaximum(state: CounterState, account: Account, fields: Fields) {
-  const link = orderLink(account, fields);
+  const link = orderLink(state, account, fields);
   if (!link) return errorReply("-53", `证券代码 ${fields.stock_code ?? ""} 不存在`);
   // A new share's subscription asks with no order kind: its maximum is the market's quota.
   if (fields.newstock_flag === "1") return okReply([{ ...link, repay_amount: "0" }]);
   const code = fields.stock_code ?? "";
   const security = findSecurity(code);
   const lot = security ? lotOf(security) : 100;
-  const price = Number(fields.entrust_price) || marketPrice(code);
+  const price = Number(fields.entrust_price) || state.market.priceOf(code);
   const creditLeft = SEED_CREDIT_LINE - financingDebt(state);
   const maximum: Record<string, () => number> = {
     "0/0": () => maxAmount(account, code, "0", price, lot),

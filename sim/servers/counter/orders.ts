@@ -2,15 +2,7 @@ import { errorReply } from "../../request/jsonServer";
 import { SEED_NEW_SHARES } from "../newshare/seed";
 import { findSecurity, isBond, lotOf } from "../quote/market";
 import { money } from "./clock";
-import {
-  type Account,
-  type CounterState,
-  type Desk,
-  marketPrice,
-  ORDER_STATE,
-  type Order,
-  STATE_NAMES,
-} from "./state";
+import { type Account, type CounterState, type Desk, ORDER_STATE, type Order, STATE_NAMES } from "./state";
 
 const LIMIT = 0.1;
 /**
@@ -72,8 +64,8 @@ function refusal(account: Account, desk: Desk, o: OrderRequest): string | null {
 }
 
 /** Fills an order at the market price when its limit crosses it, moving cash and shares. */
-function fillIfCrossed(account: Account, order: Order): void {
-  const last = marketPrice(order.stock_code);
+function fillIfCrossed(state: CounterState, account: Account, order: Order): void {
+  const last = state.market.priceOf(order.stock_code);
   const crossed = order.entrust_bs === "0" ? order.price >= last : order.price <= last;
   if (!last || !crossed || newShareOf(order.stock_code)) return;
   const holding = account.holdings.get(order.stock_code) ?? {
@@ -117,7 +109,7 @@ export function placeOrder(state: CounterState, account: Account, desk: Desk, o:
     else account.holdings.get(order.stock_code)!.enable -= order.amount;
   }
   state.orders.push(order);
-  fillIfCrossed(account, order);
+  fillIfCrossed(state, account, order);
   return order;
 }
 
@@ -165,9 +157,10 @@ export const paysOut = (order: { entrust_bs: string }) => order.entrust_bs !== "
 
 const dealPrice = (order: Order) => order.business_price ?? order.price;
 
-/** An order as the order queries list it. */
+/** An order as the order queries list it: Hong Kong prices with their three decimals. */
 export function orderRow(order: Order): Record<string, string> {
   const filled = order.state === ORDER_STATE.filled;
+  const price = (value: number) => (order.exchange_type === "G" ? value.toFixed(3) : money(value));
   return {
     entrust_no: order.entrust_no,
     entrust_date: order.date,
@@ -182,9 +175,9 @@ export function orderRow(order: Order): Record<string, string> {
     stock_account: order.stock_account,
     stock_code: order.stock_code,
     stock_name: order.stock_name,
-    entrust_price: money(order.price),
+    entrust_price: price(order.price),
     entrust_amount: String(order.amount),
-    business_price: filled ? money(dealPrice(order)) : "0.00",
+    business_price: filled ? price(dealPrice(order)) : "0.00",
     business_amount: filled ? String(order.amount) : "0",
     business_balance: filled ? money(dealPrice(order) * order.amount) : "0.00",
     report_no: order.entrust_no,

@@ -8,7 +8,6 @@ import {
   type Account,
   type CounterState,
   type Desk,
-  marketPrice,
   ORDER_STATE,
   type Order,
   type OrderState,
@@ -50,12 +49,17 @@ export function signedIn(
 const isHongKong = (code: string) => findSecurity(code)?.market === "HK";
 
 /** The holdings rows of an account: Hong Kong ones or the others, optionally of one code. */
-export function positionRows(account: Account, hongKong: boolean, code = ""): Record<string, string>[] {
+export function positionRows(
+  state: CounterState,
+  account: Account,
+  hongKong: boolean,
+  code = "",
+): Record<string, string>[] {
   return [...account.holdings.values()]
     .filter((h) => h.amount > 0 && isHongKong(h.stock_code) === hongKong && (!code || h.stock_code === code))
     .map((h) => {
       const security = findSecurity(h.stock_code);
-      const last = marketPrice(h.stock_code);
+      const last = state.market.priceOf(h.stock_code);
       const exchange_type = security?.market === "SH" ? "2" : hongKong ? "G" : "0";
       const gain = (last - h.cost_price) * h.amount;
       return {
@@ -81,17 +85,26 @@ export function positionRows(account: Account, hongKong: boolean, code = ""): Re
     });
 }
 
-/** Market value of every holding of an account. */
-export const marketValue = (account: Account) =>
-  [...account.holdings.values()].reduce((sum, h) => sum + marketPrice(h.stock_code) * h.amount, 0);
+/**
+ * Market value of an account's renminbi holdings: the A shares, funds and bonds. The Hong Kong
+ * connect holdings are the Hong Kong desk's, which lists them itself.
+ */
+export const marketValue = (state: CounterState, account: Account) =>
+  [...account.holdings.values()]
+    .filter((h) => !isHongKong(h.stock_code))
+    .reduce((sum, h) => sum + state.market.priceOf(h.stock_code) * h.amount, 0);
 
-/** The fund rows of an account: one per currency asked ("" for every currency). */
-export function moneyRows(account: Account, moneyType = ""): Record<string, string>[] {
+/**
+ * The fund rows of an account: one per currency asked ("" for every currency). Each sums its own
+ * currency's holdings; the seed holds nothing in US or Hong Kong dollars.
+ */
+export function moneyRows(state: CounterState, account: Account, moneyType = ""): Record<string, string>[] {
+  const held = marketValue(state, account);
   const rmb = {
     money_type: "0",
     money_type_name: "人民币",
-    assert_val: money(account.cash + marketValue(account)),
-    market_val: money(marketValue(account)),
+    assert_val: money(account.cash + held),
+    market_val: money(held),
     current_balance: money(account.cash),
     fetch_balance: money(account.cash - account.frozen),
     enable_balance: money(account.cash - account.frozen),

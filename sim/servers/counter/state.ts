@@ -1,4 +1,4 @@
-import { findSecurity, priceAt } from "../quote/market";
+import { findSecurity, Market } from "../quote/market";
 import { dayText, timeText } from "./clock";
 import { SEED_COLLATERAL_TRANSFERS } from "./collateralSeed";
 import { SEED_CONTRACTS, SEED_CREDIT_ORDERS, type SeedContract } from "./creditSeed";
@@ -95,12 +95,6 @@ export const STATE_NAMES: Record<OrderState, string> = {
   [ORDER_STATE.filled]: "已成",
 };
 
-/** The market price the counter values holdings and fills orders at. */
-export function marketPrice(code: string): number {
-  const security = findSecurity(code);
-  return security ? priceAt(security, 0) || security.prevClose : 0;
-}
-
 function accountOf(seed: SeedAccount): Account {
   return {
     seed,
@@ -144,7 +138,8 @@ function contractOf(seed: SeedContract): Record<string, string> {
 
 /**
  * Everything the simulated counter keeps in memory: accounts, sessions, orders, transfers,
- * captchas, SMS codes and phone bindings. `reset` brings it back to the seed.
+ * captchas, SMS codes and phone bindings. `reset` brings it back to the seed. Prices come from
+ * `market`, the one the quote server moves (and resets).
  */
 export class CounterState {
   accounts = new Map<string, Account>();
@@ -160,7 +155,7 @@ export class CounterState {
   otcOpenings = new Map<string, number>();
   private serial = 0;
 
-  constructor() {
+  constructor(readonly market = new Market()) {
     this.reset();
   }
 

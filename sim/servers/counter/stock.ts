@@ -6,7 +6,7 @@ import { inRange, money, normalDay } from "./clock";
 import { cancelOrders, dealRow, marketOf, orderRow, placeOrder } from "./orders";
 import { askedRange, flowRows, moneyRows, ordersOf, positionRows, signedIn } from "./rows";
 import { SEED_CALENDAR, SEED_QUOTAS } from "./seed";
-import { type Account, type CounterState, marketPrice, ORDER_STATE, type OrderState } from "./state";
+import { type Account, type CounterState, ORDER_STATE, type OrderState } from "./state";
 
 /** The largest quantity of an order link: by usable cash for a buy, by the holding for a sell. */
 export function maxAmount(account: Account, code: string, side: string, price: number, lot = 100): number {
@@ -15,13 +15,20 @@ export function maxAmount(account: Account, code: string, side: string, price: n
   return price > 0 ? Math.floor(usable / price / lot) * lot : 0;
 }
 
+/** A fund-flow row with the cash the account holds after it (`enable_balance`). */
+const withCashAfter = (account: Account) => (row: Record<string, string>) => ({
+  ...row,
+  enable_balance: money(account.cash),
+});
+
 /** The order link row of a code for an account, or null for a code the counter does not know. */
-export function orderLink(account: Account, fields: Readonly<Record<string, string>>) {
+export function orderLink(state: CounterState, account: Account, fields: Readonly<Record<string, string>>) {
   const code = fields.stock_code ?? "";
   const market = marketOf(code);
   if (!market) return null;
   const newShare = SEED_NEW_SHARES.find((s) => s.stockcode === code);
-  const price = Number(fields.entrust_price) || (newShare ? Number(newShare.issue_price) : marketPrice(code));
+  const price =
+    Number(fields.entrust_price) || (newShare ? Number(newShare.issue_price) : state.market.priceOf(code));
   const quota = SEED_QUOTAS.find((q) => q.exchange_type === market)?.enable_amount ?? "0";
   const security = findSecurity(code);
   const lot = security ? lotOf(security) : 100;
@@ -56,13 +63,13 @@ export function stockHandlers(
         return Array.isArray(cancelled) ? okReply([{ entrust_no: cancelled[0].entrust_no }]) : cancelled;
       },
       "301514": (account, { fields }) => {
-        const link = orderLink(account, fields);
+        const link = orderLink(state, account, fields);
         return link ? okReply([link]) : errorReply("-53", `证券代码 ${fields.stock_code ?? ""} 不存在`);
       },
       "301515": (account, { fields }) =>
         okReply(ordersOf(state, account, ["stock"], { fields, state: ORDER_STATE.reported }).map(orderRow)),
-      "301503": (account, { fields }) => okReply(positionRows(account, false, fields.stock_code)),
-      "301504": (account, { fields }) => okReply(moneyRows(account, fields.money_type)),
+      "301503": (account, { fields }) => okReply(positionRows(state, account, false, fields.stock_code)),
+      "301504": (account, { fields }) => okReply(moneyRows(state, account, fields.money_type)),
       "301512": (account) => okReply(account.seed.holders.map((h) => ({ ...h }))),
       "301508": (account, { fields }) =>
         okReply(ordersOf(state, account, ["stock"], { fields }).map(orderRow)),
@@ -71,7 +78,8 @@ export function stockHandlers(
       "301510": (account, { fields }) => okReply(pastOrders(account, fields).map(orderRow)),
       "301511": (account, { fields }) =>
         okReply(pastOrders(account, fields, ORDER_STATE.filled).map(dealRow)),
-      "301516": (account, { fields }) => okReply(flowRows(ordersOf(state, account, ["stock"], { fields }))),
+      "301516": (account, { fields }) =>
+        okReply(flowRows(ordersOf(state, account, ["stock"], { fields })).map(withCashAfter(account))),
       "301520": (account, { fields }) => {
         const range = { begin: fields.begin_date, end: fields.end_date };
         return okReply(
@@ -88,12 +96,7 @@ export function stockHandlers(
           end: fields.end_time || fields.end_date,
         };
         const desk = account.seed.secuidtype === "1" ? "credit" : "stock";
-        return okReply(
-          flowRows(ordersOf(state, account, [desk], { range })).map((row) => ({
-            ...row,
-            enable_balance: money(account.cash),
-          })),
-        );
+        return okReply(flowRows(ordersOf(state, account, [desk], { range })).map(withCashAfter(account)));
       },
       "301519": (_account, { fields }) =>
         okReply(
@@ -111,7 +114,7 @@ export function stockHandlers(
         {
           stock_code: security.code,
           stock_name: security.name,
-          last_price: marketPrice(security.code).toFixed(3),
+          last_price: state.market.priceOf(security.code).toFixed(3),
         },
       ]);
     },

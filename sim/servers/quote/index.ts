@@ -1,6 +1,6 @@
 import { JsonSimServer, type RequestCall } from "../../request/jsonServer";
 import { QUOTE_ERROR_NO } from "../../request/replyShape";
-import { fieldValue, findSecurity, orderBookRow, priceAt } from "./market";
+import { fieldValue, findSecurity, Market, orderBookRow } from "./market";
 import { SEED_SECURITIES, type SeedSecurity } from "./seed";
 
 /** Where the quote server answers ("<prefix>/market/json"). */
@@ -23,21 +23,16 @@ function listed(list: string | undefined): SeedSecurity[] {
 
 /**
  * The simulated quote server: rows as arrays in the order of the request's `field` codes, and
- * prices that move one step each time a security is quoted, so that refreshes show changes.
+ * prices that move one step each time a security is quoted, so that refreshes show changes; the
+ * code lookups show the last price without moving it. `market` is the run's one, which the counter reads.
  */
-export function createQuoteServer(): JsonSimServer {
-  const ticks = new Map<string, number>();
-  const quote = (security: SeedSecurity) => {
-    const tick = (ticks.get(security.code) ?? 0) + 1;
-    ticks.set(security.code, tick);
-    return priceAt(security, tick);
-  };
+export function createQuoteServer(market = new Market()): JsonSimServer {
   const rowOf = (security: SeedSecurity, fields: string, last: number) =>
     fields.split(":").map((code) => fieldValue(security, code, last));
   const snapshot = ({ fields }: RequestCall) => {
     if (!fields.field) return quoteError("缺少字段列表 field");
     const securities = listed(fields.stock_list);
-    return quoteReply(securities.map((s) => rowOf(s, fields.field, quote(s))));
+    return quoteReply(securities.map((s) => rowOf(s, fields.field, market.quote(s))));
   };
   return new JsonSimServer({
     name: "quote",
@@ -47,7 +42,8 @@ export function createQuoteServer(): JsonSimServer {
     handlers: {
       "20000": snapshot,
       "50000": snapshot,
-      "20003": ({ fields }) => quoteReply(listed(fields.stock_list).map((s) => orderBookRow(s, quote(s)))),
+      "20003": ({ fields }) =>
+        quoteReply(listed(fields.stock_list).map((s) => orderBookRow(s, market.quote(s)))),
       "20007": ({ fields }) => {
         const q = (fields.q ?? "").trim().toUpperCase();
         if (!q) return quoteReply([]);
@@ -59,12 +55,12 @@ export function createQuoteServer(): JsonSimServer {
             (s.code.startsWith(q) || s.pinyin.startsWith(q) || s.name.includes(q)),
         );
         const count = Number(fields.count) || hits.length;
-        return quoteReply(hits.slice(0, count).map((s) => rowOf(s, fields.field ?? "", priceAt(s, 0))));
+        return quoteReply(hits.slice(0, count).map((s) => rowOf(s, fields.field ?? "", market.last(s))));
       },
       "20010": ({ fields }) =>
-        quoteReply(listed(fields.code_list).map((s) => rowOf(s, fields.field ?? "", priceAt(s, 0)))),
+        quoteReply(listed(fields.code_list).map((s) => rowOf(s, fields.field ?? "", market.last(s)))),
       "29999": () => quoteReply([["1"]]),
     },
-    resetState: () => ticks.clear(),
+    resetState: () => market.reset(),
   });
 }

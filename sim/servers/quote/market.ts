@@ -34,6 +34,38 @@ export function priceAt(security: SeedSecurity, tick: number): number {
   return round(security.prevClose * (1 + 0.015 * Math.sin((tick + phase) / 2)), decimalsOf(security));
 }
 
+/**
+ * Where each security's price stands in a run: the one price of the quote server and the counter.
+ * A quote moves a price one step and shows it; the counter's desks list, value and fill at the
+ * price last shown, so that no order fills at a price no quote showed.
+ */
+export class Market {
+  private readonly ticks = new Map<string, number>();
+
+  /** Moves a security's price one step and returns it, as a quote shows it. */
+  quote(security: SeedSecurity): number {
+    const tick = (this.ticks.get(security.code) ?? 0) + 1;
+    this.ticks.set(security.code, tick);
+    return priceAt(security, tick);
+  }
+
+  /** A security's price as last shown, without moving it (0 while suspended or not traded). */
+  last(security: SeedSecurity): number {
+    return priceAt(security, this.ticks.get(security.code) ?? 0);
+  }
+
+  /** The price a code trades and is valued at: the last one, or the previous close while there is none. */
+  priceOf(code: string): number {
+    const security = findSecurity(code);
+    return security ? this.last(security) || security.prevClose : 0;
+  }
+
+  /** Back to the opening: every price where the run began. */
+  reset(): void {
+    this.ticks.clear();
+  }
+}
+
 /** Whether the exchange trades a security as a bond. */
 export const isBond = (security: SeedSecurity) => BOND_TYPES.has(security.type);
 

@@ -1,5 +1,5 @@
-import { isShowcasePlan } from "./plans";
-import { SEED_PLANS, SEED_STOCKS, type SeedPlan, type SeedStock } from "./seed";
+import { ALL_PLANS, isShowcasePlan } from "./plans";
+import { SEED_STOCKS, type SeedPlan, type SeedStock } from "./seed";
 
 /** One position of a plan. */
 export interface Holding {
@@ -14,7 +14,7 @@ export interface Holding {
 export function holdings(plan: SeedPlan): Holding[] {
   if (plan.holdsNothing) return [];
   if (isShowcasePlan(plan)) return plan.positions;
-  const index = SEED_PLANS.indexOf(plan);
+  const index = ALL_PLANS.indexOf(plan);
   return [0, 1, 2].map((k) => {
     const stock = SEED_STOCKS[(index + k) % SEED_STOCKS.length];
     return {

@@ -1,8 +1,9 @@
+import { QUESTION_PLANS } from "./questionSeed";
 import { SEED_PLANS, type SeedPlan } from "./seed";
 import { SHOWCASE_PLANS, type ShowcasePlan } from "./showcase";
 
-/** Every plan the platform knows: the ranked ones and the showcase ones. */
-export const ALL_PLANS: readonly SeedPlan[] = [...SEED_PLANS, ...SHOWCASE_PLANS];
+/** Every plan the platform knows: the ranked ones, the showcase ones and the question pages' ones. */
+export const ALL_PLANS: readonly SeedPlan[] = [...SEED_PLANS, ...SHOWCASE_PLANS, ...QUESTION_PLANS];
 
 /** The plan of a code, or undefined. */
 export const planByCode = (code: string | undefined): SeedPlan | undefined =>

@@ -5,12 +5,16 @@
  */
 
 import {
+  advisor,
   ordinary,
+  type PlanFigures,
   platformTime,
   type SeedAnswer,
+  type SeedPlan,
   type SeedQuestion,
   type SeedUser,
   seedMillis,
+  seedPlan,
   seedTime,
 } from "./seed";
 import { HOSTILE_TEXT } from "./showcase";
@@ -30,10 +34,19 @@ export const QUESTION_USERS: readonly SeedUser[] = [
   ordinary(BUSY_ASKER, "13900000010", "提问达人"),
   ordinary(WAITING_ASKER, "13900000011", "等答案的人"),
   { ...ordinary(HOSTILE_ASKER, "13900000012", HOSTILE_TEXT), real_name: HOSTILE_TEXT },
-  ...Array.from({ length: 25 }, (_, i) => ({
-    ...ordinary(String(5001 + i), `139000051${String(i).padStart(2, "0")}`, `被关注者${i + 1}`),
-    real_name: i % 2 === 0 ? `关注老师${i + 1}` : "",
-  })),
+  // The advisors the busy asker follows: every other one under a real name, each with a plan.
+  ...Array.from({ length: 25 }, (_, i) => {
+    const id = String(5001 + i);
+    return advisor(
+      id,
+      `139000051${String(i).padStart(2, "0")}`,
+      `被关注者${i + 1}`,
+      i % 2 === 0 ? `关注老师${i + 1}` : "",
+      "",
+      `NF${id}`,
+      "",
+    );
+  }),
 ];
 
 const question = (
@@ -96,8 +109,32 @@ export const QUESTION_ANSWERS: readonly SeedAnswer[] = [
   answer(QUESTION_QUESTIONS.at(-1) as SeedQuestion, "1003", HOSTILE_TEXT, 1),
 ];
 
-/** The busy asker follows these 25 users (every other one under a real name): the picker's pages of 10, 10 and 5. */
+/** The busy asker follows these 25 advisors (every other one under a real name): the picker's pages of 10, 10 and 5. */
 export const FOLLOWED_USERS = Array.from({ length: 25 }, (_, i) => String(5001 + i));
+
+/**
+ * The followed advisors' plans, in no ranking: figures spread by fixed steps, gains and losses
+ * alike; the week yield of the `i`th is ((41 i) mod 70) / 10 − 2.5 (−2.5 for the first).
+ */
+export const QUESTION_PLANS: readonly SeedPlan[] = FOLLOWED_USERS.map((id, i) =>
+  seedPlan(
+    `NF${id}`,
+    id,
+    [
+      ((i * 13) % 30) / 10 - 1,
+      ((i * 41) % 70) / 10 - 2.5,
+      ((i * 59) % 150) / 10 - 4,
+      -((i * 23) % 80) / 10,
+      ((i * 83) % 400) / 10 - 5,
+      5 + ((i * 3) % 12),
+      45 + ((i * 11) % 40),
+      3 + ((i * 7) % 25),
+      1 + (i % 4),
+    ].map((n) => Math.round(n * 100) / 100) as PlanFigures,
+    i % 2 === 0 ? ["稳健型", 1, "低风险", 1] : ["均衡型", 2, "中风险", 2],
+    "消费,",
+  ),
+);
 
 export const QUESTION_FOLLOWS: readonly (readonly [string, string])[] = FOLLOWED_USERS.map((id) => [
   BUSY_ASKER,

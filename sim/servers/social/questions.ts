@@ -59,6 +59,13 @@ export function questionHandlers(state: SocialState): Record<string, FunctionHan
   };
 
   const latest = (q: SeedQuestion) => answersOf(q.ques_id).at(-1);
+  /** A row of an asker's history: a question not answered yet has no answerer. */
+  const historyRow = (q: SeedQuestion, viewer: string) => {
+    const answer = latest(q);
+    return answer
+      ? row(q, answer, viewer)
+      : { ...row(q, undefined, viewer), answer_real_name: "", answer_nick_name: "" };
+  };
   const newestFirst = (qs: SeedQuestion[]) =>
     [...qs].sort((x, y) => y.create_time.localeCompare(x.create_time));
   const page = (rows: unknown[], f: Record<string, string>) =>
@@ -157,7 +164,7 @@ export function questionHandlers(state: SocialState): Record<string, FunctionHan
         (q) => q.user_id === fields.user_id && q.answer_user_id === fields.answer_user_id,
       );
       return page(
-        newestFirst(mine).map((q) => row(q, latest(q), fields.praise_user_id ?? "")),
+        newestFirst(mine).map((q) => historyRow(q, fields.praise_user_id ?? "")),
         fields,
       );
     },

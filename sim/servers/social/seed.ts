@@ -143,28 +143,28 @@ export function ordinary(id: string, phone: string, nick: string): SeedUser {
 }
 
 const CORE_PLANS: readonly SeedPlan[] = [
-  plan(
+  seedPlan(
     "NF1001",
     "1001",
     [0.52, 2.1, 6.3, -3.2, 28.4, 12.5, 68.2, 21, 4.2],
     ["稳健型", 1, "低风险", 1],
     "医药,消费,",
   ),
-  plan(
+  seedPlan(
     "NF1002",
     "1002",
     [-1.2, 4.8, 12.9, -9.8, 41.7, 30.1, 55.0, 3, 2.1],
     ["激进型", 3, "高风险", 3],
     "题材,短线,",
   ),
-  plan(
+  seedPlan(
     "NF1003",
     "1003",
     [0.08, 0.9, 3.1, -2.0, 19.6, 8.7, 72.5, 60, 5.0],
     ["稳健型", 1, "中风险", 2],
     "银行,蓝筹,",
   ),
-  plan(
+  seedPlan(
     "NF1004",
     "1004",
     [1.9, -0.7, 8.8, -6.1, 33.0, 22.4, 61.3, 9, 3.3],
@@ -185,7 +185,7 @@ const ACE_RISKS: readonly SeedPlan["style"][] = [
  * nothing.
  */
 const ACE_PLANS: readonly SeedPlan[] = ACE_IDS.map((id, i) => ({
-  ...plan(
+  ...seedPlan(
     `NF${id}`,
     id,
     [
@@ -198,7 +198,7 @@ const ACE_PLANS: readonly SeedPlan[] = ACE_IDS.map((id, i) => ({
       40 + ((i * 17) % 45),
       2 + ((i * 5) % 20),
       1 + (i % 5),
-    ].map((n) => Math.round(n * 100) / 100) as Parameters<typeof plan>[2],
+    ].map((n) => Math.round(n * 100) / 100) as PlanFigures,
     ACE_RISKS[i % ACE_RISKS.length],
     `${ACE_STYLES[i % ACE_STYLES.length]},`,
   ),
@@ -207,10 +207,14 @@ const ACE_PLANS: readonly SeedPlan[] = ACE_IDS.map((id, i) => ({
 
 export const SEED_PLANS: readonly SeedPlan[] = [...CORE_PLANS, ...ACE_PLANS];
 
-function plan(
+/** A plan's figures: day, week and month yields, drawdown, total, volatility, success rate, days held, stocks held. */
+export type PlanFigures = [number, number, number, number, number, number, number, number, number];
+
+/** A plan of an advisor from its figures, style and fields of skill. */
+export function seedPlan(
   code: string,
   userId: string,
-  figures: [number, number, number, number, number, number, number, number, number],
+  figures: PlanFigures,
   style: SeedPlan["style"],
   skilled: string,
 ): SeedPlan {

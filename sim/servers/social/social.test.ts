@@ -175,10 +175,10 @@ describe("social platform lists", () => {
   });
 });
 
-describe("social tab lists", () => {
-  type Page = { data: Record<string, unknown>[]; currentPage: number; totalPages: number; totalRows: number };
-  const pageOf = (reply: Reply) => reply.results[0] as unknown as Page;
+type Page = { data: Record<string, unknown>[]; currentPage: number; totalPages: number; totalRows: number };
+const pageOf = (reply: Reply) => reply.results[0] as unknown as Page;
 
+describe("social tab lists", () => {
   it.each([
     ["25", 25],
     ["28", 13],
@@ -226,6 +226,20 @@ describe("social tab lists", () => {
     );
     expect(fans).toMatchObject({ totalRows: 24, totalPages: 2, currentPage: 2 });
     expect(fans.data.every((r) => r.int_user_id === "1001")).toBe(true);
+  });
+
+  it("gives every advisor the question pages' asker follows a plan and its yields", async () => {
+    const follows = pageOf(
+      await ask(createSocialServer(), { funcNo: "407149", user_id: "2010", curPage: "1", numPerPage: "100" }),
+    );
+    expect(follows.totalRows).toBe(25);
+    expect(follows.data.every((r) => r.netfund_code !== "" && typeof r.week_yields === "number")).toBe(true);
+    // Week yields ((41 i) mod 70) / 10 − 2.5: 0 − 2.5, 4.1 − 2.5 and 1.2 − 2.5.
+    expect(follows.data.slice(0, 3).map((r) => [r.int_user_id, r.week_yields])).toEqual([
+      ["5001", -2.5],
+      ["5002", 1.6],
+      ["5003", -1.3],
+    ]);
   });
 
   it("moves every counter with a follow, refuses one without a session, and counts new fans", async () => {
@@ -343,6 +357,35 @@ describe("the showcase advisors", () => {
     expect(third.data.every((row) => Number(row.stk_qty) > 0)).toBe(true);
     const idle = (await page("NF3002", "1")).results[0] as { data: unknown[]; totalRows: number };
     expect([idle.data.length, idle.totalRows]).toEqual([0, 0]);
+  });
+
+  it("lists a question not answered yet in the asker's history with no answerer, answer or response time", async () => {
+    const server = createSocialServer();
+    const asker = String((await signIn(server)).results[0].jsessionid);
+    const asked = { funcNo: "407091", answer_user_id: "1003", ques_comment: "新问题", ques_type: "1" };
+    expect((await ask(server, asked, asker)).error_no).toBe("0");
+    const history = pageOf(
+      await ask(server, {
+        funcNo: "407172",
+        user_id: "2001",
+        answer_user_id: "1003",
+        curPage: "1",
+        numPerPage: "10",
+      }),
+    );
+    expect(history.data[0]).toMatchObject({
+      ques_comment: "新问题",
+      answer_real_name: "",
+      answer_nick_name: "",
+      answer_comment: "",
+      adate: "",
+      response_time: "",
+      response_unit: "",
+    });
+    // The advisor's own list of questions waiting for him still names him.
+    const advisor = String((await signIn(server, "13800000003")).results[0].jsessionid);
+    const waiting = pageOf(await ask(server, { funcNo: "407096", curPage: "1", numPerPage: "10" }, advisor));
+    expect(waiting.data[0]).toMatchObject({ ques_comment: "新问题", answer_real_name: "李文" });
   });
 
   it("count 20 fans and 12 answers for the busy advisor", async () => {

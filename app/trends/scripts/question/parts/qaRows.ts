@@ -36,15 +36,23 @@ export function questionMarkup(row: Row): TrustedMarkup {
   return markup`<p class="qa_question"><i class="qa_badge">问</i><span class="qa_text">${text(row.ques_comment)}</span></p>`;
 }
 
+/** Whether a history row holds an answer: a question not answered yet has no answerer and no answer text. */
+const isAnswered = (row: Row) =>
+  isNotEmpty(row.answer_real_name) || isNotEmpty(row.answer_nick_name) || isNotEmpty(row.answer_comment);
+
 /**
  * A row of an ask page's history (407172): the answerer (certified mark on a real name) with "答",
- * the answer, its times, and the question with its asker and time.
+ * the answer, its times, and the question with its asker and time. A question not answered yet
+ * shows its question part alone.
  */
 export function historyRowMarkup(row: Row): TrustedMarkup {
-  return markup`<li class="qa_row" data-ques="${text(row.ques_id)}">
-<p class="qa_person">${certifiedName(row.answer_real_name, row.answer_nick_name)}<i class="qa_badge qa_badge_answer">答</i></p>
+  const answer = isAnswered(row)
+    ? markup`<p class="qa_person">${certifiedName(row.answer_real_name, row.answer_nick_name)}<i class="qa_badge qa_badge_answer">答</i></p>
 <p class="qa_answer"><span class="qa_text">${text(row.answer_comment)}</span></p>
-<p class="qa_time">${responseLine(row.adate, row)}</p>
+<p class="qa_time">${responseLine(row.adate, row)}</p>`
+    : "";
+  return markup`<li class="qa_row" data-ques="${text(row.ques_id)}">
+${answer}
 <div class="qa_asked">${questionMarkup(row)}<p class="qa_time">提问者：${personName(row.ques_real_name, row.ques_nick_name)} ${text(row.qdate)} 来自 岷橙网</p></div>
 </li>`;
 }
