@@ -1,4 +1,5 @@
-import { checkPageMessage, isRecord } from "../../app/plugins/nativeintf/scripts/messages";
+import { isRecord } from "../../app/base/lang/values";
+import { checkPageMessage } from "../../app/plugins/nativeintf/scripts/messages";
 import { keepShellInFrame, type ShellSide } from "./channel";
 import type { NativeKeyboard } from "./keyboard";
 import type { LogEntry, MessageLog } from "./log";

@@ -1,8 +1,9 @@
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { pageScope } from "../../../base/lang/router/pageScope";
+import { isRecord } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { callMessage } from "../../../plugins/nativeintf/scripts/external";
-import { isRecord } from "../../../plugins/nativeintf/scripts/messages";
+
 import type { NewsReply } from "../../../plugins/service/scripts/news/service_news";
 import newsCommon from "../common/common";
 import headFun from "../common/headFun";

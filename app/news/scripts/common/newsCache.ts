@@ -1,6 +1,6 @@
 import { gconfig } from "../../../base/lang/gconfig";
+import { isRecord } from "../../../base/lang/values";
 import { callMessage } from "../../../plugins/nativeintf/scripts/external";
-import { isRecord } from "../../../plugins/nativeintf/scripts/messages";
 
 const WRITE_FAILED = "writeMsgToFile解析JSON出错，错误日志：";
 const READ_FAILED = "readMsgFromFile解析JSON出错，错误日志：";

@@ -1,7 +1,8 @@
 import { gconfig } from "../../../base/lang/gconfig";
+import { isRecord } from "../../../base/lang/values";
 import { receiveShellMessage } from "./dispatch";
 import { releaseKeyboardHook } from "./keyboardHook";
-import { isRecord, type PageMessage, type PageToShellNo } from "./messages";
+import type { PageMessage, PageToShellNo } from "./messages";
 
 /**
  * The bridge between the pages and the native shell: `callMessage` hands a page's message to the

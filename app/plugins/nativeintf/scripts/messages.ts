@@ -137,11 +137,6 @@ export interface ShellAnswers {
   "60101": { error_no: string; results: StockRow[] };
 }
 
-/** Whether a value is a plain record (not null, not a list). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** The decimal text of a message number given as a text or a number; "" when it is neither. */
 export function funcNoText(value: unknown): string {
   if (typeof value === "number" && Number.isFinite(value)) return String(value);
@@ -226,3 +221,5 @@ export function checkShellMessage(raw: unknown): Checked {
 export function checkPageMessage(raw: unknown): Checked {
   return checkMessage(raw, PAGE_TO_SHELL);
 }
+
+import { isRecord } from "../../../base/lang/values";

@@ -1,5 +1,6 @@
+import { textOf } from "../../../base/lang/values";
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
-import { formatValue, type QueryRow, type TitleColour, textOf } from "../queryList/queryCards";
+import { formatValue, type QueryRow, type TitleColour } from "../queryList/queryCards";
 
 /**
  * The cards of the fund lists: an order or deal card (business name coloured by its business

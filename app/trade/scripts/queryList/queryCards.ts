@@ -1,3 +1,4 @@
+import { textOf } from "../../../base/lang/values";
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import { fixedDecimals } from "../common/formats";
 
@@ -49,10 +50,6 @@ export type TitleColour = "red" | "green" | "";
 const NBSP = "\u00a0";
 const BUY_TITLE = "委托买入";
 const SELL_TITLE = "委托卖出";
-
-/** A row value as text; none is the empty text. */
-export const textOf = (value: unknown): string =>
-  value === undefined || value === null ? "" : String(value);
 
 /** A value in its line's format; a value that is no number stays as sent. */
 export function formatValue(value: unknown, format: ValueFormat): string {

@@ -1,5 +1,3 @@
-import { isRecord } from "../messages";
-
 /**
  * The shell's script layer, the half of the plug-in channel that runs in the page. Both shells
  * take one JSON text {plugin, params} and answer at once with {ok, result?, message?}; they
@@ -51,3 +49,5 @@ export function createLayer(channel: ShellChannel): ShellLayer {
     },
   };
 }
+
+import { isRecord } from "../../../../base/lang/values";

@@ -1,5 +1,6 @@
+import { textOf } from "../../../../base/lang/values";
 import { markup, type TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
-import { type CardSpec, cardLines, type QueryRow, spaced, textOf } from "../../queryList/queryCards";
+import { type CardSpec, cardLines, type QueryRow, spaced } from "../../queryList/queryCards";
 
 /** The cards of the margin account's query lists. */
 

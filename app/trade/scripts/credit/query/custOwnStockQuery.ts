@@ -1,5 +1,6 @@
 import appUtils from "../../../../base/lang/appUtils";
 import type { PageModule } from "../../../../base/lang/pageTypes";
+import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup, setContent } from "../../../../plugins/layer/scripts/markup";
 import service_credit from "../../../../plugins/service/scripts/trade/service_credit";
@@ -11,7 +12,7 @@ import { pageBody, tradeBar } from "../../common/pageBars";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
 import { noDataNote, pullList } from "../../queryList/listMarkup";
 import { PullList } from "../../queryList/pullList";
-import { formatValue, type QueryRow, textOf } from "../../queryList/queryCards";
+import { formatValue, type QueryRow } from "../../queryList/queryCards";
 
 const PAGE_ID = "credit_query_custOwnStockQuery";
 

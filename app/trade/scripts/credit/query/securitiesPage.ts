@@ -1,5 +1,6 @@
 import appUtils from "../../../../base/lang/appUtils";
 import type { PageModule } from "../../../../base/lang/pageTypes";
+import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup, setContent, type TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
 import { SVIscroll } from "../../../../plugins/scroll/scripts/svIscroll";
@@ -11,7 +12,7 @@ import { isCounterOk } from "../../common/counterKey";
 import { pageBody, tradeBar } from "../../common/pageBars";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
 import { NO_RECORDS, noDataNote } from "../../queryList/listMarkup";
-import { type QueryRow, textOf } from "../../queryList/queryCards";
+import type { QueryRow } from "../../queryList/queryCards";
 import { isSearchable, rowsHolding } from "./securitiesRules";
 import { headsOf, type SecuritiesPageSpec } from "./securitiesTables";
 

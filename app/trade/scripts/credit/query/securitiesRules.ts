@@ -1,5 +1,5 @@
+import { textOf } from "../../../../base/lang/values";
 import type { QueryRow } from "../../queryList/queryCards";
-import { textOf } from "../../queryList/queryCards";
 
 /** The rules of the margin securities lists: the search key-up rule, market names, the ratio form. */
 

@@ -1,6 +1,7 @@
+import { textOf } from "../../../../base/lang/values";
 import type { CounterReply } from "../../../../plugins/service/scripts/trade/replies";
 import service_credit from "../../../../plugins/service/scripts/trade/service_credit";
-import { type QueryRow, textOf } from "../../queryList/queryCards";
+import type { QueryRow } from "../../queryList/queryCards";
 import { marketName, ratioPercent } from "./securitiesRules";
 
 /** A list request with the framework's default control: wait layer with shade, the time-out message. */

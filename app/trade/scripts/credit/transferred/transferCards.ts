@@ -1,3 +1,4 @@
+import { textOf } from "../../../../base/lang/values";
 import { markup, type TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
 import {
   type CardLine,
@@ -5,7 +6,6 @@ import {
   formatValue,
   type QueryRow,
   type TitleColour,
-  textOf,
 } from "../../queryList/queryCards";
 
 /**
