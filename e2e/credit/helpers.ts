@@ -1,7 +1,15 @@
 import type { FrameLocator, Locator, Page } from "@playwright/test";
 import { pastTapGuard } from "../support/clock";
 import { expect } from "../support/fixtures";
-import { logIn, MARGIN, openTradeInShell, shownPage, tapMenu } from "../trade/helpers";
+import {
+  logIn,
+  MARGIN,
+  openTradeInShell,
+  reopenFromHome,
+  shownPage,
+  tapMenu,
+  tradeFrame,
+} from "../trade/helpers";
 
 export const HOME_ID = "credit_asset_asset";
 export const MENU_ID = "credit_query_financingQuery";
@@ -23,10 +31,27 @@ export async function openMarginTab(
   pageId: string,
 ): Promise<{ frame: FrameLocator; menu: Locator }> {
   const { frame, home } = await openMarginHome(page);
+  return { frame, menu: await throughHomeTab(page, frame, home, label, pageId) };
+}
+
+/** Taps the margin home's tab `label` and waits for its hub. */
+async function throughHomeTab(
+  page: Page,
+  frame: FrameLocator,
+  home: Locator,
+  label: string,
+  pageId: string,
+): Promise<Locator> {
   await pastTapGuard(page);
   await home.locator(".tab_nav").getByRole("button", { name: label }).click();
   await expect(shownPage(frame)).toHaveId(pageId);
-  return { frame, menu: frame.locator(`#${pageId}`) };
+  return frame.locator(`#${pageId}`);
+}
+
+/** From the account home, the margin account signed in: 融资融券 to the margin home, then its tab `label`. */
+export async function reopenMarginTab(page: Page, label: string, pageId: string): Promise<Locator> {
+  const home = await reopenFromHome(page, "融资融券", HOME_ID);
+  return throughHomeTab(page, tradeFrame(page), home, label, pageId);
 }
 
 /** From the margin home, the 查询 tab: the query menu. */

@@ -3,33 +3,27 @@ import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith, simServer } from "../support/replies";
 import {
-  messagesOf,
+  backKeyLeavesApp,
+  backToShell,
   ORDINARY_ONLY,
   openByShell,
   openTradeInShell,
   shownPage,
   signInThrough,
 } from "../trade/helpers";
-import { MENU_ID, openEntry, openQueryMenu } from "./helpers";
+import { MENU_ID, openEntry, openQueryMenu, reopenMarginTab } from "./helpers";
 
 const TIMEOUT_TEXT = "请求超时，请检查接口是否异常或者网络不通！";
-const exits = async (page: Parameters<typeof messagesOf>[0]) => (await messagesOf(page, "50500")).length;
 
 test("the menu's back arrow hands the shell 60252; the back key on a query page hands it control, staying on the page", async ({
   page,
 }) => {
   const { frame, menu } = await openQueryMenu(page);
-  await menu.locator("#financingQueryBack").click();
-  await expect
-    .poll(() => messagesOf(page, "60252"))
-    .toEqual([{ moduleName: "trade", funcNo: "60252", reLogin: "0" }]);
-  await expect(shownPage(frame)).toHaveId(MENU_ID);
+  await backToShell(page, menu.locator("#financingQueryBack"), MENU_ID);
 
+  await reopenMarginTab(page, "查询", MENU_ID);
   await openEntry(page, frame, "当日委托", "credit_query_creditQueryToday");
-  const before = await exits(page);
-  await page.evaluate(() => window.simShell.send("trade", { funcNo: "59100" }));
-  await expect.poll(() => exits(page)).toBe(before + 1);
-  await expect(shownPage(frame)).toHaveId("credit_query_creditQueryToday");
+  await backKeyLeavesApp(page, "credit_query_creditQueryToday");
 });
 
 test("a range that times out says so over an emptied list; -999 signs out", async ({ page, sim }) => {

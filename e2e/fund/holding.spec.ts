@@ -14,8 +14,8 @@ import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { pullList } from "../support/pull";
 import { answerWith, simServer } from "../support/replies";
-import { shownPage } from "../trade/helpers";
-import { BROWSER_TIMEOUT_MS, fundHome, TIMEOUT_TEXT, throughTab } from "./helpers";
+import { backToShell, shownPage } from "../trade/helpers";
+import { BROWSER_TIMEOUT_MS, fundHome, reopenFund, TIMEOUT_TEXT, throughTab } from "./helpers";
 
 /** A capital figure drawn from a reply: two decimals, grouped. */
 const GROUPED_MONEY = /^\d{1,3}(,\d{3})*\.\d\d$/;
@@ -99,12 +99,9 @@ test("on the shell: the summary once both replies are in, a card per fund, 赎�
   expect(sent(sim, "302008")[0].sessionid).not.toBe("");
   await expect(redeem.locator("#fundAmount")).toHaveValue("100");
 
-  await pastTapGuard(page);
-  await redeem.locator(".trade_back").click();
-  await pastTapGuard(page);
-  await throughTab(page, frame, redeem, "持仓", "fund_fundHolding");
-  await holding.locator(".trade_back").click();
-  expect((await shellMessages(page, "60252")).map((m) => m.reLogin)).toEqual(["0", "0"]);
+  await backToShell(page, redeem.locator(".trade_back"), "fund_fundRedeem");
+  await throughTab(page, frame, await reopenFund(page), "持仓", "fund_fundHolding");
+  await backToShell(page, holding.locator(".trade_back"), "fund_fundHolding");
 });
 
 test("the summary waits for the capital; a refused or timed-out capital keeps --; 银证转账 returns by 基金持仓", async ({

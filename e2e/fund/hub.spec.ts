@@ -1,8 +1,8 @@
-import { openInShell, shellMessages } from "../stock/helpers";
+import { openInShell } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
-import { shownPage, viewRequests } from "../trade/helpers";
-import { FUND_TAB_LABELS, fundHome } from "./helpers";
+import { backToShell, shownPage, viewRequests } from "../trade/helpers";
+import { FUND_TAB_LABELS, fundHome, reopenFund, throughTab } from "./helpers";
 
 test("on the shell: 基金交易 opens the purchase page under the fund tab bar; every hub's back hands over to the shell", async ({
   page,
@@ -22,25 +22,10 @@ test("on the shell: 基金交易 opens the purchase page under the fund tab bar;
   const menu = frame.locator("#fund_fundQuery");
   await expect(menu.locator(".tab_nav .active")).toHaveText("查询");
 
-  // Every hub hands control back to the shell.
-  const backs = async (hub: typeof menu) => {
-    await pastTapGuard(page);
-    const before = (await shellMessages(page, "60252")).length;
-    await hub.locator(".trade_back").click();
-    await expect.poll(async () => (await shellMessages(page, "60252")).length).toBe(before + 1);
-    expect((await shellMessages(page, "60252")).at(-1)).toEqual({
-      moduleName: "trade",
-      funcNo: "60252",
-      reLogin: "0",
-    });
-  };
-  await backs(menu);
-  await pastTapGuard(page);
-  await menu.locator(".tab_nav a", { hasText: "申购" }).click();
-  await expect(shownPage(frame)).toHaveId("fund_fundApply");
-  await backs(apply);
-  await pastTapGuard(page);
-  await apply.locator(".tab_nav a", { hasText: "认购" }).click();
-  await expect(shownPage(frame)).toHaveId("fund_fundSubscribe");
-  await backs(frame.locator("#fund_fundSubscribe"));
+  // Every hub hands control back to the shell, which shows its account home; 基金交易 leads back.
+  await backToShell(page, menu.locator(".trade_back"), "fund_fundQuery");
+  await reopenFund(page);
+  await backToShell(page, apply.locator(".trade_back"), "fund_fundApply");
+  const subscribe = await throughTab(page, frame, await reopenFund(page), "认购", "fund_fundSubscribe");
+  await backToShell(page, subscribe.locator(".trade_back"), "fund_fundSubscribe");
 });

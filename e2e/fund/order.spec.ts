@@ -15,8 +15,8 @@ import {
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith, simServer } from "../support/replies";
-import { calls, counter, shownPage } from "../trade/helpers";
-import { BROWSER_TIMEOUT_MS, fundHome, TIMEOUT_TEXT, throughTab } from "./helpers";
+import { backToShell, calls, counter, shownPage } from "../trade/helpers";
+import { BROWSER_TIMEOUT_MS, fundHome, reopenFund, TIMEOUT_TEXT, throughTab } from "./helpers";
 
 /** The counter session of the one signed-in customer: what the record's `session_id` holds. */
 function recordSession(sim: SimServer): string {
@@ -95,18 +95,10 @@ test("on the shell: a code keyed on the shell's keyboard is looked up at its six
   await expect(apply.locator("#maxAmount")).toHaveText("199,000.00");
   expect(sent(sim, "301504")).toHaveLength(2);
 
-  await pastTapGuard(page);
-  await apply.locator(".trade_back").click();
-  expect((await shellMessages(page, "60252")).at(-1)).toEqual({
-    moduleName: "trade",
-    funcNo: "60252",
-    reLogin: "0",
-  });
+  await backToShell(page, apply.locator(".trade_back"), "fund_fundApply");
   // Leaving the page closes the shell's keyboard and empties the form.
-  await throughTab(page, frame, apply, "认购", "fund_fundSubscribe");
-  expect((await shellMessages(page)).at(-1)).toBeDefined();
   expect((await shellMessages(page, "50211")).length).toBeGreaterThan(0);
-  await throughTab(page, frame, frame.locator("#fund_fundSubscribe"), "申购", "fund_fundApply");
+  await reopenFund(page);
   await expect(apply.locator("#fundCode")).toHaveValue("");
   await expect(apply.locator("#fundName")).toHaveText("");
 });

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   closeAlert,
   expectNothingRan,
@@ -6,14 +6,13 @@ import {
   openInShell,
   PHONE,
   sent,
-  shellMessages,
   signInThrough,
 } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { dayBefore, expectListFaults } from "../support/queryLists";
 import { answerWith, simServer } from "../support/replies";
-import { logIn, ORDINARY, sessionSnapshot, shownPage } from "../trade/helpers";
+import { backToShell, logIn, ORDINARY, reopenFromHome, sessionSnapshot, shownPage } from "../trade/helpers";
 import { hongKongTab } from "./helpers";
 
 /** The Hong Kong connect query menu, through 港股通 and the tab bar. */
@@ -74,15 +73,15 @@ test("on the shell: the six entries; 配号 opens on the ordinary account and th
   page,
 }) => {
   const frame = await openInShell(page);
-  const buy = await signInThrough(frame, "港股通", "ggt_ggtBuy");
-  await buy.locator(".tab_nav a", { hasText: "查询" }).click();
+  const toMenu = async (buy: Locator) => {
+    await pastTapGuard(page);
+    await buy.locator(".tab_nav a", { hasText: "查询" }).click();
+    await expect(shownPage(frame)).toHaveId("ggt_ggtQuery");
+  };
+  await toMenu(await signInThrough(frame, "港股通", "ggt_ggtBuy"));
   const menu = frame.locator("#ggt_ggtQuery");
-  await menu.locator(".trade_back").click();
-  expect((await shellMessages(page, "60252")).at(-1)).toEqual({
-    moduleName: "trade",
-    funcNo: "60252",
-    reLogin: "0",
-  });
+  await backToShell(page, menu.locator(".trade_back"), "ggt_ggtQuery");
+  await toMenu(await reopenFromHome(page, "港股通", "ggt_ggtBuy"));
   await expect(menu.locator(".query_menu a")).toHaveText([
     "今日委托",
     "今日成交",
@@ -101,10 +100,7 @@ test("on the shell: the six entries; 配号 opens on the ordinary account and th
   // The new-share page takes this menu as any other page: its back reads 交易 and hands over to the shell.
   const back = frame.locator("#newshare_distribution .trade_back");
   await expect(back).toHaveText("交易");
-  const backs = (await shellMessages(page, "60252")).length;
-  await pastTapGuard(page);
-  await back.click();
-  await expect.poll(async () => (await shellMessages(page, "60252")).length).toBe(backs + 1);
+  await backToShell(page, back, "newshare_distribution");
 });
 
 /** Opens a menu entry and waits for its page. */

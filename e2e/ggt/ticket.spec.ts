@@ -17,7 +17,7 @@ import { holdClock, pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { SIGNED_OUT_TEXT, TIMEOUT_TEXT } from "../support/queryLists";
 import { answerWith, simServer } from "../support/replies";
-import { shownPage } from "../trade/helpers";
+import { backToShell, reopenFromHome, shownPage } from "../trade/helpers";
 import { quotedTicket } from "./helpers";
 
 const quoteCodes = (sim: SimServer) =>
@@ -119,25 +119,18 @@ test("on the shell: the code box's keyboard closes when the box is left and when
   await expect(shownPage(frame)).toHaveId("ggt_ggtSell");
   await expect.poll(closings).toBe(before + 2);
 
-  let hub = frame.locator("#ggt_ggtSell");
+  // Each hub's back shows the shell's account home, whose 港股通 opens the buy ticket again.
+  let from = frame.locator("#ggt_ggtSell");
   for (const [label, pageId] of [
     ["撤单", "ggt_ggtCancel"],
     ["持仓", "ggt_ggtHolding"],
     ["卖出", "ggt_ggtSell"],
   ]) {
     await pastTapGuard(page);
-    await hub.locator(".tab_nav a", { hasText: label }).click();
+    await from.locator(".tab_nav a", { hasText: label }).click();
     await expect(shownPage(frame)).toHaveId(pageId);
-    hub = frame.locator(`#${pageId}`);
-    const backs = (await shellMessages(page, "60252")).length;
-    await pastTapGuard(page);
-    await hub.locator(".trade_back").click();
-    await expect.poll(async () => (await shellMessages(page, "60252")).length).toBe(backs + 1);
-    expect((await shellMessages(page, "60252")).at(-1)).toEqual({
-      moduleName: "trade",
-      funcNo: "60252",
-      reLogin: "0",
-    });
+    await backToShell(page, frame.locator(`#${pageId} .trade_back`), pageId);
+    from = await reopenFromHome(page, "港股通", "ggt_ggtBuy");
   }
 });
 

@@ -1,7 +1,8 @@
+import { reopenMarginTab } from "../credit/helpers";
 import { sent } from "../stock/helpers";
 import { holdClock, pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
-import { inTrade, messagesOf, sessionSnapshot, shownPage, viewRequests } from "../trade/helpers";
+import { backToShell, inTrade, sessionSnapshot, shownPage, viewRequests } from "../trade/helpers";
 import { MENU_ID, openFromMenu, openMarginMenu } from "./helpers";
 
 const CANCEL_ID = "credit_order_tradeCancellation";
@@ -47,12 +48,9 @@ test("the menu's eleven entries, its back arrow to the shell and the placeholder
   );
   await expect(menu.locator(".tab_nav .active")).toHaveText("下单");
 
-  await menu.locator("#mainOrderBack").click();
-  await expect
-    .poll(() => messagesOf(page, "60252"))
-    .toEqual([{ moduleName: "trade", funcNo: "60252", reLogin: "0" }]);
-  await expect(shownPage(frame)).toHaveId(MENU_ID);
+  await backToShell(page, menu.locator("#mainOrderBack"), MENU_ID);
 
+  await reopenMarginTab(page, "下单", MENU_ID);
   const developing = await openFromMenu(page, frame, "更多", "credit_order_developing");
   await expect(developing.locator("h1")).toHaveText("更多");
   await pastTapGuard(page);

@@ -1,5 +1,5 @@
 import { expect, test } from "../support/fixtures";
-import { messagesOf, openByShell, shownPage } from "../trade/helpers";
+import { backKeyLeavesApp, messagesOf, openByShell, shownPage } from "../trade/helpers";
 import { MENU_ID, openFromMenu, openMarginMenu } from "./helpers";
 
 /** The menu's entries that open a margin order page, with the page each opens. */
@@ -16,22 +16,14 @@ const ORDER_PAGES = [
   ["更多", "credit_order_developing"],
 ] as const;
 
-const exits = async (page: Parameters<typeof messagesOf>[0]) => (await messagesOf(page, "50500")).length;
-
 test("the Android back key on the menu and on every margin order page hands the shell control, the page staying", async ({
   page,
 }) => {
   const { frame } = await openMarginMenu(page);
-  const pressBack = async (pageId: string) => {
-    const before = await exits(page);
-    await page.evaluate(() => window.simShell.send("trade", { funcNo: "59100" }));
-    await expect.poll(() => exits(page)).toBe(before + 1);
-    await expect(shownPage(frame)).toHaveId(pageId);
-  };
-  await pressBack(MENU_ID);
+  await backKeyLeavesApp(page, MENU_ID);
   for (const [label, pageId] of ORDER_PAGES) {
     await openFromMenu(page, frame, label, pageId);
-    await pressBack(pageId);
+    await backKeyLeavesApp(page, pageId);
     await openByShell(page, "credit/order/mainOrder", {});
     await expect(shownPage(frame)).toHaveId(MENU_ID);
   }

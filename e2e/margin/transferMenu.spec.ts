@@ -1,6 +1,14 @@
+import { reopenMarginTab } from "../credit/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
-import { inTrade, messagesOf, sessionSnapshot, shownPage, viewRequests } from "../trade/helpers";
+import {
+  backKeyLeavesApp,
+  backToShell,
+  inTrade,
+  sessionSnapshot,
+  shownPage,
+  viewRequests,
+} from "../trade/helpers";
 import {
   CANCEL_PAGE,
   HISTORY_PAGE,
@@ -37,22 +45,16 @@ test('each menu entry opens its page with {param: ""} from the menu, and its bac
   }
 });
 
-test("the menu's back arrow sends 60252 and stays; the Android back key hands the shell control", async ({
+test("the menu's back arrow hands the shell 60252; the Android back key hands the shell control, the page staying", async ({
   page,
 }) => {
   const { frame, menu } = await openTransferMenu(page);
   await expect.poll(() => inTrade(page, () => document.title)).toBe("担保品划转");
-  await menu.locator(".trade_back").click();
-  await expect
-    .poll(() => messagesOf(page, "60252"))
-    .toEqual([{ moduleName: "trade", funcNo: "60252", reLogin: "0" }]);
-  await expect(shownPage(frame)).toHaveId(TRANSFER_MENU);
+  await backToShell(page, menu.locator(".trade_back"), TRANSFER_MENU);
+  await reopenMarginTab(page, "划转", TRANSFER_MENU);
   for (const pageId of [TRANSFER_MENU, CANCEL_PAGE]) {
     if (pageId !== TRANSFER_MENU) await openTransferEntry(page, frame, "划转撤单", CANCEL_PAGE);
-    const before = (await messagesOf(page, "50500")).length;
-    await page.evaluate(() => window.simShell.send("trade", { funcNo: "59100" }));
-    await expect.poll(async () => (await messagesOf(page, "50500")).length).toBe(before + 1);
-    await expect(shownPage(frame)).toHaveId(pageId);
+    await backKeyLeavesApp(page, pageId);
   }
 });
 

@@ -11,12 +11,11 @@ import {
   openInShell,
   type Scope,
   sent,
-  shellMessages,
 } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith, simServer } from "../support/replies";
-import { ORDINARY, sessionSnapshot, shownPage } from "../trade/helpers";
+import { backToShell, ORDINARY, reopenFromHome, sessionSnapshot, shownPage } from "../trade/helpers";
 
 const STATION = "pc|192.168.0.1| | | ";
 
@@ -369,11 +368,14 @@ test("refusals, empty replies, a time-out and -999 on the OTC pages", async ({ p
   await expect(message(scope)).toHaveText(TIMEOUT_TEXT);
   await expect(holding.locator(".holding_panel")).toHaveCount(1);
 
-  await pastTapGuard(page);
-  await holding.locator(".trade_back").click();
-  await expect
-    .poll(() => shellMessages(page, "60252"))
-    .toEqual([{ moduleName: "trade", funcNo: "60252", reLogin: "0" }]);
+  await backToShell(page, holding.locator(".trade_back"), "otc_otcHolding");
+  await tapTab(
+    page,
+    scope,
+    await reopenFromHome(page, "OTC交易", "otc_otcProducts"),
+    "持仓",
+    "otc_otcHolding",
+  );
 
   simServer(sim, "counter").inject({
     kind: "errorNo",

@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from "@playwright/test";
+import type { FrameLocator, Locator, Page } from "@playwright/test";
 import type { LoggedRequest } from "../../sim/request/jsonServer";
 import type { SimServer } from "../../sim/server";
 import type { CounterServer } from "../../sim/servers/counter";
@@ -146,4 +146,86 @@ export async function openByShell(
   param: Record<string, unknown>,
 ): Promise<void> {
   await tradeTab(page).evaluate(([code, p]) => window.pageInit4Shell(code, p), [pageCode, param] as const);
+}
+
+/** How many entries the simulator's log holds. */
+const shellLogLength = (page: Page): Promise<number> => page.evaluate(() => window.simShell.entries.length);
+
+/** The trade tab's log entries from the `from`th on, each with the page on show when it was logged. */
+async function tradeLogFrom(page: Page, from: number): Promise<LogEntry[]> {
+  const entries: LogEntry[] = await page.evaluate(() => [...window.simShell.entries]);
+  return entries.slice(from).filter((entry) => entry.tab === "trade");
+}
+
+/** Starts recording each page the trade tab shows from now on; the reader returns them in order. */
+async function recordShownPages(page: Page): Promise<() => Promise<string[]>> {
+  type Recorder = Window & { __shownPages?: string[]; __shownPagesObserver?: MutationObserver };
+  await inTrade(page, () => {
+    const win = window as Recorder;
+    const shown: string[] = [];
+    win.__shownPagesObserver?.disconnect();
+    win.__shownPages = shown;
+    win.__shownPagesObserver = new MutationObserver((records) => {
+      for (const { target } of records) {
+        const element = target as Element;
+        const isShown =
+          element.classList.contains("page") && element.getAttribute("data-display") === "block";
+        if (isShown && shown.at(-1) !== element.id) shown.push(element.id);
+      }
+    });
+    win.__shownPagesObserver.observe(document.body, { subtree: true, attributeFilter: ["data-display"] });
+  });
+  return () => inTrade(page, () => [...((window as Recorder).__shownPages ?? [])]);
+}
+
+/**
+ * Taps `back`, the back arrow of the trade page `pageId` (a section hub), and checks the hand-over
+ * to the shell: the page sends 60252 with `reLogin` "0" while still on show and opens no page
+ * itself; the shell then opens the account home, the next page shown.
+ */
+export async function backToShell(page: Page, back: Locator, pageId: string): Promise<void> {
+  const from = await shellLogLength(page);
+  const shownSince = await recordShownPages(page);
+  await pastTapGuard(page);
+  await back.click();
+  await expect(shownPage(tradeFrame(page))).toHaveId("account_index");
+  const handOver = (await tradeLogFrom(page, from))
+    .filter((entry) => (entry.dir === "page→shell" && entry.funcNo === "60252") || entry.dir === "shell→page")
+    .map((entry) => ({
+      dir: entry.dir,
+      said: entry.dir === "page→shell" ? JSON.parse(entry.text) : entry.text,
+      shownPage: entry.shownPage,
+    }));
+  expect(handOver).toEqual([
+    { dir: "page→shell", said: { moduleName: "trade", funcNo: "60252", reLogin: "0" }, shownPage: pageId },
+    { dir: "shell→page", said: 'pageInit4Shell("account/index", {})', shownPage: pageId },
+  ]);
+  expect(await shownSince()).toEqual(["account_index"]);
+}
+
+/**
+ * Presses the phone's back key (the shell's 59100) on the trade page `pageId` and checks that the
+ * page hands the shell control (50500) while on show, the shell leaving the app to the phone's
+ * home screen; then opens the app again, the page still there.
+ */
+export async function backKeyLeavesApp(page: Page, pageId: string): Promise<void> {
+  const from = await shellLogLength(page);
+  await page.evaluate(() => window.simShell.send("trade", { funcNo: "59100" }));
+  const home = page.locator("#homeScreen");
+  await expect(home).toBeVisible();
+  const exits = (await tradeLogFrom(page, from))
+    .filter((entry) => entry.dir === "page→shell")
+    .map((entry) => ({ said: JSON.parse(entry.text), shownPage: entry.shownPage }));
+  expect(exits).toEqual([{ said: { moduleName: "trade", funcNo: "50500" }, shownPage: pageId }]);
+  await home.getByRole("button", { name: "open the app" }).click();
+  await expect(home).toBeHidden();
+  await expect(shownPage(tradeFrame(page))).toHaveId(pageId);
+}
+
+/** From the account home, signed in already: taps the entry `label` and waits for its page. */
+export async function reopenFromHome(page: Page, label: string, pageId: string): Promise<Locator> {
+  const frame = tradeFrame(page);
+  await tapMenu(frame, label);
+  await expect(shownPage(frame)).toHaveId(pageId);
+  return frame.locator(`#${pageId}`);
 }

@@ -12,6 +12,8 @@ export interface LogEntry {
   via?: string;
   /** Why the message does not fit the vocabulary. */
   problem?: string;
+  /** The page on show in the tab when the entry was logged (its element's id), if the tab shows one. */
+  shownPage?: string;
 }
 
 /** The log keeps every entry; the page shows the newest few hundred. */

@@ -84,7 +84,14 @@ export class ShellSimulator {
   }
 
   private log(entry: LogEntry): void {
-    this.view.log.add(entry);
+    const shownPage = this.shownPageOf(entry.tab);
+    this.view.log.add(shownPage ? { ...entry, shownPage } : entry);
+  }
+
+  /** The page on show in a tab: what a message came from, or what the shell's step found there. */
+  private shownPageOf(tabName: string): string | undefined {
+    const doc = this.tabBar.find(tabName)?.frame.contentDocument;
+    return doc?.querySelector('.page[data-display="block"]')?.id || undefined;
   }
 
   /** Shows the trading module's home: the trade tab's account home. */
