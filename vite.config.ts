@@ -79,7 +79,11 @@ export default defineConfig(({ mode }) => {
         output: {
           // The framework and everything it imports form one chunk under the fixed name, so the
           // index page's one script brings the whole framework; the entry left behind is unused.
-          codeSplitting: { groups: [{ name: "framework", test: /\/app\/base\//, priority: 10 }] },
+          // The value readers stay out: the simulator's script shares them, and importing the
+          // framework chunk would start the framework on the simulator's own page.
+          codeSplitting: {
+            groups: [{ name: "framework", test: /\/app\/base\/(?!lang\/values\.ts$)/, priority: 10 }],
+          },
           entryFileNames: (chunk) =>
             chunk.name === "framework" ? "assets/framework-entry-[hash].js" : "[name].js",
           chunkFileNames: (chunk) => {
