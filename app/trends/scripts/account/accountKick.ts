@@ -1,6 +1,6 @@
 import { getPageParam } from "../../../base/lang/pageParam";
 import type { PageModule } from "../../../base/lang/pageTypes";
-import { isEmpty } from "../common/emptiness";
+import { isEmpty } from "../../../common/emptiness";
 import { pageParts } from "../common/pageParts";
 
 const view = pageParts("account_accountKick");

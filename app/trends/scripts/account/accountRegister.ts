@@ -1,6 +1,7 @@
 import appUtils from "../../../base/lang/appUtils";
 import { getPageParam } from "../../../base/lang/pageParam";
 import type { PageModule } from "../../../base/lang/pageTypes";
+import { isNotEmpty } from "../../../common/emptiness";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import {
   CODE_BLANK,
@@ -13,7 +14,6 @@ import {
   PASSWORD_MAX,
   passwordLengthWrong,
 } from "../common/accountChecks";
-import { isNotEmpty } from "../common/emptiness";
 import { pageParts } from "../common/pageParts";
 import { errorInfo, firstRow, isOk } from "../common/replies";
 import { readReturnTab, returnToTab } from "../common/returnTab";

@@ -1,12 +1,12 @@
 import appUtils from "../../../base/lang/appUtils";
 import type { PageModule } from "../../../base/lang/pageTypes";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import common from "../common/common";
 import { pageParts } from "../common/pageParts";
 import { bindFollowRowTaps, followList } from "../follow/followListPage";
 import { followedIds, onFollowChange } from "../follow/followToggle";
 import { isSuccess, rowsPerPage } from "../lists/pageNumberList";
-import { text } from "../lists/rowParts";
 import { bindTapRoutes } from "../lists/taps";
 import serviceImp from "../quorvane/base/trendsServiceImp";
 import { listHeight } from "../tabs/viewSize";
@@ -52,7 +52,7 @@ const list = followList({
       callback,
     ),
   personOf: (row) => (state.fans ? row.user_id : row.int_user_id),
-  followed: (row) => !state.fans || state.following.has(text(row.user_id)),
+  followed: (row) => !state.fans || state.following.has(textOf(row.user_id)),
   onSuccess: () => {
     state.opening = false;
   },
@@ -64,7 +64,7 @@ function loadFans(): void {
     { user_id: state.listUser, curPage: 1, numPerPage: FOLLOW_LIST_ROWS },
     (reply) => {
       if (!isSuccess(reply)) {
-        layerUtils.iAlert(text(reply.error_info));
+        layerUtils.iAlert(textOf(reply.error_info));
         return;
       }
       state.following = followedIds(reply);
@@ -92,7 +92,7 @@ const alrBuyFund: PageModule = {
   init() {
     if (!state.opening) return;
     common.closeMenu();
-    state.listUser = text(appUtils.getPageParam("userId"));
+    state.listUser = textOf(appUtils.getPageParam("userId"));
     state.fans = appUtils.getPageParam("id") === "fans";
     state.rows = rowsPerPage(listHeight([header()]));
     parts.text(".bar-title", state.fans ? "我的粉丝" : "关注的人");

@@ -1,3 +1,4 @@
+import { textOf } from "../../../base/lang/values";
 import "../../css/settings.css";
 import "../../css/applyLicaishi.css";
 import appUtils from "../../../base/lang/appUtils";
@@ -7,7 +8,6 @@ import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markChoice } from "../common/choiceGroup";
 import { pageParts } from "../common/pageParts";
 import { errorInfo, firstRow, isOk } from "../common/replies";
-import { text } from "../lists/rowParts";
 import { bindTapRoutes } from "../lists/taps";
 import { getInstance } from "../quorvane/base/trendsServiceImp";
 import type { SocialReply } from "../quorvane/service/types";
@@ -135,20 +135,21 @@ const loadCities = (provinceId: string) =>
 
 function fillStep(step: StepNo, row: Application): void {
   if (step === 1) {
-    for (const id of ["real_name", "id_card", "mobile", "email"]) view.setValue(id, text(row[id]));
-    sex = text(row.sex);
+    for (const id of ["real_name", "id_card", "mobile", "email"]) view.setValue(id, textOf(row[id]));
+    sex = textOf(row.sex);
     chooseSex(sex);
   } else if (step === 2) {
-    view.setValue("certificate_no", text(row.certificate_no));
+    view.setValue("certificate_no", textOf(row.certificate_no));
     chooseValue(select("certificate"), row.certificate_id);
     chooseValue(select("work_age"), row.work_age);
     chooseValue(select("provincial"), row.provincial_id);
-    loadStations(text(row.certificate_id));
-    loadCities(text(row.provincial_id));
+    loadStations(textOf(row.certificate_id));
+    loadCities(textOf(row.provincial_id));
     chooseValue(select("city"), row.city_id);
     chooseValue(select("station"), row.station);
   } else {
-    for (const id of ["company", "department", "referee", "referee_phone"]) view.setValue(id, text(row[id]));
+    for (const id of ["company", "department", "referee", "referee_phone"])
+      view.setValue(id, textOf(row[id]));
     skills.restore(row.skilled);
     drawSkills();
   }
@@ -179,12 +180,12 @@ function showApplication(row: Application | undefined): void {
   }
   hidePanels();
   view.show("#step_path", false);
-  const state = text(row.apply_state);
+  const state = textOf(row.apply_state);
   const continueAt = CONTINUE_AT[state];
   if (continueAt) {
     showStep(continueAt);
   } else if (Object.hasOwn(STATE_PANELS, state)) {
-    view.text("#fail_reason", text(row.reason));
+    view.text("#fail_reason", textOf(row.reason));
     showNotice(STATE_PANELS[state]);
   }
   for (const step of [1, 2, 3] as const) fillStep(step, row);
@@ -287,7 +288,7 @@ function onLoginInfo(reply: SocialReply<{ login_id: string }> | undefined): void
     return;
   }
   const row = firstRow(reply);
-  if (row && view.value("mobile") === "") view.setValue("mobile", text(row.login_id));
+  if (row && view.value("mobile") === "") view.setValue("mobile", textOf(row.login_id));
 }
 
 function enter(): void {

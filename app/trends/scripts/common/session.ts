@@ -4,10 +4,10 @@ import type { PageParams } from "../../../base/lang/configTypes";
 import { shownPageElement } from "../../../base/lang/pageElements";
 import { getPageParam } from "../../../base/lang/pageParam";
 import { setSStorageInfo } from "../../../base/lang/storage";
+import { isNotEmpty } from "../../../common/emptiness";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { callMessage } from "../../../plugins/nativeintf/scripts/external";
 import { readLoginRecord } from "../quorvane/loginRecord";
-import { isNotEmpty } from "./emptiness";
 import { removeSessionRecord, type SocialLoginRecord, sendClearedState } from "./signInRecords";
 
 /** The social sign-in page. */

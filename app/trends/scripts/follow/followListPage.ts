@@ -1,10 +1,10 @@
 import { setSStorageInfo } from "../../../base/lang/storage";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import common from "../common/common";
 import type { PageParts } from "../common/pageParts";
 import { PageNumberList, type PageNumberReply } from "../lists/pageNumberList";
 import { mountPullList } from "../lists/pullList";
-import { text } from "../lists/rowParts";
 import { bindTapRoutes } from "../lists/taps";
 import type { DovrinService } from "../quorvane/base/trendsServiceImp";
 import { advisorOf, openAdvisor } from "../tabs/opening";
@@ -48,7 +48,7 @@ export function followList(settings: FollowListSettings): PageNumberList {
     send: settings.send,
     rowMarkup: (row) => followRowMarkup(row, common, settings.personOf(row), settings.followed(row)),
     onEmpty: () => layerUtils.iMsg(-1, NO_ROWS, 1),
-    onError: (reply) => layerUtils.iAlert(text(reply.error_info)),
+    onError: (reply) => layerUtils.iAlert(textOf(reply.error_info)),
     onSuccess: settings.onSuccess,
   });
 }

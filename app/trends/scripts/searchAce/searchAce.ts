@@ -1,5 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
 import type { PageModule } from "../../../base/lang/pageTypes";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { searchRowMarkup } from "../aces/aceRow";
 import common from "../common/common";
@@ -7,7 +8,6 @@ import { pageParts } from "../common/pageParts";
 import { toggleFollow } from "../follow/followToggle";
 import { PageNumberList } from "../lists/pageNumberList";
 import { mountPullList } from "../lists/pullList";
-import { text } from "../lists/rowParts";
 import { bindTapRoutes } from "../lists/taps";
 import serviceImp from "../quorvane/base/trendsServiceImp";
 import { advisorOf, openAdvisor } from "../tabs/opening";
@@ -35,7 +35,7 @@ const list = new PageNumberList({
   pageSize: () => PAGE_ROWS,
   countsTotal: true,
   send: (curPage, numPerPage, callback) => {
-    const viewer = text(appUtils.getPageParam("userId"));
+    const viewer = textOf(appUtils.getPageParam("userId"));
     service.findGaoshouInfoPageByUserID(
       {
         funcNo: "407150",
@@ -52,7 +52,7 @@ const list = new PageNumberList({
   },
   rowMarkup: (row) => searchRowMarkup(row, common),
   onEmpty: () => showNotice(true),
-  onError: (reply) => layerUtils.iAlert(text(reply.error_info)),
+  onError: (reply) => layerUtils.iAlert(textOf(reply.error_info)),
   onSuccess: () => {
     if (list.lastCount > 0) showNotice(false);
   },

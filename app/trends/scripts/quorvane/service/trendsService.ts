@@ -1,6 +1,7 @@
 import { gconfig } from "../../../../base/lang/gconfig";
 import { getPageParam } from "../../../../base/lang/pageParam";
 import { getSStorageInfo, setSStorageInfo } from "../../../../base/lang/storage";
+import { isRecord } from "../../../../base/lang/values";
 import { getReqParamVo } from "../domain";
 import { isEmptyValue, readLoginRecord } from "../loginRecord";
 import { Service, type SocialCallback } from "../service";
@@ -36,9 +37,6 @@ export function getUrl(): string {
   trade_jsessionid = text;
   return text ? `${SERVER_PATH}${SESSION_MARK}${encodeURIComponent(text)}` : SERVER_PATH;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
 
 /**
  * The request map of a call: a new map of the function number and the listed fields copied from
