@@ -13,12 +13,12 @@ import type { SocialOperations } from "./types";
 const SERVER_PATH = String(gconfig().global.serverPath ?? "");
 const SESSION_MARK = ";jsessionid=";
 
-/** The session id of the last address built; shared by every instance. */
-let trade_jsessionid = "";
+/** Kept across visits: the session id of the last address built, shared by every instance. */
+const lastAddress = { sessionId: "" };
 
 /** The session id found by the last request (for tests and diagnostics). */
 export function lastSessionId(): string {
-  return trade_jsessionid;
+  return lastAddress.sessionId;
 }
 
 /**
@@ -34,7 +34,7 @@ export function getUrl(): string {
     setSStorageInfo("jsessionid", isEmptyValue(id) ? "" : id);
   }
   const text = isEmptyValue(id) ? "" : String(id);
-  trade_jsessionid = text;
+  lastAddress.sessionId = text;
   return text ? `${SERVER_PATH}${SESSION_MARK}${encodeURIComponent(text)}` : SERVER_PATH;
 }
 
