@@ -1,17 +1,16 @@
 import { getPageParam } from "../base/lang/pageParam";
 import { getSStorageInfo } from "../base/lang/storage";
+import { isRecord } from "../base/lang/values";
 import { callMessage, parseAnswer } from "../plugins/nativeintf/scripts/external";
-import { isEmpty, isNotEmpty } from "../trends/scripts/common/emptiness";
-import { getImagePath, numToMoneyType } from "../trends/scripts/common/texts";
-import { timeBucket, timeInterval } from "../trends/scripts/common/timeLabels";
+import { isEmpty, isNotEmpty } from "./emptiness";
+import { getImagePath, numToMoneyType } from "./texts";
+import { timeBucket, timeInterval } from "./timeLabels";
 
 /**
  * The older shared common module at the application root, which no project loads. Its rules are
- * the social common module's; only what differs is written here.
+ * the social common module's; only what differs is written here, and what both use (the emptiness
+ * test, texts, time labels) lives beside it, where the social project imports it from.
  */
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
 
 function parseRecord(text: unknown): Record<string, unknown> | null {
   if (isRecord(text)) return text;

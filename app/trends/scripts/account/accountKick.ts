@@ -1,9 +1,9 @@
+import { find } from "../../../base/lang/page";
 import { getPageParam } from "../../../base/lang/pageParam";
 import type { PageModule } from "../../../base/lang/pageTypes";
-import { isEmpty } from "../common/emptiness";
-import { pageParts } from "../common/pageParts";
+import { isEmpty } from "../../../common/emptiness";
+import { setText } from "../common/fields";
 
-const view = pageParts("account_accountKick");
 const SHOWN = ["nickName", "reason", "create_date"] as const;
 const PERMANENT_STAMP = "ord_icon_feng";
 /** Room kept below the notice, as the card's shadow needs it. */
@@ -23,18 +23,18 @@ function penaltyOf(days: unknown): { text: string; permanent: boolean } {
 /** The banned-account notice: who, how long, why and since when, every value shown as text. */
 const accountKick: PageModule = {
   init() {
-    const content = view.one(".kick-content");
-    const header = view.one(".wx_header_bar");
+    const content = find(".kick-content");
+    const header = find(".wx_header_bar");
     if (content)
       content.style.minHeight = `${window.innerHeight - (header?.offsetHeight ?? 0) - BOTTOM_ROOM_PX}px`;
-    for (const name of SHOWN) view.text(`#${name}`, param(name));
+    for (const name of SHOWN) setText(`#${name}`, param(name));
     const penalty = penaltyOf(getPageParam("freeze_num"));
-    view.text("#freeze_num", penalty.text);
-    view.one(".kick-stamp")?.classList.toggle(PERMANENT_STAMP, penalty.permanent);
+    setText("#freeze_num", penalty.text);
+    find(".kick-stamp")?.classList.toggle(PERMANENT_STAMP, penalty.permanent);
   },
   destroy() {
-    for (const name of [...SHOWN, "freeze_num"]) view.text(`#${name}`, "");
-    view.one(".kick-stamp")?.classList.remove(PERMANENT_STAMP);
+    for (const name of [...SHOWN, "freeze_num"]) setText(`#${name}`, "");
+    find(".kick-stamp")?.classList.remove(PERMANENT_STAMP);
   },
 };
 

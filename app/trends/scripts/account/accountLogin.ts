@@ -1,12 +1,13 @@
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, visitState } from "../../../base/lang/page";
 import { getPageParam } from "../../../base/lang/pageParam";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { clearSStorage, getSStorageInfo, setSStorageInfo } from "../../../base/lang/storage";
+import { isNotEmpty } from "../../../common/emptiness";
 import { rsaEncrypt } from "../../../plugins/endecrypt/scripts/rsa";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { callMessage, parseAnswer } from "../../../plugins/nativeintf/scripts/external";
-import { isNotEmpty } from "../common/emptiness";
-import { pageParts } from "../common/pageParts";
+import { fieldValue, setFieldValue, setText, showPart } from "../common/fields";
 import { errorInfo, firstRow, isOk } from "../common/replies";
 import { readReturnTab, returnToTab } from "../common/returnTab";
 import { getUserId, openMenu } from "../common/session";
@@ -23,7 +24,6 @@ import { getInstance } from "../quorvane/base/trendsServiceImp";
 import type { SocialReply } from "../quorvane/service/types";
 
 const PAGE_CODE = "account/accountLogin";
-const view = pageParts("account_accountLogin");
 const service = getInstance();
 
 /** One sign-in attempt: what the login request carries and what the shell may keep of it. */
@@ -37,17 +37,20 @@ interface Attempt {
   saltstr: string;
 }
 
-let bindingMode = false;
-let returnTab = "";
+const state = visitState(() => ({
+  /** Binding another platform's account to a phone number rather than signing in. */
+  bindingMode: false,
+  returnTab: "",
+}));
 
 /** Ordinary sign-in or binding another platform's account: the controls that differ. */
 function showMode(binding: boolean): void {
-  view.text(".bar-title", binding ? "绑定" : "登录");
-  view.text("#login", binding ? "绑定手机号" : "登录");
-  view.show(".lost-row", !binding);
-  view.show(".wx_logbtn", !binding);
-  view.show("#register", !binding);
-  view.show(".wx-register-line", binding);
+  setText(".bar-title", binding ? "绑定" : "登录");
+  setText("#login", binding ? "绑定手机号" : "登录");
+  showPart(".lost-row", !binding);
+  showPart(".wx_logbtn", !binding);
+  showPart("#register", !binding);
+  showPart(".wx-register-line", binding);
 }
 
 /** The first failing input check's message, or null when the input may be sent. */
@@ -132,7 +135,7 @@ function send(request: Record<string, unknown>, attempt: Attempt): void {
 function onLoginReply(reply: SocialReply<SocialLoginRecord>, attempt: Attempt): void {
   layerUtils.iLoading(false);
   if (!isOk(reply)) {
-    view.setValue("passwordShow", "");
+    setFieldValue("passwordShow", "");
     layerUtils.iAlert(errorInfo(reply));
     return;
   }
@@ -165,18 +168,18 @@ function onLoginReply(reply: SocialReply<SocialLoginRecord>, attempt: Attempt): 
   }
   writeStoredLogin({ login_id: attempt.phone, password: attempt.saltstr, retry: true, flag: false });
   sendSignedInState(loginStateOf(row, attempt.isProtected ? attempt.password : "", false));
-  void returnToTab(PAGE_CODE, returnTab);
+  void returnToTab(PAGE_CODE, state().returnTab);
 }
 
 function onLoginTap(): void {
-  const phone = view.value("phoneShow");
-  const password = view.value("passwordShow");
+  const phone = fieldValue("phoneShow");
+  const password = fieldValue("passwordShow");
   const problem = inputProblem(phone, password);
   if (problem) {
     layerUtils.iMsg(-1, problem);
     return;
   }
-  const binding = bindingMode;
+  const binding = state().bindingMode;
   // The salt and key requests hold the page until they are answered, once the service is loaded.
   void service.ready().then((loaded) => {
     if (!loaded) return;
@@ -200,50 +203,42 @@ const accountLogin: PageModule = {
   init() {
     void service.ready();
     openMenu();
-    bindingMode = isNotEmpty(getSStorageInfo("isRegister"));
-    showMode(bindingMode);
-    if (bindingMode) clearSStorage("isRegister");
+    const binding = isNotEmpty(getSStorageInfo("isRegister"));
+    state().bindingMode = binding;
+    showMode(binding);
+    if (binding) clearSStorage("isRegister");
     if (getSStorageInfo("_isPageInit") === "false") {
-      view.show("#back", true);
+      showPart("#back", true);
       setSStorageInfo("_isPageInit", "true");
     }
-    returnTab = readReturnTab() || "trend";
-    if (getUserId() !== undefined) void returnToTab(PAGE_CODE, returnTab);
+    state().returnTab = readReturnTab() || "trend";
+    if (getUserId() !== undefined) void returnToTab(PAGE_CODE, state().returnTab);
   },
   bindPageEvent() {
-    appUtils.bindEvent(view.one("#login"), onLoginTap, "click");
-    appUtils.bindEvent(view.one(".wx_logbtn"), onWechatTap);
-    appUtils.bindEvent(
-      view.one("#back"),
-      () => {
-        void appUtils.pageBack();
-        accountLogin.destroy?.();
+    bindTaps({ ".wx_logbtn": onWechatTap });
+    // These answer the click itself, whatever the shell's tap event is.
+    bindTaps(
+      {
+        // A tap inside a field stays with the field.
+        "#phoneShow, #passwordShow": (_field, event) => event.stopPropagation(),
+        "#login": onLoginTap,
+        "#back": () => {
+          void appUtils.pageBack();
+          accountLogin.destroy?.();
+        },
+        "#register": () => void appUtils.pageInit(PAGE_CODE, "account/accountRegister"),
+        "#wx_register": () =>
+          void appUtils.pageInit(PAGE_CODE, "account/accountRegister", { isRegister: true }),
+        "#lost_pass": () => void appUtils.pageInit(PAGE_CODE, "account/resetPassword"),
       },
+      undefined,
       "click",
     );
-    appUtils.bindEvent(
-      view.one("#register"),
-      () => void appUtils.pageInit(PAGE_CODE, "account/accountRegister"),
-      "click",
-    );
-    appUtils.bindEvent(
-      view.one("#wx_register"),
-      () => void appUtils.pageInit(PAGE_CODE, "account/accountRegister", { isRegister: true }),
-      "click",
-    );
-    appUtils.bindEvent(
-      view.one("#lost_pass"),
-      () => void appUtils.pageInit(PAGE_CODE, "account/resetPassword"),
-      "click",
-    );
-    // A tap inside a field stays with the field.
-    for (const id of ["phoneShow", "passwordShow"])
-      appUtils.bindEvent(view.input(id), (event) => event.stopPropagation(), "click");
   },
   destroy() {
-    view.setValue("phoneShow", "");
-    view.setValue("passwordShow", "");
-    callMessage({ moduleName: "common", source: returnTab, funcNo: "50211" });
+    setFieldValue("phoneShow", "");
+    setFieldValue("passwordShow", "");
+    callMessage({ moduleName: "common", source: state().returnTab, funcNo: "50211" });
   },
 };
 

@@ -1,6 +1,8 @@
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, find, visitState } from "../../../base/lang/page";
 import { getPageParam } from "../../../base/lang/pageParam";
 import type { PageModule } from "../../../base/lang/pageTypes";
+import { isNotEmpty } from "../../../common/emptiness";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import {
   CODE_BLANK,
@@ -13,8 +15,7 @@ import {
   PASSWORD_MAX,
   passwordLengthWrong,
 } from "../common/accountChecks";
-import { isNotEmpty } from "../common/emptiness";
-import { pageParts } from "../common/pageParts";
+import { fieldOf, fieldValue, setFieldValue, showPart } from "../common/fields";
 import { errorInfo, firstRow, isOk } from "../common/replies";
 import { readReturnTab, returnToTab } from "../common/returnTab";
 import {
@@ -33,24 +34,29 @@ const PAGE_CODE = "account/accountRegister";
 const PAGE_ID = "account_accountRegister";
 const PHONE_MAX = 11;
 const TICKED = "remember_pwd_cur";
-const view = pageParts(PAGE_ID);
 const service = getInstance();
-const smsCode = new SmsCode(view, service, "unregistered");
+const smsCode = new SmsCode(service, "unregistered");
 
-/** Step 1 (phone and code) or step 2 (nickname and password). */
-let step: 0 | 1 = 0;
-/** Registering the account of another platform's sign-in (407059) rather than a plain one (407018). */
-let platformAccount = false;
-let returnTab = "";
+const state = visitState(() => ({
+  /** Step 1 (phone and code) or step 2 (nickname and password). */
+  step: 0 as 0 | 1,
+  /** Registering the account of another platform's sign-in (407059) rather than a plain one (407018). */
+  platformAccount: false,
+  returnTab: "",
+}));
 
 function showStep(next: 0 | 1): void {
-  step = next;
-  view.show("#first", next === 0);
-  view.show("#second", next === 1);
+  state().step = next;
+  paintStep(next);
 }
 
-const phone = () => view.value("mobile");
-const code = () => view.value("ticket");
+function paintStep(step: 0 | 1): void {
+  showPart("#first", step === 0);
+  showPart("#second", step === 1);
+}
+
+const phone = () => fieldValue("mobile");
+const code = () => fieldValue("ticket");
 
 function onNext(): void {
   const problem = firstProblem(phoneProblem(phone()), isBlank(code()) && CODE_BLANK);
@@ -59,13 +65,13 @@ function onNext(): void {
 }
 
 function onBack(): void {
-  if (step === 1) showStep(0);
+  if (state().step === 1) showStep(0);
   else void appUtils.pageBack();
 }
 
 /** A warning only: the nickname's length, then whether someone has it already. */
 function onNicknameLeft(): void {
-  const nickname = view.value("nickName");
+  const nickname = fieldValue("nickName");
   if (nicknameWrong(nickname)) {
     layerUtils.iMsg(-1, NICKNAME_LENGTH);
     return;
@@ -85,14 +91,14 @@ function onNicknameLeft(): void {
 }
 
 function onPasswordLeft(): void {
-  if (passwordLengthWrong(view.value("password"))) layerUtils.iMsg(-1, PASSWORD_LENGTH);
+  if (passwordLengthWrong(fieldValue("password"))) layerUtils.iMsg(-1, PASSWORD_LENGTH);
 }
 
 /** The registration request: the plain form, or the platform account's profile with the new fields. */
 function registration(nickname: string, password: string): Record<string, unknown> | null {
   const mobile = phone();
   const mbCode = code();
-  if (!platformAccount)
+  if (!state().platformAccount)
     return { funcNo: "407018", app_from: "4", mobile, password, nickName: nickname, mbCode };
   const profile = readLinkedAccountProfile();
   if (!profile) return null;
@@ -100,8 +106,8 @@ function registration(nickname: string, password: string): Record<string, unknow
 }
 
 function onRegister(): void {
-  const nickname = view.value("nickName");
-  const password = view.value("password");
+  const nickname = fieldValue("nickName");
+  const password = fieldValue("password");
   const problem = firstProblem(
     phoneProblem(phone()),
     isBlank(code()) && CODE_BLANK,
@@ -136,22 +142,22 @@ function signedUp(row: SocialLoginRecord, mobile: string): void {
   writeStoredLogin({ login_id: mobile, password: "", retry: true, flag: false });
   sendSignedInState(loginStateOf(row, ""));
   // The switch closes open dialogs, so the message follows it.
-  void returnToTab(PAGE_CODE, returnTab).then(() => layerUtils.iMsg(0, "注册成功"));
+  void returnToTab(PAGE_CODE, state().returnTab).then(() => layerUtils.iMsg(0, "注册成功"));
 }
 
-function toggleTick(this: Element): void {
-  const ticked = !this.classList.contains(TICKED);
-  this.classList.toggle(TICKED, ticked);
-  this.setAttribute("aria-checked", String(ticked));
+function toggleTick(tick: Element): void {
+  const ticked = !tick.classList.contains(TICKED);
+  tick.classList.toggle(TICKED, ticked);
+  tick.setAttribute("aria-checked", String(ticked));
 }
 
 function showAgreement(shown: boolean): void {
-  view.show("#qvw_clause", shown);
+  showPart("#qvw_clause", shown);
 }
 
 function limitFields(): void {
-  view.input("mobile")?.setAttribute("maxlength", String(PHONE_MAX));
-  view.input("password")?.setAttribute("maxlength", String(PASSWORD_MAX));
+  fieldOf("mobile")?.setAttribute("maxlength", String(PHONE_MAX));
+  fieldOf("password")?.setAttribute("maxlength", String(PASSWORD_MAX));
 }
 
 /**
@@ -161,41 +167,40 @@ function limitFields(): void {
 const accountRegister: PageModule = {
   init() {
     void service.ready();
-    platformAccount = isNotEmpty(getPageParam("isRegister"));
-    returnTab = readReturnTab();
+    state().platformAccount = isNotEmpty(getPageParam("isRegister"));
+    state().returnTab = readReturnTab();
     limitFields();
     appUtils.pageResetValue(PAGE_ID);
-    const panel = view.one("#qvw_clause");
+    const panel = find("#qvw_clause");
     if (panel) {
       panel.style.width = `${getWidth()}px`;
       panel.style.height = `${getHeight()}px`;
     }
   },
   bindPageEvent() {
-    const tap = (selector: string, handler: (this: Element) => void) =>
-      appUtils.bindEvent(view.one(selector), handler);
-    smsCode.bindControls();
-    tap("#next", onNext);
-    tap("#back", onBack);
-    tap("#isReadLink", toggleTick);
-    tap("#clause_link", () => showAgreement(true));
-    tap(".clause_close", () => showAgreement(false));
-    tap("#sure", () => {
-      const tick = view.one("#isReadLink");
-      tick?.classList.add(TICKED);
-      tick?.setAttribute("aria-checked", "true");
-      showAgreement(false);
+    bindTaps({
+      ...smsCode.taps(),
+      "#next": onNext,
+      "#back": onBack,
+      "#isReadLink": toggleTick,
+      "#clause_link": () => showAgreement(true),
+      ".clause_close": () => showAgreement(false),
+      "#sure": () => {
+        const tick = find("#isReadLink");
+        tick?.classList.add(TICKED);
+        tick?.setAttribute("aria-checked", "true");
+        showAgreement(false);
+      },
+      "#register": onRegister,
     });
-    tap("#register", onRegister);
-    const focusOut = (id: string, handler: () => void) =>
-      appUtils.bindEvent(view.input(id), handler, "focusout");
-    focusOut("nickName", onNicknameLeft);
-    focusOut("password", onPasswordLeft);
+    smsCode.bindCheck();
+    appUtils.bindEvent(fieldOf("nickName"), onNicknameLeft, "focusout");
+    appUtils.bindEvent(fieldOf("password"), onPasswordLeft, "focusout");
   },
   destroy() {
     smsCode.reset();
-    showStep(0);
-    for (const id of ["mobile", "ticket", "nickName", "password"]) view.setValue(id, "");
+    paintStep(0);
+    for (const id of ["mobile", "ticket", "nickName", "password"]) setFieldValue(id, "");
     showAgreement(false);
   },
 };

@@ -1,4 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, find, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { watchRequests } from "../../../base/lang/requestOutcome";
 import { rsaEncrypt } from "../../../plugins/endecrypt/scripts/rsa";
@@ -13,7 +14,7 @@ import {
   PASSWORDS_DIFFER,
   passwordLengthWrong,
 } from "../common/accountChecks";
-import { pageParts } from "../common/pageParts";
+import { fieldOf, fieldValue, setFieldValue } from "../common/fields";
 import { bindPasswordLeaveChecks } from "../common/passwordFields";
 import { errorInfo, firstRow, isOk } from "../common/replies";
 import { clearUserInfo, LOGIN_PAGE } from "../common/session";
@@ -27,20 +28,25 @@ const PHONE_MAX = 11;
 const GREY = "disabled_btn";
 const SUBMIT_LABEL = "确 定";
 const BUSY_LABEL = "处理中...";
-const view = pageParts(PAGE_ID);
 const service = getInstance();
-const smsCode = new SmsCode(view, service, "registered");
+const smsCode = new SmsCode(service, "registered");
 
-/** False while a 407049 request is under way: further taps send nothing. */
-let canCommit = true;
+const state = visitState(() => ({
+  /** False while a 407049 request is under way: further taps send nothing. */
+  canCommit: true,
+}));
 
-const phone = () => view.value("mobile");
-const code = () => view.value("ticket");
+const phone = () => fieldValue("mobile");
+const code = () => fieldValue("ticket");
 
 /** Blocks (`busy`) or allows submission, with the button's look and label. */
 function setBusy(busy: boolean): void {
-  canCommit = !busy;
-  const button = view.one("#submit");
+  state().canCommit = !busy;
+  paintSubmit(busy);
+}
+
+function paintSubmit(busy: boolean): void {
+  const button = find("#submit");
   if (!button) return;
   button.classList.toggle(GREY, busy);
   button.textContent = busy ? BUSY_LABEL : SUBMIT_LABEL;
@@ -60,23 +66,23 @@ function serverKey(): { modulus: string; publicExponent: string } | null {
 }
 
 function onSubmit(): void {
-  const password = view.value("password");
+  const password = fieldValue("password");
   const problem = firstProblem(
     phoneProblem(phone()),
     isBlank(code()) && CODE_BLANK,
     isBlank(password) && PASSWORD_BLANK,
     passwordLengthWrong(password) && PASSWORD_LENGTH,
-    password !== view.value("resetPassword") && PASSWORDS_DIFFER,
+    password !== fieldValue("resetPassword") && PASSWORDS_DIFFER,
   );
   if (problem) {
     layerUtils.iMsg(-1, problem);
     return;
   }
-  if (!canCommit) return;
+  if (!state().canCommit) return;
   const mobile = phone();
   const mbCode = code();
   void service.ready().then((loaded) => {
-    if (!loaded || !canCommit) return;
+    if (!loaded || !state().canCommit) return;
     const key = serverKey();
     if (!key) return;
     const protectedPassword = rsaEncrypt(key.modulus, key.publicExponent, password);
@@ -100,7 +106,7 @@ function onSubmit(): void {
 }
 
 function emptyFields(): void {
-  for (const id of ["mobile", "ticket", "password", "resetPassword"]) view.setValue(id, "");
+  for (const id of ["mobile", "ticket", "password", "resetPassword"]) setFieldValue(id, "");
 }
 
 /**
@@ -110,21 +116,24 @@ function emptyFields(): void {
 const resetPassword: PageModule = {
   init() {
     void service.ready();
-    view.input("mobile")?.setAttribute("maxlength", String(PHONE_MAX));
+    fieldOf("mobile")?.setAttribute("maxlength", String(PHONE_MAX));
     for (const id of ["password", "resetPassword"])
-      view.input(id)?.setAttribute("maxlength", String(PASSWORD_MAX));
+      fieldOf(id)?.setAttribute("maxlength", String(PASSWORD_MAX));
     appUtils.pageResetValue(PAGE_ID);
   },
   bindPageEvent() {
-    smsCode.bindControls();
-    appUtils.bindEvent(view.one("#submit"), onSubmit);
-    appUtils.bindEvent(view.one("#back"), () => void appUtils.pageBack());
-    bindPasswordLeaveChecks(view, "password", "resetPassword");
+    bindTaps({
+      ...smsCode.taps(),
+      "#submit": onSubmit,
+      "#back": () => void appUtils.pageBack(),
+    });
+    smsCode.bindCheck();
+    bindPasswordLeaveChecks("password", "resetPassword");
   },
   destroy() {
     smsCode.reset();
     emptyFields();
-    setBusy(false);
+    paintSubmit(false);
   },
 };
 

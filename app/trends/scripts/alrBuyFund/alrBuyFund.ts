@@ -1,13 +1,14 @@
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, find, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import common from "../common/common";
+import { setText } from "../common/fields";
 import { pageParts } from "../common/pageParts";
-import { bindFollowRowTaps, followList } from "../follow/followListPage";
+import { followList, followRowTaps } from "../follow/followListPage";
 import { followedIds, onFollowChange } from "../follow/followToggle";
 import { isSuccess, rowsPerPage } from "../lists/pageNumberList";
-import { text } from "../lists/rowParts";
-import { bindTapRoutes } from "../lists/taps";
 import serviceImp from "../quorvane/base/trendsServiceImp";
 import { listHeight } from "../tabs/viewSize";
 
@@ -16,9 +17,10 @@ const DEFAULT_ROWS = 10;
 /** The viewer's follow list comes in one reply. */
 const FOLLOW_LIST_ROWS = 10000;
 const service = serviceImp.getInstance();
+/** Only for the follow list, which the follow tab shares. */
 const parts = pageParts("alrBuyFund_alrBuyFund");
 
-const state = {
+const state = visitState(() => ({
   /** Set until a load succeeds after the page was opened. */
   opening: true,
   /** Whose follows or fans are listed; also the follower of the follow changes sent. */
@@ -27,47 +29,47 @@ const state = {
   rows: DEFAULT_ROWS,
   /** Fans mode: the ids the list user follows. */
   following: new Set<string>(),
-};
+}));
 
 // A follow changed anywhere: fans drawn later show it.
 onFollowChange((userId, followed) => {
-  if (followed) state.following.add(userId);
-  else state.following.delete(userId);
+  if (followed) state().following.add(userId);
+  else state().following.delete(userId);
 });
 
-const header = () => parts.one(".wx_header_bar");
+const header = () => find(".wx_header_bar");
 
 const list = followList({
   parts,
   visibleHeight: () => listHeight([header()]),
-  pageSize: () => state.rows,
+  pageSize: () => state().rows,
   send: (curPage, numPerPage, callback) =>
     service.queryHaspayFund(
       {
         funcNo: "407149",
         curPage,
         numPerPage,
-        ...(state.fans ? { int_user_id: state.listUser } : { user_id: state.listUser }),
+        ...(state().fans ? { int_user_id: state().listUser } : { user_id: state().listUser }),
       },
       callback,
     ),
-  personOf: (row) => (state.fans ? row.user_id : row.int_user_id),
-  followed: (row) => !state.fans || state.following.has(text(row.user_id)),
+  personOf: (row) => (state().fans ? row.user_id : row.int_user_id),
+  followed: (row) => !state().fans || state().following.has(textOf(row.user_id)),
   onSuccess: () => {
-    state.opening = false;
+    state().opening = false;
   },
 });
 
 /** Reads the list user's follows once (the reply is awaited), then asks for his fans. */
 function loadFans(): void {
   service.findInterestUser(
-    { user_id: state.listUser, curPage: 1, numPerPage: FOLLOW_LIST_ROWS },
+    { user_id: state().listUser, curPage: 1, numPerPage: FOLLOW_LIST_ROWS },
     (reply) => {
       if (!isSuccess(reply)) {
-        layerUtils.iAlert(text(reply.error_info));
+        layerUtils.iAlert(textOf(reply.error_info));
         return;
       }
-      state.following = followedIds(reply);
+      state().following = followedIds(reply);
       list.load(1, false);
     },
     true,
@@ -83,34 +85,30 @@ function closeList(): void {
   list.clear();
   list.reset();
   list.pull.release();
-  state.opening = true;
-  state.rows = DEFAULT_ROWS;
 }
 
 /** The follow and fan lists: the people a user follows, or his fans, as follow rows. */
 const alrBuyFund: PageModule = {
   init() {
-    if (!state.opening) return;
+    const opened = state();
+    if (!opened.opening) return;
     common.closeMenu();
-    state.listUser = text(appUtils.getPageParam("userId"));
-    state.fans = appUtils.getPageParam("id") === "fans";
-    state.rows = rowsPerPage(listHeight([header()]));
-    parts.text(".bar-title", state.fans ? "我的粉丝" : "关注的人");
-    if (state.fans) loadFans();
+    opened.listUser = textOf(appUtils.getPageParam("userId"));
+    opened.fans = appUtils.getPageParam("id") === "fans";
+    opened.rows = rowsPerPage(listHeight([header()]));
+    setText(".bar-title", opened.fans ? "我的粉丝" : "关注的人");
+    if (opened.fans) loadFans();
     else list.load(1, false);
   },
   bindPageEvent() {
-    bindTapRoutes(parts.root(), [
-      [
-        "#back",
-        () => {
-          void appUtils.pageBack();
-          closeList();
-          common.openMenu();
-        },
-      ],
-    ]);
-    bindFollowRowTaps(parts, PAGE_CODE, service, { viewerId: () => state.listUser });
+    bindTaps({
+      "#back": () => {
+        void appUtils.pageBack();
+        closeList();
+        common.openMenu();
+      },
+      ...followRowTaps(PAGE_CODE, service, { viewerId: () => state().listUser }),
+    });
   },
   destroy: closeList,
 };

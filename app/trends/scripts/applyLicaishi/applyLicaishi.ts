@@ -1,14 +1,14 @@
+import { textOf } from "../../../base/lang/values";
 import "../../css/settings.css";
 import "../../css/applyLicaishi.css";
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
+import { bindTaps, find, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markChoice } from "../common/choiceGroup";
-import { pageParts } from "../common/pageParts";
+import { fieldOf, fieldValue, setFieldValue, setText, showPart } from "../common/fields";
 import { errorInfo, firstRow, isOk } from "../common/replies";
-import { text } from "../lists/rowParts";
-import { bindTapRoutes } from "../lists/taps";
 import { getInstance } from "../quorvane/base/trendsServiceImp";
 import type { SocialReply } from "../quorvane/service/types";
 import {
@@ -31,7 +31,6 @@ import {
 import { customSkillProblem, LIMIT_REACHED, SkillList } from "./skills";
 
 const PAGE_ID = "applyLicaishi_applyLicaishi";
-const view = pageParts(PAGE_ID);
 const service = getInstance();
 const MARKED = "active";
 const PHONE_MAX = 11;
@@ -64,39 +63,39 @@ const TEXT_FIELDS = [
 
 type Application = Record<string, unknown>;
 
-const skills = new SkillList();
-/** The chosen sex: "0" male, "1" female; kept between visits. */
-let sex = "0";
+const skills = visitState(() => new SkillList());
+/** Kept across visits: the chosen sex ("0" male, "1" female) is offered again on the next visit. */
+const chosen = { sex: "0" };
 
-const select = (id: string) => view.one<HTMLSelectElement>(`#${id}`);
+const select = (id: string) => find(`#${id}`, HTMLSelectElement);
 
 function hidePanels(): void {
-  for (const panel of PANELS) view.show(panel, false);
-  for (const marker of view.root()?.querySelectorAll("#step_path [data-step]") ?? [])
+  for (const panel of PANELS) showPart(panel, false);
+  for (const marker of find("#step_path")?.querySelectorAll("[data-step]") ?? [])
     marker.classList.remove(MARKED);
 }
 
 /** Shows one step with the step path, its marker highlighted. */
 function showStep(step: StepNo): void {
   hidePanels();
-  view.show("#step_path", true);
-  view.show(`#step${step}`, true);
-  view.one(`#step_path [data-step="${step}"]`)?.classList.add(MARKED);
+  showPart("#step_path", true);
+  showPart(`#step${step}`, true);
+  find(`#step_path [data-step="${step}"]`)?.classList.add(MARKED);
 }
 
 function showNotice(panel: string): void {
   hidePanels();
-  view.show("#step_path", false);
-  view.show(panel, true);
+  showPart("#step_path", false);
+  showPart(panel, true);
 }
 
 function chooseSex(value: string): void {
-  sex = value;
-  markChoice(view.one("#sex_choices"), value);
+  chosen.sex = value;
+  markChoice(find("#sex_choices"), value);
 }
 
 function drawSkills(): void {
-  const tiles = skills.entries.map((entry, index) => {
+  const tiles = skills().entries.map((entry, index) => {
     const tile = document.createElement("li");
     tile.textContent = entry.text;
     tile.dataset.index = String(index);
@@ -109,7 +108,7 @@ function drawSkills(): void {
   custom.textContent = "自定义";
   custom.className = "skill-custom";
   custom.setAttribute("role", "button");
-  view.one("#skill_tiles")?.replaceChildren(...tiles, custom);
+  find("#skill_tiles")?.replaceChildren(...tiles, custom);
 }
 
 /** Asks for a choice list synchronously and refills its select. */
@@ -135,21 +134,21 @@ const loadCities = (provinceId: string) =>
 
 function fillStep(step: StepNo, row: Application): void {
   if (step === 1) {
-    for (const id of ["real_name", "id_card", "mobile", "email"]) view.setValue(id, text(row[id]));
-    sex = text(row.sex);
-    chooseSex(sex);
+    for (const id of ["real_name", "id_card", "mobile", "email"]) setFieldValue(id, textOf(row[id]));
+    chooseSex(textOf(row.sex));
   } else if (step === 2) {
-    view.setValue("certificate_no", text(row.certificate_no));
+    setFieldValue("certificate_no", textOf(row.certificate_no));
     chooseValue(select("certificate"), row.certificate_id);
     chooseValue(select("work_age"), row.work_age);
     chooseValue(select("provincial"), row.provincial_id);
-    loadStations(text(row.certificate_id));
-    loadCities(text(row.provincial_id));
+    loadStations(textOf(row.certificate_id));
+    loadCities(textOf(row.provincial_id));
     chooseValue(select("city"), row.city_id);
     chooseValue(select("station"), row.station);
   } else {
-    for (const id of ["company", "department", "referee", "referee_phone"]) view.setValue(id, text(row[id]));
-    skills.restore(row.skilled);
+    for (const id of ["company", "department", "referee", "referee_phone"])
+      setFieldValue(id, textOf(row[id]));
+    skills().restore(row.skilled);
     drawSkills();
   }
 }
@@ -178,13 +177,13 @@ function showApplication(row: Application | undefined): void {
     return;
   }
   hidePanels();
-  view.show("#step_path", false);
-  const state = text(row.apply_state);
+  showPart("#step_path", false);
+  const state = textOf(row.apply_state);
   const continueAt = CONTINUE_AT[state];
   if (continueAt) {
     showStep(continueAt);
   } else if (Object.hasOwn(STATE_PANELS, state)) {
-    view.text("#fail_reason", text(row.reason));
+    setText("#fail_reason", textOf(row.reason));
     showNotice(STATE_PANELS[state]);
   }
   for (const step of [1, 2, 3] as const) fillStep(step, row);
@@ -200,8 +199,8 @@ function backTo(step: 1 | 2): void {
 }
 
 function formValues(): FormValues {
-  const values: Record<string, string> = { sex, skills: skills.skillsText };
-  for (const id of TEXT_FIELDS) values[id] = view.value(id);
+  const values: Record<string, string> = { sex: chosen.sex, skills: skills().skillsText };
+  for (const id of TEXT_FIELDS) values[id] = fieldValue(id);
   for (const id of ["certificate", "station", "work_age", "provincial", "city"])
     values[id] = select(id)?.value ?? "";
   return values;
@@ -243,7 +242,7 @@ function tapSkill(tile: HTMLElement): void {
     openDialog();
     return;
   }
-  if (!skills.toggle(Number(tile.dataset.index))) {
+  if (!skills().toggle(Number(tile.dataset.index))) {
     layerUtils.iMsg(-1, LIMIT_REACHED);
     return;
   }
@@ -251,28 +250,28 @@ function tapSkill(tile: HTMLElement): void {
 }
 
 function openDialog(): void {
-  view.setValue("custom_skill", "");
-  view.show("#skill_dialog", true);
+  setFieldValue("custom_skill", "");
+  showPart("#skill_dialog", true);
 }
 
 function closeDialog(): void {
-  view.setValue("custom_skill", "");
-  view.show("#skill_dialog", false);
+  setFieldValue("custom_skill", "");
+  showPart("#skill_dialog", false);
 }
 
 function addCustomSkill(): void {
-  const typed = view.value("custom_skill");
+  const typed = fieldValue("custom_skill");
   const problem = customSkillProblem(typed);
   closeDialog();
   if (problem) {
     layerUtils.iAlert(problem, -1, openDialog);
     return;
   }
-  if (skills.full) {
+  if (skills().full) {
     layerUtils.iMsg(-1, LIMIT_REACHED);
     return;
   }
-  skills.add(typed);
+  skills().add(typed);
   drawSkills();
 }
 
@@ -287,7 +286,7 @@ function onLoginInfo(reply: SocialReply<{ login_id: string }> | undefined): void
     return;
   }
   const row = firstRow(reply);
-  if (row && view.value("mobile") === "") view.setValue("mobile", text(row.login_id));
+  if (row && fieldValue("mobile") === "") setFieldValue("mobile", textOf(row.login_id));
 }
 
 function enter(): void {
@@ -305,40 +304,36 @@ const groupArticle = () => String(gconfig().global.advisorGroupArticleUrl ?? "")
 const applyLicaishi: PageModule = {
   init() {
     appUtils.pageResetValue(PAGE_ID);
-    for (const id of ["mobile", "referee_phone"])
-      view.input(id)?.setAttribute("maxlength", String(PHONE_MAX));
+    for (const id of ["mobile", "referee_phone"]) fieldOf(id)?.setAttribute("maxlength", String(PHONE_MAX));
     // The lists and the application are read synchronously, which needs the service loaded first.
     void service.ready().then((loaded) => loaded && enter());
   },
   bindPageEvent() {
-    const root = view.root();
-    bindTapRoutes(root, [
-      ["#start_apply", () => showStep(1)],
-      ["#step_path [data-step]", openMarker],
-      ["#sex_choices [data-value]", (choice) => chooseSex(choice.dataset.value ?? "0")],
-      ["#step1_next", () => save(1)],
-      ["#step2_next", () => save(2)],
-      ["#step3_submit", () => save(3)],
-      ["#step2_back", () => backTo(1)],
-      ["#step3_back", () => backTo(2)],
-      ["#skill_tiles li", tapSkill],
-      ["#apply_review .notice-buttons", () => void appUtils.pageBack()],
-      ["#apply_success .notice-buttons", () => appUtils.sendDirect(groupArticle(), false)],
-      [
-        "#apply_fail .notice-buttons",
-        () =>
-          readApplication("3", (row) => {
-            if (!row) return;
-            showStep(1);
-            fillStep(1, row);
-          }),
-      ],
-      ["#skill_cancel", closeDialog],
-      ["#skill_ok", addCustomSkill],
-      ["#custom_skill", () => undefined],
-      ["#skill_dialog", closeDialog],
-      ["#back", () => void appUtils.pageBack()],
-    ]);
+    bindTaps({
+      "#start_apply": () => showStep(1),
+      "#step_path [data-step]": openMarker,
+      "#sex_choices [data-value]": (choice) => chooseSex(choice.dataset.value ?? "0"),
+      "#step1_next": () => save(1),
+      "#step2_next": () => save(2),
+      "#step3_submit": () => save(3),
+      "#step2_back": () => backTo(1),
+      "#step3_back": () => backTo(2),
+      "#skill_tiles li": tapSkill,
+      "#apply_review .notice-buttons": () => void appUtils.pageBack(),
+      "#apply_success .notice-buttons": () => appUtils.sendDirect(groupArticle(), false),
+      "#apply_fail .notice-buttons": () =>
+        readApplication("3", (row) => {
+          if (!row) return;
+          showStep(1);
+          fillStep(1, row);
+        }),
+      "#skill_cancel": closeDialog,
+      "#skill_ok": addCustomSkill,
+      // A tap in the field stays in the dialog.
+      "#custom_skill": () => undefined,
+      "#skill_dialog": closeDialog,
+      "#back": () => void appUtils.pageBack(),
+    });
     appUtils.bindEvent(
       select("certificate"),
       () => {
@@ -358,8 +353,7 @@ const applyLicaishi: PageModule = {
   },
   destroy() {
     hidePanels();
-    view.show("#step_path", false);
-    skills.reset();
+    showPart("#step_path", false);
   },
 };
 

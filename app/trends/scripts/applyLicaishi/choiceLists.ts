@@ -1,5 +1,5 @@
+import { textOf } from "../../../base/lang/values";
 import { firstRow, isOk } from "../common/replies";
-import { text } from "../lists/rowParts";
 import type { SocialReply } from "../quorvane/service/types";
 
 /** Where a choice list comes from: the reply field holding its JSON text, and each record's value and label. */
@@ -60,13 +60,13 @@ export function fillSelect(
   if (!select || !records) return;
   const options = [
     { value: "", label: source.prompt },
-    ...records.map((r) => ({ value: text(r[source.value]), label: text(r[source.label]) })),
+    ...records.map((r) => ({ value: textOf(r[source.value]), label: textOf(r[source.label]) })),
   ];
   select.replaceChildren(...options.map(({ value, label }) => new Option(label, value)));
 }
 
 /** Chooses the entry with that value; a value no entry has leaves the select as it is. */
 export function chooseValue(select: HTMLSelectElement | null, value: unknown): void {
-  const wanted = text(value);
+  const wanted = textOf(value);
   if (select && [...select.options].some((option) => option.value === wanted)) select.value = wanted;
 }

@@ -1,4 +1,6 @@
-import { isEmpty, isNotEmpty } from "./emptiness";
+import { isEmpty, isNotEmpty } from "../../../common/emptiness";
+import { getImagePath, getName, modifyParam, numToMoneyType } from "../../../common/texts";
+import { timeBucket, timeFormatting, timeInterval } from "../../../common/timeLabels";
 import { finanPlanMainInter, TargetPraiseMainInter, TrendsMainInter, thumbUp } from "./repaint";
 import {
   checkPermission,
@@ -11,8 +13,6 @@ import {
   openMenu,
 } from "./session";
 import { testFunction } from "./testFunction";
-import { getImagePath, getName, modifyParam, numToMoneyType } from "./texts";
-import { timeBucket, timeFormatting, timeInterval } from "./timeLabels";
 import { getHeight, getWidth } from "./viewSize";
 
 /**

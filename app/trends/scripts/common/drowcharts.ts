@@ -1,3 +1,4 @@
+import { find } from "../../../base/lang/page";
 import { drawInto } from "../../../plugins/charts/scripts/chartCanvas";
 import { plotGroundAndCrosshair } from "../../../plugins/charts/scripts/chartPlugins";
 import { Service } from "../quorvane/service";
@@ -16,8 +17,6 @@ export type { Column, ColumnStyle, PieOptions, YieldSeries } from "./drowchartsC
 /** The width of the drowColunmFirst columns, in pixels. */
 const NARROW_COLUMN_PX = 30;
 
-const byId = (id: string) => document.getElementById(id);
-
 /** Gives the container the height (and width) a chart asks for; the chart then fills it. */
 function sizeContainer(
   container: HTMLElement | null,
@@ -35,7 +34,7 @@ function sizeContainer(
  * id `id`, `size[1]` pixels high and as wide as the element. Times are labelled in local time.
  */
 export function getLineChart(series: readonly YieldSeries[], id: string, size: readonly number[]): void {
-  const container = sizeContainer(byId(id), size[1]);
+  const container = sizeContainer(find(`#${CSS.escape(id)}`), size[1]);
   if (!container) return;
   const config = yieldCurveConfig(series, container.clientWidth || Number(size[0]) || 0);
   config.plugins = [plotGroundAndCrosshair("#FFFFFF", 1)];
@@ -44,23 +43,19 @@ export function getLineChart(series: readonly YieldSeries[], id: string, size: r
 
 /** Draws a pie, or a donut when `innerSize` is given, of the [name, value] pairs into the element `selector` names. */
 export function drawPie(selector: string, data: readonly [string, number][], options: PieOptions): void {
-  const container = sizeContainer(
-    document.querySelector<HTMLElement>(selector),
-    options.height,
-    options.width,
-  );
+  const container = sizeContainer(find(selector), options.height, options.width);
   if (container) drawInto(container, donutConfig(data, options));
 }
 
 /** Draws one column per record into the element with id `id`, the columns filling its width. */
 export function drowColunm(data: readonly Column[], id: string, style: ColumnStyle): void {
-  const container = sizeContainer(byId(id), style.height, style.width);
+  const container = sizeContainer(find(`#${CSS.escape(id)}`), style.height, style.width);
   if (container) drawInto(container, columnsConfig(data, style));
 }
 
 /** As `drowColunm`, with every column 30 pixels wide (for one or two columns). */
 export function drowColunmFirst(data: readonly Column[], id: string, style: ColumnStyle): void {
-  const container = sizeContainer(byId(id), style.height, style.width);
+  const container = sizeContainer(find(`#${CSS.escape(id)}`), style.height, style.width);
   if (container) drawInto(container, columnsConfig(data, style, NARROW_COLUMN_PX));
 }
 

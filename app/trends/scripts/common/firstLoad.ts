@@ -2,7 +2,7 @@ import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
 import { getPageParam } from "../../../base/lang/pageParam";
 import { getSStorageInfo, setSStorageInfo } from "../../../base/lang/storage";
-import { isNotEmpty } from "./emptiness";
+import { isNotEmpty } from "../../../common/emptiness";
 
 /**
  * For social pages opened inside the messaging platform: which of its accounts the user came

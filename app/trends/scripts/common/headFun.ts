@@ -1,5 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
-import { shownPageElement } from "../../../base/lang/pageElements";
+import { bindTaps, shownPageElement } from "../../../base/lang/page";
 
 /**
  * Navigation of a header tab bar: inside `.income_nav`, the list items of `#aShres` hold links
@@ -9,12 +9,14 @@ import { shownPageElement } from "../../../base/lang/pageElements";
 /** A page code from a page element id: only the first "_" becomes "/" (a third part keeps its "_"). */
 export const pageCodeOfTab = (pageId: string): string => pageId.replace("_", "/");
 
-/** Binds a tap on every tab link: it opens its page from the page on show, unless that is the one. */
+/** Binds the shown page's tab links: each opens its page from the page on show, unless that is the one. */
 export function bindNavEvent(): void {
-  appUtils.bindEvent(document.querySelectorAll(".income_nav #aShres li [to-page]"), function (this: Element) {
-    const target = pageCodeOfTab(this.getAttribute("to-page") ?? "");
-    const current = pageCodeOfTab(shownPageElement()?.id ?? "");
-    if (target && target !== current) void appUtils.pageInit(current, target);
+  bindTaps({
+    ".income_nav #aShres li [to-page]": (link) => {
+      const target = pageCodeOfTab(link.getAttribute("to-page") ?? "");
+      const current = pageCodeOfTab(shownPageElement()?.id ?? "");
+      if (target && target !== current) void appUtils.pageInit(current, target);
+    },
   });
 }
 

@@ -129,12 +129,16 @@ describe("header tab links", () => {
     "a link to %s opens %s from the page on show; a link to the page on show opens nothing",
     (pageId, code) => {
       document.body.innerHTML = `<div id="afui"><div id="content"><div class="page" id="me_space" data-display="block"><div class="income_nav"><ul id="aShres"><li><a to-page="${pageId}">tab</a></li><li><a to-page="me_space">self</a></li></ul></div></div></div></div>`;
+      vi.useFakeTimers();
       headFun.initNav();
       const [link, self] = document.querySelectorAll<HTMLElement>("[to-page]");
       self.click();
       expect(opened).not.toHaveBeenCalled();
+      // The links share one tap guard, which takes a tap again after 500 ms.
+      vi.advanceTimersByTime(501);
       link.click();
       expect(opened).toHaveBeenCalledWith("me/space", code);
+      vi.useRealTimers();
     },
   );
 });

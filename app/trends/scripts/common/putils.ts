@@ -34,7 +34,8 @@ export function loginTimeOut(): void {
   setTimeout(() => layerUtils.iAlert("您长时间不操作，系统已自动退出！"), TIMED_OUT_MESSAGE_DELAY_MS);
 }
 
-let idleCheck: ReturnType<typeof setInterval> | undefined;
+/** Kept across visits: the idle check runs for the whole run, whatever page is shown. */
+const idle: { check?: ReturnType<typeof setInterval> } = {};
 
 /** The idle sign-out: every tap counts as activity; the check runs for the whole run. */
 function handleFreeWait(): void {
@@ -42,9 +43,9 @@ function handleFreeWait(): void {
   appUtils.bindEvent(document.documentElement, () => {
     lastActivity = Date.now();
   });
-  clearInterval(idleCheck);
+  clearInterval(idle.check);
   // A run-long check, not a page's: it belongs to no page scope.
-  idleCheck = setInterval(() => {
+  idle.check = setInterval(() => {
     if (Date.now() - lastActivity <= idleLimitMs()) return;
     lastActivity = Date.now();
     loginTimeOut();

@@ -1,4 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps } from "../../../base/lang/page";
 import { pageElementById } from "../../../base/lang/pageElements";
 import { setSStorageInfo } from "../../../base/lang/storage";
 import { closeMenu } from "./session";
@@ -114,19 +115,24 @@ function praiserLine(lineId: string, praisers: readonly Praiser[]): HTMLElement 
 
 /** Taps on a praiser line: a name opens that person's advisor page, "..." the list of all praisers. */
 function bindPraiserLines(page: Element, pageCode: string, targetType: string, targetId: string): void {
-  appUtils.preBindEvent(page, ".who_zan a[data-userId]", function (this: Element) {
-    setSStorageInfo("refresh", "true");
-    closeMenu();
-    void appUtils.pageInit(pageCode, "finanPlanDetails/basicInfo", {
-      userId: this.getAttribute("data-userId") ?? "",
-    });
-  });
-  appUtils.preBindEvent(page, ".who_zan .who_zan_more", () => {
-    void appUtils.pageInit(pageCode, "targetPraise/targetPraise", {
-      target_id: targetId,
-      target_type: targetType,
-    });
-  });
+  bindTaps(
+    {
+      ".who_zan a[data-userId]": (link) => {
+        setSStorageInfo("refresh", "true");
+        closeMenu();
+        void appUtils.pageInit(pageCode, "finanPlanDetails/basicInfo", {
+          userId: link.getAttribute("data-userId") ?? "",
+        });
+      },
+      ".who_zan .who_zan_more": () => {
+        void appUtils.pageInit(pageCode, "targetPraise/targetPraise", {
+          target_id: targetId,
+          target_type: targetType,
+        });
+      },
+    },
+    page,
+  );
 }
 
 /**

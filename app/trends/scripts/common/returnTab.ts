@@ -1,7 +1,7 @@
 import appUtils from "../../../base/lang/appUtils";
 import { getPageParam } from "../../../base/lang/pageParam";
 import { getSStorageInfo, setSStorageInfo } from "../../../base/lang/storage";
-import { isNotEmpty } from "./emptiness";
+import { isNotEmpty } from "../../../common/emptiness";
 import { openMenu } from "./session";
 
 /** The tab pages by tab name; any other name leads to the follow tab. */

@@ -4,10 +4,10 @@ import type { PageParams } from "../../../base/lang/configTypes";
 import { shownPageElement } from "../../../base/lang/pageElements";
 import { getPageParam } from "../../../base/lang/pageParam";
 import { setSStorageInfo } from "../../../base/lang/storage";
+import { isNotEmpty } from "../../../common/emptiness";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { callMessage } from "../../../plugins/nativeintf/scripts/external";
 import { readLoginRecord } from "../quorvane/loginRecord";
-import { isNotEmpty } from "./emptiness";
 import { removeSessionRecord, type SocialLoginRecord, sendClearedState } from "./signInRecords";
 
 /** The social sign-in page. */
@@ -70,8 +70,8 @@ export function checkPermission(_checkIn?: unknown): true {
   return true;
 }
 
-/** Set while the "-999" road is opening the sign-in page, so a burst of such replies opens it once. */
-let leavingForSignIn: Promise<void> | null = null;
+/** Kept across visits: a burst of "-999" replies opens the sign-in page once, whatever page sent them. */
+const signInRoad: { leaving: Promise<void> | null } = { leaving: null };
 
 /**
  * The result filter of "-999" (the server session has ended): the user is signed out here too,
@@ -79,13 +79,13 @@ let leavingForSignIn: Promise<void> | null = null;
  * sign-in page is on show, or on its way, a further "-999" changes nothing.
  */
 export function filterLoginOut(reply?: unknown): void {
-  if (leavingForSignIn || shownPageCode() === LOGIN_PAGE) return;
+  if (signInRoad.leaving || shownPageCode() === LOGIN_PAGE) return;
   const info = (reply as { error_info?: unknown } | null | undefined)?.error_info;
   const message = isNotEmpty(info) ? String(info) : SIGN_IN_FIRST;
   clearUserInfo();
   // The switch closes open dialogs, so the message follows it.
-  leavingForSignIn = openPage(LOGIN_PAGE).finally(() => {
-    leavingForSignIn = null;
+  signInRoad.leaving = openPage(LOGIN_PAGE).finally(() => {
+    signInRoad.leaving = null;
     layerUtils.iMsg(-1, message);
   });
 }

@@ -1,6 +1,7 @@
 import { clearSStorage, setSStorageInfo } from "../../../base/lang/storage";
+import { isRecord } from "../../../base/lang/values";
+import { isNotEmpty } from "../../../common/emptiness";
 import { callMessage, parseAnswer } from "../../../plugins/nativeintf/scripts/external";
-import { isNotEmpty } from "./emptiness";
 
 /**
  * The social sign-in records: the page session's keys, the shell's key store (55602 writes,
@@ -57,9 +58,6 @@ export interface PushIdentity {
 export const KEY_STORED_LOGIN = "userInfo";
 export const KEY_LINKED_ACCOUNT = "thirdpartylogin";
 export const KEY_PUSH_IDENTITY = "userinfo_baidu_push";
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
 
 /**
  * A record of the shell's key store (55603): the answer's `result` read as JSON. An answer that

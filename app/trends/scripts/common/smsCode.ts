@@ -1,12 +1,13 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
+import { find, stillAsked, type TapTable, visitState } from "../../../base/lang/page";
 import { watchRequests } from "../../../base/lang/requestOutcome";
 import { type PageScope, pageScope } from "../../../base/lang/router/pageScope";
 import { setSStorageInfo } from "../../../base/lang/storage";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { isMobile } from "../../../plugins/validator/scripts/rules";
 import type { DovrinService } from "../quorvane/base/trendsServiceImp";
-import type { PageParts } from "./pageParts";
+import { fieldValue } from "./fields";
 import { errorInfo, firstRow, isOk } from "./replies";
 
 /**
@@ -60,28 +61,34 @@ function readCheckAnswer(text: string): { resultNo: string; message: string } | 
 }
 
 export class SmsCode {
-  /** 0: a code may be asked for; 60 to 1: asked or counting down; -1: the code passed its check. */
-  private remaining = 0;
-  /** The countdown's timer and the page visit that owns it (freed with it when the page is left). */
-  private timer: { scope: PageScope; id: ReturnType<typeof setInterval> } | undefined;
-  /** The server session of the last code sent; the code check goes to it. */
-  private sessionId = "";
+  private readonly state = visitState(() => ({
+    /** 0: a code may be asked for; 60 to 1: asked or counting down; -1: the code passed its check. */
+    remaining: 0,
+    /** The countdown's timer and the page visit that owns it (freed with it when the page is left). */
+    timer: undefined as { scope: PageScope; id: ReturnType<typeof setInterval> } | undefined,
+    /** The server session of the last code sent; the code check goes to it. */
+    sessionId: "",
+  }));
+  /** The code checks: only the answer for the code typed last is shown. */
+  private readonly checks = stillAsked<string>();
 
   constructor(
-    private readonly view: PageParts,
     private readonly service: DovrinService,
     private readonly rule: PhoneRule,
   ) {}
 
-  /** Binds the code button (the code request) and the code field's focus loss (the code check). */
-  bindControls(): void {
-    const phone = () => this.view.value("mobile");
-    appUtils.bindEvent(this.view.one("#sendCode"), () => this.request(phone()));
+  /** The code button's row of the page's tap table: the code request. */
+  taps(): TapTable {
+    return { "#sendCode": () => this.request(fieldValue("mobile")) };
+  }
+
+  /** Binds the code field's focus loss: the code check. */
+  bindCheck(): void {
     appUtils.bindEvent(
-      this.view.input("ticket"),
+      find("#ticket"),
       () => {
-        const code = this.view.value("ticket");
-        if (code.trim() !== "") this.check(phone(), code);
+        const code = fieldValue("ticket");
+        if (code.trim() !== "") this.check(fieldValue("mobile"), code);
       },
       "focusout",
     );
@@ -94,7 +101,7 @@ export class SmsCode {
       layerUtils.iMsg(-1, problem);
       return;
     }
-    if (this.remaining !== 0) return;
+    if (this.state().remaining !== 0) return;
     this.service.findUserInfoByLoginId({ login_id: phone }, (reply) => {
       if (!isOk(reply)) {
         layerUtils.iMsg(-1, PHONE_CHECK_FAILED);
@@ -105,13 +112,13 @@ export class SmsCode {
         layerUtils.iMsg(-1, PHONE_REFUSED[this.rule]);
         return;
       }
-      if (this.remaining === 0) this.send(phone);
+      if (this.state().remaining === 0) this.send(phone);
     });
   }
 
   private send(phone: string): void {
     // Set at once: further taps are refused while the request is under way.
-    this.remaining = COUNTDOWN_SECONDS;
+    this.state().remaining = COUNTDOWN_SECONDS;
     watchRequests(() =>
       this.service.sendMobileCode({ mobile: phone }, (reply) => {
         if (isOk(reply)) {
@@ -119,43 +126,43 @@ export class SmsCode {
           return;
         }
         if (String(reply.error_no) === SILENT_ERROR) return;
-        this.remaining = 0;
+        this.state().remaining = 0;
         layerUtils.iAlert(errorInfo(reply));
       }),
     ).onUnanswered(() => {
       // No reply (time-out, lost connection, a session that ended): a code may be asked for again.
-      this.remaining = 0;
+      this.state().remaining = 0;
     });
   }
 
   private started(sessionId: string): void {
-    this.sessionId = sessionId;
+    this.state().sessionId = sessionId;
     setSStorageInfo("jsessionid", sessionId);
-    this.paint(countdownLabel(this.remaining), true);
+    this.paint(countdownLabel(this.state().remaining), true);
     this.stopTimer();
     const scope = pageScope();
-    this.timer = { scope, id: scope.setInterval(() => this.tick(), TICK_MS) };
+    this.state().timer = { scope, id: scope.setInterval(() => this.tick(), TICK_MS) };
   }
 
   private tick(): void {
-    if (this.remaining === 0) {
+    if (this.state().remaining === 0) {
       this.stopTimer();
       this.paint(LABEL_AGAIN, false);
       return;
     }
-    this.remaining -= 1;
-    this.paint(countdownLabel(this.remaining), true);
+    this.state().remaining -= 1;
+    this.paint(countdownLabel(this.state().remaining), true);
   }
 
   /**
    * Checks a typed code with the platform's SMS servlet, when it has six characters. A pass ends
-   * the countdown for this visit; a refusal shows the server's reason. A reply that comes after
-   * the page was left changes nothing.
+   * the countdown for this visit; a refusal shows the server's reason. Only the answer for the
+   * code typed last counts, and none after the page was left.
    */
   check(phone: string, code: string): void {
     if (code.length !== CODE_LENGTH) return;
-    const scope = pageScope();
-    const address = `${String(gconfig().global.domain ?? "")}${CHECK_SERVLET};jsessionid=${this.sessionId}?function=CheckVcode`;
+    const asked = this.checks.ask(code);
+    const address = `${String(gconfig().global.domain ?? "")}${CHECK_SERVLET};jsessionid=${this.state().sessionId}?function=CheckVcode`;
     const body = new URLSearchParams({ mobile: phone, mbCode: code }).toString();
     void fetch(address, {
       method: "POST",
@@ -166,8 +173,8 @@ export class SmsCode {
         response.ok ? response.text() : Promise.reject(new Error(String(response.status))),
       )
       .then(
-        (text) => !scope.freed && this.checked(readCheckAnswer(text)),
-        () => !scope.freed && layerUtils.iAlert(CHECK_FAILED),
+        asked.only((text: string) => this.checked(readCheckAnswer(text))),
+        asked.only(() => layerUtils.iAlert(CHECK_FAILED)),
       );
   }
 
@@ -178,28 +185,27 @@ export class SmsCode {
     }
     if (answer.resultNo === "0") {
       this.stopTimer();
-      this.remaining = -1;
+      this.state().remaining = -1;
       this.paint(LABEL_PASSED, false);
     } else if (answer.resultNo === "-1") {
       layerUtils.iAlert(answer.message);
     }
   }
 
-  /** Back to the start: no countdown, a code may be asked for, the button reads "获取验证码". */
+  /** The page is left: no countdown, and the kept view's button reads "获取验证码" again. */
   reset(): void {
     this.stopTimer();
-    this.remaining = 0;
-    this.sessionId = "";
     this.paint(LABEL_REQUEST, false);
   }
 
   private stopTimer(): void {
-    this.timer?.scope.clearTimer(this.timer.id);
-    this.timer = undefined;
+    const { timer } = this.state();
+    timer?.scope.clearTimer(timer.id);
+    this.state().timer = undefined;
   }
 
   private paint(label: string, grey: boolean): void {
-    const button = this.view.one("#sendCode");
+    const button = find("#sendCode");
     if (!button) return;
     button.textContent = label;
     button.classList.toggle(GREY, grey);

@@ -1,6 +1,6 @@
 import { getPageParam } from "../../../base/lang/pageParam";
 import { getLStorageInfo } from "../../../base/lang/storage";
-import { isNotEmpty } from "./emptiness";
+import { isNotEmpty } from "../../../common/emptiness";
 
 /** The first present of: the web view's measure, the shared local value, the page parameter, the fallback. */
 function measure(own: number, storedKey: string, paramName: string, fallback: string): number | string {

@@ -1,16 +1,16 @@
 import "../../css/settings.css";
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, find, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { getSStorageInfo } from "../../../base/lang/storage";
+import { isEmpty } from "../../../common/emptiness";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
-import { isEmpty } from "../common/emptiness";
-import { pageParts } from "../common/pageParts";
+import { fieldValue, setFieldValue } from "../common/fields";
 import { errorInfo, isOk } from "../common/replies";
 import { closeMenu } from "../common/session";
 import { SubmitGuard } from "../common/submitGuard";
 import { getInstance } from "../quorvane/base/trendsServiceImp";
 
-const view = pageParts("feedback_feedback");
 const service = getInstance();
 const GREY = "disabled_btn";
 const READY_LABEL = "确认";
@@ -19,30 +19,30 @@ const EMPTY = "反馈意见不能为空!";
 const SENT = "提交反馈意见成功！";
 
 function paintButton(busy: boolean): void {
-  const button = view.one("#submit");
+  const button = find("#submit");
   if (!button) return;
   button.classList.toggle(GREY, busy);
   button.textContent = busy ? BUSY_LABEL : READY_LABEL;
 }
 
 const guard = new SubmitGuard(paintButton);
-let userId = "";
+const state = visitState(() => ({ userId: "" }));
 
 function onSubmit(): void {
-  const content = view.value("content");
+  const content = fieldValue("content");
   // Not trimmed: the server decides about blanks.
   if (isEmpty(content)) {
     layerUtils.iMsg(-1, EMPTY);
     return;
   }
   guard.submit((done) =>
-    service.commonRequest({ funcNo: "407161", user_id: userId, content }, (reply) => {
+    service.commonRequest({ funcNo: "407161", user_id: state().userId, content }, (reply) => {
       done();
       if (!isOk(reply)) {
         layerUtils.iAlert(errorInfo(reply));
         return;
       }
-      view.setValue("content", "");
+      setFieldValue("content", "");
       layerUtils.iMsg(0, SENT);
     }),
   );
@@ -52,14 +52,16 @@ function onSubmit(): void {
 const feedback: PageModule = {
   init() {
     closeMenu();
-    userId = getSStorageInfo("user_id") ?? "";
+    state().userId = getSStorageInfo("user_id") ?? "";
   },
   bindPageEvent() {
-    appUtils.bindEvent(view.one("#submit"), onSubmit);
-    appUtils.bindEvent(view.one("#back"), () => void appUtils.pageBack());
+    bindTaps({
+      "#submit": onSubmit,
+      "#back": () => void appUtils.pageBack(),
+    });
   },
   destroy() {
-    view.setValue("content", "");
+    setFieldValue("content", "");
     guard.release();
     paintButton(false);
   },

@@ -1,11 +1,11 @@
+import { bindTaps, type TapTable } from "../../../base/lang/page";
 import { setSStorageInfo } from "../../../base/lang/storage";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import common from "../common/common";
 import type { PageParts } from "../common/pageParts";
 import { PageNumberList, type PageNumberReply } from "../lists/pageNumberList";
 import { mountPullList } from "../lists/pullList";
-import { text } from "../lists/rowParts";
-import { bindTapRoutes } from "../lists/taps";
 import type { DovrinService } from "../quorvane/base/trendsServiceImp";
 import { advisorOf, openAdvisor } from "../tabs/opening";
 import { type FollowListRow, followRowMarkup } from "./followRow";
@@ -48,41 +48,53 @@ export function followList(settings: FollowListSettings): PageNumberList {
     send: settings.send,
     rowMarkup: (row) => followRowMarkup(row, common, settings.personOf(row), settings.followed(row)),
     onEmpty: () => layerUtils.iMsg(-1, NO_ROWS, 1),
-    onError: (reply) => layerUtils.iAlert(text(reply.error_info)),
+    onError: (reply) => layerUtils.iAlert(textOf(reply.error_info)),
     onSuccess: settings.onSuccess,
   });
 }
 
-/** The taps of a follow list: its button follows or unfollows (the row does not see it), the row opens the person. */
+/** What a follow row's button tells: whose follow it changes, and who hears of a change. */
+export interface FollowRowChange {
+  viewerId?: () => string;
+  onChanged?(): void;
+}
+
+/**
+ * The tap rows of a follow list for its page's table: the button follows or unfollows (the row
+ * does not see it), the row opens the person.
+ */
+export function followRowTaps(
+  fromPageCode: string,
+  service: DovrinService,
+  follow: FollowRowChange,
+): TapTable {
+  return {
+    ".pull-host .fol_stock #guanzhu": (button) =>
+      toggleFollow({
+        service,
+        button,
+        personId: button.closest(".follow_person")?.id ?? "",
+        viewerId: follow.viewerId?.(),
+        showWait: false,
+        onChanged: () => {
+          // The tab pages reload their counts and lists for the change.
+          setSStorageInfo("refresh", "true");
+          follow.onChanged?.();
+        },
+      }),
+    ".pull-host .follow_person": (row) => {
+      const { userId, netfundCode } = advisorOf(row);
+      void openAdvisor(fromPageCode, userId, netfundCode);
+    },
+  };
+}
+
+/** The follow list's taps bound on their own, for the follow tab until it moves to one table. */
 export function bindFollowRowTaps(
   parts: PageParts,
   fromPageCode: string,
   service: DovrinService,
-  follow: { viewerId?: () => string; onChanged?(): void },
+  follow: FollowRowChange,
 ): void {
-  bindTapRoutes(parts.one(".pull-host"), [
-    [
-      ".fol_stock #guanzhu",
-      (button) =>
-        toggleFollow({
-          service,
-          button,
-          personId: button.closest(".follow_person")?.id ?? "",
-          viewerId: follow.viewerId?.(),
-          showWait: false,
-          onChanged: () => {
-            // The tab pages reload their counts and lists for the change.
-            setSStorageInfo("refresh", "true");
-            follow.onChanged?.();
-          },
-        }),
-    ],
-    [
-      ".follow_person",
-      (row) => {
-        const { userId, netfundCode } = advisorOf(row);
-        void openAdvisor(fromPageCode, userId, netfundCode);
-      },
-    ],
-  ]);
+  bindTaps(followRowTaps(fromPageCode, service, follow), parts.one(".pull-host"));
 }

@@ -1,5 +1,6 @@
+import { textOf } from "../../../base/lang/values";
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
-import { avatarMarkup, figureMarkup, holdingMarkup, type RowLook, text } from "../lists/rowParts";
+import { avatarMarkup, figureMarkup, holdingMarkup, type RowLook } from "../lists/rowParts";
 import { followButtonMarkup } from "./followButton";
 
 /** A row of the follow lists (407149), as the server sends it. */
@@ -15,7 +16,7 @@ export function followRowMarkup(
   personId: unknown,
   followed: boolean,
 ): TrustedMarkup {
-  return markup`<li class="follow_person" id="${text(personId)}" data-netfundCode="${text(row.netfund_code)}">
+  return markup`<li class="follow_person" id="${textOf(personId)}" data-netfundCode="${textOf(row.netfund_code)}">
 ${avatarMarkup(look, row.smallImage, 45)}<div class="fol_info"><p class="fol_name">${look.getName(row)}</p><p class="fol_hold">${holdingMarkup(row.hv_stk_name)}</p></div>
 <div class="fol_stock">${followButtonMarkup(followed, markup`id="guanzhu"`)}</div>
 <div class="fol_income"><p><span class="fol_label">日收益</span>${figureMarkup(row.day_yields)}</p><p><span class="fol_label">近30日收益</span>${figureMarkup(row.month_one_yields)}</p></div>

@@ -1,6 +1,6 @@
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { isSuccess, type PageNumberReply } from "../lists/pageNumberList";
-import { text } from "../lists/rowParts";
 import type { DovrinService } from "../quorvane/base/trendsServiceImp";
 import { isFollowedButton, repaintFollowButtons } from "./followButton";
 
@@ -26,7 +26,7 @@ export function followedIds(reply: PageNumberReply): Set<string> {
     ? (reply.results[0] as { data?: unknown } | undefined)
     : undefined;
   const rows = Array.isArray(record?.data) ? (record.data as (Record<string, unknown> | null)[]) : [];
-  return new Set(rows.map((row) => text(row?.int_user_id)));
+  return new Set(rows.map((row) => textOf(row?.int_user_id)));
 }
 
 /** One follow button tap. */
@@ -55,7 +55,7 @@ export function toggleFollow(tap: FollowTap): void {
     param,
     (reply) => {
       if (!isSuccess(reply)) {
-        layerUtils.iAlert(text(reply.error_info));
+        layerUtils.iAlert(textOf(reply.error_info));
         return;
       }
       followChanged(tap.personId, followed);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { closeVisit, openVisit } from "../../../base/lang/router/pageScope";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import { TouchScroller } from "../../../plugins/scroll/scripts/scrollLib";
 import { PageNumberList, type PageNumberReply, pullUpShown, rowsPerPage } from "./pageNumberList";
@@ -136,5 +137,23 @@ describe("page-number list", () => {
     expect(events).toEqual(["empty"]);
     expect(list.firstLoad).toBe(false);
     expect(refreshed).toHaveBeenCalledTimes(2);
+  });
+
+  it("drops a reply that comes after its page was left, and pages on when the kept list shows again", () => {
+    const { list, sent, page, shown, built } = fixture();
+    const view = document.createElement("div");
+    openVisit(view);
+    list.reload();
+    sent[0].answer(page(1, ids(1, 10)));
+    built();
+    list.loadNext();
+    closeVisit();
+    sent[1].answer(page(2, ids(11, 10)));
+    expect(shown()).toEqual(ids(1, 10));
+    openVisit(view);
+    list.loadNext();
+    sent[2].answer(page(2, ids(11, 10)));
+    expect(shown()).toEqual(ids(1, 20));
+    closeVisit();
   });
 });

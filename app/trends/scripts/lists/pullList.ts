@@ -1,3 +1,4 @@
+import { type AskedToken, stillAsked } from "../../../base/lang/page";
 import { keepAcrossVisits } from "../../../base/lang/router/pageScope";
 import { whenRendered } from "../../../plugins/scroll/scripts/rendered";
 import { VIscroll } from "../../../plugins/scroll/scripts/vIscroll";
@@ -167,7 +168,9 @@ export interface PulledListPlace {
  */
 export abstract class PulledList {
   readonly pull: PullList;
-  private generation = 0;
+  private readonly asked = stillAsked();
+  /** The requests since the last reload or reset; their replies are applied while it is current. */
+  private round: AskedToken<void> | undefined;
 
   constructor(place: PulledListPlace) {
     this.pull = new PullList({
@@ -183,15 +186,16 @@ export abstract class PulledList {
 
   /** Drops every reply still on its way. */
   protected dropPending(): void {
-    this.generation += 1;
+    this.asked.drop();
+    this.round = undefined;
   }
 
-  /** The reply handler of a request sent now: a replacing request drops the replies before it. */
+  /**
+   * The reply handler of a request sent now: a replacing request drops the replies before it; a
+   * kept list shown again starts a round of its own visit.
+   */
   protected replyHandler<T>(replacing: boolean, apply: (reply: T) => void): (reply: T) => void {
-    if (replacing) this.dropPending();
-    const generation = this.generation;
-    return (reply) => {
-      if (generation === this.generation) apply(reply);
-    };
+    if (replacing || !this.round?.current) this.round = this.asked.ask();
+    return this.round.only(apply);
   }
 }

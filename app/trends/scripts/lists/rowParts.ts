@@ -1,3 +1,4 @@
+import { textOf } from "../../../base/lang/values";
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 
 /** What the list rows take from the social common module: the avatar's address and the display name. */
@@ -6,8 +7,8 @@ export interface RowLook {
   getName(person: Record<string, unknown>): string;
 }
 
-/** A server value as text: nothing for absent or null. */
-export const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
+/** Other trends folders still read server values through this name until they move to `textOf`. */
+export const text = textOf;
 
 /** The colour class of a figure: red above 0, green below, black at 0 (and for what is not a number). */
 export function figureLook(value: number): "num_red" | "num_green" | "num_black" {
@@ -36,13 +37,13 @@ export function avatarMarkup(look: RowLook, path: unknown, size: number): Truste
 /** The display name, with the certified badge when the person has a real name. */
 export function nameMarkup(look: RowLook, person: Record<string, unknown>): TrustedMarkup {
   const certified =
-    text(person.real_name) !== "" && person.real_name !== "null" && person.real_name !== "undefined";
+    textOf(person.real_name) !== "" && person.real_name !== "null" && person.real_name !== "undefined";
   return markup`<span class="row_name">${look.getName(person)}</span>${certified ? markup`<i class="exp_dav"></i>` : ""}`;
 }
 
 /** The heaviest holding line: "重仓股" and the name, or "空仓" when there is none. */
 export function holdingMarkup(name: unknown): TrustedMarkup {
-  const stock = text(name);
+  const stock = textOf(name);
   return stock && stock !== "undefined" && stock !== "null"
     ? markup`<span class="row_holding">重仓股<b>${stock}</b></span>`
     : markup`<span class="row_holding">\u00a0\u00a0空仓</span>`;

@@ -1,3 +1,4 @@
+import { isRecord } from "../../../base/lang/values";
 import { DynModle } from "../../../plugins/service/scripts/base/DynModle";
 
 /**
@@ -115,9 +116,6 @@ export class ReqParamVo extends DynModle {
     return this.getBoolean(K.isReturnList);
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
 
 /** One reply wrapped: error number and text, the result sets by name, and the request it answers. */
 export class ResultVo extends DynModle {

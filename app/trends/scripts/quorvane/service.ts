@@ -2,14 +2,12 @@ import { iBrowser } from "../../../base/browser";
 import appUtils from "../../../base/lang/appUtils";
 import type { SentRequest } from "../../../base/lang/requestOutcome";
 import { getSStorageInfo } from "../../../base/lang/storage";
+import { isRecord } from "../../../base/lang/values";
 import { type ReqParamVo, ResultVo } from "./domain";
 import { isAppleDevice, socialStation } from "./station";
 
 /** Receives the raw reply record of a social request. */
 export type SocialCallback = (reply: unknown) => void;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
 
 /**
  * The social transport: writes the station string (and, on Apple devices, the client info and

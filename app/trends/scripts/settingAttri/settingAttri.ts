@@ -1,19 +1,18 @@
 import "../../css/settings.css";
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, find } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { watchRequests } from "../../../base/lang/requestOutcome";
 import { setSStorageInfo } from "../../../base/lang/storage";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { callMessage, parseAnswer } from "../../../plugins/nativeintf/scripts/external";
-import { pageParts } from "../common/pageParts";
+import { setText } from "../common/fields";
 import { errorInfo, isOk } from "../common/replies";
 import { clearUserInfo, closeMenu, getUserId, LOGIN_PAGE, openMenu } from "../common/session";
 import { writeStoredLogin } from "../common/signInRecords";
-import { bindTapRoutes } from "../lists/taps";
 import { getInstance } from "../quorvane/base/trendsServiceImp";
 
 const PAGE_CODE = "settingAttri/settingAttri";
-const view = pageParts("settingAttri_settingAttri");
 const service = getInstance();
 const LATEST = "已是最新版本";
 
@@ -25,7 +24,8 @@ const ENTRY_PAGES: readonly (string | null)[] = [
   null,
 ];
 
-let userId = "";
+/** Kept across visits: a back step shows the kept menu without `init`, and its entries still pass the user. */
+const opened = { userId: "" };
 
 /** The version the shell reports (50010), or null when its answer holds none. */
 function shellVersion(): string | null {
@@ -38,7 +38,7 @@ function openEntry(entry: HTMLElement): void {
   setSStorageInfo("_isPageInit", "true", true);
   const position = [...(entry.parentElement?.children ?? [])].indexOf(entry);
   const pageCode = ENTRY_PAGES[position];
-  if (pageCode) void appUtils.pageInit(PAGE_CODE, pageCode, { userId });
+  if (pageCode) void appUtils.pageInit(PAGE_CODE, pageCode, { userId: opened.userId });
   else layerUtils.iAlert(LATEST);
 }
 
@@ -84,14 +84,16 @@ function signOut(): void {
 /** The settings menu: password, notifications, profile, the app's version, and sign-out. */
 const settingAttri: PageModule & { pageBack(): void } = {
   init() {
-    userId = String(appUtils.getPageParam("userId") ?? "");
-    view.text("#version", shellVersion() ?? view.one("#version")?.textContent ?? "");
+    opened.userId = String(appUtils.getPageParam("userId") ?? "");
+    setText("#version", shellVersion() ?? find("#version")?.textContent ?? "");
     closeMenu();
   },
   bindPageEvent() {
-    bindTapRoutes(view.one("#settingItem"), [["li", openEntry]]);
-    appUtils.bindEvent(view.one("#logout"), signOut);
-    appUtils.bindEvent(view.one("#back"), () => settingAttri.pageBack());
+    bindTaps({
+      "#settingItem li": openEntry,
+      "#logout": signOut,
+      "#back": () => settingAttri.pageBack(),
+    });
   },
   pageBack() {
     void appUtils.pageBack();

@@ -1,7 +1,7 @@
 import appUtils from "../../../base/lang/appUtils";
 import { setSStorageInfo } from "../../../base/lang/storage";
+import { textOf } from "../../../base/lang/values";
 import common from "../common/common";
-import { text } from "../lists/rowParts";
 
 /** The advisor home page, which every row and card of the social lists opens. */
 export const ADVISOR_HOME = "finanPlanDetails/basicInfo";
@@ -37,7 +37,7 @@ export function openAdvisor(
   return openChild(
     fromPageCode,
     ADVISOR_HOME,
-    { userId: text(userId), netfundCode: text(netfundCode) },
+    { userId: textOf(userId), netfundCode: textOf(netfundCode) },
     steps,
   );
 }

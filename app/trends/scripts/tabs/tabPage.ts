@@ -21,8 +21,9 @@ export interface TabContract {
 }
 
 /**
- * The viewer each tab page last loaded its data for ("" for nobody). A sign-in's `refresh` is
- * taken by the first tab page shown after it, so the others learn of the change here.
+ * Kept across visits: the viewer each tab page last loaded its data for ("" for nobody). A
+ * sign-in's `refresh` is taken by the first tab page shown after it, so the others learn of the
+ * change here.
  */
 const loadedFor = new Map<TabName, string>();
 

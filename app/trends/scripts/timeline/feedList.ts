@@ -1,8 +1,8 @@
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import { isSuccess, type PageNumberReply } from "../lists/pageNumberList";
 import { PulledList, type PullListElements } from "../lists/pullList";
-import { text } from "../lists/rowParts";
 import { parseTimeline, ScoreCursor, type TimelineItem } from "./timelineItem";
 
 /** What one feed list needs from its page. */
@@ -67,7 +67,7 @@ export class FeedList extends PulledList {
   private onReply(reply: PageNumberReply, append: boolean): void {
     if (!isSuccess(reply)) {
       this.pull.refresh();
-      layerUtils.iAlert(text(reply.error_info));
+      layerUtils.iAlert(textOf(reply.error_info));
       return;
     }
     this.waiting = false;

@@ -1,4 +1,5 @@
-import { readServerTime } from "../common/timeLabels";
+import { isRecord, textOf } from "../../../base/lang/values";
+import { readServerTime } from "../../../common/timeLabels";
 
 /**
  * Timeline items: an advisor's trade or viewpoint as the social platform publishes it, delivered
@@ -13,9 +14,6 @@ export const VIEWPOINT = 2;
 
 /** One day in milliseconds: an item at least this old is labelled by its date. */
 export const DAY_MS = 86_400_000;
-
-const isRecord = (value: unknown): value is TimelineItem =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
 
 /**
  * The items of a timeline reply, or null when the reply changes nothing (no result row, or a
@@ -100,8 +98,6 @@ export interface TradeAction {
 const isZero = (value: unknown): boolean =>
   (typeof value === "number" || typeof value === "string") && Number(value) === 0;
 
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
-
 /** 清仓 or 减仓 for a sell (by the share after), 建仓 or 加仓 for anything else (by the share before). */
 export function tradeAction(item: TimelineItem): TradeAction {
   if (Number(item.trade_type) === 1) {
@@ -112,14 +108,14 @@ export function tradeAction(item: TimelineItem): TradeAction {
 
 /** The share change of a trade: "0% → 20%". */
 export function shareChange(item: TimelineItem): string {
-  return `${text(item.st_be_percent)}% → ${text(item.st_af_percent)}%`;
+  return `${textOf(item.st_be_percent)}% → ${textOf(item.st_af_percent)}%`;
 }
 
 /** The item's time: date and time of the deal for a trade, the publication time otherwise. */
 export function itemTime(item: TimelineItem): string {
   return typeOf(item) === TRADE
-    ? `${text(item.trade_date)} ${text(item.trade_time)}`
-    : text(item.create_time);
+    ? `${textOf(item.trade_date)} ${textOf(item.trade_time)}`
+    : textOf(item.create_time);
 }
 
 /**

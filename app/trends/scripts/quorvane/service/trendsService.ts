@@ -1,6 +1,7 @@
 import { gconfig } from "../../../../base/lang/gconfig";
 import { getPageParam } from "../../../../base/lang/pageParam";
 import { getSStorageInfo, setSStorageInfo } from "../../../../base/lang/storage";
+import { isRecord } from "../../../../base/lang/values";
 import { getReqParamVo } from "../domain";
 import { isEmptyValue, readLoginRecord } from "../loginRecord";
 import { Service, type SocialCallback } from "../service";
@@ -12,12 +13,12 @@ import type { SocialOperations } from "./types";
 const SERVER_PATH = String(gconfig().global.serverPath ?? "");
 const SESSION_MARK = ";jsessionid=";
 
-/** The session id of the last address built; shared by every instance. */
-let trade_jsessionid = "";
+/** Kept across visits: the session id of the last address built, shared by every instance. */
+const lastAddress = { sessionId: "" };
 
 /** The session id found by the last request (for tests and diagnostics). */
 export function lastSessionId(): string {
-  return trade_jsessionid;
+  return lastAddress.sessionId;
 }
 
 /**
@@ -33,12 +34,9 @@ export function getUrl(): string {
     setSStorageInfo("jsessionid", isEmptyValue(id) ? "" : id);
   }
   const text = isEmptyValue(id) ? "" : String(id);
-  trade_jsessionid = text;
+  lastAddress.sessionId = text;
   return text ? `${SERVER_PATH}${SESSION_MARK}${encodeURIComponent(text)}` : SERVER_PATH;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
 
 /**
  * The request map of a call: a new map of the function number and the listed fields copied from

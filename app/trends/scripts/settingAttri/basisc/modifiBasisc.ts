@@ -1,27 +1,29 @@
 import "../../../css/settings.css";
 import appUtils from "../../../../base/lang/appUtils";
+import { bindTaps, find, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markChoice } from "../../common/choiceGroup";
-import { pageParts } from "../../common/pageParts";
+import { fieldValue, setFieldValue } from "../../common/fields";
 import { errorInfo, isOk } from "../../common/replies";
 import { getInstance } from "../../quorvane/base/trendsServiceImp";
 import { readProfile, sexLabel } from "./profile";
 import { profileProblem } from "./profileChecks";
 
-const view = pageParts("settingAttri_basisc_modifiBasisc");
 const service = getInstance();
 
-/** The chosen sex value, empty until the profile or a tap sets it. */
-let sex = "";
+const state = visitState(() => ({
+  /** The chosen sex value, empty until the profile or a tap sets it. */
+  sex: "",
+}));
 
 function choose(value: string): void {
-  sex = value;
-  markChoice(view.one("#sexChoices"), value);
+  state().sex = value;
+  markChoice(find("#sexChoices"), value);
 }
 
 function onSave(): void {
-  const profile = { nickName: view.value("nickName"), sex, intro: view.value("intro") };
+  const profile = { nickName: fieldValue("nickName"), sex: state().sex, intro: fieldValue("intro") };
   const problem = profileProblem(profile);
   if (problem) {
     layerUtils.iMsg(-1, problem);
@@ -37,19 +39,19 @@ function onSave(): void {
 const modifiBasisc: PageModule = {
   init() {
     readProfile(service, (profile) => {
-      view.setValue("nickName", profile.nickName);
-      view.setValue("intro", profile.intro);
+      setFieldValue("nickName", profile.nickName);
+      setFieldValue("intro", profile.intro);
       if (sexLabel(profile.sex)) choose(profile.sex);
     });
   },
   bindPageEvent() {
-    appUtils.preBindEvent(view.one("#sexChoices"), "[data-value]", (event: Event) => {
-      const choice =
-        event.target instanceof Element ? event.target.closest<HTMLElement>("[data-value]") : null;
-      if (choice?.dataset.value !== undefined) choose(choice.dataset.value);
+    bindTaps({
+      "#sexChoices [data-value]": (choice) => {
+        if (choice.dataset.value !== undefined) choose(choice.dataset.value);
+      },
+      "#save": onSave,
+      "#back": () => void appUtils.pageBack(),
     });
-    appUtils.bindEvent(view.one("#save"), onSave);
-    appUtils.bindEvent(view.one("#back"), () => void appUtils.pageBack());
   },
   destroy() {},
 };

@@ -1,7 +1,7 @@
 import { getSStorageInfo } from "../../../../base/lang/storage";
+import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { errorInfo, firstRow, isOk } from "../../common/replies";
-import { text } from "../../lists/rowParts";
 import type { DovrinService } from "../../quorvane/base/trendsServiceImp";
 
 /** The profile as the platform keeps it: the nickname, the sex ("0" undisclosed, "1" male, "2" female), the intro. */
@@ -29,6 +29,6 @@ export function readProfile(service: DovrinService, show: (profile: Profile) => 
       return;
     }
     const row = firstRow(reply);
-    show({ nickName: text(row?.nick_name), sex: text(row?.sex), intro: text(row?.user_intro) });
+    show({ nickName: textOf(row?.nick_name), sex: textOf(row?.sex), intro: textOf(row?.user_intro) });
   });
 }

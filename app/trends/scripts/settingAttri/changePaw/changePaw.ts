@@ -1,9 +1,10 @@
 import "../../../css/settings.css";
 import appUtils from "../../../../base/lang/appUtils";
+import { bindTaps, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { PASSWORD_MAX } from "../../common/accountChecks";
-import { pageParts } from "../../common/pageParts";
+import { fieldOf, fieldValue, setFieldValue } from "../../common/fields";
 import { bindPasswordLeaveChecks } from "../../common/passwordFields";
 import { errorInfo, isOk } from "../../common/replies";
 import { clearUserInfo, LOGIN_PAGE, openMenu } from "../../common/session";
@@ -15,15 +16,14 @@ const PAGE_CODE = "settingAttri/changePaw/changePaw";
 const PAGE_ID = "settingAttri_changePaw_changePaw";
 const FIELDS = ["oldPaw", "newPaw", "repeatPaw"] as const;
 const CHANGED = "修改密码成功！";
-const view = pageParts(PAGE_ID);
 const service = getInstance();
 /** Keeps one 407060 in flight; its label stays as it is. */
 const guard = new SubmitGuard();
 
-let userId = "";
+const state = visitState(() => ({ userId: "" }));
 
 function emptyFields(): void {
-  for (const id of FIELDS) view.setValue(id, "");
+  for (const id of FIELDS) setFieldValue(id, "");
 }
 
 /** After a change the user signs in again, with the tab menu back and the session cleared. */
@@ -35,7 +35,7 @@ function signInAgain(): void {
 }
 
 function onSubmit(): void {
-  const change = { old: view.value("oldPaw"), fresh: view.value("newPaw"), repeat: view.value("repeatPaw") };
+  const change = { old: fieldValue("oldPaw"), fresh: fieldValue("newPaw"), repeat: fieldValue("repeatPaw") };
   const problem = passwordChangeProblem(change);
   if (problem) {
     layerUtils.iMsg(-1, problem);
@@ -46,7 +46,7 @@ function onSubmit(): void {
     service.updateSecret(
       {
         funcNo: "407060",
-        user_id: userId,
+        user_id: state().userId,
         old_password: change.old,
         password: change.fresh,
         repassword: change.repeat,
@@ -64,22 +64,20 @@ function onSubmit(): void {
 /** The password change: the old password and the new one twice; success signs the user in again. */
 const changePaw: PageModule = {
   init() {
-    userId = String(appUtils.getPageParam("userId") ?? "");
+    state().userId = String(appUtils.getPageParam("userId") ?? "");
     appUtils.pageResetValue(PAGE_ID);
-    for (const id of ["newPaw", "repeatPaw"]) view.input(id)?.setAttribute("maxlength", String(PASSWORD_MAX));
+    for (const id of ["newPaw", "repeatPaw"]) fieldOf(id)?.setAttribute("maxlength", String(PASSWORD_MAX));
   },
   bindPageEvent() {
-    appUtils.bindEvent(view.one("#submit"), onSubmit);
-    appUtils.bindEvent(
-      view.one("#resetPsw"),
-      () => void appUtils.pageInit(PAGE_CODE, "account/resetPassword"),
-    );
-    appUtils.bindEvent(view.one("#back"), () => void appUtils.pageBack());
-    bindPasswordLeaveChecks(view, "newPaw", "repeatPaw");
+    bindTaps({
+      "#submit": onSubmit,
+      "#resetPsw": () => void appUtils.pageInit(PAGE_CODE, "account/resetPassword"),
+      "#back": () => void appUtils.pageBack(),
+    });
+    bindPasswordLeaveChecks("newPaw", "repeatPaw");
   },
   destroy() {
     emptyFields();
-    userId = "";
     guard.release();
   },
 };

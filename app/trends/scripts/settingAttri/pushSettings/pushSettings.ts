@@ -1,25 +1,23 @@
 import "../../../css/settings.css";
 import appUtils from "../../../../base/lang/appUtils";
+import { bindTaps, find } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
-import { pageParts } from "../../common/pageParts";
 import { errorInfo, firstRow, isOk } from "../../common/replies";
-import { bindTapRoutes } from "../../lists/taps";
 import { getInstance } from "../../quorvane/base/trendsServiceImp";
 import type { NoticeSettingsRow } from "../../quorvane/service/replies";
 import type { SocialReply } from "../../quorvane/service/types";
 import { NOTICE_SWITCHES, type NoticeSwitch, type SwitchState, settingOf, wxsetFor } from "./noticeSwitches";
 
-const view = pageParts("settingAttri_pushSettings_pushSettings");
 const service = getInstance();
 const LOOKS = { on: ["swith_btn_on", "开"], off: ["swith_btn_off", "关"] } as const;
 
-/** Each switch's state; kept across shows until a reply sets it again. */
+/** Kept across visits: the kept view shows each switch as last painted, until a reply sets it again. */
 const states = new Map<NoticeSwitch["id"], SwitchState>(NOTICE_SWITCHES.map(({ id }) => [id, "unset"]));
 
 function paint({ id }: NoticeSwitch, state: "on" | "off"): void {
   states.set(id, state);
-  const button = view.one(`#${id}`);
+  const button = find(`#${CSS.escape(id)}`);
   if (!button) return;
   const [look, label] = LOOKS[state];
   button.classList.remove(LOOKS.on[0], LOOKS.off[0]);
@@ -52,8 +50,10 @@ const pushSettings: PageModule = {
     service.findWeixinSet({}, applySettings);
   },
   bindPageEvent() {
-    bindTapRoutes(view.root(), [[".swith_btn", onTap]]);
-    appUtils.bindEvent(view.one("#back"), () => void appUtils.pageBack());
+    bindTaps({
+      ".swith_btn": onTap,
+      "#back": () => void appUtils.pageBack(),
+    });
   },
   destroy() {},
 };
