@@ -1,7 +1,7 @@
 import appUtils from "../../../base/lang/appUtils";
 import { bindTaps, find } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
-import { textOf } from "../../../base/lang/values";
+import { isRecord, textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import { drawPie } from "../common/drowcharts";
@@ -24,7 +24,7 @@ const FIGURES = [
 function holdingsOf(row: Row): Row[] {
   try {
     const parsed: unknown = typeof row.hold === "string" ? JSON.parse(row.hold) : [];
-    return Array.isArray(parsed) ? parsed.filter((h): h is Row => h !== null && typeof h === "object") : [];
+    return Array.isArray(parsed) ? parsed.filter(isRecord) : [];
   } catch {
     return [];
   }

@@ -1,5 +1,6 @@
 import { find, stillAsked } from "../../../../base/lang/page";
 import { watchRequests } from "../../../../base/lang/requestOutcome";
+import { isRecord } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../../plugins/layer/scripts/markup";
 import { errorInfo, isOk } from "../../common/replies";
@@ -84,9 +85,7 @@ export class HistoryList {
   }
 
   private draw(record: Row | undefined, page: number, append: boolean): void {
-    const rows = Array.isArray(record?.data)
-      ? (record.data as unknown[]).filter((r): r is Row => r !== null && typeof r === "object")
-      : [];
+    const rows = Array.isArray(record?.data) ? (record.data as unknown[]).filter(isRecord) : [];
     showPart("#history_empty", false);
     const list = find("#history_list");
     if (!rows.length) {

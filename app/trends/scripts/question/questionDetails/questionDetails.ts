@@ -3,7 +3,7 @@ import appUtils from "../../../../base/lang/appUtils";
 import { bindTaps, find, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { getSStorageInfo } from "../../../../base/lang/storage";
-import { textOf } from "../../../../base/lang/values";
+import { isRecord, textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../../plugins/layer/scripts/markup";
 import common from "../../common/common";
@@ -72,9 +72,7 @@ function showAnswers(): void {
         return;
       }
       const data = (reply.results?.[0] as Row | undefined)?.data;
-      const rows = Array.isArray(data)
-        ? data.filter((r): r is Row => r !== null && typeof r === "object")
-        : [];
+      const rows = Array.isArray(data) ? data.filter(isRecord) : [];
       const list = find("#answer_list");
       if (list) list.innerHTML = markup`${rows.map((row) => answerEntryMarkup(row, viewer))}`.html;
     },
