@@ -50,9 +50,7 @@ function pointRow(row: Record<string, unknown>) {
 function fillExcerpts(): void {
   const { pendingExcerpts } = state();
   for (const [dailyId, content] of pendingExcerpts) {
-    const holder = shownPageElement()?.querySelector(
-      `.vp_excerpt[data-daily_id="${CSS.escape(dailyId)}"]:empty`,
-    );
+    const holder = find(`.vp_excerpt[data-daily_id="${CSS.escape(dailyId)}"]:empty`);
     holder?.append(viewpointExcerpt(content));
   }
   pendingExcerpts.clear();
