@@ -1,37 +1,37 @@
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, find } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
-import { pageParts } from "../common/pageParts";
 import { errorInfo } from "../common/replies";
 import { PageNumberList } from "../lists/pageNumberList";
 import { mountPullList } from "../lists/pullList";
-import { text } from "../lists/rowParts";
 import { getInstance } from "../quorvane/base/trendsServiceImp";
 import { listHeight } from "../tabs/viewSize";
+import { setText, showPart } from "../viewpoints/shownParts";
 import { param } from "./parts/advisorPage";
 import type { Row } from "./parts/replyRows";
 import { verdictOf } from "./parts/verdict";
 
-const view = pageParts("finanPlanDetails_historyPorfits");
 const service = getInstance();
 const PAGE_SIZE = 10;
 
 function closedTradeEntry(trade: Row) {
   const verdict = verdictOf(trade.earn_rate, trade.sh_index_rate);
   const result = verdict
-    ? markup`<div class="his_result ${verdict.look}"><b>${verdict.label}${text(trade.earn_rate)}%</b><small>${verdict.note}</small></div>`
+    ? markup`<div class="his_result ${verdict.look}"><b>${verdict.label}${textOf(trade.earn_rate)}%</b><small>${verdict.note}</small></div>`
     : "";
   return markup`<li class="his_item">${result}<div class="his_body">
-<h3 class="his_head">${text(trade.stock_name)}( ${text(trade.market)}.${text(trade.stock_code)} ) </h3>
-<p class="his_line">${text(trade.start_date)}至 ${text(trade.end_date)}（${text(trade.trade_term)}天）</p>
-<p class="his_line">入池${text(trade.clost_price)}<i class="his_sep"></i>出池${text(trade.sell_average_price)}</p>
+<h3 class="his_head">${textOf(trade.stock_name)}( ${textOf(trade.market)}.${textOf(trade.stock_code)} ) </h3>
+<p class="his_line">${textOf(trade.start_date)}至 ${textOf(trade.end_date)}（${textOf(trade.trade_term)}天）</p>
+<p class="his_line">入池${textOf(trade.clost_price)}<i class="his_sep"></i>出池${textOf(trade.sell_average_price)}</p>
 </div></li>`;
 }
 
 const list = new PageNumberList({
   elements: () => {
-    const host = view.one(".pull-host");
+    const host = find(".pull-host");
     return host
       ? mountPullList(host, "history", {
           downLabel: "下拉刷新",
@@ -40,7 +40,7 @@ const list = new PageNumberList({
         })
       : null;
   },
-  visibleHeight: () => listHeight([view.one("#header")]),
+  visibleHeight: () => listHeight([find("#header")]),
   pageSize: () => PAGE_SIZE,
   countsTotal: true,
   send: (curPage, numPerPage, callback) =>
@@ -58,22 +58,22 @@ const list = new PageNumberList({
   // The notice follows every successful reply: shown while the list holds no trade.
   onEmpty: () => {},
   onError: (reply) => layerUtils.iAlert(errorInfo(reply as { error_info?: string }), -1),
-  onSuccess: () => view.show("#historyEmpty", !view.one(".his_list")?.childElementCount),
+  onSuccess: () => showPart("#historyEmpty", !find(".his_list")?.childElementCount),
 });
 
 /** A plan's closed trades against the index, ten a page in a pull list. */
 const historyPorfits: PageModule = {
   init() {
-    view.text("#nameTitle", `${param("name")}的完整收益`);
+    setText("#nameTitle", `${param("name")}的完整收益`);
     list.load(list.curPage, false);
   },
   bindPageEvent() {
-    appUtils.bindEvent(view.one("#back"), () => appUtils.pageBack());
+    bindTaps({ "#back": () => appUtils.pageBack() });
   },
   destroy() {
     list.reset();
     list.clear();
-    view.text("#nameTitle", "");
+    setText("#nameTitle", "");
   },
 };
 

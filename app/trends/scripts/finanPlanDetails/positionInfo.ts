@@ -1,17 +1,17 @@
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, find } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
+import { isRecord, textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import { drawPie } from "../common/drowcharts";
-import { pageParts } from "../common/pageParts";
 import { errorInfo, firstRow, isOk } from "../common/replies";
-import { text } from "../lists/rowParts";
 import { getInstance } from "../quorvane/base/trendsServiceImp";
+import { setText, showPart } from "../viewpoints/shownParts";
 import { fitMain, param } from "./parts/advisorPage";
 import { positionSlices } from "./parts/planFigures";
 import { type Row, replyRows } from "./parts/replyRows";
 
-const view = pageParts("finanPlanDetails_positionInfo");
 const service = getInstance();
 
 const FIGURES = [
@@ -24,7 +24,7 @@ const FIGURES = [
 function holdingsOf(row: Row): Row[] {
   try {
     const parsed: unknown = typeof row.hold === "string" ? JSON.parse(row.hold) : [];
-    return Array.isArray(parsed) ? parsed.filter((h): h is Row => h !== null && typeof h === "object") : [];
+    return Array.isArray(parsed) ? parsed.filter(isRecord) : [];
   } catch {
     return [];
   }
@@ -33,26 +33,26 @@ function holdingsOf(row: Row): Row[] {
 function industryBlock(row: Row, colour: string) {
   const holdings = holdingsOf(row).map(
     (h) => markup`<tr>
-<td>${text(h.stock_name)}<small>${text(h.stock_code)}.${text(h.market)}</small></td>
-<td>${text(h.avg_buy_price)}<small>平均买入价</small></td>
-<td>${text(h.now)}<small>现价</small></td>
-<td>${text(h.holddouble)}%<small>仓位</small></td>
+<td>${textOf(h.stock_name)}<small>${textOf(h.stock_code)}.${textOf(h.market)}</small></td>
+<td>${textOf(h.avg_buy_price)}<small>平均买入价</small></td>
+<td>${textOf(h.now)}<small>现价</small></td>
+<td>${textOf(h.holddouble)}%<small>仓位</small></td>
 </tr>`,
   );
   return markup`<div class="pos_industry">
-<h3 class="pos_industry_head"><i class="pos_dot" style="background:${colour}"></i>${text(row.indu_name)}<span>${text(row.holddouble)}%</span></h3>
+<h3 class="pos_industry_head"><i class="pos_dot" style="background:${colour}"></i>${textOf(row.indu_name)}<span>${textOf(row.holddouble)}%</span></h3>
 <table class="pos_table">${holdings}</table>
 </div>`;
 }
 
 function showFigures(row: Row): void {
-  for (const [selector, field] of FIGURES) view.text(`${selector} b`, `${text(row[field])}%`);
-  view.text("#totalYields", text(row.total_yields));
+  for (const [selector, field] of FIGURES) setText(`${selector} b`, `${textOf(row[field])}%`);
+  setText("#totalYields", textOf(row.total_yields));
 }
 
 function showPositions(rows: Row[]): void {
   const { slices, colors, total } = positionSlices(rows);
-  const area = view.one("#industries");
+  const area = find("#industries");
   if (area) area.innerHTML = rows.map((row, i) => industryBlock(row, colors[i]).html).join("");
   drawPie("#drowpie", slices, {
     m_title: "",
@@ -66,15 +66,15 @@ function showPositions(rows: Row[]): void {
     over_show: true,
     color: colors,
   });
-  view.show("#chart_total", total !== null);
-  if (total !== null) view.text("#chart_total", `总仓位：${total}%`);
+  showPart("#chart_total", total !== null);
+  if (total !== null) setText("#chart_total", `总仓位：${total}%`);
 }
 
 /** A plan's positions by industry: the yield figures, the donut of industries and each industry's stocks. */
 const positionInfo: PageModule = {
   init() {
-    fitMain(view);
-    view.text("#nameTitle", `${param("name")}的持仓`);
+    fitMain();
+    setText("#nameTitle", `${param("name")}的持仓`);
     const netfund_code = param("netfundCode");
     service.findNetfundInfoDetail({ netfund_code }, (reply) => {
       if (!isOk(reply)) return layerUtils.iAlert(errorInfo(reply), -1);
@@ -87,16 +87,16 @@ const positionInfo: PageModule = {
     });
   },
   bindPageEvent() {
-    appUtils.bindEvent(view.one("#back"), () => appUtils.pageBack());
+    bindTaps({ "#back": () => appUtils.pageBack() });
   },
   destroy() {
-    view.one("#industries")?.replaceChildren();
-    view.one("#drowpie")?.replaceChildren();
-    for (const [selector] of FIGURES) view.text(`${selector} b`, "--%");
-    view.text("#totalYields", "--");
-    view.text("#nameTitle", "");
-    view.text("#chart_total", "总仓位：--%");
-    view.show("#chart_total", true);
+    find("#industries")?.replaceChildren();
+    find("#drowpie")?.replaceChildren();
+    for (const [selector] of FIGURES) setText(`${selector} b`, "--%");
+    setText("#totalYields", "--");
+    setText("#nameTitle", "");
+    setText("#chart_total", "总仓位：--%");
+    showPart("#chart_total", true);
   },
 };
 

@@ -1,9 +1,9 @@
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, find, shownPageElement, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { getSStorageInfo, setSStorageInfo } from "../../../base/lang/storage";
 import { callMessage } from "../../../plugins/nativeintf/scripts/external";
 import { isEmpty } from "../common/emptiness";
-import { pageParts } from "../common/pageParts";
 import { getUserId } from "../common/session";
 import { modifyParam } from "../common/texts";
 import { getInstance } from "../quorvane/base/trendsServiceImp";
@@ -20,7 +20,6 @@ import { TimelineTab } from "./parts/timelineTab";
 import { appendTradeDays } from "./parts/tradeGroups";
 
 const PAGE_TITLE = "高手交易记录";
-const view = pageParts("finanPlanDetails_tradingRecord");
 const service = getInstance();
 /** The list area is this much taller than the web view less the header bar; as much room is kept below its end. */
 const EXTRA_HEIGHT_PX = 50;
@@ -33,13 +32,11 @@ const HEADER: ProfileHeaderOptions = {
   resetCompany: "--",
 };
 
-let userId = "";
-let name: string | null = null;
+const state = visitState(() => ({ userId: "", name: null as string | null }));
 const share = newShareMessage();
 const trades = new TimelineTab({
-  view,
   service,
-  advisorId: () => userId,
+  advisorId: () => state().userId,
   timelineType: 1,
   area: "#tradeDiv",
   more: "#moreTrade",
@@ -50,51 +47,50 @@ const trades = new TimelineTab({
 });
 
 function setTitle(title: string): void {
-  view.root()?.setAttribute("data-pageTitle", title);
+  shownPageElement()?.setAttribute("data-pageTitle", title);
   document.title = title;
 }
 
 /** An advisor's trades by trade day, under his profile header with the follow button. */
 const tradingRecord: PageModule = {
   init() {
-    mountProfileHeader(view, HEADER);
-    const header = view.one("#header");
-    const main = view.one("#main");
+    mountProfileHeader(HEADER);
+    const header = find("#header");
+    const main = find("#main");
     if (main) {
       main.style.height = `${window.innerHeight - (header?.offsetHeight ?? 0) + EXTRA_HEIGHT_PX}px`;
       main.style.paddingBottom = `${EXTRA_HEIGHT_PX}px`;
     }
     const given = modifyParam(param("userId"));
-    userId = isEmpty(given) ? (getSStorageInfo("user_id") ?? "") : given;
-    loadProfileHeader(service, view, userId, HEADER, (_row, shownName) => {
-      name = shownName;
+    const userId = isEmpty(given) ? (getSStorageInfo("user_id") ?? "") : given;
+    state().userId = userId;
+    loadProfileHeader(service, userId, HEADER, (_row, shownName) => {
+      state().name = shownName;
       setTitle(recordTitle(shownName));
     });
-    if (!isEmpty(userId) && getUserId()) askFollowState(service, userId, () => view.one("#guanzhu"));
+    if (!isEmpty(userId) && getUserId()) askFollowState(service, userId, () => find("#guanzhu"));
     trades.loadIfMarked();
   },
   bindPageEvent() {
-    appUtils.bindEvent(view.one("#back"), () => appUtils.pageBack());
-    appUtils.bindEvent(view.one("#moreTrade"), () => trades.more());
-    appUtils.bindEvent(view.one("#guanzhu"), (event) => {
-      const button = event.currentTarget instanceof Element ? event.currentTarget : null;
-      if (button) attention(service, userId, button, view.one("#intrest_num"));
-    });
-    appUtils.bindEvent(view.one("#question"), () => {
-      setSStorageInfo("_isPageInit", "true", true);
-      callMessage({ funcNo: "50105", moduleName: "trends", userId, name: name ?? "" });
-    });
-    bindSharePanel(view.root(), () => share);
-    appUtils.bindEvent(view.one("#share"), (event) => {
-      event.stopPropagation();
-      sendShare(fillTradingRecordShare(share, name ?? ""));
+    bindSharePanel(shownPageElement(), () => share);
+    bindTaps({
+      "#back": () => appUtils.pageBack(),
+      "#moreTrade": () => trades.more(),
+      "#guanzhu": (button) => attention(service, state().userId, button, find("#intrest_num")),
+      "#question": () => {
+        const { userId, name } = state();
+        setSStorageInfo("_isPageInit", "true", true);
+        callMessage({ funcNo: "50105", moduleName: "trends", userId, name: name ?? "" });
+      },
+      "#share": (_button, event) => {
+        event.stopPropagation();
+        sendShare(fillTradingRecordShare(share, state().name ?? ""));
+      },
     });
   },
   destroy() {
-    resetProfileHeader(view, HEADER);
+    resetProfileHeader(HEADER);
     trades.reset();
-    userId = "";
-    name = null;
     setTitle(PAGE_TITLE);
   },
 };

@@ -1,10 +1,9 @@
 import "../../css/questionPages.css";
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import common from "../common/common";
-import { pageParts } from "../common/pageParts";
-import { bindTapRoutes } from "../lists/taps";
-import { evaluationRoutes } from "../question/parts/evaluation";
+import { evaluationTaps } from "../question/parts/evaluation";
 import { askerOpenRow, askerSolvedRow } from "../question/parts/listRows";
 import { openQuestion, QUESTION_DETAILS } from "../question/parts/openQuestion";
 import { QuestionTab, showTab } from "../question/parts/questionTabs";
@@ -15,19 +14,20 @@ import { openChild } from "../tabs/opening";
 const PAGE_CODE = "myQuiz/myQuiz";
 const SOLVED = 1;
 const service = serviceImp.getInstance();
-const parts = pageParts("myQuiz_myQuiz");
+const state = visitState(() => ({ userId: "" }));
+/** Kept across visits: the tab in view stays as it was left, and a show fetches its list. */
+const kept = {
+  /** The status of the tab in view: 1 solved (tab 0), 0 unsolved (tab 1). */
+  navIndex: SOLVED,
+};
 
-let userId = "";
-/** The status of the tab in view: 1 solved (tab 0), 0 unsolved (tab 1). */
-let navIndex = SOLVED;
-
-const solved = new QuestionTab(parts, {
+const solved = new QuestionTab({
   panel: "solved",
   send: (curPage, numPerPage, callback) =>
     service.findIsSolveQuestionByUserID({ curPage, numPerPage }, callback),
   rowMarkup: askerSolvedRow,
 });
-const unsolved = new QuestionTab(parts, {
+const unsolved = new QuestionTab({
   panel: "unsolved",
   send: (curPage, numPerPage, callback) =>
     service.findNoSolveQuestionByUserID({ curPage, numPerPage }, callback),
@@ -37,8 +37,8 @@ const tabs = [solved, unsolved] as const;
 const tabOf = (status: number) => (status === SOLVED ? solved : unsolved);
 
 function onTab(index: number): void {
-  showTab(parts, tabs, index);
-  navIndex = index === 0 ? SOLVED : 0;
+  showTab(tabs, index);
+  kept.navIndex = index === 0 ? SOLVED : 0;
   const tab = tabs[index];
   if (tab.firstLoad) {
     tab.load();
@@ -57,31 +57,31 @@ function leave(): void {
  */
 const myQuiz: PageModule = {
   init() {
-    userId = viewerParam();
-    if (unsolved.firstLoad) tabOf(navIndex).load();
+    state().userId = viewerParam();
+    if (unsolved.firstLoad) tabOf(kept.navIndex).load();
   },
   bindPageEvent() {
-    bindTapRoutes(parts.root(), [
-      ...evaluationRoutes(service),
-      ["#solved .qa_block", (block) => openDetails(block, true)],
-      ["#unsolved .qa_open", (row) => openDetails(row, false)],
-      [".qa_tabs [data-tab]", (tab) => onTab(Number(tab.dataset.tab))],
-      ["#ask", () => void openChild(PAGE_CODE, "operQuiz/operQuiz", {}, { showChildBack: true })],
-      [
-        "#back",
-        () => {
-          void appUtils.pageBack();
-          leave();
-          common.openMenu();
-        },
-      ],
-    ]);
+    bindTaps({
+      ...evaluationTaps(service),
+      "#solved .qa_block": (block) => openDetails(block, true),
+      "#unsolved .qa_open": (row) => openDetails(row, false),
+      ".qa_tabs [data-tab]": (tab) => onTab(Number(tab.dataset.tab)),
+      "#ask": () => void openChild(PAGE_CODE, "operQuiz/operQuiz", {}, { showChildBack: true }),
+      "#back": () => {
+        void appUtils.pageBack();
+        leave();
+        common.openMenu();
+      },
+    });
   },
   destroy: leave,
 };
 
 function openDetails(hit: HTMLElement, showChildBack: boolean): void {
-  const param = { ques_id: hit.closest<HTMLElement>("[data-ques]")?.dataset.ques ?? "", userId };
+  const param = {
+    ques_id: hit.closest<HTMLElement>("[data-ques]")?.dataset.ques ?? "",
+    userId: state().userId,
+  };
   if (showChildBack) void openQuestion(PAGE_CODE, param);
   else void appUtils.pageInit(PAGE_CODE, QUESTION_DETAILS, param);
 }

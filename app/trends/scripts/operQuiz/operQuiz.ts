@@ -1,13 +1,11 @@
 import "../../css/questionPages.css";
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import common from "../common/common";
-import { pageParts } from "../common/pageParts";
-import { bindTapRoutes } from "../lists/taps";
 import { openChild } from "../tabs/opening";
 
 const PAGE_CODE = "operQuiz/operQuiz";
-const parts = pageParts("operQuiz_operQuiz");
 
 /** The menu's entries by position: ask everyone, pick a followed person, pick a recommended advisor. */
 const ENTRIES = ["question/question", "operQuiz/attenTGList/attenTGList", "operQuiz/recomTGList/recomTGList"];
@@ -18,23 +16,17 @@ const operQuiz: PageModule = {
     common.closeMenu();
   },
   bindPageEvent() {
-    bindTapRoutes(parts.root(), [
-      [
-        "#menu li",
-        (entry) => {
-          const at = [...(entry.parentElement?.children ?? [])].indexOf(entry);
-          const pageCode = ENTRIES[at];
-          if (pageCode) void openChild(PAGE_CODE, pageCode, {}, { showChildBack: true });
-        },
-      ],
-      [
-        "#back",
-        () => {
-          common.openMenu();
-          void appUtils.pageBack();
-        },
-      ],
-    ]);
+    bindTaps({
+      "#menu li": (entry) => {
+        const at = [...(entry.parentElement?.children ?? [])].indexOf(entry);
+        const pageCode = ENTRIES[at];
+        if (pageCode) void openChild(PAGE_CODE, pageCode, {}, { showChildBack: true });
+      },
+      "#back": () => {
+        common.openMenu();
+        void appUtils.pageBack();
+      },
+    });
   },
 };
 

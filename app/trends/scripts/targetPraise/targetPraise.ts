@@ -1,11 +1,12 @@
 import "../../css/viewpoints.css";
 import "../../css/socialTabs.css";
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, find } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { setSStorageInfo } from "../../../base/lang/storage";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
-import { pageParts } from "../common/pageParts";
 import { TrendsMainInter } from "../common/repaint";
 import { errorInfo, isOk } from "../common/replies";
 import { getUserId } from "../common/session";
@@ -14,31 +15,28 @@ import { param, showBackWhenAsked } from "../finanPlanDetails/parts/advisorPage"
 import { followButtonMarkup } from "../follow/followButton";
 import { toggleFollow } from "../follow/followToggle";
 import { mountPullList, PulledList } from "../lists/pullList";
-import { text } from "../lists/rowParts";
-import { bindTapRoutes } from "../lists/taps";
 import { getInstance } from "../quorvane/base/trendsServiceImp";
 import { listHeight } from "../tabs/viewSize";
 import { firstRecord, jsonRows } from "../viewpoints/jsonRows";
 import { ScoreCursor } from "../viewpoints/scoreCursor";
+import { showPart } from "../viewpoints/shownParts";
 
-const view = pageParts("targetPraise_targetPraise");
 const service = getInstance();
 const COUNT = 10;
 const BOTTOM_ROOM_PX = 5;
 
-let userId = "";
-let targetId = "";
-let targetType = "";
+/** Kept across visits: a back step shows the list as it was left, and its next page asks for the same target. */
+const kept = { userId: "", targetId: "", targetType: "" };
 
 /** A praiser's follow button: only for an `is_interest` of 0 or 1. */
 function followOf(row: Record<string, unknown>) {
-  const state = text(row.is_interest);
+  const state = textOf(row.is_interest);
   if (state !== "0" && state !== "1") return "";
-  return followButtonMarkup(state === "1", markup`data-userId="${text(row.user_id)}"`);
+  return followButtonMarkup(state === "1", markup`data-userId="${textOf(row.user_id)}"`);
 }
 
 function praiserRow(row: Record<string, unknown>) {
-  return markup`<li class="tp_row"><div class="tp_person" id="${text(row.user_id)}"><img class="vp_avatar" src="${getImagePath(row.bigImage)}" width="40" height="40" alt=""><span class="tp_name">${text(row.user_name)}</span>${followOf(row)}</div></li>`;
+  return markup`<li class="tp_row"><div class="tp_person" id="${textOf(row.user_id)}"><img class="vp_avatar" src="${getImagePath(row.bigImage)}" width="40" height="40" alt=""><span class="tp_name">${textOf(row.user_name)}</span>${followOf(row)}</div></li>`;
 }
 
 /** The praisers ten at a time by score: pull down starts again, pull up goes on from the last score. */
@@ -58,9 +56,9 @@ class PraiserList extends PulledList {
   load(append: boolean): void {
     service.getTargetPraiseUser(
       {
-        user_id: userId,
-        target_id: targetId,
-        target_type: targetType,
+        user_id: kept.userId,
+        target_id: kept.targetId,
+        target_type: kept.targetType,
         sort_score: this.cursor.sent,
         count: COUNT,
       },
@@ -75,7 +73,7 @@ class PraiserList extends PulledList {
       return;
     }
     const rows = jsonRows(firstRecord(reply)?.praise_users);
-    view.show("#noPraisers", !rows.length && !append);
+    showPart("#noPraisers", !rows.length && !append);
     if (rows.length) {
       const list = places()?.list;
       const html = rows.map((row) => praiserRow(row).html).join("");
@@ -98,7 +96,7 @@ class PraiserList extends PulledList {
 }
 
 function places() {
-  const host = view.one(".pull-host");
+  const host = find(".pull-host");
   return host
     ? mountPullList(host, "targetPraise", {
         downLabel: "下拉刷新",
@@ -110,49 +108,41 @@ function places() {
 
 const list = new PraiserList({
   elements: places,
-  visibleHeight: () => listHeight([view.one("#header")], BOTTOM_ROOM_PX),
+  visibleHeight: () => listHeight([find("#header")], BOTTOM_ROOM_PX),
 });
 
 /** Who praised a viewpoint, a trade or a question, each with a follow button. */
 const targetPraise: PageModule = {
   init() {
-    showBackWhenAsked(view);
-    userId = param("userId") || (getUserId() ?? "");
-    targetId = param("target_id");
-    targetType = param("target_type");
+    showBackWhenAsked();
+    kept.userId = param("userId") || (getUserId() ?? "");
+    kept.targetId = param("target_id");
+    kept.targetType = param("target_type");
     list.reload();
   },
   bindPageEvent() {
-    appUtils.bindEvent(view.one("#back"), () => {
-      userId = "";
-      targetId = "";
-      targetType = "";
-      list.release();
-      void appUtils.pageBack();
+    bindTaps({
+      "#back": () => {
+        Object.assign(kept, { userId: "", targetId: "", targetType: "" });
+        list.release();
+        void appUtils.pageBack();
+      },
+      ".pull-host a[data-userId]": (button) => {
+        const personId = button.getAttribute("data-userId") ?? "";
+        toggleFollow({
+          service,
+          button,
+          personId,
+          viewerId: "",
+          showWait: false,
+          onChanged: (followed) => TrendsMainInter(followed ? 1 : 0, personId),
+        });
+      },
+      ".pull-host .tp_row": () => {
+        setSStorageInfo("refresh", "true");
+        setSStorageInfo("_isPageInit", "true", true);
+      },
     });
-    bindTapRoutes(view.one(".pull-host"), [
-      [
-        "a[data-userId]",
-        (button) => {
-          const personId = button.getAttribute("data-userId") ?? "";
-          toggleFollow({
-            service,
-            button,
-            personId,
-            viewerId: "",
-            showWait: false,
-            onChanged: (followed) => TrendsMainInter(followed ? 1 : 0, personId),
-          });
-        },
-      ],
-      [
-        ".tp_row",
-        () => {
-          setSStorageInfo("refresh", "true");
-          setSStorageInfo("_isPageInit", "true", true);
-        },
-      ],
-    ]);
   },
   destroy() {},
 };

@@ -1,8 +1,9 @@
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, find, shownPageElement } from "../../../base/lang/page";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
-import type { PageParts } from "../common/pageParts";
 import { errorInfo, isOk } from "../common/replies";
 import type { SocialReply } from "../quorvane/service/types";
+import { fieldValue, setFieldValue } from "./shownParts";
 import { SubmitGuard } from "./submitGuard";
 import { isBlank, limitFields } from "./textLimit";
 
@@ -11,7 +12,6 @@ export type RequiredField = readonly [id: string, message: string];
 
 /** What one writing form sends and does after. */
 export interface WritingForm {
-  view: PageParts;
   /** The button's label when the form may be sent. */
   label: string;
   /** The ids of the form's fields, emptied after a stored text and when the page is left. */
@@ -40,10 +40,10 @@ export interface WritingPage {
  * fields and frees the button.
  */
 export function writingPage(form: WritingForm): WritingPage {
-  const guard = new SubmitGuard(() => form.view.one("#submit"), form.label);
+  const guard = new SubmitGuard(() => find("#submit"), form.label);
   const submit = () => {
     for (const [id, message] of form.required()) {
-      if (isBlank(form.view.value(id))) {
+      if (isBlank(fieldValue(`#${id}`))) {
         layerUtils.iMsg(-1, message);
         return;
       }
@@ -60,19 +60,18 @@ export function writingPage(form: WritingForm): WritingPage {
           layerUtils.iAlert(errorInfo(reply), -1);
           return;
         }
-        for (const id of form.fields) form.view.setValue(id, "");
+        for (const id of form.fields) setFieldValue(`#${id}`, "");
         form.stored(reply);
       }),
     );
   };
   return {
     bind() {
-      appUtils.bindEvent(form.view.one("#back"), () => void appUtils.pageBack());
-      if (form.limit) limitFields(form.view.root(), `#${form.limit.field}`, form.limit.max);
-      appUtils.bindEvent(form.view.one("#submit"), submit);
+      bindTaps({ "#back": () => void appUtils.pageBack(), "#submit": submit });
+      if (form.limit) limitFields(shownPageElement(), `#${form.limit.field}`, form.limit.max);
     },
     reset() {
-      for (const id of form.fields) form.view.setValue(id, "");
+      for (const id of form.fields) setFieldValue(`#${id}`, "");
       guard.release();
     },
   };

@@ -1,10 +1,7 @@
+import { isRecord } from "../../../base/lang/values";
 /** The elements of a reply list that are records. */
 export function recordRows(rows: unknown): Record<string, unknown>[] {
-  return Array.isArray(rows)
-    ? rows.filter(
-        (r): r is Record<string, unknown> => r !== null && typeof r === "object" && !Array.isArray(r),
-      )
-    : [];
+  return Array.isArray(rows) ? rows.filter(isRecord) : [];
 }
 
 /** The records a JSON text of a list holds (`praise_users`, `reply`); what does not read as one gives none. */

@@ -1,3 +1,4 @@
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { errorInfo, isOk } from "../common/replies";
 import type { SocialReply } from "../quorvane/service/types";
@@ -7,7 +8,7 @@ export type PraiseState = "0" | "1";
 
 /** A row's or page's praise state: "1" for any present value other than 0, else "0". */
 export function praiseStateOf(status: unknown): PraiseState {
-  const value = status === undefined || status === null ? "" : String(status).trim();
+  const value = textOf(status).trim();
   return value === "" || value === "0" ? "0" : "1";
 }
 

@@ -1,5 +1,5 @@
+import { textOf } from "../../../base/lang/values";
 import { isEmpty } from "../common/emptiness";
-import { text } from "../lists/rowParts";
 
 /**
  * Where a list paged by score stands: the `score` of the last row received (empty before the
@@ -23,7 +23,7 @@ export class ScoreCursor {
   take(rows: readonly Record<string, unknown>[]): void {
     if (!rows.length) return;
     this.num = rows.length;
-    this.score = text(rows[rows.length - 1].score);
+    this.score = textOf(rows[rows.length - 1].score);
   }
 
   reset(): void {

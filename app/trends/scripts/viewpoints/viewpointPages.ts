@@ -1,17 +1,17 @@
+import { find } from "../../../base/lang/page";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
-import type { PageParts } from "../common/pageParts";
 import { errorInfo } from "../common/replies";
 import { PageNumberList } from "../lists/pageNumberList";
 import { mountPullList } from "../lists/pullList";
 import type { DovrinService } from "../quorvane/base/trendsServiceImp";
 import { listHeight } from "../tabs/viewSize";
+import { showPart } from "./shownParts";
 
 const PAGE_SIZE = 10;
 
 /** What a list of one user's viewpoints (407123) takes from its page. */
 export interface ViewpointPagesSpec {
-  view: PageParts;
   service: DovrinService;
   /** The pull list's name ("container_<name>"). */
   name: string;
@@ -28,24 +28,23 @@ export interface ViewpointPagesSpec {
  * while a successful reply leaves the list empty; a refusal alerts and keeps the rows.
  */
 export function viewpointPages(spec: ViewpointPagesSpec): PageNumberList {
-  const { view } = spec;
   return new PageNumberList({
     elements: () => {
-      const host = view.one(".pull-host");
+      const host = find(".pull-host");
       return host
         ? mountPullList(host, spec.name, { downLabel: "下拉刷新", listTag: "ul", listClass: "vp_rows" })
         : null;
     },
-    visibleHeight: () => listHeight([view.one("#header")], spec.bottomRoom),
+    visibleHeight: () => listHeight([find("#header")], spec.bottomRoom),
     pageSize: () => PAGE_SIZE,
     countsTotal: true,
     send: (curPage, numPerPage, callback) =>
       spec.service.findDailysByUserId({ user_id: spec.userId(), curPage, numPerPage }, callback),
     rowMarkup: spec.rowMarkup,
-    onEmpty: () => view.show("#noPoints", true),
+    onEmpty: () => showPart("#noPoints", true),
     onError: (reply) => layerUtils.iAlert(errorInfo(reply as { error_info?: string }), -1),
     onSuccess: () => {
-      if (view.one(".vp_rows")?.childElementCount) view.show("#noPoints", false);
+      if (find(".vp_rows")?.childElementCount) showPart("#noPoints", false);
       spec.drawn?.();
     },
   });

@@ -1,5 +1,5 @@
+import { textOf } from "../../../base/lang/values";
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
-import { text } from "../lists/rowParts";
 import { jsonRows } from "./jsonRows";
 
 /** One praiser of a viewpoint as `praise_users` lists them. */
@@ -13,7 +13,7 @@ const PRAISERS_IN_FULL = 3;
 
 /** The praisers a `praise_users` text lists; what does not read as such a list gives none. */
 export function readPraisers(praiseUsers: unknown): Praiser[] {
-  return jsonRows(praiseUsers).map((p) => ({ user_id: text(p.user_id), name: text(p.name) }));
+  return jsonRows(praiseUsers).map((p) => ({ user_id: textOf(p.user_id), name: textOf(p.name) }));
 }
 
 /** The id of a target's praiser list block ("zanList_2_D1"). */
@@ -33,12 +33,12 @@ export function praiserListMarkup(praisers: readonly Praiser[], blockId: string)
 /** A viewpoint's title line: the badge "精" in front when it is recommended (`is_recmd` 1). */
 export function titleMarkup(row: Record<string, unknown>): TrustedMarkup {
   const badge = String(row.is_recmd) === "1" ? markup`<i class="vp_best">精</i>` : "";
-  return markup`${badge}${text(row.title)}`;
+  return markup`${badge}${textOf(row.title)}`;
 }
 
 /** Day and month of a "2015-06-23 09:30:00" time: ["23", "06月"]. */
 export function dayAndMonth(time: unknown): [day: string, month: string] {
-  const value = text(time);
+  const value = textOf(time);
   return [value.slice(8, 10), `${value.slice(5, 7)}月`];
 }
 
@@ -46,4 +46,4 @@ export function dayAndMonth(time: unknown): [day: string, month: string] {
 const EXCERPT_UNITS = 50;
 
 /** A body's excerpt: its first 50 16-bit units and "..." (the cut comes before sanitising). */
-export const excerptOf = (content: unknown): string => `${text(content).slice(0, EXCERPT_UNITS)}...`;
+export const excerptOf = (content: unknown): string => `${textOf(content).slice(0, EXCERPT_UNITS)}...`;

@@ -1,17 +1,18 @@
+import { find, stillAsked, type TapTable } from "../../../../base/lang/page";
+import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../../plugins/layer/scripts/markup";
 import { sanitizeServerHtml } from "../../../../plugins/sanitizer/scripts/serverHtml";
 import { isEmpty } from "../../common/emptiness";
-import type { PageParts } from "../../common/pageParts";
 import { errorInfo, firstRow, isOk } from "../../common/replies";
 import { getImagePath, getName } from "../../common/texts";
 import { timeInterval } from "../../common/timeLabels";
-import { avatarMarkup, nameMarkup, text } from "../../lists/rowParts";
-import { bindTapRoutes } from "../../lists/taps";
+import { avatarMarkup, nameMarkup } from "../../lists/rowParts";
 import type { DovrinService } from "../../quorvane/base/trendsServiceImp";
 import type { PageRecord } from "../../quorvane/service/replies";
 import type { SocialReply } from "../../quorvane/service/types";
 import { itemTime, type ScoreCursor, type TimelineItem, timeLabel } from "../../timeline/timelineItem";
+import { showPart } from "../../viewpoints/shownParts";
 import { selectTabArea } from "./advisorPage";
 import { OneAtATime } from "./oneAtATime";
 import { pageRows, type Row } from "./replyRows";
@@ -39,15 +40,15 @@ export interface ActivityOpeners {
 
 /** A viewpoint's excerpt: its first 50 units, "...", then sanitised (formatting kept, nothing that runs). */
 export function viewpointExcerpt(content: unknown): DocumentFragment {
-  return sanitizeServerHtml(`${text(content).slice(0, EXCERPT_UNITS)}...`);
+  return sanitizeServerHtml(`${textOf(content).slice(0, EXCERPT_UNITS)}...`);
 }
 
 function viewpointEntry(item: TimelineItem): HTMLElement | null {
   const holder = document.createElement("template");
-  holder.innerHTML = markup`<div class="dyn_news_item" id="${text(item.daily_id ?? item.user_id)}">
+  holder.innerHTML = markup`<div class="dyn_news_item" id="${textOf(item.daily_id ?? item.user_id)}">
 ${avatarMarkup(look, item.smallImage, 40)}<div class="dyn_news_body"><p class="dyn_name">${nameMarkup(look, item)}</p>
-<p class="dyn_figures">阅读 ${text(item.read_num)}　评论 ${text(item.comment_num)}　赞 ${text(item.praise_num)}</p>
-<div class="dyn_point" id="comment" data-daily="${text(item.daily_id)}" user_id="${text(item.user_id)}"><h3 class="dyn_point_title">${text(item.title)}</h3><div class="dyn_point_text"></div><p class="dyn_point_time">${text(item.create_time)}</p></div></div>
+<p class="dyn_figures">阅读 ${textOf(item.read_num)}　评论 ${textOf(item.comment_num)}　赞 ${textOf(item.praise_num)}</p>
+<div class="dyn_point" id="comment" data-daily="${textOf(item.daily_id)}" user_id="${textOf(item.user_id)}"><h3 class="dyn_point_title">${textOf(item.title)}</h3><div class="dyn_point_text"></div><p class="dyn_point_time">${textOf(item.create_time)}</p></div></div>
 </div>`.html;
   const entry = holder.content.firstElementChild as HTMLElement | null;
   entry?.querySelector(".dyn_point_text")?.append(viewpointExcerpt(item.content));
@@ -62,16 +63,16 @@ function rating(row: Row) {
     : markup`<span>提问者认为<em class="has_useful">有用</em></span>`;
 }
 
-const personName = (real: unknown, nick: unknown) => (isEmpty(real) ? text(nick) : text(real));
+const personName = (real: unknown, nick: unknown) => (isEmpty(real) ? textOf(nick) : textOf(real));
 
 function questionEntry(row: Row) {
   const certified = !isEmpty(row.answer_real_name);
-  return markup`<li class="qa_item" id="${text(row.ques_id)}">
+  return markup`<li class="qa_item" id="${textOf(row.ques_id)}">
 <p class="qa_answerer"><span class="qa_name">${personName(row.answer_real_name, row.answer_nick_name)}</span>${certified ? markup`<i class="exp_dav"></i>` : ""}<i class="qa_badge">答</i></p>
-<p class="qa_answer">${text(row.answer_comment)}</p>
-<p class="qa_rating">${rating(row)}<span class="qa_time">${text(row.adate)}\u00a0响应时间\u00a0${text(row.response_time)}${text(row.response_unit)}</span></p>
-<p class="qa_question"><i class="qa_badge">问</i>${text(row.ques_comment)}</p>
-<p class="qa_asker">提问者：${personName(row.ques_real_name, row.ques_nick_name)}　${text(row.qdate)} 来自 岷橙网</p>
+<p class="qa_answer">${textOf(row.answer_comment)}</p>
+<p class="qa_rating">${rating(row)}<span class="qa_time">${textOf(row.adate)}\u00a0响应时间\u00a0${textOf(row.response_time)}${textOf(row.response_unit)}</span></p>
+<p class="qa_question"><i class="qa_badge">问</i>${textOf(row.ques_comment)}</p>
+<p class="qa_asker">提问者：${personName(row.ques_real_name, row.ques_nick_name)}　${textOf(row.qdate)} 来自 岷橙网</p>
 </li>`;
 }
 
@@ -100,14 +101,13 @@ export class ActivityTabs {
   private questionPage = 0;
   private questionsFirstLoad = true;
   private readonly questions = new OneAtATime();
-  private generation = 0;
+  private readonly askedQuestions = stillAsked<number>();
 
   constructor(
-    private readonly view: PageParts,
     private readonly service: DovrinService,
     advisorId: () => string,
   ) {
-    const common = { view, service, advisorId };
+    const common = { service, advisorId };
     this.timelines = [
       new TimelineTab({
         ...common,
@@ -136,7 +136,7 @@ export class ActivityTabs {
   /** Shows a tab's area; its list loads when it has not loaded yet. */
   changeNavClass(index: number): void {
     this.current = index;
-    selectTabArea(this.view, ".mas_act_tab a", AREAS, index);
+    selectTabArea(".mas_act_tab a", AREAS, index);
     if (index === QUESTIONS) {
       if (this.questionsFirstLoad) this.loadQuestions(1);
     } else this.timelines[index].loadIfMarked();
@@ -150,40 +150,42 @@ export class ActivityTabs {
 
   /** Empties the three lists, shows them with their controls, makes trades current and marks every list for loading. */
   reset(): void {
-    this.generation += 1;
+    this.askedQuestions.drop();
     this.questions.clear();
     for (const timeline of this.timelines) timeline.reset();
     this.questionPage = 0;
     this.questionsFirstLoad = true;
-    this.view.one(`${AREAS[QUESTIONS]} .listTable`)?.replaceChildren();
-    this.view.show(`${AREAS[QUESTIONS]} .empty_notice`, false);
-    this.view.show(MORE[QUESTIONS], true);
+    find(`${AREAS[QUESTIONS]} .listTable`)?.replaceChildren();
+    showPart(`${AREAS[QUESTIONS]} .empty_notice`, false);
+    showPart(MORE[QUESTIONS], true);
     this.current = TRADES;
   }
 
-  /** Binds the taps of the lists and their controls, once per view. */
-  bind(open: ActivityOpeners, bindTap: (element: Element | null, handler: () => void) => void): void {
-    for (const [tab, id] of MORE.entries()) bindTap(this.view.one(id), () => this.more(tab));
-    const tabs = this.view.root()?.querySelectorAll(".mas_act_tab a") ?? [];
-    for (const [at, tab] of [...tabs].entries()) bindTap(tab, () => this.changeNavClass(at));
-    bindTapRoutes(this.view.one(`${AREAS[VIEWPOINTS]} .listTable`), [
-      ["#comment", (hit) => open.viewpoint(hit.getAttribute("data-daily") ?? "")],
-    ]);
-    bindTapRoutes(this.view.one(`${AREAS[QUESTIONS]} .listTable`), [[".qa_item", () => open.ask()]]);
+  /** The taps of the lists and their controls, for the page's table. */
+  taps(open: ActivityOpeners): TapTable {
+    return {
+      ...Object.fromEntries(MORE.map((id, tab) => [id, () => this.more(tab)])),
+      // One entry per tab: each tab has a tap guard of its own.
+      ...Object.fromEntries(
+        AREAS.map((_area, tab) => [`.mas_act_tab a:nth-of-type(${tab + 1})`, () => this.changeNavClass(tab)]),
+      ),
+      [`${AREAS[VIEWPOINTS]} .listTable #comment`]: (hit) =>
+        open.viewpoint(hit.getAttribute("data-daily") ?? ""),
+      [`${AREAS[QUESTIONS]} .listTable .qa_item`]: () => open.ask(),
+    };
   }
 
   private loadQuestions(page: number): void {
-    const generation = this.generation;
-    this.questions.send((done) =>
+    this.questions.send((done) => {
+      const token = this.askedQuestions.ask(page);
       this.service.findPlannerSolveByUserId(
         { user_id: this.advisorId(), curPage: page, numPerPage: PAGE_SIZE },
-        (reply) => {
-          if (generation !== this.generation) return;
+        token.only((reply) => {
           done();
           this.onQuestions(reply, page);
-        },
-      ),
-    );
+        }),
+      );
+    });
   }
 
   private onQuestions(reply: SocialReply<Partial<PageRecord<unknown>>>, page: number): void {
@@ -192,20 +194,21 @@ export class ActivityTabs {
       return;
     }
     this.questionsFirstLoad = false;
-    this.view.show(`${AREAS[QUESTIONS]} .empty_notice`, false);
+    showPart(`${AREAS[QUESTIONS]} .empty_notice`, false);
     const record = firstRow(reply);
     const rows = pageRows(record);
     const current = Number(record?.currentPage);
     this.questionPage = Number.isInteger(current) && current > 0 ? current : page;
     const totalRows = Number(record?.totalRows);
     if (rows.length > 0) {
-      this.view
-        .one(`${AREAS[QUESTIONS]} .listTable`)
-        ?.insertAdjacentHTML("beforeend", rows.map((row) => questionEntry(row).html).join(""));
-      if (rows.length < PAGE_SIZE || rows.length === totalRows) this.view.show(MORE[QUESTIONS], false);
+      find(`${AREAS[QUESTIONS]} .listTable`)?.insertAdjacentHTML(
+        "beforeend",
+        rows.map((row) => questionEntry(row).html).join(""),
+      );
+      if (rows.length < PAGE_SIZE || rows.length === totalRows) showPart(MORE[QUESTIONS], false);
       return;
     }
-    this.view.show(MORE[QUESTIONS], false);
-    if (page === 1) this.view.show(`${AREAS[QUESTIONS]} .empty_notice`, true);
+    showPart(MORE[QUESTIONS], false);
+    if (page === 1) showPart(`${AREAS[QUESTIONS]} .empty_notice`, true);
   }
 }

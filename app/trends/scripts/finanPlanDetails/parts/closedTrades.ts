@@ -1,3 +1,4 @@
+import { stillAsked } from "../../../../base/lang/page";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import type { TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
 import { errorInfo, firstRow, isOk } from "../../common/replies";
@@ -31,7 +32,7 @@ export class ClosedTradePages {
   curPage = 1;
   totalPages = 1;
   private readonly request = new OneAtATime();
-  private generation = 0;
+  private readonly asked = stillAsked<number>();
 
   constructor(private readonly spec: ClosedTradeSpec) {}
 
@@ -47,21 +48,23 @@ export class ClosedTradePages {
 
   /** Back to page 1 of 1; a reply on its way is dropped. */
   reset(): void {
-    this.generation += 1;
+    this.asked.drop();
     this.request.clear();
     this.curPage = 1;
     this.totalPages = 1;
   }
 
   private load(page: number): void {
-    const generation = this.generation;
-    this.request.send((done) =>
-      this.spec.send(page, (reply) => {
-        if (generation !== this.generation) return;
-        done();
-        this.onReply(reply, page);
-      }),
-    );
+    this.request.send((done) => {
+      const token = this.asked.ask(page);
+      this.spec.send(
+        page,
+        token.only((reply) => {
+          done();
+          this.onReply(reply, page);
+        }),
+      );
+    });
   }
 
   private onReply(reply: SocialReply<PageRecord<unknown>>, page: number): void {

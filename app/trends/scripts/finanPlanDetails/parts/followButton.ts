@@ -1,3 +1,4 @@
+import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { paintFollowLink } from "../../common/repaint";
 import { errorInfo, firstRow, isOk } from "../../common/replies";
@@ -13,7 +14,7 @@ import { OneAtATime } from "./oneAtATime";
 
 /** The button in a state: 1 followed, 0 not followed; the status text is kept as it came. */
 export function paintAdvisorButton(button: Element, status: unknown): void {
-  const text = status === undefined || status === null ? "" : String(status);
+  const text = textOf(status);
   button.setAttribute("data-status", text);
   paintFollowLink(button, text !== "" && Number(text) !== 0 ? 1 : 0);
 }

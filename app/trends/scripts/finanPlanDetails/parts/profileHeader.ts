@@ -1,12 +1,14 @@
+import { find } from "../../../../base/lang/page";
+import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../../plugins/layer/scripts/markup";
 import { isEmpty } from "../../common/emptiness";
-import type { PageParts } from "../../common/pageParts";
 import { errorInfo, firstRow, isOk } from "../../common/replies";
 import { DEFAULT_AVATAR, getImagePath } from "../../common/texts";
 import { timeBucket } from "../../common/timeLabels";
 import type { DovrinService } from "../../quorvane/base/trendsServiceImp";
 import type { SocialReply } from "../../quorvane/service/types";
+import { setText } from "../../viewpoints/shownParts";
 import { resetAdvisorButton } from "./followButton";
 
 /**
@@ -27,8 +29,8 @@ export interface ProfileHeaderOptions {
 }
 
 /** Fills the view's empty header box `.mas_head` with the header's parts in their first look; once per view. */
-export function mountProfileHeader(view: PageParts, options: ProfileHeaderOptions): void {
-  const box = view.one(".mas_head");
+export function mountProfileHeader(options: ProfileHeaderOptions): void {
+  const box = find(".mas_head");
   if (!box || box.childElementCount > 0) return;
   box.innerHTML =
     markup`<img id="smallImage" class="mas_avatar" src="${DEFAULT_AVATAR}" width="65" height="65" alt="">
@@ -39,8 +41,6 @@ export function mountProfileHeader(view: PageParts, options: ProfileHeaderOption
 /** The profile row of 407084 as the header reads it. */
 export type ProfileRow = Record<string, unknown>;
 
-const text = (value: unknown) => (value === undefined || value === null ? "" : String(value));
-
 function alertFailure(reply: SocialReply<unknown> | null | undefined): void {
   layerUtils.iAlert(reply && typeof reply === "object" ? errorInfo(reply) : "查询失败", -1);
 }
@@ -49,40 +49,39 @@ function alertFailure(reply: SocialReply<unknown> | null | undefined): void {
 export function displayNameOf(row: ProfileRow): { name: string; certified: boolean } {
   const certified = !isEmpty(row.real_name);
   return {
-    name: certified ? text(row.real_name) : isEmpty(row.nick_name) ? "" : text(row.nick_name),
+    name: certified ? textOf(row.real_name) : isEmpty(row.nick_name) ? "" : textOf(row.nick_name),
     certified,
   };
 }
 
 /** Fills the header from a profile row and returns the display name. */
-export function showProfile(view: PageParts, row: ProfileRow, options: ProfileHeaderOptions): string {
-  const avatar = view.one<HTMLImageElement>("#smallImage");
+export function showProfile(row: ProfileRow, options: ProfileHeaderOptions): string {
+  const avatar = find("#smallImage", HTMLImageElement);
   if (avatar && !(options.keepAvatarWhenEmpty && isEmpty(row.smallImage)))
     avatar.src = getImagePath(row.smallImage);
-  view.text("#type", isEmpty(row.company) ? "民间高手" : text(row.company));
+  setText("#type", isEmpty(row.company) ? "民间高手" : textOf(row.company));
   const { name, certified } = displayNameOf(row);
-  view.text("#name", name);
-  view.one("#name")?.classList.toggle("exp_dav", certified);
-  view.text("#nameTitle", options.title(name));
-  view.text("#last_login_time", `最近登录：${timeBucket(row.last_login_time)}`);
+  setText("#name", name);
+  find("#name")?.classList.toggle("exp_dav", certified);
+  setText("#nameTitle", options.title(name));
+  setText("#last_login_time", `最近登录：${timeBucket(row.last_login_time)}`);
   if (options.details) {
-    view.text("#intro", isEmpty(row.intro) ? "暂无介绍" : text(row.intro));
-    view.text("#skilled", text(row.skilled));
+    setText("#intro", isEmpty(row.intro) ? "暂无介绍" : textOf(row.intro));
+    setText("#skilled", textOf(row.skilled));
   }
   return name;
 }
 
 /** Shows a follower count reply's `intrest_count` (0 included) unless it is absent or empty. */
-export function showFollowerCount(view: PageParts, row: ProfileRow | undefined): void {
+export function showFollowerCount(row: ProfileRow | undefined): void {
   const count = row?.intrest_count;
   if (count === undefined || count === null || count === "" || count === "undefined") return;
-  view.text("#intrest_num", text(count));
+  setText("#intrest_num", textOf(count));
 }
 
 /** Asks for the profile (407084) and the follower count (407114); `onProfile` gets the row and the name. */
 export function loadProfileHeader(
   service: DovrinService,
-  view: PageParts,
   userId: string,
   options: ProfileHeaderOptions,
   onProfile: (row: ProfileRow, name: string) => void = () => {},
@@ -90,27 +89,27 @@ export function loadProfileHeader(
   service.findPlannerByNo({ user_id: userId }, (reply) => {
     if (!isOk(reply)) return alertFailure(reply);
     const row = firstRow(reply);
-    if (row) onProfile(row, showProfile(view, row, options));
+    if (row) onProfile(row, showProfile(row, options));
   });
   service.findIndexCountInfo({ user_id: userId }, (reply) => {
     if (!isOk(reply)) return alertFailure(reply);
-    showFollowerCount(view, firstRow(reply));
+    showFollowerCount(firstRow(reply));
   });
 }
 
 /** The header's placeholders: default avatar, "--" name without badge, no title, no sign-in age. */
-export function resetProfileHeader(view: PageParts, options: ProfileHeaderOptions): void {
-  const avatar = view.one<HTMLImageElement>("#smallImage");
+export function resetProfileHeader(options: ProfileHeaderOptions): void {
+  const avatar = find("#smallImage", HTMLImageElement);
   if (avatar) avatar.src = DEFAULT_AVATAR;
-  view.text("#name", "--");
-  view.one("#name")?.classList.remove("exp_dav");
-  view.text("#nameTitle", "");
-  view.text("#last_login_time", "最近登录：--");
-  view.text("#type", options.resetCompany);
-  view.text("#intrest_num", options.resetCount);
+  setText("#name", "--");
+  find("#name")?.classList.remove("exp_dav");
+  setText("#nameTitle", "");
+  setText("#last_login_time", "最近登录：--");
+  setText("#type", options.resetCompany);
+  setText("#intrest_num", options.resetCount);
   if (options.details) {
-    view.text("#intro", "");
-    view.text("#skilled", "");
+    setText("#intro", "");
+    setText("#skilled", "");
   }
-  resetAdvisorButton(view.one("#guanzhu"));
+  resetAdvisorButton(find("#guanzhu"));
 }

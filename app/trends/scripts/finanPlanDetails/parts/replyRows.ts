@@ -1,12 +1,10 @@
+import { isRecord } from "../../../../base/lang/values";
 import type { PageRecord } from "../../quorvane/service/replies";
 
 /** A reply row as the pages read it: untrusted, each field checked where it is used. */
 export type Row = Record<string, unknown>;
 
-const records = (list: unknown): Row[] =>
-  Array.isArray(list)
-    ? list.filter((r): r is Row => r !== null && typeof r === "object" && !Array.isArray(r))
-    : [];
+const records = (list: unknown): Row[] => (Array.isArray(list) ? list.filter(isRecord) : []);
 
 /** The record rows of a reply's `results`. */
 export const replyRows = (reply: { results?: unknown }): Row[] => records(reply.results);

@@ -1,3 +1,5 @@
+import { textOf } from "../../../../base/lang/values";
+
 /** The trading style and risk tags: a name in the colour its value 1 to 3 gives; other values no colour. */
 
 type Looks = Readonly<Record<"1" | "2" | "3", string>>;
@@ -18,7 +20,7 @@ export function tagLook(value: unknown, looks: Looks): string | null {
 /** Writes a tag's name as text and gives it the colour of its value. */
 export function paintTag(tag: Element | null, name: unknown, value: unknown, looks: Looks): void {
   if (!tag) return;
-  tag.textContent = name === undefined || name === null ? "" : String(name);
+  tag.textContent = textOf(name);
   tag.classList.remove(...ALL_LOOKS);
   const look = tagLook(value, looks);
   if (look) tag.classList.add(look);

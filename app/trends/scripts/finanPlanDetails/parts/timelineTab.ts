@@ -1,9 +1,10 @@
+import { find, stillAsked } from "../../../../base/lang/page";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
-import type { PageParts } from "../../common/pageParts";
 import { errorInfo, isOk } from "../../common/replies";
 import type { DovrinService } from "../../quorvane/base/trendsServiceImp";
 import type { SocialReply } from "../../quorvane/service/types";
 import { parseTimeline, ScoreCursor, type TimelineItem } from "../../timeline/timelineItem";
+import { showPart } from "../../viewpoints/shownParts";
 import { OneAtATime } from "./oneAtATime";
 
 /** Items a timeline page holds; a shorter page is the last. */
@@ -11,7 +12,6 @@ export const TIMELINE_PAGE = 10;
 
 /** One list of an advisor's timeline on a page: where it is drawn and how. */
 export interface TimelineTabSpec {
-  view: PageParts;
   service: DovrinService;
   advisorId(): string;
   /** 1 trades, 2 viewpoints. */
@@ -32,12 +32,12 @@ export interface TimelineTabSpec {
 export class TimelineTab {
   readonly cursor = new ScoreCursor();
   private readonly request = new OneAtATime();
-  private generation = 0;
+  private readonly asked = stillAsked();
 
   constructor(private readonly spec: TimelineTabSpec) {}
 
   private get list(): HTMLElement | null {
-    return this.spec.view.one(`${this.spec.area} .listTable`);
+    return find(`${this.spec.area} .listTable`);
   }
 
   /** Loads the first page when the list has not loaded any item yet. */
@@ -52,20 +52,20 @@ export class TimelineTab {
 
   /** Empties the list and shows it with its control; a reply on its way is dropped. */
   reset(): void {
-    const { view, area, more, hiddenWhenEmpty } = this.spec;
-    this.generation += 1;
+    const { area, more, hiddenWhenEmpty } = this.spec;
+    this.asked.drop();
     this.request.clear();
     this.cursor.reset();
     this.list?.replaceChildren();
-    view.show(hiddenWhenEmpty, true);
-    view.show(more, true);
-    view.show(`${area} .empty_notice`, false);
+    showPart(hiddenWhenEmpty, true);
+    showPart(more, true);
+    showPart(`${area} .empty_notice`, false);
   }
 
   private load(sortScore: string): void {
     const { service, advisorId, timelineType } = this.spec;
-    const generation = this.generation;
-    this.request.send((done) =>
+    this.request.send((done) => {
+      const token = this.asked.ask();
       service.getSubDynamic(
         {
           funcNo: "407198",
@@ -74,13 +74,12 @@ export class TimelineTab {
           count: TIMELINE_PAGE,
           timeline_type: timelineType,
         },
-        (reply) => {
-          if (generation !== this.generation) return;
+        token.only((reply) => {
           done();
           this.onReply(reply);
-        },
-      ),
-    );
+        }),
+      );
+    });
   }
 
   private onReply(reply: SocialReply<unknown>): void {
@@ -88,20 +87,20 @@ export class TimelineTab {
       layerUtils.iAlert(errorInfo(reply), -1);
       return;
     }
-    const { view, area, more, hiddenWhenEmpty, draw } = this.spec;
-    view.show(`${area} .empty_notice`, false);
+    const { area, more, hiddenWhenEmpty, draw } = this.spec;
+    showPart(`${area} .empty_notice`, false);
     const items = parseTimeline(reply);
     const list = this.list;
     if (items === null || !list) return;
     if (items.length === 0) {
-      view.show(more, false);
+      showPart(more, false);
       if (!this.cursor.firstLoad) return;
-      view.show(hiddenWhenEmpty, false);
-      view.show(`${area} .empty_notice`, true);
+      showPart(hiddenWhenEmpty, false);
+      showPart(`${area} .empty_notice`, true);
       return;
     }
     this.cursor.take(items);
     draw(list, items, this.cursor);
-    if (items.length < TIMELINE_PAGE) view.show(more, false);
+    if (items.length < TIMELINE_PAGE) showPart(more, false);
   }
 }

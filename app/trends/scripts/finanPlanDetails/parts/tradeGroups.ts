@@ -1,13 +1,13 @@
+import { textOf } from "../../../../base/lang/values";
 import { markup } from "../../../../plugins/layer/scripts/markup";
-import { text } from "../../lists/rowParts";
 import { shareChange, type TimelineItem, tradeAction } from "../../timeline/timelineItem";
 
 /** One trade's row: the stock with its code, the price, the action label, the position change. */
 function tradeRow(item: TimelineItem) {
   const action = tradeAction(item);
   return markup`<tr>
-<td>${text(item.stock_name)}<small>${text(item.stock_code)}.${text(item.market)}</small></td>
-<td>${text(item.bargain_price)}</td>
+<td>${textOf(item.stock_name)}<small>${textOf(item.stock_code)}.${textOf(item.market)}</small></td>
+<td>${textOf(item.bargain_price)}</td>
 <td><b class="${action.look}">${action.label}</b></td>
 <td>${shareChange(item)}</td>
 </tr>`;
@@ -29,7 +29,7 @@ export function appendTradeDays(
 ): string | null {
   let date = lastDate;
   for (const item of items) {
-    const itemDate = text(item.trade_date);
+    const itemDate = textOf(item.trade_date);
     if (itemDate !== date || !list.lastElementChild)
       list.insertAdjacentHTML("beforeend", dayGroup(itemDate).html);
     list.lastElementChild?.querySelector("tbody")?.insertAdjacentHTML("beforeend", tradeRow(item).html);

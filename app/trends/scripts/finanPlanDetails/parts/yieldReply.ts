@@ -1,3 +1,4 @@
+import { isRecord } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { getLineChart } from "../../common/drowcharts";
 import type { YieldSeries } from "../../common/drowchartsConfig";
@@ -37,11 +38,7 @@ export function readProfitPoints(profit: unknown): Point[] | null {
  */
 export function readYieldSeries(rows: unknown, planName: string): YieldSeries[] | null {
   if (!Array.isArray(rows) || rows.length < 2) return null;
-  const [plan, index] = rows
-    .slice(0, 2)
-    .map((row) =>
-      row !== null && typeof row === "object" ? readProfitPoints((row as { profit?: unknown }).profit) : null,
-    );
+  const [plan, index] = rows.slice(0, 2).map((row) => (isRecord(row) ? readProfitPoints(row.profit) : null));
   if (!plan || !index) return null;
   return [
     { name: planName, data: plan },

@@ -1,13 +1,14 @@
 import appUtils from "../../../../base/lang/appUtils";
+import { bindTaps, find, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
+import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../../plugins/layer/scripts/markup";
-import { pageParts } from "../../common/pageParts";
 import { errorInfo, firstRow, isOk } from "../../common/replies";
 import { getUserId } from "../../common/session";
 import { getImagePath } from "../../common/texts";
-import { text } from "../../lists/rowParts";
 import { getInstance } from "../../quorvane/base/trendsServiceImp";
+import { showPart } from "../../viewpoints/shownParts";
 import { fitMain, param, selectTabArea } from "../parts/advisorPage";
 import { askFollowState, attention } from "../parts/followButton";
 import {
@@ -18,7 +19,6 @@ import {
 } from "../parts/profileHeader";
 import { pageRows, type Row } from "../parts/replyRows";
 
-const view = pageParts("finanPlanDetails_planDetails_planDetails");
 const service = getInstance();
 
 const HEADER: ProfileHeaderOptions = {
@@ -40,24 +40,27 @@ const TABS = [
 
 const AREAS = TABS.map((tab) => tab.area);
 
-let userId = "";
-const asked = [false, false];
+const state = visitState(() => ({
+  userId: "",
+  /** Each tab's list is asked for once per visit. */
+  asked: [false, false],
+}));
 
 function personEntry(row: Row, personField: string) {
-  return markup`<li id="${text(row[personField])}"><img src="${getImagePath(row.smallImage)}" width="50" height="50" alt=""><p>${text(row.nick_name)}</p></li>`;
+  return markup`<li id="${textOf(row[personField])}"><img src="${getImagePath(row.smallImage)}" width="50" height="50" alt=""><p>${textOf(row.nick_name)}</p></li>`;
 }
 
 function showList(tab: number, rows: Row[]): void {
   const { area, personField } = TABS[tab];
-  const grid = view.one(`${area} .per_follow_list`);
-  view.show(`${area} .empty_notice`, rows.length === 0);
+  const grid = find(`${area} .per_follow_list`);
+  showPart(`${area} .empty_notice`, rows.length === 0);
   if (!grid) return;
   grid.hidden = rows.length === 0;
   grid.innerHTML = rows.map((row) => personEntry(row, personField).html).join("");
 }
 
 function askList(tab: number): void {
-  const advisor = userId;
+  const advisor = state().userId;
   service.findInterestUser({ [TABS[tab].listBy]: advisor, curPage: 1, numPerPage: PEOPLE_SHOWN }, (reply) => {
     if (!isOk(reply)) return layerUtils.iAlert(errorInfo(reply), -1);
     showList(tab, pageRows(firstRow(reply)).slice(0, PEOPLE_SHOWN));
@@ -66,12 +69,13 @@ function askList(tab: number): void {
 
 /** Marks a tab current and shows its area only. */
 function showTab(tab: number): void {
-  selectTabArea(view, ".mas_pos_tab a", AREAS, tab);
+  selectTabArea(".mas_pos_tab a", AREAS, tab);
 }
 
 /** Shows a tab; its list is asked for once per visit. */
 function selectTab(tab: number): void {
   showTab(tab);
+  const { asked } = state();
   if (asked[tab]) return;
   asked[tab] = true;
   askList(tab);
@@ -80,30 +84,28 @@ function selectTab(tab: number): void {
 /** An advisor's full profile, with whom he follows and his fans. */
 const planDetails: PageModule = {
   init() {
-    mountProfileHeader(view, HEADER);
-    fitMain(view);
-    userId = param("userId");
-    loadProfileHeader(service, view, userId, HEADER);
-    if (getUserId()) askFollowState(service, userId, () => view.one("#guanzhu"));
+    mountProfileHeader(HEADER);
+    fitMain();
+    const userId = param("userId");
+    state().userId = userId;
+    loadProfileHeader(service, userId, HEADER);
+    if (getUserId()) askFollowState(service, userId, () => find("#guanzhu"));
     selectTab(0);
   },
   bindPageEvent() {
-    appUtils.bindEvent(view.one("#back"), () => appUtils.pageBack());
-    appUtils.bindEvent(view.one("#guanzhu"), function (this: Element) {
-      attention(service, userId, this, view.one("#intrest_num"));
-    });
-    appUtils.preBindEvent(view.one(".mas_pos_tab"), "a", function (this: Element) {
-      selectTab([...(this.parentElement?.children ?? [])].indexOf(this));
+    bindTaps({
+      "#back": () => appUtils.pageBack(),
+      "#guanzhu": (button) => attention(service, state().userId, button, find("#intrest_num")),
+      ".mas_pos_tab a": (tab) => selectTab([...(tab.parentElement?.children ?? [])].indexOf(tab)),
     });
   },
   destroy() {
-    resetProfileHeader(view, HEADER);
+    resetProfileHeader(HEADER);
     for (const { area } of TABS) {
-      const grid = view.one(`${area} .per_follow_list`);
+      const grid = find(`${area} .per_follow_list`);
       grid?.replaceChildren();
       if (grid) grid.hidden = false;
     }
-    asked.fill(false);
     showTab(0);
   },
 };

@@ -1,13 +1,14 @@
 import appUtils from "../../../../base/lang/appUtils";
+import { bindTaps, find } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
+import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../../plugins/layer/scripts/markup";
 import { drawPie, drowColunm, drowColunmFirst, type PieOptions } from "../../common/drowcharts";
-import { pageParts } from "../../common/pageParts";
 import { errorInfo, firstRow, isOk } from "../../common/replies";
-import { text } from "../../lists/rowParts";
 import { getInstance } from "../../quorvane/base/trendsServiceImp";
 import type { SocialReply } from "../../quorvane/service/types";
+import { setText, showPart } from "../../viewpoints/shownParts";
 import { fitMain, param, showBackWhenAsked } from "../parts/advisorPage";
 import { ClosedTradePages, closedTradeRows } from "../parts/closedTrades";
 import { columnTickStep, winShares } from "../parts/planFigures";
@@ -15,7 +16,6 @@ import { type Row, replyRows } from "../parts/replyRows";
 import { paintTag, RISING_LOOKS, resetTag } from "../parts/styleTags";
 import { verdictOf } from "../parts/verdict";
 
-const view = pageParts("finanPlanDetails_styleAnalysis_styleAnalysis");
 const service = getInstance();
 
 const GREY = "#EAEAEF";
@@ -43,10 +43,10 @@ const ring = (color: string[]): PieOptions => ({
 
 function showRings(row: Row): void {
   const shares = winShares(row.total_tra_num, row.earn_tra_num);
-  view.text("#earnShare", shares.winShare);
-  view.text("#lossShare", shares.lossShare);
-  view.text("#earnNum", String(shares.wins));
-  view.text("#lossNum", String(shares.losses));
+  setText("#earnShare", shares.winShare);
+  setText("#lossShare", shares.lossShare);
+  setText("#earnNum", String(shares.wins));
+  setText("#lossNum", String(shares.losses));
   if (Number(row.total_tra_num) > 0) {
     const slices: [string, number][] = [
       ["盈利", Number(shares.winShare)],
@@ -64,7 +64,7 @@ function showColumns(rows: Row[]): void {
   if (rows.length === 0) return;
   const gains = rows.map((row) => Number(row.earn_rate));
   const data = rows.map((row, i) => ({
-    name: text(row.stock_name),
+    name: textOf(row.stock_name),
     y: gains[i],
     color: gains[i] >= 0 ? GAIN_COLUMN : LOSS_COLUMN,
   }));
@@ -75,10 +75,10 @@ function showColumns(rows: Row[]): void {
 function closedTradeRow(trade: Row) {
   const verdict = verdictOf(trade.earn_rate, trade.sh_index_rate);
   return markup`<tr>
-<td>${text(trade.stock_name)}<small>数量 ${text(trade.stk_qty)}</small></td>
-<td>${text(trade.clost_price)} 买入<small>${text(trade.start_date)}</small></td>
-<td>${text(trade.sell_average_price)} 卖出<small>${text(trade.end_date)}</small></td>
-${verdict ? markup`<td class="${verdict.look}">${text(trade.earn_rate)}%<small class="ana_verdict">${verdict.note}</small></td>` : ""}
+<td>${textOf(trade.stock_name)}<small>数量 ${textOf(trade.stk_qty)}</small></td>
+<td>${textOf(trade.clost_price)} 买入<small>${textOf(trade.start_date)}</small></td>
+<td>${textOf(trade.sell_average_price)} 卖出<small>${textOf(trade.end_date)}</small></td>
+${verdict ? markup`<td class="${verdict.look}">${textOf(trade.earn_rate)}%<small class="ana_verdict">${verdict.note}</small></td>` : ""}
 </tr>`;
 }
 
@@ -96,10 +96,10 @@ const closed = new ClosedTradePages({
     );
   },
   onRows(rows) {
-    view.one("#closedTrades")?.insertAdjacentHTML("beforeend", closedTradeRows(rows, closedTradeRow));
+    find("#closedTrades")?.insertAdjacentHTML("beforeend", closedTradeRows(rows, closedTradeRow));
   },
   showMore(shown) {
-    view.show("#moreLoad", shown);
+    showPart("#moreLoad", shown);
   },
 });
 
@@ -112,21 +112,21 @@ const alertOnError = (reply: SocialReply<unknown>) => {
 /** How an advisor trades: style and risk tags, plan figures, win and loss rings, top stocks, closed trades. */
 const styleAnalysis: PageModule = {
   init() {
-    fitMain(view);
-    showBackWhenAsked(view);
+    fitMain();
+    showBackWhenAsked();
     const user_id = param("userId");
     service.findUsrOperStyleAndRisk({ user_id }, (reply) => {
       const row = isOk(reply) ? firstRow(reply) : undefined;
       if (!row) return;
-      paintTag(view.one("#operaStyle"), row.style_name, row.style_value, RISING_LOOKS);
-      paintTag(view.one("#stylePref"), row.risk_name, row.risk_value, RISING_LOOKS);
+      paintTag(find("#operaStyle"), row.style_name, row.style_value, RISING_LOOKS);
+      paintTag(find("#stylePref"), row.risk_name, row.risk_value, RISING_LOOKS);
     });
     service.findNetfundInfoDetail({ netfund_code: param("netfundCode") }, (reply) => {
       const row = isOk(reply) ? firstRow(reply) : undefined;
       if (!row) return;
-      view.text("#avgHoldDays", text(row.avg_hold_stock_days));
-      view.text("#avgHoldNum", text(row.avg_hold_stock_num));
-      view.text("#maxRet", text(row.month_one_max_ret));
+      setText("#avgHoldDays", textOf(row.avg_hold_stock_days));
+      setText("#avgHoldNum", textOf(row.avg_hold_stock_num));
+      setText("#maxRet", textOf(row.month_one_max_ret));
     });
     service.findUserEarnAndLossTraNum({ user_id }, (reply) => {
       if (alertOnError(reply)) return;
@@ -140,16 +140,15 @@ const styleAnalysis: PageModule = {
     });
   },
   bindPageEvent() {
-    appUtils.bindEvent(view.one("#back"), () => appUtils.pageBack());
-    appUtils.bindEvent(view.one("#moreLoad"), () => closed.next());
+    bindTaps({ "#back": () => appUtils.pageBack(), "#moreLoad": () => closed.next() });
   },
   destroy() {
     closed.reset();
-    view.one("#closedTrades")?.replaceChildren();
-    view.one("#investStk")?.replaceChildren();
-    view.show("#moreLoad", true);
-    resetTag(view.one("#operaStyle"));
-    resetTag(view.one("#stylePref"));
+    find("#closedTrades")?.replaceChildren();
+    find("#investStk")?.replaceChildren();
+    showPart("#moreLoad", true);
+    resetTag(find("#operaStyle"));
+    resetTag(find("#stylePref"));
     for (const id of [
       "#avgHoldDays",
       "#avgHoldNum",
@@ -159,8 +158,8 @@ const styleAnalysis: PageModule = {
       "#earnNum",
       "#lossNum",
     ])
-      view.text(id, "--");
-    for (const id of RINGS) view.one(id)?.replaceChildren();
+      setText(id, "--");
+    for (const id of RINGS) find(id)?.replaceChildren();
   },
 };
 

@@ -1,25 +1,25 @@
 import "../../../css/viewpoints.css";
 import appUtils from "../../../../base/lang/appUtils";
 import { gconfig } from "../../../../base/lang/gconfig";
+import { bindTaps, find, shownPageElement, stillAsked, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { pageScope } from "../../../../base/lang/router/pageScope";
 import { getSStorageInfo, setSStorageInfo } from "../../../../base/lang/storage";
+import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { callMessage } from "../../../../plugins/nativeintf/scripts/external";
 import { sanitizeServerHtml } from "../../../../plugins/sanitizer/scripts/serverHtml";
 import { isEmpty } from "../../common/emptiness";
-import { pageParts } from "../../common/pageParts";
 import { errorInfo, isOk } from "../../common/replies";
 import { getUserId } from "../../common/session";
 import { DEFAULT_AVATAR, getImagePath, getName } from "../../common/texts";
 import { timeFormatting } from "../../common/timeLabels";
-import { text } from "../../lists/rowParts";
-import { bindTapRoutes } from "../../lists/taps";
 import { getInstance } from "../../quorvane/base/trendsServiceImp";
 import { openAdvisor } from "../../tabs/opening";
 import { firstRecord, recordRows } from "../../viewpoints/jsonRows";
 import { paintPraise, praiseStateOf, togglePraise } from "../../viewpoints/praiseToggle";
 import { ScoreCursor } from "../../viewpoints/scoreCursor";
+import { fieldOf, setFieldValue, setText, showPart } from "../../viewpoints/shownParts";
 import { SubmitGuard } from "../../viewpoints/submitGuard";
 import { isBlank, limitFields } from "../../viewpoints/textLimit";
 import { praiserListId, praiserListMarkup, readPraisers, titleMarkup } from "../../viewpoints/viewpointTexts";
@@ -28,7 +28,6 @@ import { mobileSite, viewpointShareLink } from "../parts/shareMessage";
 import { commentRowMarkup, replyLineMarkup } from "./commentRows";
 
 const PAGE_CODE = "finanPlanDetails/viewpointDetails/viewpointDetails";
-const view = pageParts("finanPlanDetails_viewpointDetails_viewpointDetails");
 const service = getInstance();
 
 const ROW_NUM = 10;
@@ -38,15 +37,18 @@ const SEND_LABEL = "发表";
 
 const targetType = () => String(gconfig().global.target_type_point ?? 2);
 
-let dailyId: string | null = null;
-/** The opener's `userId`: kept for the share link. */
-let userId: string | null = null;
-/** A comment page has come: the comment box and the rows act from then on. */
-let commentsReceived = false;
-/** The user whose reply box was chosen last. */
-let REPLY_INDEX: string | null = null;
-const cursor = new ScoreCursor();
-const guard = new SubmitGuard(() => view.one("#commentSend"), SEND_LABEL);
+const state = visitState(() => ({
+  dailyId: "",
+  /** The opener's `userId`: kept for the share link. */
+  userId: "",
+  /** A comment page has come: the comment box and the rows act from then on. */
+  commentsReceived: false,
+  /** The user whose reply box was chosen last. */
+  replyTo: null as string | null,
+  cursor: new ScoreCursor(),
+}));
+const commentPages = stillAsked<string>();
+const guard = new SubmitGuard(() => find("#commentSend"), SEND_LABEL);
 
 /** Praise and replies go out as the signed-in viewer, whoever opened the page. */
 const viewer = () => getUserId() ?? "";
@@ -54,34 +56,35 @@ const viewer = () => getUserId() ?? "";
 const alertError = (reply: Parameters<typeof errorInfo>[0]) => layerUtils.iAlert(errorInfo(reply), -1);
 
 function drawPraisers(praiseUsers: unknown): void {
-  const host = view.one("#praiserHost");
+  const host = find("#praiserHost");
+  const { dailyId } = state();
   if (!host || !dailyId) return;
   const list = praiserListMarkup(readPraisers(praiseUsers), praiserListId(targetType(), dailyId));
   host.innerHTML = list ? list.html : "";
 }
 
 function showViewpoint(row: Record<string, unknown>): void {
-  view.text("#authorName", getName(row));
-  const title = view.one("#pointTitle");
+  setText("#authorName", getName(row));
+  const title = find("#pointTitle");
   if (title) title.innerHTML = titleMarkup(row).html;
-  document.title = text(row.title);
-  const avatar = view.one<HTMLImageElement>("#authorImg");
+  document.title = textOf(row.title);
+  const avatar = find("#authorImg", HTMLImageElement);
   if (avatar) avatar.src = getImagePath(row.smallImage);
-  const praise = view.one("#praise");
+  const praise = find("#praise");
   if (praise) paintPraise(praise, praiseStateOf(row.praise_status), Number(row.praise_num) || 0);
-  view.text("#timeLine", `${timeFormatting(row.modify_time)}\u00a0阅读${text(row.read_num)} 来自 岷橙网`);
-  const body = view.one("#pointBody");
+  setText("#timeLine", `${timeFormatting(row.modify_time)}\u00a0阅读${textOf(row.read_num)} 来自 岷橙网`);
+  const body = find("#pointBody");
   if (body) body.replaceChildren(sanitizeServerHtml(row.content));
   drawPraisers(row.praise_users);
   const focus = getSStorageInfo("_isDisViewPoint");
   if (!isEmpty(focus)) {
     setSStorageInfo("_isDisViewPoint", "");
-    view.input("commentText")?.focus();
+    fieldOf("#commentText")?.focus();
   }
 }
 
 function loadViewpoint(): void {
-  service.findHasPublishById({ user_id: viewer(), daily_id: dailyId }, (reply) => {
+  service.findHasPublishById({ user_id: viewer(), daily_id: state().dailyId }, (reply) => {
     if (!isOk(reply)) return alertError(reply);
     const row = firstRecord(reply);
     if (row) showViewpoint(row);
@@ -89,7 +92,9 @@ function loadViewpoint(): void {
 }
 
 function loadComments(): void {
-  const askedFor = dailyId;
+  const shown = state();
+  const { dailyId, cursor } = shown;
+  const token = commentPages.ask(dailyId);
   service.getComment(
     {
       target_id: dailyId,
@@ -98,47 +103,47 @@ function loadComments(): void {
       is_get_reply: 1,
       sort_score: cursor.sent,
     },
-    (reply) => {
-      if (askedFor !== dailyId) return;
+    token.only((reply) => {
       if (!isOk(reply)) return alertError(reply);
-      view.show("#noComments", false);
+      showPart("#noComments", false);
       const rows = recordRows(reply.results);
-      commentsReceived = true;
+      shown.commentsReceived = true;
       if (!rows.length) {
-        view.show("#moreComments", false);
+        showPart("#moreComments", false);
         if (!cursor.hasMore) {
-          view.show("#commentList", false);
-          view.show("#noComments", true);
+          showPart("#commentList", false);
+          showPart("#noComments", true);
         }
         return;
       }
-      view
-        .one("#commentList")
-        ?.insertAdjacentHTML("beforeend", rows.map((r) => commentRowMarkup(r).html).join(""));
+      find("#commentList")?.insertAdjacentHTML(
+        "beforeend",
+        rows.map((r) => commentRowMarkup(r).html).join(""),
+      );
       cursor.take(rows);
-      if (rows.length < ROW_NUM) view.show("#moreComments", false);
-    },
+      if (rows.length < ROW_NUM) showPart("#moreComments", false);
+    }),
   );
 }
 
 function postComment(): void {
-  if (!commentsReceived) return;
-  const box = view.input("commentText");
+  if (!state().commentsReceived) return;
+  const box = fieldOf("#commentText");
   const content = box?.value ?? "";
   if (isBlank(content)) {
     layerUtils.iMsg(-1, "评论不能为空！");
     return;
   }
   guard.send((release) =>
-    service.addComment({ target_id: dailyId, content, target_type: targetType() }, (reply) => {
+    service.addComment({ target_id: state().dailyId, content, target_type: targetType() }, (reply) => {
       release();
       if (!isOk(reply)) return alertError(reply);
       if (box) box.value = "";
       const row = firstRecord(reply);
-      const list = view.one("#commentList");
+      const list = find("#commentList");
       if (!row || !list) return;
-      view.show("#noComments", false);
-      view.show("#commentList", true);
+      showPart("#noComments", false);
+      showPart("#commentList", true);
       list.insertAdjacentHTML("afterbegin", commentRowMarkup(row).html);
     }),
   );
@@ -156,9 +161,10 @@ function chooseReplyTarget(tapped: HTMLElement, idAttribute: string, nameAttribu
   const box = comment?.querySelector<HTMLElement>(".vp_reply_box");
   const field = box?.querySelector<HTMLInputElement>(".vp_reply_text");
   if (!box || !field) return;
-  if (target === REPLY_INDEX) box.hidden = !box.hidden;
+  const shown = state();
+  if (target === shown.replyTo) box.hidden = !box.hidden;
   else {
-    REPLY_INDEX = target;
+    shown.replyTo = target;
     box.hidden = false;
   }
   field.placeholder = `回复${name}:`;
@@ -196,11 +202,11 @@ function postReply(comment: HTMLElement): void {
         lines.insertAdjacentHTML(
           "beforeend",
           replyLineMarkup({
-            from: text(row.from_user_id),
-            to: text(row.to_user_id),
-            fromName: text(row.user_name),
-            toName: text(row.to_user_name),
-            content: text(row.content),
+            from: textOf(row.from_user_id),
+            to: textOf(row.to_user_id),
+            fromName: textOf(row.user_name),
+            toName: textOf(row.to_user_name),
+            content: textOf(row.content),
           }).html,
         );
       },
@@ -216,7 +222,7 @@ function praise(button: HTMLElement): void {
         {
           funcNo: "407196",
           user_id: viewer(),
-          target_id: dailyId,
+          target_id: state().dailyId,
           target_type: targetType(),
           praise_status: praiseStatus,
         },
@@ -230,10 +236,10 @@ function praise(button: HTMLElement): void {
 }
 
 function share(): void {
-  const link = viewpointShareLink(mobileSite(), dailyId ?? "", userId ?? "");
+  const link = viewpointShareLink(mobileSite(), state().dailyId, state().userId);
   callMessage({
     funcNo: "50103",
-    title: view.one("#pointTitle")?.textContent ?? "",
+    title: find("#pointTitle")?.textContent ?? "",
     content: link,
     url: link,
   });
@@ -244,60 +250,54 @@ function openUser(name: HTMLElement): void {
 }
 
 function resetPage(): void {
-  view.one("#praiserHost")?.replaceChildren();
-  const avatar = view.one<HTMLImageElement>("#authorImg");
+  find("#praiserHost")?.replaceChildren();
+  const avatar = find("#authorImg", HTMLImageElement);
   if (avatar) avatar.src = DEFAULT_AVATAR;
-  for (const id of ["#pointTitle", "#authorName", "#timeLine"]) view.text(id, "");
-  view.one("#pointBody")?.replaceChildren();
-  dailyId = null;
-  const button = view.one("#praise");
+  for (const id of ["#pointTitle", "#authorName", "#timeLine"]) setText(id, "");
+  find("#pointBody")?.replaceChildren();
+  const button = find("#praise");
   if (button) paintPraise(button, "0", 0);
-  view.one("#commentList")?.replaceChildren();
-  view.show("#commentList", true);
-  view.show("#moreComments", true);
-  view.show("#noComments", false);
-  cursor.reset();
-  commentsReceived = false;
-  view.setValue("commentText", "");
+  find("#commentList")?.replaceChildren();
+  showPart("#commentList", true);
+  showPart("#moreComments", true);
+  showPart("#noComments", false);
+  setFieldValue("#commentText", "");
   guard.release();
-  REPLY_INDEX = null;
 }
 
 /** One viewpoint with its praise, its comments and their replies, and its share. */
 const viewpointDetails: PageModule = {
   init() {
-    dailyId = param("daily_id");
-    userId = param("userId");
+    const shown = state();
+    shown.dailyId = param("daily_id");
+    shown.userId = param("userId");
     appUtils.pageResetValue("finanPlanDetails_viewpointDetails_viewpointDetails");
-    fitMain(view);
+    fitMain();
     loadViewpoint();
     loadComments();
   },
   bindPageEvent() {
-    // Leaving runs destroy, which empties the page.
-    appUtils.bindEvent(view.one("#back"), () => void appUtils.pageBack());
-    bindTapRoutes(view.root(), [
-      [".vp_share", share],
-      ["#praise", praise],
-      ["#commentSend, #commentEntry", postComment],
-      ["#moreComments", () => cursor.hasMore && loadComments()],
-      [".vp_praisers .vp_user", openUser],
-      [".vp_comment .vp_user", (name) => commentsReceived && openUser(name)],
-      [
-        ".vp_reply_send",
-        (button) => {
-          const comment = button.closest<HTMLElement>(".vp_comment");
-          if (comment && commentsReceived) postReply(comment);
-        },
-      ],
+    bindTaps({
+      // Leaving runs destroy, which empties the page.
+      "#back": () => void appUtils.pageBack(),
+      ".vp_share": share,
+      "#praise": praise,
+      "#commentSend, #commentEntry": postComment,
+      "#moreComments": () => state().cursor.hasMore && loadComments(),
+      ".vp_praisers .vp_user": openUser,
+      ".vp_comment .vp_user": (name) => state().commentsReceived && openUser(name),
+      ".vp_reply_send": (button) => {
+        const comment = button.closest<HTMLElement>(".vp_comment");
+        if (comment && state().commentsReceived) postReply(comment);
+      },
       // The commenter's 回复, or a reply line outside its names: that reply box answers its user.
-      [".vp_reply_to", (link) => chooseReplyTarget(link, "data-user_id", "data-user_name")],
-      [".vp_reply_line", (line) => chooseReplyTarget(line, "data-from", "data-from_name")],
-    ]);
-    limitFields(view.root(), "#commentText", MAX_LENGTH);
-    limitFields(view.root(), ".vp_reply_text", COMMENT_MAX_LENGTH);
+      ".vp_reply_to": (link) => chooseReplyTarget(link, "data-user_id", "data-user_name"),
+      ".vp_reply_line": (line) => chooseReplyTarget(line, "data-from", "data-from_name"),
+    });
+    const root = shownPageElement();
+    limitFields(root, "#commentText", MAX_LENGTH);
+    limitFields(root, ".vp_reply_text", COMMENT_MAX_LENGTH);
     // A picture of the page that cannot load is hidden.
-    const root = view.root();
     if (root)
       pageScope().listen(
         root,

@@ -1,21 +1,20 @@
 import "../../../css/viewpoints.css";
 import appUtils from "../../../../base/lang/appUtils";
 import { gconfig } from "../../../../base/lang/gconfig";
+import { visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
-import { pageParts } from "../../common/pageParts";
 import { getInstance } from "../../quorvane/base/trendsServiceImp";
 import { writingPage } from "../../viewpoints/formPage";
+import { fieldValue } from "../../viewpoints/shownParts";
 import { param, showBackWhenAsked } from "../parts/advisorPage";
 
-const view = pageParts("finanPlanDetails_viewpointDetails_writeReview");
 const service = getInstance();
 const MAX_LENGTH = 150;
 
-let dailyId = "";
+const state = visitState(() => ({ dailyId: "" }));
 
 const form = writingPage({
-  view,
   limit: { field: "content", max: MAX_LENGTH },
   label: "发布评论",
   fields: ["content"],
@@ -23,8 +22,8 @@ const form = writingPage({
   send: (callback) =>
     service.addComment(
       {
-        target_id: dailyId,
-        content: view.value("content"),
+        target_id: state().dailyId,
+        content: fieldValue("#content"),
         target_type: String(gconfig().global.target_type_point ?? 2),
       },
       callback,
@@ -39,8 +38,8 @@ const form = writingPage({
 /** One comment on a viewpoint, at most 150 characters, stored as the detail page stores its own. */
 const writeReview: PageModule = {
   init() {
-    showBackWhenAsked(view);
-    dailyId = param("daily_id");
+    showBackWhenAsked();
+    state().dailyId = param("daily_id");
   },
   bindPageEvent: form.bind,
   destroy: form.reset,

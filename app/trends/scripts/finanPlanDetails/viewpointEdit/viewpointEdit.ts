@@ -1,29 +1,31 @@
 import "../../../css/viewpoints.css";
+import { visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
-import { pageParts } from "../../common/pageParts";
 import { errorInfo } from "../../common/replies";
 import { getInstance } from "../../quorvane/base/trendsServiceImp";
 import { writingPage } from "../../viewpoints/formPage";
+import { fieldValue, setText, showPart } from "../../viewpoints/shownParts";
 import { param } from "../parts/advisorPage";
 
-const view = pageParts("finanPlanDetails_viewpointEdit_viewpointEdit");
 const service = getInstance();
 
-let userId = "";
-/** Feedback mode (`tag` "feedback"): no title, sent as feedback. */
-let feedback = false;
+const state = visitState(() => ({
+  userId: "",
+  /** Feedback mode (`tag` "feedback"): no title, sent as feedback. */
+  feedback: false,
+}));
 
 const form = writingPage({
-  view,
   label: "发送",
   fields: ["title", "content"],
   required: () => [
-    ...(feedback ? [] : [["title", "标题不能为空"] as const]),
+    ...(state().feedback ? [] : [["title", "标题不能为空"] as const]),
     ["content", "内容不能为空"] as const,
   ],
   send: (callback) => {
-    const base = { user_id: userId, title: view.value("title"), content: view.value("content") };
+    const { userId, feedback } = state();
+    const base = { user_id: userId, title: fieldValue("#title"), content: fieldValue("#content") };
     if (feedback) service.commonRequest({ funcNo: "407161", ...base }, callback, true, true, true);
     else
       service.publishViewpoint(
@@ -31,16 +33,17 @@ const form = writingPage({
         callback,
       );
   },
-  stored: (reply) => layerUtils.iAlert(feedback ? errorInfo(reply) : "发布成功", -1),
+  stored: (reply) => layerUtils.iAlert(state().feedback ? errorInfo(reply) : "发布成功", -1),
 });
 
 /** Writing a viewpoint, or with `tag` "feedback" an opinion; the page stays after sending. */
 const viewpointEdit: PageModule = {
   init() {
-    userId = param("userId");
-    feedback = param("tag") === "feedback";
-    view.text("#heading", feedback ? "意见反馈" : "编辑观点");
-    view.show("#titleRow", !feedback);
+    const shown = state();
+    shown.userId = param("userId");
+    shown.feedback = param("tag") === "feedback";
+    setText("#heading", shown.feedback ? "意见反馈" : "编辑观点");
+    showPart("#titleRow", !shown.feedback);
   },
   bindPageEvent: form.bind,
   destroy: form.reset,

@@ -2,17 +2,15 @@ import "../../../css/viewpoints.css";
 import appUtils from "../../../../base/lang/appUtils";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
-import { pageParts } from "../../common/pageParts";
 import { getInstance } from "../../quorvane/base/trendsServiceImp";
 import { writingPage } from "../../viewpoints/formPage";
+import { fieldValue } from "../../viewpoints/shownParts";
 
 const PAGE_ID = "myPoint_releasePoint_releasePoint";
-const view = pageParts(PAGE_ID);
 const service = getInstance();
 const MAX_LENGTH = 500;
 
 const form = writingPage({
-  view,
   limit: { field: "content", max: MAX_LENGTH },
   label: "发布",
   fields: ["title", "content"],
@@ -20,13 +18,13 @@ const form = writingPage({
     ["title", "标题不能为空！"],
     ["content", "问题内容不能为空！"],
   ],
-  refuse: () => (view.value("content").length > MAX_LENGTH ? "问题内容不能多余500字！" : null),
+  refuse: () => (fieldValue("#content").length > MAX_LENGTH ? "问题内容不能多余500字！" : null),
   send: (callback) =>
     service.publishViewpoint(
       {
         funcNo: "407106",
-        title: view.value("title"),
-        content: view.value("content"),
+        title: fieldValue("#title"),
+        content: fieldValue("#content"),
         authority: 1,
         daily_type: 1,
         flag: 1,

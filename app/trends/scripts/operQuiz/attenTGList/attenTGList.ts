@@ -1,4 +1,5 @@
 import appUtils from "../../../../base/lang/appUtils";
+import { visitState } from "../../../../base/lang/page";
 import { LOGIN_PAGE } from "../../common/session";
 import { viewerId } from "../../question/parts/viewer";
 import serviceImp from "../../quorvane/base/trendsServiceImp";
@@ -6,7 +7,7 @@ import { advisorPicker } from "../parts/advisorPicker";
 
 const PAGE_CODE = "operQuiz/attenTGList/attenTGList";
 const service = serviceImp.getInstance();
-let viewer = "";
+const state = visitState(() => ({ viewer: "" }));
 
 /** The followed-advisor picker: the people the viewer follows (407149); nobody signed in goes to sign in. */
 export default advisorPicker({
@@ -15,12 +16,12 @@ export default advisorPicker({
   avatarField: "smallImage",
   margin: 5,
   onShow() {
-    viewer = viewerId();
-    if (viewer) return true;
+    state().viewer = viewerId();
+    if (state().viewer) return true;
     // Without a viewer the list would be asked for nobody.
     void appUtils.pageInit(PAGE_CODE, LOGIN_PAGE);
     return false;
   },
   send: (curPage, numPerPage, callback) =>
-    service.findInterestUser({ curPage, numPerPage, user_id: viewer, int_user_id: "" }, callback),
+    service.findInterestUser({ curPage, numPerPage, user_id: state().viewer, int_user_id: "" }, callback),
 });

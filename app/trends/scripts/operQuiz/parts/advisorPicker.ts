@@ -1,16 +1,17 @@
 import "../../../css/questionPages.css";
 import appUtils from "../../../../base/lang/appUtils";
+import { bindTaps, find } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
+import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup, type TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
 import common from "../../common/common";
-import { pageParts } from "../../common/pageParts";
 import { PageNumberList, type PageNumberReply } from "../../lists/pageNumberList";
 import { mountPullList } from "../../lists/pullList";
-import { avatarMarkup, nameMarkup, text } from "../../lists/rowParts";
-import { bindTapRoutes } from "../../lists/taps";
+import { avatarMarkup, nameMarkup } from "../../lists/rowParts";
 import { openChild } from "../../tabs/opening";
 import { listHeight } from "../../tabs/viewSize";
+import { showPart } from "../../viewpoints/shownParts";
 
 type Row = Record<string, unknown>;
 
@@ -31,9 +32,9 @@ export interface PickerSettings {
 
 /** A person row: avatar, name (certified mark on a real name), followers and week yield as sent. */
 function personRow(row: Row, settings: PickerSettings): TrustedMarkup {
-  return markup`<li class="qa_pick" data-person="${text(row[settings.personField])}">
+  return markup`<li class="qa_pick" data-person="${textOf(row[settings.personField])}">
 ${avatarMarkup(common, row[settings.avatarField], 65)}
-<div><p>${nameMarkup(common, row)}</p><p></p><p class="qa_time">粉丝数${text(row.total_intrest_num)} 周收益率 ${text(row.week_yields)}%</p></div>
+<div><p>${nameMarkup(common, row)}</p><p></p><p class="qa_time">粉丝数${textOf(row.total_intrest_num)} 周收益率 ${textOf(row.week_yields)}%</p></div>
 </li>`;
 }
 
@@ -42,25 +43,24 @@ ${avatarMarkup(common, row[settings.avatarField], 65)}
  * opens the ask page for that person. Leaving empties the list back to page 1.
  */
 export function advisorPicker(settings: PickerSettings): PageModule {
-  const parts = pageParts(settings.pageCode.replaceAll("/", "_"));
   const list = new PageNumberList({
     elements: () => {
-      const host = parts.one(".pull-host");
+      const host = find(".pull-host");
       return host
         ? mountPullList(host, "picker", { downLabel: "下拉刷新", listTag: "ul", listClass: "qa_list" })
         : null;
     },
-    visibleHeight: () => listHeight([parts.one(".wx_header_bar")], settings.margin),
+    visibleHeight: () => listHeight([find(".wx_header_bar")], settings.margin),
     pageSize: () => PAGE_ROWS,
     countsTotal: true,
     keepsRowsWhenEmpty: true,
     send: (curPage, numPerPage, callback) => {
-      parts.show(".no-data", false);
+      showPart(".no-data", false);
       settings.send(curPage, numPerPage, callback);
     },
     rowMarkup: (row) => personRow(row, settings),
-    onEmpty: () => parts.show(".no-data", true),
-    onError: (reply) => layerUtils.iAlert(text(reply.error_info), -1),
+    onEmpty: () => showPart(".no-data", true),
+    onError: (reply) => layerUtils.iAlert(textOf(reply.error_info), -1),
   });
   const leave = () => {
     list.reset();
@@ -72,25 +72,19 @@ export function advisorPicker(settings: PickerSettings): PageModule {
       list.reload();
     },
     bindPageEvent() {
-      bindTapRoutes(parts.root(), [
-        [
-          ".qa_pick",
-          (row) =>
-            void openChild(
-              settings.pageCode,
-              "question/question",
-              { userId: row.dataset.person ?? "" },
-              { showChildBack: true },
-            ),
-        ],
-        [
-          "#back",
-          () => {
-            void appUtils.pageBack();
-            leave();
-          },
-        ],
-      ]);
+      bindTaps({
+        ".qa_pick": (row) =>
+          void openChild(
+            settings.pageCode,
+            "question/question",
+            { userId: row.dataset.person ?? "" },
+            { showChildBack: true },
+          ),
+        "#back": () => {
+          void appUtils.pageBack();
+          leave();
+        },
+      });
     },
     destroy: leave,
   };

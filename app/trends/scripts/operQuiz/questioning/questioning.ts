@@ -1,66 +1,60 @@
 import "../../../css/questionPages.css";
 import appUtils from "../../../../base/lang/appUtils";
+import { bindTaps, find, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
+import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import common from "../../common/common";
 import { isNotEmpty } from "../../common/emptiness";
-import { pageParts } from "../../common/pageParts";
 import { PageNumberList } from "../../lists/pageNumberList";
 import { mountPullList } from "../../lists/pullList";
-import { text } from "../../lists/rowParts";
-import { bindTapRoutes } from "../../lists/taps";
 import { emptyAdvisorHeader, showAdvisorProfile } from "../../question/parts/advisorHeader";
 import { askForm, sendQuestion } from "../../question/parts/askForm";
 import { answeredRow } from "../../question/parts/listRows";
 import { QUESTION_DETAILS } from "../../question/parts/openQuestion";
 import serviceImp from "../../quorvane/base/trendsServiceImp";
 import { listHeight } from "../../tabs/viewSize";
+import { setText, showPart } from "../../viewpoints/shownParts";
 
 const PAGE_CODE = "operQuiz/questioning/questioning";
 const TITLE = "提问";
 const PAGE_ROWS = 10;
 const service = serviceImp.getInstance();
-const parts = pageParts("operQuiz_questioning_questioning");
-const form = askForm(parts, TITLE);
+const form = askForm(TITLE);
 
-let advisor = "";
+const state = visitState(() => ({ advisor: "" }));
 
 const history = new PageNumberList({
   elements: () => {
-    const host = parts.one("#history .pull-host");
+    const host = find("#history .pull-host");
     return host
       ? mountPullList(host, "questioning", { downLabel: "下拉刷新", listTag: "ul", listClass: "qa_list" })
       : null;
   },
   // The advisor card and the heading count too, so the list's end stays on screen.
   visibleHeight: () =>
-    listHeight([
-      parts.one("#bar"),
-      parts.one("#advisor"),
-      parts.one("#form"),
-      parts.one("#history .qa_heading"),
-    ]),
+    listHeight([find("#bar"), find("#advisor"), find("#form"), find("#history .qa_heading")]),
   pageSize: () => PAGE_ROWS,
   countsTotal: true,
   keepsRowsWhenEmpty: true,
   send: (curPage, numPerPage, callback) => {
-    parts.show("#history .no-data", false);
-    service.findPlannerSolveByUserId({ user_id: advisor, curPage, numPerPage }, callback);
+    showPart("#history .no-data", false);
+    service.findPlannerSolveByUserId({ user_id: state().advisor, curPage, numPerPage }, callback);
   },
   rowMarkup: answeredRow,
-  onEmpty: () => parts.show("#history .no-data", true),
-  onError: (reply) => layerUtils.iAlert(text(reply.error_info), -1),
+  onEmpty: () => showPart("#history .no-data", true),
+  onError: (reply) => layerUtils.iAlert(textOf(reply.error_info), -1),
 });
 
 function resetPage(): void {
   history.reset();
   history.clear();
-  parts.text("#title", TITLE);
+  setText("#title", TITLE);
   form.empty();
   form.setIdle();
-  emptyAdvisorHeader(parts, "--");
-  parts.show("#advisor", false);
-  parts.show("#history", false);
+  emptyAdvisorHeader("--");
+  showPart("#advisor", false);
+  showPart("#history", false);
 }
 
 /**
@@ -71,25 +65,24 @@ const questioning: PageModule = {
   init() {
     form.setIdle();
     const img = appUtils.getPageParam("img");
-    const avatar = parts.one<HTMLImageElement>("#advisor_img");
+    const avatar = find("#advisor_img", HTMLImageElement);
     if (avatar && isNotEmpty(img)) avatar.src = common.getImagePath(img);
-    advisor = text(appUtils.getPageParam("userId")).trim();
+    const advisor = textOf(appUtils.getPageParam("userId")).trim();
+    state().advisor = advisor;
     if (!advisor) return;
-    parts.show("#advisor", true);
-    parts.show("#history", true);
-    showAdvisorProfile(service, parts, advisor, false, (name) => parts.text("#title", `向${name}提问`));
+    showPart("#advisor", true);
+    showPart("#history", true);
+    showAdvisorProfile(service, advisor, false, (name) => setText("#title", `向${name}提问`));
     history.reload();
   },
   bindPageEvent() {
     form.bind();
-    bindTapRoutes(parts.root(), [
-      ["#ques_submit", () => sendQuestion(service, form, advisor, () => undefined)],
-      [
-        "#history .qa_row",
-        (row) => void appUtils.pageInit(PAGE_CODE, QUESTION_DETAILS, { ques_id: row.dataset.ques ?? "" }),
-      ],
-      ["#back", () => void appUtils.pageBack()],
-    ]);
+    bindTaps({
+      "#ques_submit": () => sendQuestion(service, form, state().advisor, () => undefined),
+      "#history .qa_row": (row) =>
+        void appUtils.pageInit(PAGE_CODE, QUESTION_DETAILS, { ques_id: row.dataset.ques ?? "" }),
+      "#back": () => void appUtils.pageBack(),
+    });
   },
   destroy: resetPage,
 };

@@ -1,5 +1,5 @@
+import { textOf } from "../../../../base/lang/values";
 import { markup, type TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
-import { text } from "../../lists/rowParts";
 import { DETAILS_WORDS, evaluationMarkup } from "./evaluation";
 import { answerMarkup, certifiedName, responseLine, smallAvatar } from "./qaRows";
 
@@ -11,9 +11,9 @@ type Row = Record<string, unknown>;
  * rating buttons only the asker gets.
  */
 export function answerEntryMarkup(row: Row, viewer: string): TrustedMarkup {
-  const viewerIsAsker = viewer !== "" && viewer === text(row.ques_user_id);
+  const viewerIsAsker = viewer !== "" && viewer === textOf(row.ques_user_id);
   return markup`<li class="qa_entry">
-<p class="qa_person qa_answerer" data-user="${text(row.user_id)}">${smallAvatar(row.smallImage)}<span>${certifiedName(row.real_name, row.nick_name)}<br><span class="qa_time">${responseLine(row.create_date, row, "")}</span></span></p>
+<p class="qa_person qa_answerer" data-user="${textOf(row.user_id)}">${smallAvatar(row.smallImage)}<span>${certifiedName(row.real_name, row.nick_name)}<br><span class="qa_time">${responseLine(row.create_date, row, "")}</span></span></p>
 ${answerMarkup(row)}
 ${evaluationMarkup(row, viewerIsAsker, DETAILS_WORDS)}
 </li>`;

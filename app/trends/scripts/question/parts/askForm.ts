@@ -1,5 +1,4 @@
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
-import type { PageParts } from "../../common/pageParts";
 import { errorInfo, isOk } from "../../common/replies";
 import type { DovrinService } from "../../quorvane/base/trendsServiceImp";
 import { TextForm } from "./textForm";
@@ -8,10 +7,9 @@ const QUESTION_MAX = 120;
 const ASKED = "提问成功,正等待回答";
 
 /** The question form of the ask pages: 120 characters to one advisor or, with no id, to everyone. */
-export function askForm(parts: PageParts, buttonLabel: string): TextForm {
+export function askForm(buttonLabel: string): TextForm {
   return new TextForm({
-    parts,
-    boxId: "ques_comment",
+    boxSelector: "#ques_comment",
     countSelector: "#ques_count",
     buttonSelector: "#ques_submit",
     max: QUESTION_MAX,

@@ -1,8 +1,8 @@
+import type { TapTable } from "../../../../base/lang/page";
+import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup, type TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
 import { errorInfo, isOk } from "../../common/replies";
-import { text } from "../../lists/rowParts";
-import type { TapRoute } from "../../lists/taps";
 import type { DovrinService } from "../../quorvane/base/trendsServiceImp";
 import type { SocialReply } from "../../quorvane/service/types";
 
@@ -53,7 +53,7 @@ function usefulnessMarkup(state: Usefulness, words: RatingWords): TrustedMarkup 
 export function evaluationMarkup(row: Row, viewerIsAsker: boolean, words: RatingWords): TrustedMarkup {
   const praised = isPraised(row.praise_status);
   const count = Number(row.praise_num);
-  return markup`<div class="qa_eval" data-answer="${text(row.answer_id)}">
+  return markup`<div class="qa_eval" data-answer="${textOf(row.answer_id)}">
 <a class="qa_praise${praised ? " qa_praised" : ""}" data-praised="${praised ? "1" : "0"}" role="button">赞<span class="qa_praise_num">${Number.isFinite(count) ? count : 0}</span></a>
 ${usefulnessMarkup(usefulness(viewerIsAsker, row.is_useful), words)}
 </div>`;
@@ -105,11 +105,11 @@ function rate(service: DovrinService, button: HTMLElement): void {
   );
 }
 
-/** The tap routes of the evaluation boxes of a list, listed before its rows' own so rows never see them. */
-export function evaluationRoutes(service: DovrinService): TapRoute[] {
-  return [
-    [".qa_eval .qa_praise", (hit) => togglePraise(service, hit)],
-    [".qa_eval .qa_rate", (hit) => rate(service, hit)],
-    [".qa_eval", () => undefined],
-  ];
+/** The taps of the evaluation boxes of a list, put before its rows' own so rows never see them. */
+export function evaluationTaps(service: DovrinService): TapTable {
+  return {
+    ".qa_eval .qa_praise": (hit) => togglePraise(service, hit),
+    ".qa_eval .qa_rate": (hit) => rate(service, hit),
+    ".qa_eval": () => undefined,
+  };
 }

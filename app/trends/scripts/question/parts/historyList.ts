@@ -1,9 +1,11 @@
+import { find, stillAsked } from "../../../../base/lang/page";
 import { watchRequests } from "../../../../base/lang/requestOutcome";
+import { isRecord } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../../plugins/layer/scripts/markup";
-import type { PageParts } from "../../common/pageParts";
 import { errorInfo, isOk } from "../../common/replies";
 import type { DovrinService } from "../../quorvane/base/trendsServiceImp";
+import { showPart } from "../../viewpoints/shownParts";
 import { historyRowMarkup } from "./qaRows";
 
 const PAGE_ROWS = 10;
@@ -23,17 +25,15 @@ const whole = (value: unknown, fallback: number) => {
 export class HistoryList {
   private curPage = 1;
   private pending = false;
-  private generation = 0;
+  private readonly asked = stillAsked<number>();
 
   constructor(
-    private readonly parts: PageParts,
     private readonly service: DovrinService,
     private readonly ask: () => { viewer: string; advisor: string },
   ) {}
 
   /** Page 1 again, replacing the rows; `quietly` without the wait layer, which would take the place of a message on show. */
   reload(quietly = false): void {
-    this.generation += 1;
     this.pending = false;
     this.load(1, false, !quietly);
   }
@@ -45,21 +45,21 @@ export class HistoryList {
 
   /** Back to nothing shown; replies on their way are dropped. */
   reset(): void {
-    this.generation += 1;
+    this.asked.drop();
     this.pending = false;
     this.curPage = 1;
-    this.parts.one("#history_list")?.replaceChildren();
-    this.parts.show("#load_more", false);
-    this.parts.show("#history_empty", false);
+    find("#history_list")?.replaceChildren();
+    showPart("#load_more", false);
+    showPart("#history_empty", false);
   }
 
   private load(page: number, append: boolean, showWait = true): void {
-    const generation = this.generation;
+    const token = this.asked.ask(page);
     const { viewer, advisor } = this.ask();
     this.pending = true;
-    const settle = () => {
-      if (generation === this.generation) this.pending = false;
-    };
+    const settle = token.only(() => {
+      this.pending = false;
+    });
     watchRequests(() =>
       this.service.findMyAskHisQuestion(
         {
@@ -69,15 +69,14 @@ export class HistoryList {
           numPerPage: PAGE_ROWS,
           praise_user_id: "",
         },
-        (reply) => {
-          if (generation !== this.generation) return;
+        token.only((reply) => {
           settle();
           if (!isOk(reply)) {
             layerUtils.iAlert(errorInfo(reply), -1);
             return;
           }
           this.draw(reply.results?.[0] as Row | undefined, page, append);
-        },
+        }),
         true,
         true,
         showWait,
@@ -86,16 +85,14 @@ export class HistoryList {
   }
 
   private draw(record: Row | undefined, page: number, append: boolean): void {
-    const rows = Array.isArray(record?.data)
-      ? (record.data as unknown[]).filter((r): r is Row => r !== null && typeof r === "object")
-      : [];
-    this.parts.show("#history_empty", false);
-    const list = this.parts.one("#history_list");
+    const rows = Array.isArray(record?.data) ? (record.data as unknown[]).filter(isRecord) : [];
+    showPart("#history_empty", false);
+    const list = find("#history_list");
     if (!rows.length) {
-      this.parts.show("#load_more", false);
+      showPart("#load_more", false);
       if (page === 1) {
         list?.replaceChildren();
-        this.parts.show("#history_empty", true);
+        showPart("#history_empty", true);
       }
       return;
     }
@@ -104,6 +101,6 @@ export class HistoryList {
     const html = markup`${rows.map(historyRowMarkup)}`.html;
     if (append) list?.insertAdjacentHTML("beforeend", html);
     else if (list) list.innerHTML = html;
-    this.parts.show("#load_more", rows.length >= PAGE_ROWS && rows.length !== totalRows);
+    showPart("#load_more", rows.length >= PAGE_ROWS && rows.length !== totalRows);
   }
 }

@@ -1,13 +1,13 @@
+import { textOf } from "../../../../base/lang/values";
 import { markup, type TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
 import common from "../../common/common";
 import { isNotEmpty } from "../../common/emptiness";
-import { text } from "../../lists/rowParts";
 
 type Row = Record<string, unknown>;
 
 /** A person's shown name from a pair of fields: the real name when there is one, else the nickname. */
 export function personName(realName: unknown, nickName: unknown): string {
-  return isNotEmpty(realName) ? String(realName) : text(nickName);
+  return isNotEmpty(realName) ? String(realName) : textOf(nickName);
 }
 
 /** The name, with the certified-advisor mark after it when it is the real name. */
@@ -23,17 +23,17 @@ export function addressee(realName: unknown, nickName: unknown): string {
 
 /** The answer-time line: the time, then "响应时间" (with a blank after it in the lists) and the time it took. */
 export function responseLine(time: unknown, row: Row, gap = " "): string {
-  return `${text(time)} 响应时间${gap}${text(row.response_time)}${text(row.response_unit)}`;
+  return `${textOf(time)} 响应时间${gap}${textOf(row.response_time)}${textOf(row.response_unit)}`;
 }
 
 /** The answer badge and text of a row. */
 export function answerMarkup(row: Row): TrustedMarkup {
-  return markup`<p class="qa_answer"><i class="qa_badge qa_badge_answer">答</i><span class="qa_text">${text(row.answer_comment)}</span></p>`;
+  return markup`<p class="qa_answer"><i class="qa_badge qa_badge_answer">答</i><span class="qa_text">${textOf(row.answer_comment)}</span></p>`;
 }
 
 /** The question badge and text of a row. */
 export function questionMarkup(row: Row): TrustedMarkup {
-  return markup`<p class="qa_question"><i class="qa_badge">问</i><span class="qa_text">${text(row.ques_comment)}</span></p>`;
+  return markup`<p class="qa_question"><i class="qa_badge">问</i><span class="qa_text">${textOf(row.ques_comment)}</span></p>`;
 }
 
 /** Whether a history row holds an answer: a question not answered yet has no answerer and no answer text. */
@@ -48,12 +48,12 @@ const isAnswered = (row: Row) =>
 export function historyRowMarkup(row: Row): TrustedMarkup {
   const answer = isAnswered(row)
     ? markup`<p class="qa_person">${certifiedName(row.answer_real_name, row.answer_nick_name)}<i class="qa_badge qa_badge_answer">答</i></p>
-<p class="qa_answer"><span class="qa_text">${text(row.answer_comment)}</span></p>
+<p class="qa_answer"><span class="qa_text">${textOf(row.answer_comment)}</span></p>
 <p class="qa_time">${responseLine(row.adate, row)}</p>`
     : "";
-  return markup`<li class="qa_row" data-ques="${text(row.ques_id)}">
+  return markup`<li class="qa_row" data-ques="${textOf(row.ques_id)}">
 ${answer}
-<div class="qa_asked">${questionMarkup(row)}<p class="qa_time">提问者：${personName(row.ques_real_name, row.ques_nick_name)} ${text(row.qdate)} 来自 岷橙网</p></div>
+<div class="qa_asked">${questionMarkup(row)}<p class="qa_time">提问者：${personName(row.ques_real_name, row.ques_nick_name)} ${textOf(row.qdate)} 来自 岷橙网</p></div>
 </li>`;
 }
 

@@ -1,10 +1,11 @@
+import { find, shownPageElement } from "../../../../base/lang/page";
+import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import type { TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
-import type { PageParts } from "../../common/pageParts";
 import { PageNumberList, type PageNumberReply } from "../../lists/pageNumberList";
 import { mountPullList } from "../../lists/pullList";
-import { text } from "../../lists/rowParts";
 import { listHeight } from "../../tabs/viewSize";
+import { showPart } from "../../viewpoints/shownParts";
 
 const PAGE_ROWS = 10;
 
@@ -29,33 +30,30 @@ export class QuestionTab {
   /** The last successful reply brought rows. */
   private brought = false;
 
-  constructor(
-    private readonly parts: PageParts,
-    private readonly spec: QuestionTabSpec,
-  ) {
+  constructor(private readonly spec: QuestionTabSpec) {
     const panel = `#${spec.panel}`;
     this.list = new PageNumberList({
       elements: () => {
-        const host = parts.one(`${panel} .pull-host`);
+        const host = find(`${panel} .pull-host`);
         return host
           ? mountPullList(host, spec.panel, { downLabel: "下拉刷新", listTag: "ul", listClass: "qa_list" })
           : null;
       },
-      visibleHeight: () => listHeight([parts.one(".wx_header_bar"), parts.one(".qa_tabs")], 5),
+      visibleHeight: () => listHeight([find(".wx_header_bar"), find(".qa_tabs")], 5),
       pageSize: () => PAGE_ROWS,
       countsTotal: true,
       keepsRowsWhenEmpty: true,
       send: (curPage, numPerPage, callback) => {
         this.brought = true;
-        parts.show(`${panel} .no-data`, false);
+        showPart(`${panel} .no-data`, false);
         spec.send(curPage, numPerPage, callback);
       },
       rowMarkup: spec.rowMarkup,
       onEmpty: () => {
         this.brought = false;
-        parts.show(`${panel} .no-data`, true);
+        showPart(`${panel} .no-data`, true);
       },
-      onError: (reply) => layerUtils.iAlert(text(reply.error_info), -1),
+      onError: (reply) => layerUtils.iAlert(textOf(reply.error_info), -1),
       onSuccess: () => {
         if (this.brought) this.firstLoad = false;
       },
@@ -69,16 +67,17 @@ export class QuestionTab {
 
   /** The panel's element. */
   get panel(): HTMLElement | null {
-    return this.parts.one(`#${this.spec.panel}`);
+    return find(`#${this.spec.panel}`);
   }
 }
 
 /** Marks tab `index` of the page's tab bar current and shows its panel only. */
-export function showTab(parts: PageParts, tabs: readonly QuestionTab[], index: number): void {
-  const root = parts.root();
-  root?.querySelectorAll<HTMLElement>(".qa_tabs [data-tab]").forEach((tab) => {
-    tab.classList.toggle("current", tab.dataset.tab === String(index));
-  });
+export function showTab(tabs: readonly QuestionTab[], index: number): void {
+  shownPageElement()
+    ?.querySelectorAll<HTMLElement>(".qa_tabs [data-tab]")
+    .forEach((tab) => {
+      tab.classList.toggle("current", tab.dataset.tab === String(index));
+    });
   tabs.forEach((tab, i) => {
     if (tab.panel) tab.panel.hidden = i !== index;
   });

@@ -1,7 +1,8 @@
 import appUtils from "../../../../base/lang/appUtils";
+import { find } from "../../../../base/lang/page";
 import { watchRequests } from "../../../../base/lang/requestOutcome";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
-import type { PageParts } from "../../common/pageParts";
+import { fieldOf, fieldValue, setFieldValue, setText } from "../../viewpoints/shownParts";
 import { limitText, OVER_LIMIT, type RefusalTexts, refusal } from "./textLimit";
 
 const GREY = "disabled_btn";
@@ -9,9 +10,8 @@ const BUSY_LABEL = "处理中...";
 
 /** Where one text form sits in its view and what it allows. */
 export interface TextFormSettings {
-  parts: PageParts;
-  /** Ids of the text box, the count under it and the send button. */
-  boxId: string;
+  /** Selectors of the text box, the count under it and the send button. */
+  boxSelector: string;
   countSelector: string;
   buttonSelector: string;
   max: number;
@@ -32,7 +32,7 @@ export class TextForm {
 
   /** Binds the count to key releases (and pastes) in the box. */
   bind(): void {
-    const box = this.settings.parts.input(this.settings.boxId);
+    const box = fieldOf(this.settings.boxSelector);
     const hold = () => this.hold();
     appUtils.bindEvent(box, hold, "keyup");
     appUtils.bindEvent(box, hold, "input");
@@ -40,12 +40,12 @@ export class TextForm {
 
   /** The text as typed. */
   get text(): string {
-    return this.settings.parts.value(this.settings.boxId);
+    return fieldValue(this.settings.boxSelector);
   }
 
   /** Empties the box and puts the count back. */
   empty(): void {
-    this.settings.parts.setValue(this.settings.boxId, "");
+    setFieldValue(this.settings.boxSelector, "");
     this.showCount(this.settings.max);
   }
 
@@ -74,19 +74,19 @@ export class TextForm {
   private hold(): void {
     const held = limitText(this.text, this.settings.max);
     if (held.cut) {
-      this.settings.parts.setValue(this.settings.boxId, held.text);
+      setFieldValue(this.settings.boxSelector, held.text);
       layerUtils.iMsg(-1, OVER_LIMIT);
     }
     this.showCount(held.remaining);
   }
 
   private showCount(count: number): void {
-    this.settings.parts.text(this.settings.countSelector, String(count));
+    setText(this.settings.countSelector, String(count));
   }
 
   private setBusy(busy: boolean): void {
     this.idle = !busy;
-    const button = this.settings.parts.one(this.settings.buttonSelector);
+    const button = find(this.settings.buttonSelector);
     if (!button) return;
     button.classList.toggle(GREY, busy);
     button.textContent = busy ? BUSY_LABEL : this.settings.buttonLabel;

@@ -1,20 +1,20 @@
 import "../../../css/questionPages.css";
 import appUtils from "../../../../base/lang/appUtils";
+import { bindTaps, find, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { getSStorageInfo } from "../../../../base/lang/storage";
+import { isRecord, textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../../plugins/layer/scripts/markup";
 import common from "../../common/common";
 import { isNotEmpty } from "../../common/emptiness";
-import { pageParts } from "../../common/pageParts";
 import { errorInfo, firstRow, isOk } from "../../common/replies";
-import { text } from "../../lists/rowParts";
-import { bindTapRoutes } from "../../lists/taps";
 import serviceImp from "../../quorvane/base/trendsServiceImp";
 import { openAdvisor } from "../../tabs/opening";
 import { listHeight, webViewHeight } from "../../tabs/viewSize";
+import { setText, showPart } from "../../viewpoints/shownParts";
 import { answerEntryMarkup } from "../parts/answerEntry";
-import { evaluationRoutes } from "../parts/evaluation";
+import { evaluationTaps } from "../parts/evaluation";
 import { TextForm } from "../parts/textForm";
 import { viewerParam } from "../parts/viewerParam";
 
@@ -24,10 +24,8 @@ const ANSWER_MAX = 500;
 const ANSWERS_PER_PAGE = 100;
 const TITLE_BAR_HEIGHT = 44;
 const service = serviceImp.getInstance();
-const parts = pageParts("question_questionDetails_questionDetails");
 const form = new TextForm({
-  parts,
-  boxId: "answer_comment",
+  boxSelector: "#answer_comment",
   countSelector: "#answer_count",
   buttonSelector: "#answer_submit",
   max: ANSWER_MAX,
@@ -35,8 +33,7 @@ const form = new TextForm({
   texts: { empty: "回答问题内容不能为空！", tooLong: `回答问题内容不能多余${ANSWER_MAX}字！` },
 });
 
-let quesId = "";
-let viewer = "";
+const state = visitState(() => ({ quesId: "", viewer: "" }));
 
 type Row = Record<string, unknown>;
 
@@ -44,27 +41,29 @@ type Row = Record<string, unknown>;
 function showAvatar(asker: unknown): void {
   const given = appUtils.getPageParam("img");
   const own = getSStorageInfo("img");
-  const path = isNotEmpty(given) ? given : viewer !== "" && text(asker) === viewer ? own : "";
-  const img = parts.one<HTMLImageElement>("#ques_img");
+  const { viewer } = state();
+  const path = isNotEmpty(given) ? given : viewer !== "" && textOf(asker) === viewer ? own : "";
+  const img = find("#ques_img", HTMLImageElement);
   if (img) img.src = common.getImagePath(path);
 }
 
 function showQuestion(): void {
-  service.findQuestionByID({ ques_id: quesId }, (reply) => {
+  service.findQuestionByID({ ques_id: state().quesId }, (reply) => {
     if (!isOk(reply)) {
       layerUtils.iAlert(errorInfo(reply), -1);
       return;
     }
     const question = firstRow(reply) as Row | undefined;
     if (!question) return;
-    parts.text("#ques_name", text(question.nick_name));
-    parts.text("#ques_time", text(question.create_detail_date));
-    parts.text("#ques_text", text(question.ques_comment));
+    setText("#ques_name", textOf(question.nick_name));
+    setText("#ques_time", textOf(question.create_detail_date));
+    setText("#ques_text", textOf(question.ques_comment));
     showAvatar(question.user_id);
   });
 }
 
 function showAnswers(): void {
+  const { quesId, viewer } = state();
   service.findAnswerByQuesID(
     { ques_id: quesId, curPage: 1, numPerPage: ANSWERS_PER_PAGE, praise_user_id: viewer },
     (reply) => {
@@ -73,10 +72,8 @@ function showAnswers(): void {
         return;
       }
       const data = (reply.results?.[0] as Row | undefined)?.data;
-      const rows = Array.isArray(data)
-        ? data.filter((r): r is Row => r !== null && typeof r === "object")
-        : [];
-      const list = parts.one("#answer_list");
+      const rows = Array.isArray(data) ? data.filter(isRecord) : [];
+      const list = find("#answer_list");
       if (list) list.innerHTML = markup`${rows.map((row) => answerEntryMarkup(row, viewer))}`.html;
     },
   );
@@ -85,9 +82,9 @@ function showAnswers(): void {
 /** One answer per showing: after any reply the form hides; a refused answer keeps its text. */
 function answer(): void {
   form.submit((comment, done) =>
-    service.addAnswer({ ques_id: quesId, answer_comment: comment }, (reply) => {
+    service.addAnswer({ ques_id: state().quesId, answer_comment: comment }, (reply) => {
       done();
-      parts.show("#answer_form", false);
+      showPart("#answer_form", false);
       if (!isOk(reply)) {
         layerUtils.iAlert(errorInfo(reply), -1);
         return;
@@ -99,12 +96,12 @@ function answer(): void {
 }
 
 function resetPage(): void {
-  for (const id of ["#ques_name", "#ques_time", "#ques_text"]) parts.text(id, "");
-  parts.one("#answer_list")?.replaceChildren();
+  for (const id of ["#ques_name", "#ques_time", "#ques_text"]) setText(id, "");
+  find("#answer_list")?.replaceChildren();
   form.empty();
   form.setIdle();
-  parts.show("#answer_form", false);
-  const img = parts.one<HTMLImageElement>("#ques_img");
+  showPart("#answer_form", false);
+  const img = find("#ques_img", HTMLImageElement);
   if (img) img.src = common.getImagePath("");
 }
 
@@ -114,36 +111,32 @@ function resetPage(): void {
  */
 const questionDetails: PageModule = {
   init() {
-    const bar = parts.one(".wx_header_bar");
+    const bar = find(".wx_header_bar");
     const noTitle = isNotEmpty(appUtils.getPageParam("noTitle"));
     if (bar) bar.hidden = noTitle;
-    const main = parts.one("#main");
+    const main = find("#main");
     if (main) main.style.height = `${noTitle ? webViewHeight() + TITLE_BAR_HEIGHT : listHeight([bar], 5)}px`;
-    quesId = common.modifyParam(appUtils.getPageParam("ques_id"));
+    const shown = state();
+    shown.quesId = common.modifyParam(appUtils.getPageParam("ques_id"));
     // Opened with the question only (the ask pages' history): the signed-in user is the viewer.
-    viewer = viewerParam();
-    parts.show("#answer_form", isNotEmpty(appUtils.getPageParam("status")));
+    shown.viewer = viewerParam();
+    showPart("#answer_form", isNotEmpty(appUtils.getPageParam("status")));
     form.setIdle();
     showQuestion();
     showAnswers();
   },
   bindPageEvent() {
     form.bind();
-    bindTapRoutes(parts.root(), [
-      ...evaluationRoutes(service),
-      [
-        ".qa_answerer",
-        (block) => void openAdvisor(PAGE_CODE, block.dataset.user ?? "", "", { showChildBack: true }),
-      ],
-      ["#answer_submit", answer],
-      [
-        "#back",
-        () => {
-          resetPage();
-          void appUtils.pageBack();
-        },
-      ],
-    ]);
+    bindTaps({
+      ...evaluationTaps(service),
+      ".qa_answerer": (block) =>
+        void openAdvisor(PAGE_CODE, block.dataset.user ?? "", "", { showChildBack: true }),
+      "#answer_submit": answer,
+      "#back": () => {
+        resetPage();
+        void appUtils.pageBack();
+      },
+    });
   },
   destroy: resetPage,
 };
