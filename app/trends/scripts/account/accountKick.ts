@@ -1,8 +1,7 @@
-import { find } from "../../../base/lang/page";
+import { find, setText } from "../../../base/lang/page";
 import { getPageParam } from "../../../base/lang/pageParam";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { isEmpty } from "../../../common/emptiness";
-import { setText } from "../common/fields";
 
 const SHOWN = ["nickName", "reason", "create_date"] as const;
 const PERMANENT_STAMP = "ord_icon_feng";

@@ -1,5 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, visitState } from "../../../base/lang/page";
+import { bindTaps, fieldValue, setFieldValue, setText, showPart, visitState } from "../../../base/lang/page";
 import { getPageParam } from "../../../base/lang/pageParam";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { clearSStorage, getSStorageInfo, setSStorageInfo } from "../../../base/lang/storage";
@@ -7,7 +7,6 @@ import { isNotEmpty } from "../../../common/emptiness";
 import { rsaEncrypt } from "../../../plugins/endecrypt/scripts/rsa";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { callMessage, parseAnswer } from "../../../plugins/nativeintf/scripts/external";
-import { fieldValue, setFieldValue, setText, showPart } from "../common/fields";
 import { errorInfo, firstRow, isOk } from "../common/replies";
 import { readReturnTab, returnToTab } from "../common/returnTab";
 import { getUserId, openMenu } from "../common/session";
@@ -135,7 +134,7 @@ function send(request: Record<string, unknown>, attempt: Attempt): void {
 function onLoginReply(reply: SocialReply<SocialLoginRecord>, attempt: Attempt): void {
   layerUtils.iLoading(false);
   if (!isOk(reply)) {
-    setFieldValue("passwordShow", "");
+    setFieldValue("#passwordShow", "");
     layerUtils.iAlert(errorInfo(reply));
     return;
   }
@@ -172,8 +171,8 @@ function onLoginReply(reply: SocialReply<SocialLoginRecord>, attempt: Attempt): 
 }
 
 function onLoginTap(): void {
-  const phone = fieldValue("phoneShow");
-  const password = fieldValue("passwordShow");
+  const phone = fieldValue("#phoneShow");
+  const password = fieldValue("#passwordShow");
   const problem = inputProblem(phone, password);
   if (problem) {
     layerUtils.iMsg(-1, problem);
@@ -236,8 +235,8 @@ const accountLogin: PageModule = {
     );
   },
   destroy() {
-    setFieldValue("phoneShow", "");
-    setFieldValue("passwordShow", "");
+    setFieldValue("#phoneShow", "");
+    setFieldValue("#passwordShow", "");
     callMessage({ moduleName: "common", source: state().returnTab, funcNo: "50211" });
   },
 };

@@ -1,5 +1,13 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find, visitState } from "../../../base/lang/page";
+import {
+  bindTaps,
+  fieldOf,
+  fieldValue,
+  find,
+  setFieldValue,
+  showPart,
+  visitState,
+} from "../../../base/lang/page";
 import { getPageParam } from "../../../base/lang/pageParam";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { isNotEmpty } from "../../../common/emptiness";
@@ -15,7 +23,6 @@ import {
   PASSWORD_MAX,
   passwordLengthWrong,
 } from "../common/accountChecks";
-import { fieldOf, fieldValue, setFieldValue, showPart } from "../common/fields";
 import { errorInfo, firstRow, isOk } from "../common/replies";
 import { readReturnTab, returnToTab } from "../common/returnTab";
 import {
@@ -55,8 +62,8 @@ function paintStep(step: 0 | 1): void {
   showPart("#second", step === 1);
 }
 
-const phone = () => fieldValue("mobile");
-const code = () => fieldValue("ticket");
+const phone = () => fieldValue("#mobile");
+const code = () => fieldValue("#ticket");
 
 function onNext(): void {
   const problem = firstProblem(phoneProblem(phone()), isBlank(code()) && CODE_BLANK);
@@ -71,7 +78,7 @@ function onBack(): void {
 
 /** A warning only: the nickname's length, then whether someone has it already. */
 function onNicknameLeft(): void {
-  const nickname = fieldValue("nickName");
+  const nickname = fieldValue("#nickName");
   if (nicknameWrong(nickname)) {
     layerUtils.iMsg(-1, NICKNAME_LENGTH);
     return;
@@ -91,7 +98,7 @@ function onNicknameLeft(): void {
 }
 
 function onPasswordLeft(): void {
-  if (passwordLengthWrong(fieldValue("password"))) layerUtils.iMsg(-1, PASSWORD_LENGTH);
+  if (passwordLengthWrong(fieldValue("#password"))) layerUtils.iMsg(-1, PASSWORD_LENGTH);
 }
 
 /** The registration request: the plain form, or the platform account's profile with the new fields. */
@@ -106,8 +113,8 @@ function registration(nickname: string, password: string): Record<string, unknow
 }
 
 function onRegister(): void {
-  const nickname = fieldValue("nickName");
-  const password = fieldValue("password");
+  const nickname = fieldValue("#nickName");
+  const password = fieldValue("#password");
   const problem = firstProblem(
     phoneProblem(phone()),
     isBlank(code()) && CODE_BLANK,
@@ -156,8 +163,8 @@ function showAgreement(shown: boolean): void {
 }
 
 function limitFields(): void {
-  fieldOf("mobile")?.setAttribute("maxlength", String(PHONE_MAX));
-  fieldOf("password")?.setAttribute("maxlength", String(PASSWORD_MAX));
+  fieldOf("#mobile")?.setAttribute("maxlength", String(PHONE_MAX));
+  fieldOf("#password")?.setAttribute("maxlength", String(PASSWORD_MAX));
 }
 
 /**
@@ -194,13 +201,13 @@ const accountRegister: PageModule = {
       "#register": onRegister,
     });
     smsCode.bindCheck();
-    appUtils.bindEvent(fieldOf("nickName"), onNicknameLeft, "focusout");
-    appUtils.bindEvent(fieldOf("password"), onPasswordLeft, "focusout");
+    appUtils.bindEvent(fieldOf("#nickName"), onNicknameLeft, "focusout");
+    appUtils.bindEvent(fieldOf("#password"), onPasswordLeft, "focusout");
   },
   destroy() {
     smsCode.reset();
     paintStep(0);
-    for (const id of ["mobile", "ticket", "nickName", "password"]) setFieldValue(id, "");
+    for (const id of ["mobile", "ticket", "nickName", "password"]) setFieldValue(`#${id}`, "");
     showAgreement(false);
   },
 };

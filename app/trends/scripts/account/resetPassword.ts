@@ -1,5 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find, visitState } from "../../../base/lang/page";
+import { bindTaps, fieldOf, fieldValue, find, setFieldValue, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { watchRequests } from "../../../base/lang/requestOutcome";
 import { rsaEncrypt } from "../../../plugins/endecrypt/scripts/rsa";
@@ -14,7 +14,6 @@ import {
   PASSWORDS_DIFFER,
   passwordLengthWrong,
 } from "../common/accountChecks";
-import { fieldOf, fieldValue, setFieldValue } from "../common/fields";
 import { bindPasswordLeaveChecks } from "../common/passwordFields";
 import { errorInfo, firstRow, isOk } from "../common/replies";
 import { clearUserInfo, LOGIN_PAGE } from "../common/session";
@@ -36,8 +35,8 @@ const state = visitState(() => ({
   canCommit: true,
 }));
 
-const phone = () => fieldValue("mobile");
-const code = () => fieldValue("ticket");
+const phone = () => fieldValue("#mobile");
+const code = () => fieldValue("#ticket");
 
 /** Blocks (`busy`) or allows submission, with the button's look and label. */
 function setBusy(busy: boolean): void {
@@ -66,13 +65,13 @@ function serverKey(): { modulus: string; publicExponent: string } | null {
 }
 
 function onSubmit(): void {
-  const password = fieldValue("password");
+  const password = fieldValue("#password");
   const problem = firstProblem(
     phoneProblem(phone()),
     isBlank(code()) && CODE_BLANK,
     isBlank(password) && PASSWORD_BLANK,
     passwordLengthWrong(password) && PASSWORD_LENGTH,
-    password !== fieldValue("resetPassword") && PASSWORDS_DIFFER,
+    password !== fieldValue("#resetPassword") && PASSWORDS_DIFFER,
   );
   if (problem) {
     layerUtils.iMsg(-1, problem);
@@ -106,7 +105,7 @@ function onSubmit(): void {
 }
 
 function emptyFields(): void {
-  for (const id of ["mobile", "ticket", "password", "resetPassword"]) setFieldValue(id, "");
+  for (const id of ["mobile", "ticket", "password", "resetPassword"]) setFieldValue(`#${id}`, "");
 }
 
 /**
@@ -116,9 +115,9 @@ function emptyFields(): void {
 const resetPassword: PageModule = {
   init() {
     void service.ready();
-    fieldOf("mobile")?.setAttribute("maxlength", String(PHONE_MAX));
+    fieldOf("#mobile")?.setAttribute("maxlength", String(PHONE_MAX));
     for (const id of ["password", "resetPassword"])
-      fieldOf(id)?.setAttribute("maxlength", String(PASSWORD_MAX));
+      fieldOf(`#${id}`)?.setAttribute("maxlength", String(PASSWORD_MAX));
     appUtils.pageResetValue(PAGE_ID);
   },
   bindPageEvent() {

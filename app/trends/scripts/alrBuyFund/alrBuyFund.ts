@@ -1,10 +1,9 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find, visitState } from "../../../base/lang/page";
+import { bindTaps, find, setText, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import common from "../common/common";
-import { setText } from "../common/fields";
 import { pageParts } from "../common/pageParts";
 import { followList, followRowTaps } from "../follow/followListPage";
 import { followedIds, onFollowChange } from "../follow/followToggle";

@@ -3,11 +3,19 @@ import "../../css/settings.css";
 import "../../css/applyLicaishi.css";
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
-import { bindTaps, find, visitState } from "../../../base/lang/page";
+import {
+  bindTaps,
+  fieldOf,
+  fieldValue,
+  find,
+  setFieldValue,
+  setText,
+  showPart,
+  visitState,
+} from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markChoice } from "../common/choiceGroup";
-import { fieldOf, fieldValue, setFieldValue, setText, showPart } from "../common/fields";
 import { errorInfo, firstRow, isOk } from "../common/replies";
 import { getInstance } from "../quorvane/base/trendsServiceImp";
 import type { SocialReply } from "../quorvane/service/types";
@@ -134,10 +142,10 @@ const loadCities = (provinceId: string) =>
 
 function fillStep(step: StepNo, row: Application): void {
   if (step === 1) {
-    for (const id of ["real_name", "id_card", "mobile", "email"]) setFieldValue(id, textOf(row[id]));
+    for (const id of ["real_name", "id_card", "mobile", "email"]) setFieldValue(`#${id}`, textOf(row[id]));
     chooseSex(textOf(row.sex));
   } else if (step === 2) {
-    setFieldValue("certificate_no", textOf(row.certificate_no));
+    setFieldValue("#certificate_no", textOf(row.certificate_no));
     chooseValue(select("certificate"), row.certificate_id);
     chooseValue(select("work_age"), row.work_age);
     chooseValue(select("provincial"), row.provincial_id);
@@ -147,7 +155,7 @@ function fillStep(step: StepNo, row: Application): void {
     chooseValue(select("station"), row.station);
   } else {
     for (const id of ["company", "department", "referee", "referee_phone"])
-      setFieldValue(id, textOf(row[id]));
+      setFieldValue(`#${id}`, textOf(row[id]));
     skills().restore(row.skilled);
     drawSkills();
   }
@@ -200,7 +208,7 @@ function backTo(step: 1 | 2): void {
 
 function formValues(): FormValues {
   const values: Record<string, string> = { sex: chosen.sex, skills: skills().skillsText };
-  for (const id of TEXT_FIELDS) values[id] = fieldValue(id);
+  for (const id of TEXT_FIELDS) values[id] = fieldValue(`#${id}`);
   for (const id of ["certificate", "station", "work_age", "provincial", "city"])
     values[id] = select(id)?.value ?? "";
   return values;
@@ -250,17 +258,17 @@ function tapSkill(tile: HTMLElement): void {
 }
 
 function openDialog(): void {
-  setFieldValue("custom_skill", "");
+  setFieldValue("#custom_skill", "");
   showPart("#skill_dialog", true);
 }
 
 function closeDialog(): void {
-  setFieldValue("custom_skill", "");
+  setFieldValue("#custom_skill", "");
   showPart("#skill_dialog", false);
 }
 
 function addCustomSkill(): void {
-  const typed = fieldValue("custom_skill");
+  const typed = fieldValue("#custom_skill");
   const problem = customSkillProblem(typed);
   closeDialog();
   if (problem) {
@@ -286,7 +294,7 @@ function onLoginInfo(reply: SocialReply<{ login_id: string }> | undefined): void
     return;
   }
   const row = firstRow(reply);
-  if (row && fieldValue("mobile") === "") setFieldValue("mobile", textOf(row.login_id));
+  if (row && fieldValue("#mobile") === "") setFieldValue("#mobile", textOf(row.login_id));
 }
 
 function enter(): void {
@@ -304,7 +312,8 @@ const groupArticle = () => String(gconfig().global.advisorGroupArticleUrl ?? "")
 const applyLicaishi: PageModule = {
   init() {
     appUtils.pageResetValue(PAGE_ID);
-    for (const id of ["mobile", "referee_phone"]) fieldOf(id)?.setAttribute("maxlength", String(PHONE_MAX));
+    for (const id of ["mobile", "referee_phone"])
+      fieldOf(`#${id}`)?.setAttribute("maxlength", String(PHONE_MAX));
     // The lists and the application are read synchronously, which needs the service loaded first.
     void service.ready().then((loaded) => loaded && enter());
   },

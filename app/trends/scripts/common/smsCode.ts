@@ -1,13 +1,12 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
-import { find, stillAsked, type TapTable, visitState } from "../../../base/lang/page";
+import { fieldValue, find, stillAsked, type TapTable, visitState } from "../../../base/lang/page";
 import { watchRequests } from "../../../base/lang/requestOutcome";
 import { type PageScope, pageScope } from "../../../base/lang/router/pageScope";
 import { setSStorageInfo } from "../../../base/lang/storage";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { isMobile } from "../../../plugins/validator/scripts/rules";
 import type { DovrinService } from "../quorvane/base/trendsServiceImp";
-import { fieldValue } from "./fields";
 import { errorInfo, firstRow, isOk } from "./replies";
 
 /**
@@ -79,7 +78,7 @@ export class SmsCode {
 
   /** The code button's row of the page's tap table: the code request. */
   taps(): TapTable {
-    return { "#sendCode": () => this.request(fieldValue("mobile")) };
+    return { "#sendCode": () => this.request(fieldValue("#mobile")) };
   }
 
   /** Binds the code field's focus loss: the code check. */
@@ -87,8 +86,8 @@ export class SmsCode {
     appUtils.bindEvent(
       find("#ticket"),
       () => {
-        const code = fieldValue("ticket");
-        if (code.trim() !== "") this.check(fieldValue("mobile"), code);
+        const code = fieldValue("#ticket");
+        if (code.trim() !== "") this.check(fieldValue("#mobile"), code);
       },
       "focusout",
     );

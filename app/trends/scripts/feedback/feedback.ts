@@ -1,11 +1,10 @@
 import "../../css/settings.css";
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find, visitState } from "../../../base/lang/page";
+import { bindTaps, fieldValue, find, setFieldValue, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { getSStorageInfo } from "../../../base/lang/storage";
 import { isEmpty } from "../../../common/emptiness";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
-import { fieldValue, setFieldValue } from "../common/fields";
 import { errorInfo, isOk } from "../common/replies";
 import { closeMenu } from "../common/session";
 import { SubmitGuard } from "../common/submitGuard";
@@ -29,7 +28,7 @@ const guard = new SubmitGuard(paintButton);
 const state = visitState(() => ({ userId: "" }));
 
 function onSubmit(): void {
-  const content = fieldValue("content");
+  const content = fieldValue("#content");
   // Not trimmed: the server decides about blanks.
   if (isEmpty(content)) {
     layerUtils.iMsg(-1, EMPTY);
@@ -42,7 +41,7 @@ function onSubmit(): void {
         layerUtils.iAlert(errorInfo(reply));
         return;
       }
-      setFieldValue("content", "");
+      setFieldValue("#content", "");
       layerUtils.iMsg(0, SENT);
     }),
   );
@@ -61,7 +60,7 @@ const feedback: PageModule = {
     });
   },
   destroy() {
-    setFieldValue("content", "");
+    setFieldValue("#content", "");
     guard.release();
     paintButton(false);
   },

@@ -1,6 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
-import { bindTaps, find, shownPageElement } from "../../../base/lang/page";
+import { bindTaps, find, setText, shownPageElement, showPart } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { pageScope } from "../../../base/lang/router/pageScope";
 import { getSStorageInfo, setSStorageInfo } from "../../../base/lang/storage";
@@ -14,7 +14,6 @@ import { getHeight } from "../common/viewSize";
 import { percent } from "../lists/rowParts";
 import { getInstance } from "../quorvane/base/trendsServiceImp";
 import { openChild } from "../tabs/opening";
-import { setText, showPart } from "../viewpoints/shownParts";
 import { ActivityTabs } from "./parts/activityTabs";
 import { param, selectTabArea } from "./parts/advisorPage";
 import { askFollowState, attention } from "./parts/followButton";

@@ -1,5 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find } from "../../../base/lang/page";
+import { bindTaps, find, setText, showPart } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
@@ -9,7 +9,6 @@ import { PageNumberList } from "../lists/pageNumberList";
 import { mountPullList } from "../lists/pullList";
 import { getInstance } from "../quorvane/base/trendsServiceImp";
 import { listHeight } from "../tabs/viewSize";
-import { setText, showPart } from "../viewpoints/shownParts";
 import { param } from "./parts/advisorPage";
 import type { Row } from "./parts/replyRows";
 import { verdictOf } from "./parts/verdict";

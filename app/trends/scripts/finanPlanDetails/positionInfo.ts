@@ -1,5 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find } from "../../../base/lang/page";
+import { bindTaps, find, setText, showPart } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { isRecord, textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
@@ -7,7 +7,6 @@ import { markup } from "../../../plugins/layer/scripts/markup";
 import { drawPie } from "../common/drowcharts";
 import { errorInfo, firstRow, isOk } from "../common/replies";
 import { getInstance } from "../quorvane/base/trendsServiceImp";
-import { setText, showPart } from "../viewpoints/shownParts";
 import { fitMain, param } from "./parts/advisorPage";
 import { positionSlices } from "./parts/planFigures";
 import { type Row, replyRows } from "./parts/replyRows";

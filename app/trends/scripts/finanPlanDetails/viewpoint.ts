@@ -1,12 +1,11 @@
 import "../../css/viewpoints.css";
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, visitState } from "../../../base/lang/page";
+import { bindTaps, setText, showPart, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { textOf } from "../../../base/lang/values";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import { getInstance } from "../quorvane/base/trendsServiceImp";
 import { openChild } from "../tabs/opening";
-import { setText, showPart } from "../viewpoints/shownParts";
 import { viewpointPages } from "../viewpoints/viewpointPages";
 import { dayAndMonth } from "../viewpoints/viewpointTexts";
 import { param } from "./parts/advisorPage";

@@ -1,7 +1,7 @@
 import "../../css/viewpoints.css";
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
-import { bindTaps, find, shownPageElement, visitState } from "../../../base/lang/page";
+import { bindTaps, find, shownPageElement, showPart, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { textOf } from "../../../base/lang/values";
 import { markup } from "../../../plugins/layer/scripts/markup";
@@ -18,7 +18,6 @@ import {
 import { getInstance } from "../quorvane/base/trendsServiceImp";
 import { openChild } from "../tabs/opening";
 import { praiseStateOf, togglePraise } from "../viewpoints/praiseToggle";
-import { showPart } from "../viewpoints/shownParts";
 import { viewpointPages } from "../viewpoints/viewpointPages";
 
 const PAGE_CODE = "myPoint/myPoint";

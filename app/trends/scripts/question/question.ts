@@ -1,12 +1,11 @@
 import "../../css/questionPages.css";
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find, visitState } from "../../../base/lang/page";
+import { bindTaps, find, setText, showPart, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { textOf } from "../../../base/lang/values";
 import { isNotEmpty } from "../common/emptiness";
 import serviceImp from "../quorvane/base/trendsServiceImp";
 import { listHeight } from "../tabs/viewSize";
-import { setText, showPart } from "../viewpoints/shownParts";
 import { emptyAdvisorHeader, showAdvisorProfile } from "./parts/advisorHeader";
 import { askForm, sendQuestion } from "./parts/askForm";
 import { HistoryList } from "./parts/historyList";

@@ -1,11 +1,10 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find } from "../../../base/lang/page";
+import { bindTaps, fieldValue, find, setFieldValue, showPart } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { searchRowMarkup } from "../aces/aceRow";
 import common from "../common/common";
-import { fieldValue, setFieldValue, showPart } from "../common/fields";
 import { toggleFollow } from "../follow/followToggle";
 import { PageNumberList } from "../lists/pageNumberList";
 import { mountPullList } from "../lists/pullList";
@@ -58,7 +57,7 @@ const list = new PageNumberList({
 });
 
 function search(): void {
-  const typed = fieldValue("searchComm");
+  const typed = fieldValue("#searchComm");
   if (!typed.trim()) {
     layerUtils.iMsg(-1, NO_KEYWORD);
     return;
@@ -71,14 +70,14 @@ function search(): void {
 
 /** Leaving the page empties the field and the rows; the keyword and the paging stay. */
 function emptyPage(): void {
-  setFieldValue("searchComm", "");
+  setFieldValue("#searchComm", "");
   list.clear();
 }
 
 /** The ace search: advisors matching a keyword, ten a page, with the rankings' follow button. */
 const searchAce: PageModule = {
   init() {
-    setFieldValue("searchComm", searched.keyword);
+    setFieldValue("#searchComm", searched.keyword);
   },
   bindPageEvent() {
     bindTaps({

@@ -1,12 +1,11 @@
 import "../../css/settings.css";
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find } from "../../../base/lang/page";
+import { bindTaps, find, setText } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { watchRequests } from "../../../base/lang/requestOutcome";
 import { setSStorageInfo } from "../../../base/lang/storage";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { callMessage, parseAnswer } from "../../../plugins/nativeintf/scripts/external";
-import { setText } from "../common/fields";
 import { errorInfo, isOk } from "../common/replies";
 import { clearUserInfo, closeMenu, getUserId, LOGIN_PAGE, openMenu } from "../common/session";
 import { writeStoredLogin } from "../common/signInRecords";

@@ -1,7 +1,7 @@
 import "../../css/viewpoints.css";
 import "../../css/socialTabs.css";
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find } from "../../../base/lang/page";
+import { bindTaps, find, showPart } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { setSStorageInfo } from "../../../base/lang/storage";
 import { textOf } from "../../../base/lang/values";
@@ -19,7 +19,6 @@ import { getInstance } from "../quorvane/base/trendsServiceImp";
 import { listHeight } from "../tabs/viewSize";
 import { firstRecord, jsonRows } from "../viewpoints/jsonRows";
 import { ScoreCursor } from "../viewpoints/scoreCursor";
-import { showPart } from "../viewpoints/shownParts";
 
 const service = getInstance();
 const COUNT = 10;

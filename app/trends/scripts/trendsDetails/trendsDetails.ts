@@ -1,6 +1,6 @@
 import "../../css/viewpoints.css";
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find, visitState } from "../../../base/lang/page";
+import { bindTaps, find, setText, showPart, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { textOf } from "../../../base/lang/values";
 import { requireAsync } from "../../../base/loader";
@@ -14,7 +14,6 @@ import { mobileSite } from "../finanPlanDetails/parts/shareMessage";
 import { getInstance } from "../quorvane/base/trendsServiceImp";
 import { openAdvisor } from "../tabs/opening";
 import { firstRecord } from "../viewpoints/jsonRows";
-import { setText, showPart } from "../viewpoints/shownParts";
 
 const PAGE_CODE = "trendsDetails/trendsDetails";
 const PAGE_ID = "trendsDetails_trendsDetails";

@@ -1,9 +1,8 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find, shownPageElement } from "../../../base/lang/page";
+import { bindTaps, fieldValue, find, setFieldValue, shownPageElement } from "../../../base/lang/page";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { errorInfo, isOk } from "../common/replies";
 import type { SocialReply } from "../quorvane/service/types";
-import { fieldValue, setFieldValue } from "./shownParts";
 import { SubmitGuard } from "./submitGuard";
 import { isBlank, limitFields } from "./textLimit";
 

@@ -1,4 +1,4 @@
-import { find } from "../../../base/lang/page";
+import { find, showPart } from "../../../base/lang/page";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import { errorInfo } from "../common/replies";
@@ -6,7 +6,6 @@ import { PageNumberList } from "../lists/pageNumberList";
 import { mountPullList } from "../lists/pullList";
 import type { DovrinService } from "../quorvane/base/trendsServiceImp";
 import { listHeight } from "../tabs/viewSize";
-import { showPart } from "./shownParts";
 
 const PAGE_SIZE = 10;
 

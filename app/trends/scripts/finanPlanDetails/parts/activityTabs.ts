@@ -1,4 +1,4 @@
-import { find, stillAsked, type TapTable } from "../../../../base/lang/page";
+import { find, showPart, stillAsked, type TapTable } from "../../../../base/lang/page";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../../plugins/layer/scripts/markup";
@@ -12,7 +12,6 @@ import type { DovrinService } from "../../quorvane/base/trendsServiceImp";
 import type { PageRecord } from "../../quorvane/service/replies";
 import type { SocialReply } from "../../quorvane/service/types";
 import { itemTime, type ScoreCursor, type TimelineItem, timeLabel } from "../../timeline/timelineItem";
-import { showPart } from "../../viewpoints/shownParts";
 import { selectTabArea } from "./advisorPage";
 import { OneAtATime } from "./oneAtATime";
 import { pageRows, type Row } from "./replyRows";

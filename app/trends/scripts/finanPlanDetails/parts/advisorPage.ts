@@ -1,11 +1,10 @@
 import "../../../css/socialTabs.css";
 import "../../../css/advisorPages.css";
-import { find, shownPageElement } from "../../../../base/lang/page";
+import { find, shownPageElement, showPart } from "../../../../base/lang/page";
 import { getPageParam } from "../../../../base/lang/pageParam";
 import { getSStorageInfo } from "../../../../base/lang/storage";
 import { textOf } from "../../../../base/lang/values";
 import { isEmpty } from "../../common/emptiness";
-import { showPart } from "../../viewpoints/shownParts";
 
 /** A page parameter as text: "" for an absent one. */
 export function param(name: string): string {

@@ -1,4 +1,4 @@
-import { find } from "../../../../base/lang/page";
+import { find, setText } from "../../../../base/lang/page";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../../plugins/layer/scripts/markup";
@@ -8,7 +8,6 @@ import { DEFAULT_AVATAR, getImagePath } from "../../common/texts";
 import { timeBucket } from "../../common/timeLabels";
 import type { DovrinService } from "../../quorvane/base/trendsServiceImp";
 import type { SocialReply } from "../../quorvane/service/types";
-import { setText } from "../../viewpoints/shownParts";
 import { resetAdvisorButton } from "./followButton";
 
 /**

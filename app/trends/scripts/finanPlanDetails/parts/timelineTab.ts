@@ -1,10 +1,9 @@
-import { find, stillAsked } from "../../../../base/lang/page";
+import { find, showPart, stillAsked } from "../../../../base/lang/page";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { errorInfo, isOk } from "../../common/replies";
 import type { DovrinService } from "../../quorvane/base/trendsServiceImp";
 import type { SocialReply } from "../../quorvane/service/types";
 import { parseTimeline, ScoreCursor, type TimelineItem } from "../../timeline/timelineItem";
-import { showPart } from "../../viewpoints/shownParts";
 import { OneAtATime } from "./oneAtATime";
 
 /** Items a timeline page holds; a shorter page is the last. */

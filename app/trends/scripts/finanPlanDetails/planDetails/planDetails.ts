@@ -1,5 +1,5 @@
 import appUtils from "../../../../base/lang/appUtils";
-import { bindTaps, find, visitState } from "../../../../base/lang/page";
+import { bindTaps, find, showPart, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
@@ -8,7 +8,6 @@ import { errorInfo, firstRow, isOk } from "../../common/replies";
 import { getUserId } from "../../common/session";
 import { getImagePath } from "../../common/texts";
 import { getInstance } from "../../quorvane/base/trendsServiceImp";
-import { showPart } from "../../viewpoints/shownParts";
 import { fitMain, param, selectTabArea } from "../parts/advisorPage";
 import { askFollowState, attention } from "../parts/followButton";
 import {

@@ -1,5 +1,5 @@
 import appUtils from "../../../../base/lang/appUtils";
-import { bindTaps, find } from "../../../../base/lang/page";
+import { bindTaps, find, setText, showPart } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
@@ -8,7 +8,6 @@ import { drawPie, drowColunm, drowColunmFirst, type PieOptions } from "../../com
 import { errorInfo, firstRow, isOk } from "../../common/replies";
 import { getInstance } from "../../quorvane/base/trendsServiceImp";
 import type { SocialReply } from "../../quorvane/service/types";
-import { setText, showPart } from "../../viewpoints/shownParts";
 import { fitMain, param, showBackWhenAsked } from "../parts/advisorPage";
 import { ClosedTradePages, closedTradeRows } from "../parts/closedTrades";
 import { columnTickStep, winShares } from "../parts/planFigures";

@@ -1,7 +1,17 @@
 import "../../../css/viewpoints.css";
 import appUtils from "../../../../base/lang/appUtils";
 import { gconfig } from "../../../../base/lang/gconfig";
-import { bindTaps, find, shownPageElement, stillAsked, visitState } from "../../../../base/lang/page";
+import {
+  bindTaps,
+  fieldOf,
+  find,
+  setFieldValue,
+  setText,
+  shownPageElement,
+  showPart,
+  stillAsked,
+  visitState,
+} from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { pageScope } from "../../../../base/lang/router/pageScope";
 import { getSStorageInfo, setSStorageInfo } from "../../../../base/lang/storage";
@@ -19,7 +29,6 @@ import { openAdvisor } from "../../tabs/opening";
 import { firstRecord, recordRows } from "../../viewpoints/jsonRows";
 import { paintPraise, praiseStateOf, togglePraise } from "../../viewpoints/praiseToggle";
 import { ScoreCursor } from "../../viewpoints/scoreCursor";
-import { fieldOf, setFieldValue, setText, showPart } from "../../viewpoints/shownParts";
 import { SubmitGuard } from "../../viewpoints/submitGuard";
 import { isBlank, limitFields } from "../../viewpoints/textLimit";
 import { praiserListId, praiserListMarkup, readPraisers, titleMarkup } from "../../viewpoints/viewpointTexts";

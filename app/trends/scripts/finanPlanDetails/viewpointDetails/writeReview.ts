@@ -1,12 +1,11 @@
 import "../../../css/viewpoints.css";
 import appUtils from "../../../../base/lang/appUtils";
 import { gconfig } from "../../../../base/lang/gconfig";
-import { visitState } from "../../../../base/lang/page";
+import { fieldValue, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { getInstance } from "../../quorvane/base/trendsServiceImp";
 import { writingPage } from "../../viewpoints/formPage";
-import { fieldValue } from "../../viewpoints/shownParts";
 import { param, showBackWhenAsked } from "../parts/advisorPage";
 
 const service = getInstance();

@@ -1,11 +1,10 @@
 import "../../../css/viewpoints.css";
-import { visitState } from "../../../../base/lang/page";
+import { fieldValue, setText, showPart, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { errorInfo } from "../../common/replies";
 import { getInstance } from "../../quorvane/base/trendsServiceImp";
 import { writingPage } from "../../viewpoints/formPage";
-import { fieldValue, setText, showPart } from "../../viewpoints/shownParts";
 import { param } from "../parts/advisorPage";
 
 const service = getInstance();

@@ -1,10 +1,10 @@
 import "../../../css/viewpoints.css";
 import appUtils from "../../../../base/lang/appUtils";
+import { fieldValue } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { getInstance } from "../../quorvane/base/trendsServiceImp";
 import { writingPage } from "../../viewpoints/formPage";
-import { fieldValue } from "../../viewpoints/shownParts";
 
 const PAGE_ID = "myPoint_releasePoint_releasePoint";
 const service = getInstance();

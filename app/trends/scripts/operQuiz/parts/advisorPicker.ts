@@ -1,6 +1,6 @@
 import "../../../css/questionPages.css";
 import appUtils from "../../../../base/lang/appUtils";
-import { bindTaps, find } from "../../../../base/lang/page";
+import { bindTaps, find, showPart } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
@@ -11,7 +11,6 @@ import { mountPullList } from "../../lists/pullList";
 import { avatarMarkup, nameMarkup } from "../../lists/rowParts";
 import { openChild } from "../../tabs/opening";
 import { listHeight } from "../../tabs/viewSize";
-import { showPart } from "../../viewpoints/shownParts";
 
 type Row = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import "../../../css/questionPages.css";
 import appUtils from "../../../../base/lang/appUtils";
-import { bindTaps, find, visitState } from "../../../../base/lang/page";
+import { bindTaps, find, setText, showPart, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
@@ -14,7 +14,6 @@ import { answeredRow } from "../../question/parts/listRows";
 import { QUESTION_DETAILS } from "../../question/parts/openQuestion";
 import serviceImp from "../../quorvane/base/trendsServiceImp";
 import { listHeight } from "../../tabs/viewSize";
-import { setText, showPart } from "../../viewpoints/shownParts";
 
 const PAGE_CODE = "operQuiz/questioning/questioning";
 const TITLE = "提问";

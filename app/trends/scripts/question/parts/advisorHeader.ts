@@ -1,11 +1,10 @@
-import { find } from "../../../../base/lang/page";
+import { find, setText } from "../../../../base/lang/page";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { setContent } from "../../../../plugins/layer/scripts/markup";
 import common from "../../common/common";
 import { isNotEmpty } from "../../common/emptiness";
 import { errorInfo, firstRow, isOk } from "../../common/replies";
 import type { DovrinService } from "../../quorvane/base/trendsServiceImp";
-import { setText } from "../../viewpoints/shownParts";
 import { certifiedName, personName } from "./qaRows";
 
 type Row = Record<string, unknown>;

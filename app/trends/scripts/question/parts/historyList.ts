@@ -1,11 +1,10 @@
-import { find, stillAsked } from "../../../../base/lang/page";
+import { find, showPart, stillAsked } from "../../../../base/lang/page";
 import { watchRequests } from "../../../../base/lang/requestOutcome";
 import { isRecord } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../../plugins/layer/scripts/markup";
 import { errorInfo, isOk } from "../../common/replies";
 import type { DovrinService } from "../../quorvane/base/trendsServiceImp";
-import { showPart } from "../../viewpoints/shownParts";
 import { historyRowMarkup } from "./qaRows";
 
 const PAGE_ROWS = 10;

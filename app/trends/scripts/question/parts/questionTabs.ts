@@ -1,11 +1,10 @@
-import { find, shownPageElement } from "../../../../base/lang/page";
+import { find, shownPageElement, showPart } from "../../../../base/lang/page";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import type { TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
 import { PageNumberList, type PageNumberReply } from "../../lists/pageNumberList";
 import { mountPullList } from "../../lists/pullList";
 import { listHeight } from "../../tabs/viewSize";
-import { showPart } from "../../viewpoints/shownParts";
 
 const PAGE_ROWS = 10;
 

@@ -1,8 +1,7 @@
 import appUtils from "../../../../base/lang/appUtils";
-import { find } from "../../../../base/lang/page";
+import { fieldOf, fieldValue, find, setFieldValue, setText } from "../../../../base/lang/page";
 import { watchRequests } from "../../../../base/lang/requestOutcome";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
-import { fieldOf, fieldValue, setFieldValue, setText } from "../../viewpoints/shownParts";
 import { limitText, OVER_LIMIT, type RefusalTexts, refusal } from "./textLimit";
 
 const GREY = "disabled_btn";

@@ -1,6 +1,6 @@
 import "../../../css/questionPages.css";
 import appUtils from "../../../../base/lang/appUtils";
-import { bindTaps, find, visitState } from "../../../../base/lang/page";
+import { bindTaps, find, setText, showPart, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { getSStorageInfo } from "../../../../base/lang/storage";
 import { isRecord, textOf } from "../../../../base/lang/values";
@@ -12,7 +12,6 @@ import { errorInfo, firstRow, isOk } from "../../common/replies";
 import serviceImp from "../../quorvane/base/trendsServiceImp";
 import { openAdvisor } from "../../tabs/opening";
 import { listHeight, webViewHeight } from "../../tabs/viewSize";
-import { setText, showPart } from "../../viewpoints/shownParts";
 import { answerEntryMarkup } from "../parts/answerEntry";
 import { evaluationTaps } from "../parts/evaluation";
 import { TextForm } from "../parts/textForm";

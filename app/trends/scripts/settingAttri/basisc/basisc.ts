@@ -1,8 +1,7 @@
 import "../../../css/settings.css";
 import appUtils from "../../../../base/lang/appUtils";
-import { bindTaps } from "../../../../base/lang/page";
+import { bindTaps, setFieldValue } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
-import { setFieldValue } from "../../common/fields";
 import { getInstance } from "../../quorvane/base/trendsServiceImp";
 import { readProfile, sexLabel } from "./profile";
 
@@ -13,10 +12,10 @@ const service = getInstance();
 const basisc: PageModule = {
   init() {
     readProfile(service, ({ nickName, sex, intro }) => {
-      setFieldValue("nickName", nickName);
-      setFieldValue("intro", intro);
+      setFieldValue("#nickName", nickName);
+      setFieldValue("#intro", intro);
       const label = sexLabel(sex);
-      if (label) setFieldValue("sex", label);
+      if (label) setFieldValue("#sex", label);
     });
   },
   bindPageEvent() {

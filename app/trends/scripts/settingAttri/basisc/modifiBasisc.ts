@@ -1,10 +1,9 @@
 import "../../../css/settings.css";
 import appUtils from "../../../../base/lang/appUtils";
-import { bindTaps, find, visitState } from "../../../../base/lang/page";
+import { bindTaps, fieldValue, find, setFieldValue, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markChoice } from "../../common/choiceGroup";
-import { fieldValue, setFieldValue } from "../../common/fields";
 import { errorInfo, isOk } from "../../common/replies";
 import { getInstance } from "../../quorvane/base/trendsServiceImp";
 import { readProfile, sexLabel } from "./profile";
@@ -23,7 +22,7 @@ function choose(value: string): void {
 }
 
 function onSave(): void {
-  const profile = { nickName: fieldValue("nickName"), sex: state().sex, intro: fieldValue("intro") };
+  const profile = { nickName: fieldValue("#nickName"), sex: state().sex, intro: fieldValue("#intro") };
   const problem = profileProblem(profile);
   if (problem) {
     layerUtils.iMsg(-1, problem);
@@ -39,8 +38,8 @@ function onSave(): void {
 const modifiBasisc: PageModule = {
   init() {
     readProfile(service, (profile) => {
-      setFieldValue("nickName", profile.nickName);
-      setFieldValue("intro", profile.intro);
+      setFieldValue("#nickName", profile.nickName);
+      setFieldValue("#intro", profile.intro);
       if (sexLabel(profile.sex)) choose(profile.sex);
     });
   },

@@ -1,10 +1,9 @@
 import "../../../css/settings.css";
 import appUtils from "../../../../base/lang/appUtils";
-import { bindTaps, visitState } from "../../../../base/lang/page";
+import { bindTaps, fieldOf, fieldValue, setFieldValue, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { PASSWORD_MAX } from "../../common/accountChecks";
-import { fieldOf, fieldValue, setFieldValue } from "../../common/fields";
 import { bindPasswordLeaveChecks } from "../../common/passwordFields";
 import { errorInfo, isOk } from "../../common/replies";
 import { clearUserInfo, LOGIN_PAGE, openMenu } from "../../common/session";
@@ -23,7 +22,7 @@ const guard = new SubmitGuard();
 const state = visitState(() => ({ userId: "" }));
 
 function emptyFields(): void {
-  for (const id of FIELDS) setFieldValue(id, "");
+  for (const id of FIELDS) setFieldValue(`#${id}`, "");
 }
 
 /** After a change the user signs in again, with the tab menu back and the session cleared. */
@@ -35,7 +34,11 @@ function signInAgain(): void {
 }
 
 function onSubmit(): void {
-  const change = { old: fieldValue("oldPaw"), fresh: fieldValue("newPaw"), repeat: fieldValue("repeatPaw") };
+  const change = {
+    old: fieldValue("#oldPaw"),
+    fresh: fieldValue("#newPaw"),
+    repeat: fieldValue("#repeatPaw"),
+  };
   const problem = passwordChangeProblem(change);
   if (problem) {
     layerUtils.iMsg(-1, problem);
@@ -66,7 +69,8 @@ const changePaw: PageModule = {
   init() {
     state().userId = String(appUtils.getPageParam("userId") ?? "");
     appUtils.pageResetValue(PAGE_ID);
-    for (const id of ["newPaw", "repeatPaw"]) fieldOf(id)?.setAttribute("maxlength", String(PASSWORD_MAX));
+    for (const id of ["newPaw", "repeatPaw"])
+      fieldOf(`#${id}`)?.setAttribute("maxlength", String(PASSWORD_MAX));
   },
   bindPageEvent() {
     bindTaps({

@@ -1,4 +1,4 @@
-import { find } from "../../../base/lang/page";
+import { find } from "./find";
 
 /** Shows or hides the shown page's element matching `selector`. */
 export function showPart(selector: string, shown: boolean): void {
