@@ -1,6 +1,6 @@
 import { pageCodeOfId } from "../../../base/lang/address";
 import appUtils from "../../../base/lang/appUtils";
-import { find, stillAsked } from "../../../base/lang/page";
+import { stillAsked } from "../../../base/lang/page";
 import { pageScope } from "../../../base/lang/router/pageScope";
 import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
@@ -12,7 +12,7 @@ import { CREDIT_USER_INFO } from "../common/sessionKeys";
 import { creditFields, MARGIN_MENU, MARGIN_QUERY_MENU, tradeNotice } from "../credit/creditPage";
 import type { CreditMember } from "./creditMembers";
 import { type OrderFlow, type OrderTicket, orderTicket } from "./orderFlow";
-import { setText } from "./ticketFields";
+import { inTicket, setText } from "./ticketFields";
 import { creditTicketBody, SECURITY_NAME, STOCK_NAME } from "./ticketMarkup";
 
 const NONE = "--";
@@ -43,8 +43,8 @@ function drawShortSaleList(reply: ShortSaleReply | undefined): void {
     layerUtils.iAlert(reply.error_info ?? "");
     return;
   }
-  const table = find(".hold_table", HTMLTableElement);
-  const none = find(".hold_none");
+  const table = inTicket(".hold_table", HTMLTableElement);
+  const none = inTicket(".hold_none");
   const rows = reply.results ?? [];
   if (none) none.hidden = rows.length > 0;
   if (!table || !rows.length) return;

@@ -1,9 +1,9 @@
 import appUtils from "../../../base/lang/appUtils";
-import { find, type TapTable } from "../../../base/lang/page";
+import type { TapTable } from "../../../base/lang/page";
 import { numToMoneyType } from "../common/formats";
 import { keepOnly, slide, stepPrice } from "./priceEntry";
 import type { TicketCore } from "./ticketCore";
-import { boxValue, inputOf } from "./ticketFields";
+import { boxValue, inputOf, inTicket } from "./ticketFields";
 import { orderAmount } from "./ticketRules";
 
 /**
@@ -27,7 +27,7 @@ export interface OrderControls {
 
 /** Shows price × quantity (`#total`), or hides it for null. */
 export function showTotal(amount: string | null, totalText: TotalText): void {
-  const total = find("#total");
+  const total = inTicket("#total");
   if (!total) return;
   total.hidden = amount === null;
   total.textContent = amount === null ? "" : totalText(numToMoneyType(amount));

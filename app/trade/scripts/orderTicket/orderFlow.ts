@@ -1,4 +1,4 @@
-import { bindTaps, shownPageElement, stillAsked, type TapTable, visitState } from "../../../base/lang/page";
+import { bindTaps, stillAsked, type TapTable, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { textOf } from "../../../base/lang/values";
 import layerUtils, { type DialogContent, markup } from "../../../plugins/layer/scripts/layerUtils";
@@ -9,7 +9,7 @@ import { isCounterOk } from "../common/counterKey";
 import { bindOrderInputs, showTotal, stepTaps, type TotalText, totalValue } from "./orderControls";
 import { levelTapped } from "./priceEntry";
 import { TicketCore, type TicketSettings } from "./ticketCore";
-import { boxValue, setText, textAt } from "./ticketFields";
+import { boxValue, setText, textAt, ticketPage } from "./ticketFields";
 import { type OrderForm, orderRefusal, type Refusal, type SideTexts } from "./ticketRules";
 
 /**
@@ -280,7 +280,7 @@ ${account}<li>证券名称 <em>${textAt("stockName")}</em></li>
 
   /** Once per view: the tap table, the step buttons' touches, the boxes' inputs. */
   bindPageEvent(): void {
-    const page = shownPageElement();
+    const page = ticketPage();
     if (!page) return;
     bindTaps(stopped(this.taps()), page);
     bindTaps(stopped(stepTaps(this.core, () => this.priceChanged())), page, "touchstart");

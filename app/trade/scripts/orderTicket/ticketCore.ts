@@ -1,12 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
-import {
-  type AskedToken,
-  find,
-  shownPageElement,
-  stillAsked,
-  type TapTable,
-  visitState,
-} from "../../../base/lang/page";
+import { type AskedToken, stillAsked, type TapTable, visitState } from "../../../base/lang/page";
 import { setLStorageInfo } from "../../../base/lang/storage";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
@@ -22,7 +15,7 @@ import { closeShellKeyboard, KEYBOARD, openShellKeyboard } from "../common/shell
 import { CodeSearch, onShell } from "./codeSearch";
 import { FiveLevelBox } from "./fiveLevelBox";
 import { type ResolvedSecurity, resolvedSecurity } from "./quoteRows";
-import { boxValue, findAll, inputOf, setText, setValue } from "./ticketFields";
+import { boxValue, findAll, inputOf, inTicket, setText, setValue, ticketPage } from "./ticketFields";
 import { searchesText } from "./ticketRules";
 
 /**
@@ -267,7 +260,7 @@ export class TicketCore {
 
   /** At every show: the body of a bare view, the account record, the holdings table and its refresh, the page parameter. */
   init(): void {
-    fillBarePage(shownPageElement(), this.settings.body);
+    fillBarePage(ticketPage(), this.settings.body);
     this.state().userInfo = accountRecord(this.settings.recordKey);
     const codeBox = inputOf("stockCode");
     // On the shell the code box takes the shell's keyboard, not the system's.
@@ -283,10 +276,10 @@ export class TicketCore {
 
   /** The holdings area takes the height the header, tab bar and trade area leave, scrolled to its top. */
   private fitHoldings(): void {
-    const area = find(".hold_area");
+    const area = inTicket(".hold_area");
     if (!area) return;
     const used = [".trade_bar", ".tab_nav", ".ticket"].reduce(
-      (sum, selector) => sum + (find(selector)?.offsetHeight ?? 0),
+      (sum, selector) => sum + (inTicket(selector)?.offsetHeight ?? 0),
       0,
     );
     area.style.height = `${Math.max(0, window.innerHeight - used - HOLDINGS_MARGIN_PX)}px`;
@@ -319,9 +312,9 @@ export class TicketCore {
     this.clearBuyMsg();
     this.setCode("");
     closeShellKeyboard();
-    const none = find(".hold_none");
+    const none = inTicket(".hold_none");
     if (none) none.hidden = true;
-    const table = find(".hold_table", HTMLTableElement);
+    const table = inTicket(".hold_table", HTMLTableElement);
     for (const row of [...(table?.rows ?? [])].slice(1)) row.remove();
   }
 }
