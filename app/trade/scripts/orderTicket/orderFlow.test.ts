@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { closeVisit, openVisit } from "../../../base/lang/router/pageScope";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
+import service_ggt from "../../../plugins/service/scripts/trade/service_ggt";
 import service_stock from "../../../plugins/service/scripts/trade/service_stock";
 import { fillBarePage } from "../common/barePage";
 import { CREDIT_MEMBERS } from "./creditMembers";
@@ -223,6 +224,23 @@ describe("the maximum quantity, still asked", () => {
     show(TICKETS.stockBuy);
     expect(flow.state()).toEqual({ market: "", stockAccount: "", maximumFor: "" });
     expect(flow.core.state()).toMatchObject({ userInfo: null, price_step: 0.01, lotsOf: 100 });
+  });
+});
+
+describe("the Hong Kong limits", () => {
+  it("a price typed on a later visit, before any lookup, asks the limits of the last lookup's code", () => {
+    const asked: string[] = [];
+    const ask = (fields: { stock_code: string }) => void asked.push(fields.stock_code);
+    vi.spyOn(service_ggt, "queryInformation_ggt").mockImplementation(ask as never);
+    const { flow } = TICKETS.hongKongBuy;
+    const page = show(TICKETS.hongKongBuy);
+    flow.core.state().userInfo = ACCOUNT;
+    box(page, "stockCode").value = "00700";
+    flow.core.codeChanged();
+    show(TICKETS.hongKongBuy);
+    flow.core.state().userInfo = ACCOUNT;
+    flow.priceChanged();
+    expect(asked).toEqual(["00700", "00700"]);
   });
 });
 
