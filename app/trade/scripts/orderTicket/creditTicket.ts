@@ -119,11 +119,7 @@ export function creditTicket(member: CreditMember): OrderTicket {
         {
           ...creditFields(order.account, "sessionid"),
           ...member.orderPair,
-          exchange_type: order.market,
-          stock_account: order.stockAccount,
-          stock_code: order.code,
-          entrust_price: order.price,
-          entrust_amount: order.quantity,
+          ...order.fields,
         },
         onReply,
       ),

@@ -78,17 +78,13 @@ function hongKongRequests(side: HongKongSide): Pick<TicketKind, "askMaximum" | "
       ),
     sendOrder: (order, onReply) => {
       // Without a market from the limits reply there is nothing to order on.
-      if (!order.market) return;
+      if (!order.fields.exchange_type) return;
       service_ggt.queryTrustSure_ggt(
         {
           ...identityFields(order.account),
           sessionid: textOf(order.account.session_id),
           entrust_bs: side.entrust_bs,
-          exchange_type: order.market,
-          stock_account: order.stockAccount,
-          stock_code: order.code,
-          entrust_price: order.price,
-          entrust_amount: order.quantity,
+          ...order.fields,
           single_flag: "0",
           max_price_levels: "",
         },

@@ -39,10 +39,19 @@ export interface MaximumQuestion {
   price: string;
 }
 
+/** The fields of its own that every order request sends. */
+export interface OrderFields {
+  exchange_type: string;
+  stock_account: string;
+  stock_code: string;
+  entrust_price: string;
+  entrust_amount: string;
+}
+
 /** What the order request of a kind is sent with: the shareholder account is the one of the moment of confirming. */
-export interface OrderRequest extends Order {
+export interface OrderRequest {
   account: AccountRecord;
-  stockAccount: string;
+  fields: OrderFields;
 }
 
 /** One kind of ticket: its row in the order flow. */
@@ -225,8 +234,15 @@ ${account}<li>证券名称 <em>${textAt("stockName")}</em></li>
     const account = this.core.state().userInfo;
     if (!account) return;
     const sent = stillAsked<Order>().ask(order);
+    const fields = {
+      exchange_type: order.market,
+      stock_account: this.state().stockAccount,
+      stock_code: order.code,
+      entrust_price: order.price,
+      entrust_amount: order.quantity,
+    };
     this.kind.sendOrder(
-      { ...order, account, stockAccount: this.state().stockAccount },
+      { account, fields },
       sent.only((reply: OrderReply) => this.applyOrderReply(reply)),
     );
   }
