@@ -1,9 +1,10 @@
 import { gconfig } from "../../../base/lang/gconfig";
+import type { AskedToken } from "../../../base/lang/page";
 import layerUtils, { markup } from "../../../plugins/layer/scripts/layerUtils";
 import external from "../../../plugins/nativeintf/scripts/external";
 import service_hq from "../../../plugins/service/scripts/trade/service_hq";
 import { quoteMatch, type SearchMatch, shellMatch } from "./quoteRows";
-import type { TicketView } from "./ticketView";
+import { inTicket } from "./ticketFields";
 
 const SEARCH_FAILED = "获取股票列表失败";
 const SEARCH_EMPTY = "该股票列表不存在";
@@ -17,9 +18,8 @@ export const onShell = () => ["1", "2"].includes(gconfig().platform);
 
 /** What the search asks of its ticket. */
 export interface SearchOwner {
-  /** A token for the question the form asks now; a reply to an earlier one changes nothing. */
-  ask(): number;
-  isCurrent(token: number): boolean;
+  /** The question the form asks now; a reply to an earlier one changes nothing. */
+  question(): AskedToken<string>;
   /** Resolves a chosen match into the form. */
   resolve(market: string, code: string): void;
 }
@@ -31,7 +31,6 @@ export interface SearchOwner {
  */
 export class CodeSearch {
   constructor(
-    private readonly view: TicketView,
     private readonly shellSearch: boolean,
     private readonly owner: SearchOwner,
   ) {}
@@ -55,11 +54,10 @@ export class CodeSearch {
       );
       return;
     }
-    const token = this.owner.ask();
+    const token = this.owner.question();
     service_hq.getStockList(
       { q: searched },
-      (reply) => {
-        if (!this.owner.isCurrent(token)) return;
+      token.only((reply) => {
         if (!isOk(reply.errorNo)) {
           layerUtils.iAlert(SEARCH_FAILED);
           return;
@@ -67,7 +65,7 @@ export class CodeSearch {
         const matches = (reply.results ?? []).map(quoteMatch);
         if (matches.length === 0) layerUtils.iAlert(SEARCH_EMPTY);
         else this.showMatches(matches, searched.length === CODE_LENGTH);
-      },
+      }),
       { isShowWait: false },
     );
   }
@@ -86,7 +84,7 @@ export class CodeSearch {
       this.owner.resolve(matches[0].market, matches[0].code);
       return;
     }
-    const list = this.view.find("#stock_list");
+    const list = inTicket("#stock_list");
     if (!list) return;
     list.innerHTML = markup`<ul>${matches.map(
       (match) =>
@@ -97,8 +95,9 @@ export class CodeSearch {
 
   /** Empties and hides the drop-down. */
   empty(): void {
-    const list = this.view.find("#stock_list");
-    if (!list) return;
+    const list = inTicket("#stock_list");
+    // Every tap on the page empties it: an empty one is left untouched.
+    if (!list || (list.hidden && !list.firstChild)) return;
     list.textContent = "";
     list.hidden = true;
   }

@@ -1,9 +1,10 @@
+import { type AskedToken, stillAsked } from "../../../base/lang/page";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import type { QuoteReply } from "../../../plugins/service/scripts/trade/replies";
 import service_hq from "../../../plugins/service/scripts/trade/service_hq";
 import { fiveLevels } from "./quoteRows";
 import { Refresh } from "./refresh";
-import type { TicketView } from "./ticketView";
+import { findAll } from "./ticketFields";
 
 const NONE = "--";
 
@@ -18,10 +19,9 @@ const quoteOk = (reply: QuoteReply) => reply.errorNo == 0;
 export class FiveLevelBox {
   private readonly fifthOrder_timer = new Refresh();
   /** The `stock_list` the running refresh asks for. */
-  private asked = "";
+  private readonly asked = stillAsked<string>();
 
   constructor(
-    private readonly view: TicketView,
     /** A reply with an error stops the refresh (else it alerts again at every refresh). */
     private readonly errorStops: boolean,
     /** The decimals of every price the ticket writes. */
@@ -29,14 +29,12 @@ export class FiveLevelBox {
   ) {}
 
   /** The function that asks the order book of `stockList` and fills the box; nothing for an empty text. */
-  private setFifthOrder(stockList: string): () => void {
+  private setFifthOrder(token: AskedToken<string>): () => void {
     return () => {
-      if (!stockList || stockList !== this.asked) return;
+      if (!token.question || !token.current) return;
       service_hq.getStockFiveStep(
-        { stock_list: stockList },
-        (reply) => {
-          if (stockList === this.asked) this.callbackFifthOrder(reply);
-        },
+        { stock_list: token.question },
+        token.only((reply) => this.callbackFifthOrder(reply)),
         { isShowWait: false },
       );
     };
@@ -50,7 +48,7 @@ export class FiveLevelBox {
     }
     const row = reply.results?.[0];
     if (!row) return;
-    const rows = this.view.findAll(".five_level li");
+    const rows = findAll(".five_level li");
     fiveLevels(row, this.digits()).forEach((level, i) => {
       const price = rows[i]?.querySelector(".level_price");
       const volume = rows[i]?.querySelector(".level_volume");
@@ -65,23 +63,22 @@ export class FiveLevelBox {
   /** Starts the refresh for a security ("market:code"), stopping any other first. */
   start(stockList: string): void {
     this.stop();
-    this.asked = stockList;
-    this.fifthOrder_timer.start(this.setFifthOrder(stockList));
+    this.fifthOrder_timer.start(this.setFifthOrder(this.asked.ask(stockList)));
   }
 
   stop(): void {
-    this.asked = "";
+    this.asked.drop();
     this.fifthOrder_timer.stop();
   }
 
   /** Unmarks every row. */
   unmark(): void {
-    for (const row of this.view.findAll(".five_level li")) row.classList.remove("active");
+    for (const row of findAll(".five_level li")) row.classList.remove("active");
   }
 
   /** Every price and volume back to "--", uncoloured and unmarked. */
   reset(): void {
-    for (const cell of this.view.findAll(".five_level .level_price, .five_level .level_volume")) {
+    for (const cell of findAll(".five_level .level_price, .five_level .level_volume")) {
       cell.textContent = NONE;
       cell.classList.remove("ared", "agreen");
     }

@@ -1,3 +1,4 @@
+import { stillAsked } from "../../../base/lang/page";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import type { QuoteReply, QuoteRow } from "../../../plugins/service/scripts/trade/replies";
 import service_hq from "../../../plugins/service/scripts/trade/service_hq";
@@ -48,18 +49,16 @@ const quoteOk = (reply: QuoteReply) => reply.errorNo == 0;
  */
 export class HongKongQuoteRefresh {
   private readonly refresh = new Refresh();
-  private asked = "";
+  private readonly asked = stillAsked<string>();
 
   constructor(private readonly show: (quote: HongKongQuote) => void) {}
 
   start(code: string): void {
-    this.asked = code;
+    const token = this.asked.ask(code);
     this.refresh.start(() => {
       service_hq.getHqState_ggt(
         { stock_list: code },
-        (reply) => {
-          if (code === this.asked) this.callbackFifthOrder(reply);
-        },
+        token.only((reply) => this.callbackFifthOrder(reply)),
         { isShowWait: false },
       );
     });
@@ -75,7 +74,7 @@ export class HongKongQuoteRefresh {
   }
 
   stop(): void {
-    this.asked = "";
+    this.asked.drop();
     this.refresh.stop();
   }
 }

@@ -1,6 +1,7 @@
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { isNumberFloat, isNumeric } from "../../../plugins/validator/scripts/rules";
 import type { TicketCore } from "./ticketCore";
+import { boxValue, inputOf, setValue, textAt } from "./ticketFields";
 import { sliderQuantity, steppedPrice } from "./ticketRules";
 
 /**
@@ -21,18 +22,14 @@ export function stepPrice(core: TicketCore, direction: 1 | -1): boolean {
     layerUtils.iAlert(NO_CODE);
     return false;
   }
-  const price = core.value("stockPrice");
+  const price = boxValue("stockPrice");
   if (!isNumberFloat(price)) {
-    core.setValue("stockPrice", "");
+    setValue("stockPrice", "");
     return false;
   }
-  const next = steppedPrice(
-    price,
-    direction === 1 ? core.price_step : core.price_down,
-    direction,
-    core.price_digit,
-  );
-  if (next !== null) core.setValue("stockPrice", next);
+  const { price_step, price_down, price_digit } = core.state();
+  const next = steppedPrice(price, direction === 1 ? price_step : price_down, direction, price_digit);
+  if (next !== null) setValue("stockPrice", next);
   return true;
 }
 
@@ -42,19 +39,19 @@ export function levelTapped(core: TicketCore, row: Element): void {
   if (!price || price === NONE) return;
   core.levels.unmark();
   row.classList.add("active");
-  core.setValue("stockPrice", Number.isFinite(Number(price)) ? price : "0");
+  setValue("stockPrice", Number.isFinite(Number(price)) ? price : "0");
 }
 
 /** A slider position (0 to 100) as a quantity of whole lots within the maximum; nothing while no maximum is known. */
 export function slide(core: TicketCore, position: number): boolean {
-  const maximum = core.text("buyLimit");
+  const maximum = textAt("buyLimit");
   if (!isNumeric(maximum)) return false;
-  core.setValue("stockNum", String(sliderQuantity(Number(maximum), position, core.lotsOf)));
+  setValue("stockNum", String(sliderQuantity(Number(maximum), position, core.state().lotsOf)));
   return true;
 }
 
 /** Keeps a box to the characters it takes, as they are typed or pasted. */
-export function keepOnly(core: TicketCore, id: string, refused: RegExp): void {
-  const box = core.input(id);
+export function keepOnly(id: string, refused: RegExp): void {
+  const box = inputOf(id);
   if (box && refused.test(box.value)) box.value = box.value.replace(refused, "");
 }

@@ -1,3 +1,4 @@
+import { textOf } from "../../../base/lang/values";
 import type { QuoteRow } from "../../../plugins/service/scripts/trade/replies";
 import { overAMillion, priceStepOf, tradingUnitOf } from "./ticketRules";
 
@@ -13,20 +14,18 @@ export interface SearchMatch {
   market: string;
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
-
 /** A quote search row (20007): name in column 0, code in 1, market in 9. */
 export const quoteMatch = (row: QuoteRow): SearchMatch => ({
-  code: text(row[1]),
-  name: text(row[0]),
-  market: text(row[9]),
+  code: textOf(row[1]),
+  name: textOf(row[0]),
+  market: textOf(row[9]),
 });
 
 /** A row of the shell's search answer (60100, 60101). */
 export const shellMatch = (row: Readonly<Record<string, unknown>>): SearchMatch => ({
-  code: text(row.code),
-  name: text(row.name),
-  market: text(row.market),
+  code: textOf(row.code),
+  name: textOf(row.name),
+  market: textOf(row.market),
 });
 
 /** A security as the ticket shows it after a resolve. */
@@ -50,15 +49,15 @@ const SNAPSHOT = { name: 0, code: 1, last: 2, prevClose: 6, market: 9, type: 10,
 
 /** A snapshot row read with the price decimals and bond flag of `decimalKeep`. */
 export function resolvedSecurity(row: QuoteRow, digits: number, bondFlag: string): ResolvedSecurity {
-  const code = text(row[SNAPSHOT.code]);
+  const code = textOf(row[SNAPSHOT.code]);
   const typeCode = Number(row[SNAPSHOT.type]);
   const isBond = bondFlag === "1";
   const last = Number(row[SNAPSHOT.last]);
   const price = last ? last : Number(row[SNAPSHOT.prevClose]);
   return {
     code,
-    name: text(row[SNAPSHOT.name]),
-    market: text(row[SNAPSHOT.market]),
+    name: textOf(row[SNAPSHOT.name]),
+    market: textOf(row[SNAPSHOT.market]),
     price: price.toFixed(digits),
     step: priceStepOf(code, typeCode),
     lot: tradingUnitOf(code, typeCode, isBond),
@@ -69,7 +68,7 @@ export function resolvedSecurity(row: QuoteRow, digits: number, bondFlag: string
           up: Number(row[SNAPSHOT.up]).toFixed(digits),
           down: Number(row[SNAPSHOT.down]).toFixed(digits),
         },
-    suspended: text(row[SNAPSHOT.halt]) === "1",
+    suspended: textOf(row[SNAPSHOT.halt]) === "1",
   };
 }
 

@@ -1,4 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
+import { type AskedToken, stillAsked, type TapTable, visitState } from "../../../base/lang/page";
 import { setLStorageInfo } from "../../../base/lang/storage";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
@@ -14,8 +15,8 @@ import { closeShellKeyboard, KEYBOARD, openShellKeyboard } from "../common/shell
 import { CodeSearch, onShell } from "./codeSearch";
 import { FiveLevelBox } from "./fiveLevelBox";
 import { type ResolvedSecurity, resolvedSecurity } from "./quoteRows";
+import { boxValue, findAll, inputOf, inTicket, setText, setValue, ticketPage } from "./ticketFields";
 import { searchesText } from "./ticketRules";
-import { TicketView } from "./ticketView";
 
 /**
  * The part every order ticket shares before price and quantity: the code box (typed, or keyed on
@@ -26,7 +27,7 @@ import { TicketView } from "./ticketView";
 
 /** What a ticket built on the core sets differently. */
 export interface TicketSettings {
-  /** The page element's id, prefix of every element and `pageId` of the keyboard messages. */
+  /** The page element's id, `pageId` of the keyboard messages. */
   pageId: string;
   /** The ticket's markup inside its bare page element. */
   body: TrustedMarkup;
@@ -43,11 +44,6 @@ export interface TicketSettings {
   clearName: string;
   /** The name label's text after a suspended security is refused with "resetsName" (default: `clearName`). */
   suspendedName?: string;
-  /**
-   * Replaces the search: what every change of the code box does (a ticket that looks a whole code
-   * up itself); `whole` when the box took a whole code at once (the page parameter), not a key.
-   */
-  codeEntry?: (whole: boolean) => void;
   /** 50210 of the code box leaves its `source` out. */
   keyboardWithoutSource?: boolean;
   /** The price decimals and the lot at load and after leaving (default 2 and 100). */
@@ -61,6 +57,25 @@ export interface TicketHooks {
   resolved(code: string): void;
   /** The form was cleared: hide the total, reset what the ticket keeps from a maximum reply. */
   cleared(): void;
+  /**
+   * Replaces the search: what every change of the code box does (a ticket that looks a whole code
+   * up itself); `whole` when the box took a whole code at once (the page parameter), not a key.
+   */
+  codeEntry?(whole: boolean): void;
+}
+
+/** A ticket's state for one visit: the account, the security's step, decimals and lot, the question asked. */
+export interface CoreState {
+  userInfo: AccountRecord | null;
+  price_step: number;
+  /** The − button's step, where a ticket's limits give one of its own. */
+  price_down: number;
+  price_digit: number;
+  lotsOf: number;
+  /** The code box's text as last written or taken in: a shell key past the box's length returns to it. */
+  codeTaken: string;
+  /** The question the form asks now (the security it is on); a reply to an earlier one changes nothing. */
+  form: AskedToken<string>;
 }
 
 const NO_SUCH_STOCK = "该股票不存在";
@@ -70,71 +85,60 @@ const NONE = "--";
 const HOLDINGS_MARGIN_PX = 27;
 const FIRST_DIGITS = 2;
 const FIRST_LOT = 100;
+const FIRST_STEP = 0.01;
 
 // biome-ignore lint/suspicious/noDoubleEquals: the quote server sends its error number as 0 or "0"
 const quoteOk = (reply: QuoteReply) => reply.errorNo == 0;
 
-/** One ticket's core: its state, view, search and five-level box, and the operations its page module calls. */
-export class TicketCore extends TicketView {
-  userInfo: AccountRecord | null = null;
-  price_step = 0.01;
-  /** The − button's step, where a ticket's limits give one of its own. */
-  price_down = 0.01;
-  price_digit: number;
-  lotsOf: number;
+/** One ticket's core: its search and five-level box, its state of the visit, and the operations its flow calls. */
+export class TicketCore {
   readonly search: CodeSearch;
   readonly levels: FiveLevelBox;
-  /** Counts the questions the form asks; a reply to an earlier one changes nothing. */
-  private question = 0;
-  /** The code box's text as last written or taken in: a shell key past the box's length returns to it. */
-  private codeTaken = "";
+  private readonly forms = stillAsked<string>();
+  readonly state = visitState<CoreState>(() => ({
+    userInfo: null,
+    price_step: FIRST_STEP,
+    price_down: FIRST_STEP,
+    price_digit: this.settings.firstDigits ?? FIRST_DIGITS,
+    lotsOf: this.settings.firstLot ?? FIRST_LOT,
+    codeTaken: "",
+    form: this.forms.ask(""),
+  }));
 
   constructor(
     readonly settings: TicketSettings,
     private readonly hooks: TicketHooks,
   ) {
-    super(settings.pageId);
-    this.price_digit = settings.firstDigits ?? FIRST_DIGITS;
-    this.lotsOf = settings.firstLot ?? FIRST_LOT;
-    this.search = new CodeSearch(this, settings.shellSearch, {
-      ask: () => this.ask(),
-      isCurrent: (token) => this.isCurrent(token),
+    this.search = new CodeSearch(settings.shellSearch, {
+      question: () => this.state().form,
       resolve: (market, code) => this.getStockInfo(market, code),
     });
-    this.levels = new FiveLevelBox(this, settings.fiveLevelErrorStops, () => this.price_digit);
+    this.levels = new FiveLevelBox(settings.fiveLevelErrorStops, () => this.state().price_digit);
   }
 
   /** The code box's text. */
   code(): string {
-    return this.value("stockCode");
+    return boxValue("stockCode");
   }
 
   /** Writes the code box. */
   setCode(text: string): void {
-    this.setValue("stockCode", text);
-    this.codeTaken = text;
-  }
-
-  /** A token for a question asked now; `isCurrent` tells whether the form still asks it. */
-  ask(): number {
-    return this.question;
+    setValue("stockCode", text);
+    this.state().codeTaken = text;
   }
 
   /** Outdates every answer under way; the token of the question asked from now on. */
-  askAnew(): number {
-    this.question += 1;
-    return this.question;
-  }
-
-  isCurrent(token: number): boolean {
-    return token === this.question;
+  askAnew(question: string): AskedToken<string> {
+    const token = this.forms.ask(question);
+    this.state().form = token;
+    return token;
   }
 
   /** After every change of the code box: clear, then search at 2 letters or 4 characters. */
   codeChanged(whole = false): void {
-    this.codeTaken = this.code();
-    if (this.settings.codeEntry) {
-      this.settings.codeEntry(whole);
+    this.state().codeTaken = this.code();
+    if (this.hooks.codeEntry) {
+      this.hooks.codeEntry(whole);
       return;
     }
     this.clearBuyMsg();
@@ -143,11 +147,19 @@ export class TicketCore extends TicketView {
   }
 
   /** A tap on the code area: focus, the shell's list of the user's stocks, the shell's keyboard. */
-  private codeAreaTapped(): void {
-    this.input("stockCode")?.focus();
+  private codeAreaTapped(event: Event): void {
+    const codeBox = inputOf("stockCode");
+    // The press's own focus change would take the focus straight back off the code box.
+    if (event.target !== codeBox) event.preventDefault();
+    codeBox?.focus();
     this.search.showWatchList();
     setKeyboardHook(() => this.codeKeyed());
-    openShellKeyboard(this.pageId, "stockCode", KEYBOARD.stockCode, !this.settings.keyboardWithoutSource);
+    openShellKeyboard(
+      this.settings.pageId,
+      "stockCode",
+      KEYBOARD.stockCode,
+      !this.settings.keyboardWithoutSource,
+    );
   }
 
   /**
@@ -156,9 +168,9 @@ export class TicketCore extends TicketView {
    * nothing, so a sixth key after a code resolved at five does not spoil the resolved code.
    */
   private codeKeyed(): void {
-    const box = this.input("stockCode");
+    const box = inputOf("stockCode");
     if (box && box.maxLength >= 0 && box.value.length > box.maxLength) {
-      box.value = this.codeTaken;
+      box.value = this.state().codeTaken;
       return;
     }
     this.codeChanged();
@@ -169,21 +181,21 @@ export class TicketCore extends TicketView {
     if (!market || !stockCode) return;
     this.levels.stop();
     // A new resolve outdates every earlier answer still under way.
-    const token = this.askAnew();
+    const token = this.askAnew(`${market}:${stockCode}`);
     service_hq.getStockNowPrice(
-      { stock_list: `${market}:${stockCode}` },
-      (reply) => {
-        if (!this.isCurrent(token)) return;
-        decimalKeep(stockCode, (digits, bondFlag) => {
-          if (this.isCurrent(token)) this.applyQuote(reply, digits, bondFlag);
-        });
-      },
+      { stock_list: token.question },
+      token.only((reply) => {
+        decimalKeep(
+          stockCode,
+          token.only((digits, bondFlag) => this.applyQuote(reply, digits, bondFlag)),
+        );
+      }),
       { isLastReq: false, isShowWait: false },
     );
   }
 
   private applyQuote(reply: QuoteReply, digits: number, bondFlag: string): void {
-    this.price_digit = digits;
+    this.state().price_digit = digits;
     if (!quoteOk(reply)) {
       this.clearBuyMsg();
       layerUtils.iAlert(reply.error_info ?? "");
@@ -200,7 +212,7 @@ export class TicketCore extends TicketView {
     const security = resolvedSecurity(row, digits, bondFlag);
     if (this.settings.suspension !== "untested" && security.suspended) {
       if (this.settings.suspension === "resetsName")
-        this.setText("stockName", this.settings.suspendedName ?? this.settings.clearName);
+        setText("stockName", this.settings.suspendedName ?? this.settings.clearName);
       layerUtils.iAlert(SUSPENDED);
       return;
     }
@@ -213,43 +225,44 @@ export class TicketCore extends TicketView {
   }
 
   private show(security: ResolvedSecurity): void {
-    this.price_step = security.step;
-    this.price_down = security.step;
-    this.lotsOf = security.lot;
+    const state = this.state();
+    state.price_step = security.step;
+    state.price_down = security.step;
+    state.lotsOf = security.lot;
     this.setUnit(security.unit);
     if (security.limits) {
-      this.setText("up_stop", security.limits.up);
-      this.setText("down_stop", security.limits.down);
+      setText("up_stop", security.limits.up);
+      setText("down_stop", security.limits.down);
     }
     this.setCode(security.code);
-    this.setText("stockName", security.name);
-    this.setValue("stockPrice", security.price);
+    setText("stockName", security.name);
+    setValue("stockPrice", security.price);
   }
 
   private setUnit(unit: string): void {
-    for (const label of this.findAll(".unit")) label.textContent = unit;
+    for (const label of findAll(".unit")) label.textContent = unit;
   }
 
   /** Clears the form, keeping the code box, step, unit and decimals; every answer under way is outdated. */
   clearBuyMsg(): void {
-    this.askAnew();
+    this.askAnew("");
     this.levels.stop();
     this.search.empty();
-    this.setText("stockName", this.settings.clearName);
-    this.setValue("stockPrice", "");
-    this.setValue("stockNum", "");
-    for (const id of ["buyLimit", "up_stop", "down_stop"]) this.setText(id, NONE);
+    setText("stockName", this.settings.clearName);
+    setValue("stockPrice", "");
+    setValue("stockNum", "");
+    for (const id of ["buyLimit", "up_stop", "down_stop"]) setText(id, NONE);
     this.levels.reset();
     this.setUnit("股");
-    this.setValue("slider", "0");
+    setValue("slider", "0");
     this.hooks.cleared();
   }
 
   /** At every show: the body of a bare view, the account record, the holdings table and its refresh, the page parameter. */
   init(): void {
-    fillBarePage(this.page(), this.settings.body);
-    this.userInfo = accountRecord(this.settings.recordKey);
-    const codeBox = this.input("stockCode");
+    fillBarePage(ticketPage(), this.settings.body);
+    this.state().userInfo = accountRecord(this.settings.recordKey);
+    const codeBox = inputOf("stockCode");
     // On the shell the code box takes the shell's keyboard, not the system's.
     if (codeBox) codeBox.inputMode = onShell() ? "none" : "tel";
     this.fitHoldings();
@@ -263,54 +276,45 @@ export class TicketCore extends TicketView {
 
   /** The holdings area takes the height the header, tab bar and trade area leave, scrolled to its top. */
   private fitHoldings(): void {
-    const area = this.find(".hold_area");
+    const area = inTicket(".hold_area");
     if (!area) return;
     const used = [".trade_bar", ".tab_nav", ".ticket"].reduce(
-      (sum, selector) => sum + (this.find(selector)?.offsetHeight ?? 0),
+      (sum, selector) => sum + (inTicket(selector)?.offsetHeight ?? 0),
       0,
     );
     area.style.height = `${Math.max(0, window.innerHeight - used - HOLDINGS_MARGIN_PX)}px`;
     area.scrollTop = 0;
   }
 
-  /** Once per view: the code box, its area and the drop-down. */
-  bindPageEvent(): void {
-    const codeBox = this.input("stockCode");
-    const area = this.find(".code_area");
-    if (!codeBox || !area) return;
-    appUtils.bindEvent(area, (event) => {
-      event.stopPropagation();
-      // A tap on a match is the drop-down's own.
-      if (event.target instanceof Element && event.target.closest("#stock_list")) return;
-      // The press's own focus change would take the focus straight back off the code box.
-      if (event.target !== codeBox) event.preventDefault();
-      this.codeAreaTapped();
-    });
+  /** The code area's taps, for the ticket's one tap table: a match of the drop-down resolves, the rest opens the keyboard. */
+  codeTaps(): TapTable {
+    return {
+      "#stock_list li": (row) => {
+        this.search.empty();
+        this.getStockInfo(row.getAttribute("data-market") ?? "", row.getAttribute("data-code") ?? "");
+      },
+      // The drop-down's own space around its matches.
+      "#stock_list": () => undefined,
+      ".code_area": (_area, event) => this.codeAreaTapped(event),
+    };
+  }
+
+  /** Once per view: what typing in the code box and leaving it do. */
+  bindCodeBox(): void {
+    const codeBox = inputOf("stockCode");
     // Every change typed or pasted; keys that change nothing (arrows, shift) do not clear the form.
     appUtils.bindEvent(codeBox, () => this.codeChanged(), "input");
     appUtils.bindEvent(codeBox, () => closeShellKeyboard(), "blur");
-    appUtils.preBindEvent(area, "#stock_list li", (event) => {
-      event.stopPropagation();
-      const row = event.target instanceof Element ? event.target.closest("li") : null;
-      if (!row) return;
-      this.search.empty();
-      this.getStockInfo(row.getAttribute("data-market") ?? "", row.getAttribute("data-code") ?? "");
-    });
   }
 
-  /** On leaving: everything back to its first state. */
+  /** On leaving: the form and the code box emptied, the keyboard closed, the holdings table drawn anew next time. */
   destroy(): void {
     this.clearBuyMsg();
-    this.userInfo = null;
-    this.price_step = 0.01;
-    this.price_down = 0.01;
-    this.price_digit = this.settings.firstDigits ?? FIRST_DIGITS;
-    this.lotsOf = this.settings.firstLot ?? FIRST_LOT;
     this.setCode("");
     closeShellKeyboard();
-    const none = this.find(".hold_none");
+    const none = inTicket(".hold_none");
     if (none) none.hidden = true;
-    const table = this.find<HTMLTableElement>(".hold_table");
+    const table = inTicket(".hold_table", HTMLTableElement);
     for (const row of [...(table?.rows ?? [])].slice(1)) row.remove();
   }
 }
