@@ -6,6 +6,9 @@ export function showPart(selector: string, shown: boolean): void {
   if (element) element.hidden = !shown;
 }
 
+/** The text of the shown page's element matching `selector`, "" when there is none. */
+export const textAt = (selector: string): string => find(selector)?.textContent ?? "";
+
 /** Sets the text of the shown page's element matching `selector`. */
 export function setText(selector: string, value: string): void {
   const element = find(selector);

@@ -4,9 +4,8 @@
  * (`stillAsked`), and its state is a record made fresh for each visit (`visitState`).
  */
 export type { TapHandler, TapTable } from "../events";
-export { shownPageElement } from "../pageElements";
-export { fieldOf, fieldValue, setFieldValue, setText, showPart } from "./fields";
-export { type ElementKind, find } from "./find";
+export { fieldOf, fieldValue, setFieldValue, setText, showPart, textAt } from "./fields";
+export { type ElementKind, find, findAll, visitPage } from "./find";
 export { type AskedToken, type StillAsked, stillAsked } from "./stillAsked";
 export { bindTaps } from "./taps";
 export { visitState } from "./visitState";

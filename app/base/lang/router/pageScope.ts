@@ -126,6 +126,7 @@ const documentScope = new PageScope("document");
 let visit: PageScope = documentScope;
 let view: PageScope = documentScope;
 let binding: PageScope | null = null;
+let visitedElement: HTMLElement | null = null;
 const viewScopes = new WeakMap<Element, PageScope>();
 
 /** The scope of the page being shown (its view scope while its `bindPageEvent` runs). */
@@ -159,8 +160,14 @@ export function viewScopeOf(element: Element): PageScope {
   return scope;
 }
 
+/** The page element of the visit under way; null between pages and before the first. */
+export function visitElement(): HTMLElement | null {
+  return visitedElement;
+}
+
 /** Router only: opens the visit scope of the page being shown. */
 export function openVisit(element: Element): PageScope {
+  visitedElement = element instanceof HTMLElement ? element : null;
   visit = new PageScope(element.id);
   view = viewScopeOf(element);
   return visit;
@@ -169,6 +176,7 @@ export function openVisit(element: Element): PageScope {
 /** Router only: frees the shown page's visit scope; things made after it go to the document. */
 export function closeVisit(): void {
   const leaving = visit;
+  visitedElement = null;
   visit = documentScope;
   view = documentScope;
   // Before the first page the visit is the document's own scope, which outlives every page.

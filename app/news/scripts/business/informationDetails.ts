@@ -4,9 +4,9 @@ import {
   type AskedToken,
   bindTaps,
   find,
-  shownPageElement,
   stillAsked,
   type TapHandler,
+  visitPage,
   visitState,
 } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
@@ -37,7 +37,7 @@ const asked = stillAsked<string>();
 const scrollers = new WeakMap<Element, SVIscroll>();
 
 const scroller = (): SVIscroll | undefined => {
-  const view = shownPageElement();
+  const view = visitPage();
   return view ? scrollers.get(view) : undefined;
 };
 const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
@@ -47,7 +47,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
  * view lives. It runs after a paint, so reading the bar's height lays nothing out again.
  */
 function buildScroller(): void {
-  const view = shownPageElement();
+  const view = visitPage();
   if (!view) return;
   const barHeight = find(".news-bar")?.offsetHeight ?? 0;
   const built = new SVIscroll({
@@ -148,7 +148,7 @@ const informationDetails: PageModule = {
       ".news-font-normal": chooseFont(false),
     });
     appUtils.bindEvent(
-      shownPageElement(),
+      visitPage(),
       (event) => {
         const y = (event as TouchEvent).touches?.[0]?.pageY;
         const height = find(".news-article-wrapper")?.offsetHeight ?? 0;

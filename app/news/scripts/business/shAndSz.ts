@@ -1,5 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find, shownPageElement, stillAsked } from "../../../base/lang/page";
+import { bindTaps, find, stillAsked, visitPage } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { TIMEOUT_TEXT } from "../../../base/lang/request";
 import { watchRequests } from "../../../base/lang/requestOutcome";
@@ -35,7 +35,7 @@ const asked = stillAsked();
 const blockList = (part: Part) => find(`.news-block[data-part="${part}"] .news-list`);
 
 const pull = new NewsPullList({
-  view: shownPageElement,
+  view: visitPage,
   visibleHeight: (element) => listHeight(element, 10),
   downHandle: () => query(),
   upHandle: () => afterListChange(),

@@ -1,5 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find, shownPageElement } from "../../../base/lang/page";
+import { bindTaps, find, visitPage } from "../../../base/lang/page";
 
 /** The code of a tab's page or of a page element's id: its first "_" read as "/". */
 const codeOf = (name: string | null | undefined): string => (name ?? "").replace("_", "/");
@@ -13,7 +13,7 @@ function holdStill(this: Element, event: Event): void {
 /** A tap on a tab opens the tab's page unless it is the one shown. */
 function openTab(tab: HTMLElement): void {
   const target = codeOf(tab.getAttribute("to-page"));
-  const current = codeOf(shownPageElement()?.id);
+  const current = codeOf(visitPage()?.id);
   if (target && target !== current) void appUtils.pageInit(current, target);
 }
 

@@ -1,4 +1,4 @@
-import { find, shownPageElement, stillAsked, visitState } from "../../../base/lang/page";
+import { find, stillAsked, visitPage, visitState } from "../../../base/lang/page";
 import { TIMEOUT_TEXT } from "../../../base/lang/request";
 import { watchRequests } from "../../../base/lang/requestOutcome";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
@@ -76,7 +76,7 @@ export class NewsList {
   }
 
   view(): HTMLElement | null {
-    return shownPageElement();
+    return visitPage();
   }
 
   private list(): HTMLElement | null {

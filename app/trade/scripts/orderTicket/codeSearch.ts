@@ -1,10 +1,10 @@
 import { gconfig } from "../../../base/lang/gconfig";
 import type { AskedToken } from "../../../base/lang/page";
+import { find } from "../../../base/lang/page";
 import layerUtils, { markup } from "../../../plugins/layer/scripts/layerUtils";
 import external from "../../../plugins/nativeintf/scripts/external";
 import service_hq from "../../../plugins/service/scripts/trade/service_hq";
 import { quoteMatch, type SearchMatch, shellMatch } from "./quoteRows";
-import { inTicket } from "./ticketFields";
 
 const SEARCH_FAILED = "获取股票列表失败";
 const SEARCH_EMPTY = "该股票列表不存在";
@@ -84,7 +84,7 @@ export class CodeSearch {
       this.owner.resolve(matches[0].market, matches[0].code);
       return;
     }
-    const list = inTicket("#stock_list");
+    const list = find("#stock_list");
     if (!list) return;
     list.innerHTML = markup`<ul>${matches.map(
       (match) =>
@@ -95,7 +95,7 @@ export class CodeSearch {
 
   /** Empties and hides the drop-down. */
   empty(): void {
-    const list = inTicket("#stock_list");
+    const list = find("#stock_list");
     // Every tap on the page empties it: an empty one is left untouched.
     if (!list || (list.hidden && !list.firstChild)) return;
     list.textContent = "";

@@ -1,6 +1,6 @@
 import { pageCodeOfId } from "../../../base/lang/address";
 import appUtils from "../../../base/lang/appUtils";
-import { stillAsked } from "../../../base/lang/page";
+import { find, setText, stillAsked } from "../../../base/lang/page";
 import { pageScope } from "../../../base/lang/router/pageScope";
 import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
@@ -12,7 +12,6 @@ import { CREDIT_USER_INFO } from "../common/sessionKeys";
 import { creditFields, MARGIN_MENU, MARGIN_QUERY_MENU, tradeNotice } from "../credit/creditPage";
 import type { CreditMember } from "./creditMembers";
 import { type OrderFlow, type OrderTicket, orderTicket } from "./orderFlow";
-import { inTicket, setText } from "./ticketFields";
 import { creditTicketBody, SECURITY_NAME, STOCK_NAME } from "./ticketMarkup";
 
 const NONE = "--";
@@ -43,8 +42,8 @@ function drawShortSaleList(reply: ShortSaleReply | undefined): void {
     layerUtils.iAlert(reply.error_info ?? "");
     return;
   }
-  const table = inTicket(".hold_table", HTMLTableElement);
-  const none = inTicket(".hold_none");
+  const table = find(".hold_table", HTMLTableElement);
+  const none = find(".hold_none");
   const rows = reply.results ?? [];
   if (none) none.hidden = rows.length > 0;
   if (!table || !rows.length) return;
@@ -131,12 +130,12 @@ export function creditTicket(member: CreditMember): OrderTicket {
           flow.core.search.getStockList(row.getAttribute("data-code") ?? ""),
       }),
       maximumRow(row) {
-        if (member.repayAmount) setText("needPay", String(Number(row.repay_amount)));
+        if (member.repayAmount) setText("#needPay", String(Number(row.repay_amount)));
       },
       orderNotice: (reply) =>
         tradeNotice(`交易委托已提交，委托编号：${textOf(reply.results?.[0]?.entrust_no)}`),
       cleared() {
-        if (member.repayAmount) setText("needPay", NONE);
+        if (member.repayAmount) setText("#needPay", NONE);
       },
       shown(flow) {
         const account = flow.core.state().userInfo;

@@ -1,10 +1,9 @@
-import { type AskedToken, stillAsked } from "../../../base/lang/page";
+import { type AskedToken, findAll, stillAsked } from "../../../base/lang/page";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import type { QuoteReply } from "../../../plugins/service/scripts/trade/replies";
 import service_hq from "../../../plugins/service/scripts/trade/service_hq";
 import { fiveLevels } from "./quoteRows";
 import { Refresh } from "./refresh";
-import { findAll } from "./ticketFields";
 
 const NONE = "--";
 

@@ -1,4 +1,4 @@
-import { visitState } from "../../../base/lang/page";
+import { findAll, setFieldValue, setText, textAt, visitState } from "../../../base/lang/page";
 import { textOf } from "../../../base/lang/values";
 import service_ggt from "../../../plugins/service/scripts/trade/service_ggt";
 import { identityFields } from "../common/accountRecords";
@@ -11,7 +11,6 @@ import type { HongKongSide } from "./hongKongSides";
 import { showTotal, totalValue } from "./orderControls";
 import { type OrderTicket, orderTicket, type TicketKind } from "./orderFlow";
 import type { TicketCore, TicketSettings } from "./ticketCore";
-import { findAll, setText, setValue, textAt } from "./ticketFields";
 import { hongKongTicketBody, STOCK_NAME } from "./ticketMarkup";
 
 const CODE_LENGTH = 5;
@@ -26,13 +25,13 @@ const positive = (value: unknown, otherwise: number) => (Number(value) > 0 ? Num
 
 /** A quote on the ticket: name, range, best ask and bid, and the price with its total unless the customer changed it. */
 function showQuote(shown: HongKongQuote, core: TicketCore, priceEdited: boolean): void {
-  setText("stockName", shown.name);
+  setText("#stockName", shown.name);
   if (!priceEdited) {
-    setValue("stockPrice", shown.price);
+    setFieldValue("#stockPrice", shown.price);
     totalValue(core, HK_TOTAL);
   }
-  setText("high", shown.high);
-  setText("low", shown.low);
+  setText("#high", shown.high);
+  setText("#low", shown.low);
   const rows = findAll(".five_level li .level_price");
   for (const [row, level] of [
     [rows[ASK_ROW], shown.ask],
@@ -152,14 +151,14 @@ export function hongKongTicket(side: HongKongSide): OrderTicket {
         state.lotsOf = positive(row.buy_unit, state.lotsOf);
       },
       // Without the limits reply of this very code there is no market or account to order on.
-      formMaximum: (shared, code) => (shared.state().maximumFor === code ? textAt("buyLimit") : NONE),
+      formMaximum: (shared, code) => (shared.state().maximumFor === code ? textAt("#buyLimit") : NONE),
       priceChanged() {
         visit().priceEdited = true;
       },
       cleared() {
         quote.stop();
-        setText("high", NONE);
-        setText("low", NONE);
+        setText("#high", NONE);
+        setText("#low", NONE);
       },
     },
   });

@@ -1,9 +1,9 @@
 import appUtils from "../../../base/lang/appUtils";
 import type { TapTable } from "../../../base/lang/page";
+import { fieldValue, find } from "../../../base/lang/page";
 import { numToMoneyType } from "../common/formats";
 import { keepOnly, slide, stepPrice } from "./priceEntry";
 import type { TicketCore } from "./ticketCore";
-import { boxValue, inputOf, inTicket } from "./ticketFields";
 import { orderAmount } from "./ticketRules";
 
 /**
@@ -27,7 +27,7 @@ export interface OrderControls {
 
 /** Shows price × quantity (`#total`), or hides it for null. */
 export function showTotal(amount: string | null, totalText: TotalText): void {
-  const total = inTicket("#total");
+  const total = find("#total");
   if (!total) return;
   total.hidden = amount === null;
   total.textContent = amount === null ? "" : totalText(numToMoneyType(amount));
@@ -35,12 +35,12 @@ export function showTotal(amount: string | null, totalText: TotalText): void {
 
 /** Shows the total when code, price and quantity make one, else hides it. */
 export function totalValue(core: TicketCore, totalText: TotalText): void {
-  showTotal(orderAmount(core.code(), boxValue("stockPrice"), boxValue("stockNum")), totalText);
+  showTotal(orderAmount(core.code(), fieldValue("#stockPrice"), fieldValue("#stockNum")), totalText);
 }
 
 /** Once per view: the price box, the quantity box and the slider. */
 export function bindOrderInputs(core: TicketCore, controls: OrderControls): void {
-  const price = inputOf("stockPrice");
+  const price = find("#stockPrice", HTMLInputElement);
   appUtils.bindEvent(
     price,
     () => {
@@ -51,14 +51,14 @@ export function bindOrderInputs(core: TicketCore, controls: OrderControls): void
   );
   if (controls.priceEvent === "blur") appUtils.bindEvent(price, () => controls.priceChanged(), "blur");
   appUtils.bindEvent(
-    inputOf("stockNum"),
+    find("#stockNum", HTMLInputElement),
     () => {
       keepOnly("stockNum", /\D/g);
       totalValue(core, controls.totalText);
     },
     "input",
   );
-  const slider = inputOf("slider");
+  const slider = find("#slider", HTMLInputElement);
   if (slider)
     appUtils.bindEvent(
       slider,

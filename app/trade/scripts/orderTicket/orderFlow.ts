@@ -1,4 +1,13 @@
-import { bindTaps, stillAsked, type TapTable, visitState } from "../../../base/lang/page";
+import {
+  bindTaps,
+  fieldValue,
+  setText,
+  stillAsked,
+  type TapTable,
+  textAt,
+  visitPage,
+  visitState,
+} from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { textOf } from "../../../base/lang/values";
 import layerUtils, { type DialogContent, markup } from "../../../plugins/layer/scripts/layerUtils";
@@ -9,7 +18,6 @@ import { isCounterOk } from "../common/counterKey";
 import { bindOrderInputs, showTotal, stepTaps, type TotalText, totalValue } from "./orderControls";
 import { levelTapped } from "./priceEntry";
 import { TicketCore, type TicketSettings } from "./ticketCore";
-import { boxValue, setText, textAt, ticketPage } from "./ticketFields";
 import { type OrderForm, orderRefusal, type Refusal, type SideTexts } from "./ticketRules";
 
 /**
@@ -140,9 +148,9 @@ export class OrderFlow {
     // Applied only while the form is on the same security and no later maximum was asked.
     const form = this.core.state().form;
     const asked = this.maximums.ask(code);
-    if (this.kind.dashesAtAsk) setText("buyLimit", NONE);
+    if (this.kind.dashesAtAsk) setText("#buyLimit", NONE);
     this.kind.askMaximum(
-      { account, code, price: boxValue("stockPrice") },
+      { account, code, price: fieldValue("#stockPrice") },
       form.only(asked.only((reply: MaximumReply) => this.applyMaximum(code, reply))),
     );
   }
@@ -156,7 +164,7 @@ export class OrderFlow {
     const row = reply.results?.[0];
     if (!row) return;
     this.kind.hooks?.maximumRow?.(row);
-    setText("buyLimit", String(Number(row.stock_max_amount)));
+    setText("#buyLimit", String(Number(row.stock_max_amount)));
     Object.assign(this.state(), {
       market: textOf(row.exchange_type),
       stockAccount: textOf(row.stock_account),
@@ -176,11 +184,11 @@ export class OrderFlow {
     const code = this.core.code();
     return {
       code,
-      price: boxValue("stockPrice"),
-      quantity: boxValue("stockNum"),
-      upLimit: textAt("up_stop"),
-      downLimit: textAt("down_stop"),
-      maximum: this.kind.hooks?.formMaximum?.(this, code) ?? textAt("buyLimit"),
+      price: fieldValue("#stockPrice"),
+      quantity: fieldValue("#stockNum"),
+      upLimit: textAt("#up_stop"),
+      downLimit: textAt("#down_stop"),
+      maximum: this.kind.hooks?.formMaximum?.(this, code) ?? textAt("#buyLimit"),
       lot: this.core.state().lotsOf,
     };
   }
@@ -217,7 +225,7 @@ export class OrderFlow {
 `;
     const lines = markup`<div class="pop_header"><h3>${heading}</h3></div>
 <div class="pop_main"><ul>
-${account}<li>证券名称 <em>${textAt("stockName")}</em></li>
+${account}<li>证券名称 <em>${textAt("#stockName")}</em></li>
 <li>证券代码 <strong>${order.code}</strong></li>
 <li>委托价格 <strong>${order.price}</strong></li>
 <li>委托数量 <strong>${order.quantity}</strong></li>
@@ -296,7 +304,7 @@ ${account}<li>证券名称 <em>${textAt("stockName")}</em></li>
 
   /** Once per view: the tap table, the step buttons' touches, the boxes' inputs. */
   bindPageEvent(): void {
-    const page = ticketPage();
+    const page = visitPage();
     if (!page) return;
     bindTaps(stopped(this.taps()), page);
     bindTaps(stopped(stepTaps(this.core, () => this.priceChanged())), page, "touchstart");

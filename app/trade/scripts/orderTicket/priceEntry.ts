@@ -1,7 +1,7 @@
+import { fieldValue, find, setFieldValue, textAt } from "../../../base/lang/page";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { isNumberFloat, isNumeric } from "../../../plugins/validator/scripts/rules";
 import type { TicketCore } from "./ticketCore";
-import { boxValue, inputOf, setValue, textAt } from "./ticketFields";
 import { sliderQuantity, steppedPrice } from "./ticketRules";
 
 /**
@@ -22,14 +22,14 @@ export function stepPrice(core: TicketCore, direction: 1 | -1): boolean {
     layerUtils.iAlert(NO_CODE);
     return false;
   }
-  const price = boxValue("stockPrice");
+  const price = fieldValue("#stockPrice");
   if (!isNumberFloat(price)) {
-    setValue("stockPrice", "");
+    setFieldValue("#stockPrice", "");
     return false;
   }
   const { price_step, price_down, price_digit } = core.state();
   const next = steppedPrice(price, direction === 1 ? price_step : price_down, direction, price_digit);
-  if (next !== null) setValue("stockPrice", next);
+  if (next !== null) setFieldValue("#stockPrice", next);
   return true;
 }
 
@@ -39,19 +39,19 @@ export function levelTapped(core: TicketCore, row: Element): void {
   if (!price || price === NONE) return;
   core.levels.unmark();
   row.classList.add("active");
-  setValue("stockPrice", Number.isFinite(Number(price)) ? price : "0");
+  setFieldValue("#stockPrice", Number.isFinite(Number(price)) ? price : "0");
 }
 
 /** A slider position (0 to 100) as a quantity of whole lots within the maximum; nothing while no maximum is known. */
 export function slide(core: TicketCore, position: number): boolean {
-  const maximum = textAt("buyLimit");
+  const maximum = textAt("#buyLimit");
   if (!isNumeric(maximum)) return false;
-  setValue("stockNum", String(sliderQuantity(Number(maximum), position, core.state().lotsOf)));
+  setFieldValue("#stockNum", String(sliderQuantity(Number(maximum), position, core.state().lotsOf)));
   return true;
 }
 
 /** Keeps a box to the characters it takes, as they are typed or pasted. */
 export function keepOnly(id: string, refused: RegExp): void {
-  const box = inputOf(id);
+  const box = find(`#${id}`, HTMLInputElement);
   if (box && refused.test(box.value)) box.value = box.value.replace(refused, "");
 }

@@ -1,5 +1,6 @@
 import { pageCodeOfId } from "../../../base/lang/address";
 import appUtils from "../../../base/lang/appUtils";
+import { setText } from "../../../base/lang/page";
 import { textOf } from "../../../base/lang/values";
 import service_stock from "../../../plugins/service/scripts/trade/service_stock";
 import { identityFields } from "../common/accountRecords";
@@ -7,7 +8,6 @@ import { queryPosition } from "../common/commonFunc";
 import { STOCK_USER_INFO } from "../common/sessionKeys";
 import { type OrderTicket, orderTicket } from "./orderFlow";
 import type { TicketSide } from "./stockSides";
-import { setText } from "./ticketFields";
 import { STOCK_NAME, stockTicketBody } from "./ticketMarkup";
 
 const HOME = "account/index";
@@ -61,7 +61,7 @@ export function stockTicket(side: TicketSide): OrderTicket {
     hooks: {
       taps: () => ({ "#ticketBack": () => void appUtils.pageInit(pageCode, HOME, {}) }),
       refused(refusal) {
-        if (refusal.test === TEST_UP_LIMIT && side.upLimitResetsName) setText("stockName", STOCK_NAME);
+        if (refusal.test === TEST_UP_LIMIT && side.upLimitResetsName) setText("#stockName", STOCK_NAME);
       },
     },
   });

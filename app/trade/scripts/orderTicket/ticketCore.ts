@@ -1,5 +1,16 @@
 import appUtils from "../../../base/lang/appUtils";
-import { type AskedToken, stillAsked, type TapTable, visitState } from "../../../base/lang/page";
+import {
+  type AskedToken,
+  fieldValue,
+  find,
+  findAll,
+  setFieldValue,
+  setText,
+  stillAsked,
+  type TapTable,
+  visitPage,
+  visitState,
+} from "../../../base/lang/page";
 import { setLStorageInfo } from "../../../base/lang/storage";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
@@ -15,7 +26,6 @@ import { closeShellKeyboard, KEYBOARD, openShellKeyboard } from "../common/shell
 import { CodeSearch, onShell } from "./codeSearch";
 import { FiveLevelBox } from "./fiveLevelBox";
 import { type ResolvedSecurity, resolvedSecurity } from "./quoteRows";
-import { boxValue, findAll, inputOf, inTicket, setText, setValue, ticketPage } from "./ticketFields";
 import { searchesText } from "./ticketRules";
 
 /**
@@ -118,12 +128,12 @@ export class TicketCore {
 
   /** The code box's text. */
   code(): string {
-    return boxValue("stockCode");
+    return fieldValue("#stockCode");
   }
 
   /** Writes the code box. */
   setCode(text: string): void {
-    setValue("stockCode", text);
+    setFieldValue("#stockCode", text);
     this.state().codeTaken = text;
   }
 
@@ -148,7 +158,7 @@ export class TicketCore {
 
   /** A tap on the code area: focus, the shell's list of the user's stocks, the shell's keyboard. */
   private codeAreaTapped(event: Event): void {
-    const codeBox = inputOf("stockCode");
+    const codeBox = find("#stockCode", HTMLInputElement);
     // The press's own focus change would take the focus straight back off the code box.
     if (event.target !== codeBox) event.preventDefault();
     codeBox?.focus();
@@ -168,7 +178,7 @@ export class TicketCore {
    * nothing, so a sixth key after a code resolved at five does not spoil the resolved code.
    */
   private codeKeyed(): void {
-    const box = inputOf("stockCode");
+    const box = find("#stockCode", HTMLInputElement);
     if (box && box.maxLength >= 0 && box.value.length > box.maxLength) {
       box.value = this.state().codeTaken;
       return;
@@ -212,7 +222,7 @@ export class TicketCore {
     const security = resolvedSecurity(row, digits, bondFlag);
     if (this.settings.suspension !== "untested" && security.suspended) {
       if (this.settings.suspension === "resetsName")
-        setText("stockName", this.settings.suspendedName ?? this.settings.clearName);
+        setText("#stockName", this.settings.suspendedName ?? this.settings.clearName);
       layerUtils.iAlert(SUSPENDED);
       return;
     }
@@ -231,12 +241,12 @@ export class TicketCore {
     state.lotsOf = security.lot;
     this.setUnit(security.unit);
     if (security.limits) {
-      setText("up_stop", security.limits.up);
-      setText("down_stop", security.limits.down);
+      setText("#up_stop", security.limits.up);
+      setText("#down_stop", security.limits.down);
     }
     this.setCode(security.code);
-    setText("stockName", security.name);
-    setValue("stockPrice", security.price);
+    setText("#stockName", security.name);
+    setFieldValue("#stockPrice", security.price);
   }
 
   private setUnit(unit: string): void {
@@ -248,21 +258,21 @@ export class TicketCore {
     this.askAnew("");
     this.levels.stop();
     this.search.empty();
-    setText("stockName", this.settings.clearName);
-    setValue("stockPrice", "");
-    setValue("stockNum", "");
-    for (const id of ["buyLimit", "up_stop", "down_stop"]) setText(id, NONE);
+    setText("#stockName", this.settings.clearName);
+    setFieldValue("#stockPrice", "");
+    setFieldValue("#stockNum", "");
+    for (const id of ["buyLimit", "up_stop", "down_stop"]) setText(`#${id}`, NONE);
     this.levels.reset();
     this.setUnit("股");
-    setValue("slider", "0");
+    setFieldValue("#slider", "0");
     this.hooks.cleared();
   }
 
   /** At every show: the body of a bare view, the account record, the holdings table and its refresh, the page parameter. */
   init(): void {
-    fillBarePage(ticketPage(), this.settings.body);
+    fillBarePage(visitPage(), this.settings.body);
     this.state().userInfo = accountRecord(this.settings.recordKey);
-    const codeBox = inputOf("stockCode");
+    const codeBox = find("#stockCode", HTMLInputElement);
     // On the shell the code box takes the shell's keyboard, not the system's.
     if (codeBox) codeBox.inputMode = onShell() ? "none" : "tel";
     this.fitHoldings();
@@ -276,10 +286,10 @@ export class TicketCore {
 
   /** The holdings area takes the height the header, tab bar and trade area leave, scrolled to its top. */
   private fitHoldings(): void {
-    const area = inTicket(".hold_area");
+    const area = find(".hold_area");
     if (!area) return;
     const used = [".trade_bar", ".tab_nav", ".ticket"].reduce(
-      (sum, selector) => sum + (inTicket(selector)?.offsetHeight ?? 0),
+      (sum, selector) => sum + (find(selector)?.offsetHeight ?? 0),
       0,
     );
     area.style.height = `${Math.max(0, window.innerHeight - used - HOLDINGS_MARGIN_PX)}px`;
@@ -301,7 +311,7 @@ export class TicketCore {
 
   /** Once per view: what typing in the code box and leaving it do. */
   bindCodeBox(): void {
-    const codeBox = inputOf("stockCode");
+    const codeBox = find("#stockCode", HTMLInputElement);
     // Every change typed or pasted; keys that change nothing (arrows, shift) do not clear the form.
     appUtils.bindEvent(codeBox, () => this.codeChanged(), "input");
     appUtils.bindEvent(codeBox, () => closeShellKeyboard(), "blur");
@@ -312,9 +322,9 @@ export class TicketCore {
     this.clearBuyMsg();
     this.setCode("");
     closeShellKeyboard();
-    const none = inTicket(".hold_none");
+    const none = find(".hold_none");
     if (none) none.hidden = true;
-    const table = inTicket(".hold_table", HTMLTableElement);
+    const table = find(".hold_table", HTMLTableElement);
     for (const row of [...(table?.rows ?? [])].slice(1)) row.remove();
   }
 }

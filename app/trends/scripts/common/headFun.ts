@@ -1,5 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, shownPageElement } from "../../../base/lang/page";
+import { bindTaps, visitPage } from "../../../base/lang/page";
 
 /**
  * Navigation of a header tab bar: inside `.income_nav`, the list items of `#aShres` hold links
@@ -14,7 +14,7 @@ export function bindNavEvent(): void {
   bindTaps({
     ".income_nav #aShres li [to-page]": (link) => {
       const target = pageCodeOfTab(link.getAttribute("to-page") ?? "");
-      const current = pageCodeOfTab(shownPageElement()?.id ?? "");
+      const current = pageCodeOfTab(visitPage()?.id ?? "");
       if (target && target !== current) void appUtils.pageInit(current, target);
     },
   });

@@ -1,6 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
-import { bindTaps, find, setText, shownPageElement, showPart } from "../../../base/lang/page";
+import { bindTaps, find, setText, showPart, visitPage } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { pageScope } from "../../../base/lang/router/pageScope";
 import { getSStorageInfo, setSStorageInfo } from "../../../base/lang/storage";
@@ -223,7 +223,7 @@ const basicInfo: PageModule = {
     if (kept.firstShow) load();
   },
   bindPageEvent() {
-    const panel = bindSharePanel(shownPageElement(), () => share);
+    const panel = bindSharePanel(visitPage(), () => share);
     bindTaps({
       "#back": () => appUtils.pageBack(),
       // The follow button sits inside the profile area: listed first, its tap opens nothing.

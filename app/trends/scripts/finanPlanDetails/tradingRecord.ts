@@ -1,5 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find, shownPageElement, visitState } from "../../../base/lang/page";
+import { bindTaps, find, visitPage, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { getSStorageInfo, setSStorageInfo } from "../../../base/lang/storage";
 import { callMessage } from "../../../plugins/nativeintf/scripts/external";
@@ -47,7 +47,7 @@ const trades = new TimelineTab({
 });
 
 function setTitle(title: string): void {
-  shownPageElement()?.setAttribute("data-pageTitle", title);
+  visitPage()?.setAttribute("data-pageTitle", title);
   document.title = title;
 }
 
@@ -72,7 +72,7 @@ const tradingRecord: PageModule = {
     trades.loadIfMarked();
   },
   bindPageEvent() {
-    bindSharePanel(shownPageElement(), () => share);
+    bindSharePanel(visitPage(), () => share);
     bindTaps({
       "#back": () => appUtils.pageBack(),
       "#moreTrade": () => trades.more(),

@@ -1,7 +1,7 @@
 import "../../css/viewpoints.css";
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
-import { bindTaps, find, shownPageElement, showPart, visitState } from "../../../base/lang/page";
+import { bindTaps, find, showPart, visitPage, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { textOf } from "../../../base/lang/values";
 import { markup } from "../../../plugins/layer/scripts/markup";
@@ -110,7 +110,7 @@ const myPoint: PageModule = {
     list.reload();
   },
   bindPageEvent() {
-    const panel = bindSharePanel(shownPageElement(), () => share);
+    const panel = bindSharePanel(visitPage(), () => share);
     bindTaps({
       "#back": () => {
         void appUtils.pageBack();

@@ -1,5 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, fieldValue, find, setFieldValue, shownPageElement } from "../../../base/lang/page";
+import { bindTaps, fieldValue, find, setFieldValue, visitPage } from "../../../base/lang/page";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { errorInfo, isOk } from "../common/replies";
 import type { SocialReply } from "../quorvane/service/types";
@@ -67,7 +67,7 @@ export function writingPage(form: WritingForm): WritingPage {
   return {
     bind() {
       bindTaps({ "#back": () => void appUtils.pageBack(), "#submit": submit });
-      if (form.limit) limitFields(shownPageElement(), `#${form.limit.field}`, form.limit.max);
+      if (form.limit) limitFields(visitPage(), `#${form.limit.field}`, form.limit.max);
     },
     reset() {
       for (const id of form.fields) setFieldValue(`#${id}`, "");

@@ -1,6 +1,6 @@
 import "../../../css/socialTabs.css";
 import "../../../css/advisorPages.css";
-import { find, shownPageElement, showPart } from "../../../../base/lang/page";
+import { find, showPart, visitPage } from "../../../../base/lang/page";
 import { getPageParam } from "../../../../base/lang/pageParam";
 import { getSStorageInfo } from "../../../../base/lang/storage";
 import { textOf } from "../../../../base/lang/values";
@@ -34,7 +34,7 @@ export function showBackWhenAsked(): void {
 
 /** Makes the tab entry at `index` (among the view's `entries`) current and shows only the area at the same position. */
 export function selectTabArea(entries: string, areas: readonly string[], index: number): void {
-  const found = shownPageElement()?.querySelectorAll(entries) ?? [];
+  const found = visitPage()?.querySelectorAll(entries) ?? [];
   for (const [at, entry] of [...found].entries()) entry.classList.toggle("current", at === index);
   for (const [at, area] of areas.entries()) showPart(area, at === index);
 }

@@ -7,9 +7,9 @@ import {
   find,
   setFieldValue,
   setText,
-  shownPageElement,
   showPart,
   stillAsked,
+  visitPage,
   visitState,
 } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
@@ -303,7 +303,7 @@ const viewpointDetails: PageModule = {
       ".vp_reply_to": (link) => chooseReplyTarget(link, "data-user_id", "data-user_name"),
       ".vp_reply_line": (line) => chooseReplyTarget(line, "data-from", "data-from_name"),
     });
-    const root = shownPageElement();
+    const root = visitPage();
     limitFields(root, "#commentText", MAX_LENGTH);
     limitFields(root, ".vp_reply_text", COMMENT_MAX_LENGTH);
     // A picture of the page that cannot load is hidden.

@@ -1,4 +1,4 @@
-import { find, shownPageElement, showPart } from "../../../../base/lang/page";
+import { find, showPart, visitPage } from "../../../../base/lang/page";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import type { TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
@@ -72,7 +72,7 @@ export class QuestionTab {
 
 /** Marks tab `index` of the page's tab bar current and shows its panel only. */
 export function showTab(tabs: readonly QuestionTab[], index: number): void {
-  shownPageElement()
+  visitPage()
     ?.querySelectorAll<HTMLElement>(".qa_tabs [data-tab]")
     .forEach((tab) => {
       tab.classList.toggle("current", tab.dataset.tab === String(index));
