@@ -1,6 +1,6 @@
+import { bindTaps, find, visitState } from "../../base/lang/page";
 import type { PageModule } from "../../base/lang/pageTypes";
-import { pageParts } from "./common/pageParts";
-import { bindFollowRowTaps, followList } from "./follow/followListPage";
+import { followList, followRowTaps } from "./follow/followListPage";
 import serviceImp from "./quorvane/base/trendsServiceImp";
 import { enterTab } from "./tabs/tabPage";
 import { listHeight } from "./tabs/viewSize";
@@ -8,30 +8,28 @@ import { listHeight } from "./tabs/viewSize";
 const PAGE_CODE = "attention";
 const PAGE_ROWS = 10;
 const service = serviceImp.getInstance();
-const parts = pageParts(PAGE_CODE);
 
-const state = {
-  viewer: "",
-  /** Set by the first successful load: from then on the page shows the tab menu and no wait layer. */
-  loaded: false,
-};
+/** Kept across visits: from the first successful load on, the page shows the tab menu and no wait layer. */
+const kept = { loaded: false };
+const state = visitState(() => ({ viewer: "" }));
+
+const header = () => find(".wx_header_bar");
 
 const list = followList({
-  parts,
-  visibleHeight: () => listHeight([parts.one(".wx_header_bar")], 5),
+  visibleHeight: () => listHeight([header()], 5),
   pageSize: () => PAGE_ROWS,
   send: (curPage, numPerPage, callback) =>
     service.queryHaspayFund(
-      { funcNo: "407149", curPage, numPerPage, user_id: state.viewer },
+      { funcNo: "407149", curPage, numPerPage, user_id: state().viewer },
       callback,
       true,
       true,
-      !state.loaded,
+      !kept.loaded,
     ),
   personOf: (row) => row.int_user_id,
   followed: () => true,
   onSuccess: () => {
-    state.loaded = true;
+    kept.loaded = true;
   },
 });
 
@@ -40,19 +38,16 @@ const attention: PageModule & { initData(): void } = {
   init() {
     const viewer = enterTab({
       tabName: "attention",
-      showsMenu: () => state.loaded,
+      showsMenu: () => kept.loaded,
       readsRefresh: false,
       initData: () => attention.initData(),
       signInRequired: true,
     });
-    if (viewer === null) {
-      state.viewer = "";
-      return;
-    }
-    state.viewer = viewer;
-    if (!state.loaded) {
-      const main = parts.one(".follow-main");
-      if (main) main.style.minHeight = `${listHeight([parts.one(".wx_header_bar")])}px`;
+    state().viewer = viewer ?? "";
+    if (viewer === null) return;
+    if (!kept.loaded) {
+      const main = find(".follow-main");
+      if (main) main.style.minHeight = `${listHeight([header()])}px`;
     }
     list.load(1, false);
   },
@@ -60,7 +55,7 @@ const attention: PageModule & { initData(): void } = {
     list.reset();
   },
   bindPageEvent() {
-    bindFollowRowTaps(parts, PAGE_CODE, service, { onChanged: () => list.load(1, false) });
+    bindTaps(followRowTaps(PAGE_CODE, service, { onChanged: () => list.load(1, false) }));
   },
   destroy() {
     list.pull.showPullUp(false);

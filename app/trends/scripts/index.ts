@@ -1,13 +1,12 @@
 import appUtils from "../../base/lang/appUtils";
+import { bindTaps, find, shownPageElement, visitState } from "../../base/lang/page";
 import type { PageModule } from "../../base/lang/pageTypes";
 import { setLStorageInfo, setSStorageInfo } from "../../base/lang/storage";
 import { callMessage } from "../../plugins/nativeintf/scripts/external";
 import common from "./common/common";
-import { pageParts } from "./common/pageParts";
 import { LOGIN_PAGE } from "./common/session";
 import { toggleFollow } from "./follow/followToggle";
 import { mountPullList } from "./lists/pullList";
-import { bindTapRoutes } from "./lists/taps";
 import serviceImp from "./quorvane/base/trendsServiceImp";
 import { advisorOf, openAdvisor, openChild } from "./tabs/opening";
 import { enterTab } from "./tabs/tabPage";
@@ -18,14 +17,14 @@ import { timelineCards } from "./timeline/timelineCard";
 const PAGE_CODE = "index";
 const COUNT = 50;
 const service = serviceImp.getInstance();
-const parts = pageParts(PAGE_CODE);
 
-/** The page's state: the chosen tab and the viewer. */
-const state = { tab: 0, viewer: "", firstShow: true };
+/** Kept across visits: the tab chosen stays in view, and only the first show reads the asked tab. */
+const kept = { tab: 0, firstShow: true };
+const state = visitState(() => ({ viewer: "" }));
 
 const FEED_LIST = { downLabel: "下拉刷新", listTag: "div", listClass: "dyn_list" } as const;
 
-const area = (index: number) => parts.one(`.feed-area[data-list="${index}"]`);
+const area = (index: number) => find(`.feed-area[data-list="${index}"]`);
 
 /** The two feeds: everybody's (407197, with follow buttons) and the followed advisors' (407199, with copy buttons). */
 const feeds = [0, 1].map((index) => {
@@ -35,11 +34,11 @@ const feeds = [0, 1].map((index) => {
       const host = area(index)?.querySelector<HTMLElement>(".pull-host");
       return host ? mountPullList(host, index === 0 ? "all" : "sub", FEED_LIST) : null;
     },
-    visibleHeight: () => listHeight([parts.one(".wx_header_bar")], 5),
+    visibleHeight: () => listHeight([find(".wx_header_bar")], 5),
     count: COUNT,
     send: (sortScore, showWait, callback) =>
       send(
-        { user_id: state.viewer, sort_score: sortScore, count: COUNT, timeline_type: index === 0 ? 2 : 0 },
+        { user_id: state().viewer, sort_score: sortScore, count: COUNT, timeline_type: index === 0 ? 2 : 0 },
         callback,
         true,
         true,
@@ -62,7 +61,7 @@ const feeds = [0, 1].map((index) => {
 
 /** Shows a tab; the followed advisors' tab asks a signed-out viewer to sign in first. */
 function chooseTab(index: number): void {
-  if (index === 1 && !state.viewer) {
+  if (index === 1 && !state().viewer) {
     setSStorageInfo("_isPageInit", false);
     markTab(0);
     void appUtils.pageInit(PAGE_CODE, LOGIN_PAGE);
@@ -73,8 +72,8 @@ function chooseTab(index: number): void {
 }
 
 function markTab(index: number): void {
-  state.tab = index;
-  for (const tab of parts.root()?.querySelectorAll(".feed-tab") ?? []) {
+  kept.tab = index;
+  for (const tab of shownPageElement()?.querySelectorAll(".feed-tab") ?? []) {
     tab.classList.toggle("current", tab.getAttribute("data-tab") === String(index));
   }
   for (const list of [0, 1]) {
@@ -110,66 +109,44 @@ const index: PageModule & { initData(): void } = {
       initData: () => index.initData(),
       signInRequired: false,
     });
-    state.viewer = viewer ?? "";
+    state().viewer = viewer ?? "";
     webViewSize();
-    if (state.firstShow) {
-      state.firstShow = false;
+    if (kept.firstShow) {
+      kept.firstShow = false;
       const asked = Number.parseInt(String(appUtils.getPageParam("navIndex") ?? ""), 10);
-      state.tab = asked === 1 ? 1 : 0;
+      kept.tab = asked === 1 ? 1 : 0;
     }
-    chooseTab(state.tab);
+    chooseTab(kept.tab);
   },
   initData() {
-    state.viewer = "";
     for (const feed of feeds) feed.reset();
   },
   bindPageEvent() {
-    bindTapRoutes(parts.one(".feed-tabs"), [
-      [".feed-tab", (tab) => chooseTab(Number(tab.getAttribute("data-tab")))],
-    ]);
-    for (const list of [0, 1]) {
-      bindTapRoutes(area(list), [
-        [
-          ".dyn_user a[data_userId]",
-          (button) =>
-            toggleFollow({
-              service,
-              button,
-              personId: button.getAttribute("data_userId") ?? "",
-              showWait: true,
-            }),
-        ],
-        [".dyn_gen_buy, .dyn_gen_sell", copyTrade],
-        [
-          ".dyn_user",
-          (box) => {
-            const { userId, netfundCode } = advisorOf(box);
-            void openAdvisor(PAGE_CODE, userId, netfundCode, { showChildBack: true });
-          },
-        ],
-        [
-          ".dyn_point",
-          (point) =>
-            void openChild(
-              PAGE_CODE,
-              "finanPlanDetails/viewpointDetails/viewpointDetails",
-              { daily_id: point.getAttribute("data-daily_id") ?? "", userId: state.viewer },
-              { showChildBack: true },
-            ),
-        ],
-        [
-          ".dyn_trade",
-          (table) => {
-            const box = advisorBoxOf(table);
-            if (!box) return;
-            void openChild(PAGE_CODE, "finanPlanDetails/tradingRecord", advisorOf(box), {
-              showChildBack: true,
-              closeMenu: true,
-            });
-          },
-        ],
-      ]);
-    }
+    bindTaps({
+      ".feed-tabs .feed-tab": (tab) => chooseTab(Number(tab.getAttribute("data-tab"))),
+      ".dyn_user a[data_userId]": (button) =>
+        toggleFollow({ service, button, personId: button.getAttribute("data_userId") ?? "", showWait: true }),
+      ".dyn_gen_buy, .dyn_gen_sell": copyTrade,
+      ".dyn_user": (box) => {
+        const { userId, netfundCode } = advisorOf(box);
+        void openAdvisor(PAGE_CODE, userId, netfundCode, { showChildBack: true });
+      },
+      ".dyn_point": (point) =>
+        void openChild(
+          PAGE_CODE,
+          "finanPlanDetails/viewpointDetails/viewpointDetails",
+          { daily_id: point.getAttribute("data-daily_id") ?? "", userId: state().viewer },
+          { showChildBack: true },
+        ),
+      ".dyn_trade": (table) => {
+        const box = advisorBoxOf(table);
+        if (!box) return;
+        void openChild(PAGE_CODE, "finanPlanDetails/tradingRecord", advisorOf(box), {
+          showChildBack: true,
+          closeMenu: true,
+        });
+      },
+    });
   },
 };
 

@@ -1,17 +1,16 @@
 import appUtils from "../../base/lang/appUtils";
+import { bindTaps, find, shownPageElement, visitState } from "../../base/lang/page";
 import type { PageModule } from "../../base/lang/pageTypes";
 import { keepAcrossVisits } from "../../base/lang/router/pageScope";
+import { textOf } from "../../base/lang/values";
 import layerUtils from "../../plugins/layer/scripts/layerUtils";
 import { SHIscroll } from "../../plugins/scroll/scripts/shIscroll";
 import { rankingRowMarkup } from "./aces/aceRow";
 import { RANKINGS } from "./aces/rankings";
 import common from "./common/common";
-import { pageParts } from "./common/pageParts";
 import { followedIds, onFollowChange, toggleFollow } from "./follow/followToggle";
 import { isSuccess, PageNumberList } from "./lists/pageNumberList";
 import { mountPullList } from "./lists/pullList";
-import { text } from "./lists/rowParts";
-import { bindTapRoutes } from "./lists/taps";
 import serviceImp from "./quorvane/base/trendsServiceImp";
 import { advisorOf, openAdvisor } from "./tabs/opening";
 import { enterTab } from "./tabs/tabPage";
@@ -24,26 +23,28 @@ const FOLLOW_SET_ROWS = 10000;
 /** Tabs in view at once on the sliding tab bar. */
 const TABS_IN_VIEW = 4;
 const service = serviceImp.getInstance();
-const parts = pageParts(PAGE_CODE);
 
-/** The page's state: the chosen tab, the viewer and the ids he follows (null: not fetched). */
-const state = {
+/**
+ * Kept across visits: the tab chosen and its sliding bar, drawn on the first show, and the ids the
+ * viewer follows (null: not fetched), which a show fetches only once per sign-in.
+ */
+const kept = {
   tab: 0,
-  viewer: "",
   followSet: null as Set<string> | null,
   firstShow: true,
   slider: null as SHIscroll | null,
 };
+const state = visitState(() => ({ viewer: "" }));
 
 // A follow changed anywhere: rows drawn later show it too.
 onFollowChange((userId, followed) => {
-  if (followed) state.followSet?.add(userId);
-  else state.followSet?.delete(userId);
+  if (followed) kept.followSet?.add(userId);
+  else kept.followSet?.delete(userId);
 });
 
 const RANK_LIST = { downLabel: "下拉加载上一页", listTag: "ul", listClass: "ace_list" } as const;
 
-const areaOf = (index: number) => parts.one(`.rank-area[data-rank="${index}"]`);
+const areaOf = (index: number) => find(`.rank-area[data-rank="${index}"]`);
 
 /** The nine ranking lists, one per tab, in the order of the tab bar. */
 const lists = RANKINGS.map(
@@ -53,7 +54,7 @@ const lists = RANKINGS.map(
         const host = areaOf(index);
         return host ? mountPullList(host, ranking.area, RANK_LIST) : null;
       },
-      visibleHeight: () => listHeight([parts.one(".wx_header_bar"), parts.one(".rank-tabs")]),
+      visibleHeight: () => listHeight([find(".wx_header_bar"), find(".rank-tabs")]),
       pageSize: () => PAGE_ROWS,
       countsTotal: true,
       send: (curPage, numPerPage, callback) =>
@@ -65,16 +66,16 @@ const lists = RANKINGS.map(
           true,
         ),
       rowMarkup: (row) =>
-        rankingRowMarkup(row, common, ranking, state.followSet?.has(text(row.user_id)) ?? false),
+        rankingRowMarkup(row, common, ranking, kept.followSet?.has(textOf(row.user_id)) ?? false),
       onEmpty: () => undefined,
-      onError: (reply) => layerUtils.iAlert(text(reply.error_info)),
+      onError: (reply) => layerUtils.iAlert(textOf(reply.error_info)),
     }),
 );
 
 /** The tab bar and the nine list areas, drawn once from the ranking table. */
 function drawTabs(): void {
-  const bar = parts.one("#rankContainer");
-  const areas = parts.one(".rank-areas");
+  const bar = find("#rankContainer");
+  const areas = find(".rank-areas");
   if (!bar || !areas || bar.childElementCount) return;
   const width = `${Number(common.getWidth()) / TABS_IN_VIEW}px`;
   RANKINGS.forEach((ranking, index) => {
@@ -90,21 +91,21 @@ function drawTabs(): void {
     area.hidden = true;
     areas.append(area);
   });
-  state.slider = keepAcrossVisits(new SHIscroll({ wrapper: parts.one("#rankWrapper"), container: bar }));
+  kept.slider = keepAcrossVisits(new SHIscroll({ wrapper: find("#rankWrapper"), container: bar }));
 }
 
 /** Shows a ranking; a list marked for loading asks for its page. */
 function chooseTab(index: number): void {
-  state.tab = index;
-  for (const tab of parts.root()?.querySelectorAll<HTMLElement>("#rankContainer li") ?? []) {
+  kept.tab = index;
+  for (const tab of shownPageElement()?.querySelectorAll<HTMLElement>("#rankContainer li") ?? []) {
     tab.classList.toggle("current", tab.dataset.rank === String(index));
   }
   RANKINGS.forEach((_, i) => {
     const area = areaOf(i);
     if (area) area.hidden = i !== index;
   });
-  const tab = parts.one(`#rankContainer li[data-rank="${index}"]`);
-  if (tab) state.slider?.scrollToElement(tab, 1000);
+  const tab = find(`#rankContainer li[data-rank="${index}"]`);
+  if (tab) kept.slider?.scrollToElement(tab, 1000);
   const list = lists[index];
   if (list.firstLoad) list.load(list.curPage, false);
 }
@@ -112,10 +113,10 @@ function chooseTab(index: number): void {
 /** Fetches the follow set (the reply is awaited before the page goes on), then shows the chosen tab. */
 function loadFollowSet(): void {
   service.findInterestUser(
-    { user_id: state.viewer, curPage: 1, numPerPage: FOLLOW_SET_ROWS },
+    { user_id: state().viewer, curPage: 1, numPerPage: FOLLOW_SET_ROWS },
     (reply) => {
-      if (isSuccess(reply)) state.followSet = followedIds(reply);
-      chooseTab(state.tab);
+      if (isSuccess(reply)) kept.followSet = followedIds(reply);
+      chooseTab(kept.tab);
     },
     true,
     true,
@@ -127,7 +128,7 @@ function loadFollowSet(): void {
 /** Every loaded fan count of the advisor moves by one with his follow change. */
 function moveFanCounts(userId: string, followed: boolean, count: number): void {
   const shown = followed ? count + 1 : Math.max(0, count - 1);
-  for (const row of parts.root()?.querySelectorAll(`[id="${CSS.escape(userId)}"]`) ?? []) {
+  for (const row of shownPageElement()?.querySelectorAll(`[id="${CSS.escape(userId)}"]`) ?? []) {
     for (const fans of row.querySelectorAll("#fans_num")) fans.textContent = String(shown);
   }
 }
@@ -141,7 +142,7 @@ function tapFollow(button: HTMLElement): void {
     service,
     button,
     personId,
-    viewerId: state.viewer,
+    viewerId: state().viewer,
     showWait: true,
     onChanged: (followed) => moveFanCounts(personId, followed, count),
   });
@@ -152,44 +153,38 @@ const master: PageModule & { initData(): void } = {
   init() {
     const viewer = enterTab({
       tabName: "master",
-      showsMenu: () => !state.firstShow,
+      showsMenu: () => !kept.firstShow,
       readsRefresh: true,
       initData: () => master.initData(),
       signInRequired: false,
     });
-    state.viewer = viewer ?? "";
-    if (state.firstShow) {
-      state.firstShow = false;
+    state().viewer = viewer ?? "";
+    if (kept.firstShow) {
+      kept.firstShow = false;
       const asked = Number.parseInt(String(appUtils.getPageParam("navIndex") ?? ""), 10);
-      state.tab = asked >= 0 && asked < RANKINGS.length ? asked : 0;
+      kept.tab = asked >= 0 && asked < RANKINGS.length ? asked : 0;
       drawTabs();
     }
-    if (state.viewer && !state.followSet) loadFollowSet();
-    else if (lists[0].firstLoad) chooseTab(state.tab);
+    if (state().viewer && !kept.followSet) loadFollowSet();
+    else if (lists[0].firstLoad) chooseTab(kept.tab);
   },
   initData() {
-    state.viewer = "";
-    state.followSet = null;
+    kept.followSet = null;
     for (const list of lists) {
       list.reset();
       list.pull.release();
     }
   },
   bindPageEvent() {
-    bindTapRoutes(parts.one("#rankContainer"), [["li", (tab) => chooseTab(Number(tab.dataset.rank))]]);
-    bindTapRoutes(parts.one(".rank-areas"), [
-      [".fol_stock a[data-class]", tapFollow],
-      [
-        ".ace_row",
-        (row) => {
-          const { userId, netfundCode } = advisorOf(row);
-          void openAdvisor(PAGE_CODE, userId, netfundCode, { closeMenu: true });
-        },
-      ],
-    ]);
-    bindTapRoutes(parts.root(), [
-      ["#search", () => void appUtils.pageInit(PAGE_CODE, "searchAce/searchAce", { userId: state.viewer })],
-    ]);
+    bindTaps({
+      "#rankContainer li": (tab) => chooseTab(Number(tab.dataset.rank)),
+      ".rank-areas .fol_stock a[data-class]": tapFollow,
+      ".rank-areas .ace_row": (row) => {
+        const { userId, netfundCode } = advisorOf(row);
+        void openAdvisor(PAGE_CODE, userId, netfundCode, { closeMenu: true });
+      },
+      "#search": () => void appUtils.pageInit(PAGE_CODE, "searchAce/searchAce", { userId: state().viewer }),
+    });
   },
 };
 

@@ -4,7 +4,6 @@ import type { PageModule } from "../../../base/lang/pageTypes";
 import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import common from "../common/common";
-import { pageParts } from "../common/pageParts";
 import { followList, followRowTaps } from "../follow/followListPage";
 import { followedIds, onFollowChange } from "../follow/followToggle";
 import { isSuccess, rowsPerPage } from "../lists/pageNumberList";
@@ -16,8 +15,6 @@ const DEFAULT_ROWS = 10;
 /** The viewer's follow list comes in one reply. */
 const FOLLOW_LIST_ROWS = 10000;
 const service = serviceImp.getInstance();
-/** Only for the follow list, which the follow tab shares. */
-const parts = pageParts("alrBuyFund_alrBuyFund");
 
 const state = visitState(() => ({
   /** Set until a load succeeds after the page was opened. */
@@ -39,7 +36,6 @@ onFollowChange((userId, followed) => {
 const header = () => find(".wx_header_bar");
 
 const list = followList({
-  parts,
   visibleHeight: () => listHeight([header()]),
   pageSize: () => state().rows,
   send: (curPage, numPerPage, callback) =>

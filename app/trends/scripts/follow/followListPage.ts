@@ -1,9 +1,8 @@
-import { bindTaps, type TapTable } from "../../../base/lang/page";
+import { find, type TapTable } from "../../../base/lang/page";
 import { setSStorageInfo } from "../../../base/lang/storage";
 import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import common from "../common/common";
-import type { PageParts } from "../common/pageParts";
 import { PageNumberList, type PageNumberReply } from "../lists/pageNumberList";
 import { mountPullList } from "../lists/pullList";
 import type { DovrinService } from "../quorvane/base/trendsServiceImp";
@@ -15,7 +14,6 @@ const NO_ROWS = "暂无信息!";
 
 /** What sets one follow list apart: its paging, its request and whose row shows which state. */
 export interface FollowListSettings {
-  parts: PageParts;
   visibleHeight(): number;
   pageSize(): number;
   send(curPage: number, numPerPage: number, callback: (reply: PageNumberReply) => void): void;
@@ -32,7 +30,7 @@ export interface FollowListSettings {
 export function followList(settings: FollowListSettings): PageNumberList {
   return new PageNumberList({
     elements: () => {
-      const host = settings.parts.one(".pull-host");
+      const host = find(".pull-host");
       return host
         ? mountPullList(host, "follow", {
             downLabel: "下拉加载上一页",
@@ -87,14 +85,4 @@ export function followRowTaps(
       void openAdvisor(fromPageCode, userId, netfundCode);
     },
   };
-}
-
-/** The follow list's taps bound on their own, for the follow tab until it moves to one table. */
-export function bindFollowRowTaps(
-  parts: PageParts,
-  fromPageCode: string,
-  service: DovrinService,
-  follow: FollowRowChange,
-): void {
-  bindTaps(followRowTaps(fromPageCode, service, follow), parts.one(".pull-host"));
 }

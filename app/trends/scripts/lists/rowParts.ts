@@ -7,9 +7,6 @@ export interface RowLook {
   getName(person: Record<string, unknown>): string;
 }
 
-/** Other trends folders still read server values through this name until they move to `textOf`. */
-export const text = textOf;
-
 /** The colour class of a figure: red above 0, green below, black at 0 (and for what is not a number). */
 export function figureLook(value: number): "num_red" | "num_green" | "num_black" {
   if (value > 0) return "num_red";

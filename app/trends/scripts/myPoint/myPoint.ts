@@ -4,9 +4,9 @@ import { gconfig } from "../../../base/lang/gconfig";
 import { bindTaps, find, showPart, visitPage, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { textOf } from "../../../base/lang/values";
+import { getImagePath } from "../../../common/texts";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import { openMenu } from "../common/session";
-import { getImagePath } from "../common/texts";
 import { viewpointExcerpt } from "../finanPlanDetails/parts/activityTabs";
 import { param } from "../finanPlanDetails/parts/advisorPage";
 import {

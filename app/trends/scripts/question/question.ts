@@ -3,7 +3,7 @@ import appUtils from "../../../base/lang/appUtils";
 import { bindTaps, find, setText, showPart, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { textOf } from "../../../base/lang/values";
-import { isNotEmpty } from "../common/emptiness";
+import { isNotEmpty } from "../../../common/emptiness";
 import serviceImp from "../quorvane/base/trendsServiceImp";
 import { listHeight } from "../tabs/viewSize";
 import { emptyAdvisorHeader, showAdvisorProfile } from "./parts/advisorHeader";

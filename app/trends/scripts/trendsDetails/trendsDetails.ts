@@ -4,10 +4,10 @@ import { bindTaps, find, setText, showPart, visitState } from "../../../base/lan
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { textOf } from "../../../base/lang/values";
 import { requireAsync } from "../../../base/loader";
+import { getImagePath } from "../../../common/texts";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { sanitizeServerHtml } from "../../../plugins/sanitizer/scripts/serverHtml";
 import { errorInfo, isOk } from "../common/replies";
-import { getImagePath } from "../common/texts";
 import type WX_SDK from "../common/WX_SDK";
 import { fitMain, param } from "../finanPlanDetails/parts/advisorPage";
 import { mobileSite } from "../finanPlanDetails/parts/shareMessage";

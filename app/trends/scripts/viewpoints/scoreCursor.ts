@@ -1,5 +1,5 @@
 import { textOf } from "../../../base/lang/values";
-import { isEmpty } from "../common/emptiness";
+import { isEmpty } from "../../../common/emptiness";
 
 /**
  * Where a list paged by score stands: the `score` of the last row received (empty before the

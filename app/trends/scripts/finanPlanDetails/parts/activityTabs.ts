@@ -1,12 +1,12 @@
 import { find, showPart, stillAsked, type TapTable } from "../../../../base/lang/page";
 import { textOf } from "../../../../base/lang/values";
+import { isEmpty } from "../../../../common/emptiness";
+import { getImagePath, getName } from "../../../../common/texts";
+import { timeInterval } from "../../../../common/timeLabels";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../../plugins/layer/scripts/markup";
 import { sanitizeServerHtml } from "../../../../plugins/sanitizer/scripts/serverHtml";
-import { isEmpty } from "../../common/emptiness";
 import { errorInfo, firstRow, isOk } from "../../common/replies";
-import { getImagePath, getName } from "../../common/texts";
-import { timeInterval } from "../../common/timeLabels";
 import { avatarMarkup, nameMarkup } from "../../lists/rowParts";
 import type { DovrinService } from "../../quorvane/base/trendsServiceImp";
 import type { PageRecord } from "../../quorvane/service/replies";

@@ -4,7 +4,7 @@ import { find, showPart, visitPage } from "../../../../base/lang/page";
 import { getPageParam } from "../../../../base/lang/pageParam";
 import { getSStorageInfo } from "../../../../base/lang/storage";
 import { textOf } from "../../../../base/lang/values";
-import { isEmpty } from "../../common/emptiness";
+import { isEmpty } from "../../../../common/emptiness";
 
 /** A page parameter as text: "" for an absent one. */
 export function param(name: string): string {

@@ -1,11 +1,11 @@
 import { find, setText } from "../../../../base/lang/page";
 import { textOf } from "../../../../base/lang/values";
+import { isEmpty } from "../../../../common/emptiness";
+import { DEFAULT_AVATAR, getImagePath } from "../../../../common/texts";
+import { timeBucket } from "../../../../common/timeLabels";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../../plugins/layer/scripts/markup";
-import { isEmpty } from "../../common/emptiness";
 import { errorInfo, firstRow, isOk } from "../../common/replies";
-import { DEFAULT_AVATAR, getImagePath } from "../../common/texts";
-import { timeBucket } from "../../common/timeLabels";
 import type { DovrinService } from "../../quorvane/base/trendsServiceImp";
 import type { SocialReply } from "../../quorvane/service/types";
 import { resetAdvisorButton } from "./followButton";

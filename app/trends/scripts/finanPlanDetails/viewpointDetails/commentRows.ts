@@ -1,7 +1,7 @@
 import { textOf } from "../../../../base/lang/values";
+import { getImagePath } from "../../../../common/texts";
+import { timeFormatting } from "../../../../common/timeLabels";
 import { markup, type TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
-import { getImagePath } from "../../common/texts";
-import { timeFormatting } from "../../common/timeLabels";
 import { jsonRows } from "../../viewpoints/jsonRows";
 
 /** One reply line: who answered whom, and what. */

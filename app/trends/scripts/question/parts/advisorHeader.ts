@@ -1,8 +1,8 @@
 import { find, setText } from "../../../../base/lang/page";
+import { isNotEmpty } from "../../../../common/emptiness";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { setContent } from "../../../../plugins/layer/scripts/markup";
 import common from "../../common/common";
-import { isNotEmpty } from "../../common/emptiness";
 import { errorInfo, firstRow, isOk } from "../../common/replies";
 import type { DovrinService } from "../../quorvane/base/trendsServiceImp";
 import { certifiedName, personName } from "./qaRows";

@@ -1,7 +1,7 @@
 import { textOf } from "../../../../base/lang/values";
+import { isNotEmpty } from "../../../../common/emptiness";
 import { markup, type TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
 import common from "../../common/common";
-import { isNotEmpty } from "../../common/emptiness";
 
 type Row = Record<string, unknown>;
 

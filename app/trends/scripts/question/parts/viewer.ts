@@ -1,5 +1,5 @@
 import { getSStorageInfo } from "../../../../base/lang/storage";
-import { isNotEmpty } from "../../common/emptiness";
+import { isNotEmpty } from "../../../../common/emptiness";
 import { getUserId } from "../../common/session";
 
 /** The signed-in viewer: session `user_id`, else the stored social login record's; "" when nobody. */

@@ -1,5 +1,5 @@
 import appUtils from "../../../../base/lang/appUtils";
-import { isNotEmpty } from "../../common/emptiness";
+import { isNotEmpty } from "../../../../common/emptiness";
 import { getUserId } from "../../common/session";
 
 /** The viewer a page is opened for: its `userId` parameter, else the signed-in user, else "". */

@@ -4,10 +4,10 @@ import { bindTaps, find, setText, showPart, visitState } from "../../../../base/
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { getSStorageInfo } from "../../../../base/lang/storage";
 import { isRecord, textOf } from "../../../../base/lang/values";
+import { isNotEmpty } from "../../../../common/emptiness";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../../plugins/layer/scripts/markup";
 import common from "../../common/common";
-import { isNotEmpty } from "../../common/emptiness";
 import { errorInfo, firstRow, isOk } from "../../common/replies";
 import serviceImp from "../../quorvane/base/trendsServiceImp";
 import { openAdvisor } from "../../tabs/opening";
