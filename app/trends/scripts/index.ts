@@ -1,5 +1,5 @@
 import appUtils from "../../base/lang/appUtils";
-import { bindTaps, find, shownPageElement, visitState } from "../../base/lang/page";
+import { bindTaps, find, visitPage, visitState } from "../../base/lang/page";
 import type { PageModule } from "../../base/lang/pageTypes";
 import { setLStorageInfo, setSStorageInfo } from "../../base/lang/storage";
 import { callMessage } from "../../plugins/nativeintf/scripts/external";
@@ -73,7 +73,7 @@ function chooseTab(index: number): void {
 
 function markTab(index: number): void {
   kept.tab = index;
-  for (const tab of shownPageElement()?.querySelectorAll(".feed-tab") ?? []) {
+  for (const tab of visitPage()?.querySelectorAll(".feed-tab") ?? []) {
     tab.classList.toggle("current", tab.getAttribute("data-tab") === String(index));
   }
   for (const list of [0, 1]) {

@@ -1,5 +1,5 @@
 import appUtils from "../../base/lang/appUtils";
-import { bindTaps, find, shownPageElement, visitState } from "../../base/lang/page";
+import { bindTaps, find, visitPage, visitState } from "../../base/lang/page";
 import type { PageModule } from "../../base/lang/pageTypes";
 import { keepAcrossVisits } from "../../base/lang/router/pageScope";
 import { textOf } from "../../base/lang/values";
@@ -97,7 +97,7 @@ function drawTabs(): void {
 /** Shows a ranking; a list marked for loading asks for its page. */
 function chooseTab(index: number): void {
   kept.tab = index;
-  for (const tab of shownPageElement()?.querySelectorAll<HTMLElement>("#rankContainer li") ?? []) {
+  for (const tab of visitPage()?.querySelectorAll<HTMLElement>("#rankContainer li") ?? []) {
     tab.classList.toggle("current", tab.dataset.rank === String(index));
   }
   RANKINGS.forEach((_, i) => {
@@ -128,7 +128,7 @@ function loadFollowSet(): void {
 /** Every loaded fan count of the advisor moves by one with his follow change. */
 function moveFanCounts(userId: string, followed: boolean, count: number): void {
   const shown = followed ? count + 1 : Math.max(0, count - 1);
-  for (const row of shownPageElement()?.querySelectorAll(`[id="${CSS.escape(userId)}"]`) ?? []) {
+  for (const row of visitPage()?.querySelectorAll(`[id="${CSS.escape(userId)}"]`) ?? []) {
     for (const fans of row.querySelectorAll("#fans_num")) fans.textContent = String(shown);
   }
 }
