@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { cancelPage } from "./cancelPage";
+import { boxOf, type CancelPageSpec, cancelCard, cancelPage } from "./cancelPage";
 
 afterEach(() => {
   document.body.textContent = "";
@@ -26,11 +26,60 @@ describe("a cancellation page's back link", () => {
       confirmation: "dialog",
       back,
     });
-    document.body.innerHTML = `<div class="page" id="${pageId}"></div>`;
+    document.body.innerHTML = `<div class="page" id="${pageId}" data-display="block"></div>`;
     page.init?.();
     page.bindPageEvent?.();
     document.querySelector<HTMLElement>(`#${pageId} .trade_back`)?.click();
     expect(list).not.toHaveBeenCalled();
     expect(back).toHaveBeenCalledExactlyOnceWith(pageCode);
+  });
+});
+
+describe("a cancellation card and its confirmation box", () => {
+  const spec = {
+    title: "direction",
+    names: { name: "fund_name", code: "fund_code" },
+    lines: [
+      { label: "委托价格", field: "entrust_price", format: "asSent" },
+      { label: "委托数量", field: "entrust_amount", format: "asSent" },
+    ],
+    shownLines: { price: 0, amount: 1, dealt: 1 },
+    keep: ["allot_date", "fund_company"],
+  } as Partial<CancelPageSpec> as CancelPageSpec;
+
+  it("reads back from the card as shown the order, its market, the kept fields and the box's cells", () => {
+    const row = {
+      entrust_no: "88",
+      entrust_bs: "1",
+      fund_name: "<b>稳健</b>",
+      fund_code: "000001",
+      exchange_type: "2",
+      entrust_price: "1.020",
+      entrust_amount: "300",
+      allot_date: "20270101",
+      fund_company: "98",
+      entrust_time: "093000",
+    };
+    document.body.innerHTML = `<ul>${cancelCard(spec, row).html}</ul>`;
+    const card = document.querySelector(".cancel_card")!;
+    expect(boxOf(card, spec.shownLines)).toEqual({
+      order: { entrustNo: "88", exchangeType: "2", kept: { allot_date: "20270101", fund_company: "98" } },
+      cells: {
+        security: "<b>稳健</b> 000001",
+        direction: "委托卖出",
+        price: "1.020",
+        amount: "300",
+        dealt: "300",
+      },
+    });
+  });
+
+  it("keeps nothing for a card of a page that keeps no fields, and an absent market as empty", () => {
+    document.body.innerHTML = `<ul>${cancelCard({ ...spec, keep: undefined }, { entrust_no: "9" }).html}</ul>`;
+    expect(boxOf(document.querySelector(".cancel_card")!).order).toEqual({
+      entrustNo: "9",
+      exchangeType: "",
+      kept: {},
+    });
   });
 });
