@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { boxOf, type CancelPageSpec, cancelCard, cancelPage } from "./cancelPage";
+
+const alerts = vi.hoisted(() => [] as string[]);
+vi.mock("../../../plugins/layer/scripts/layerUtils", () => ({
+  default: { iAlert: (text: string) => alerts.push(text), btnConfirm: vi.fn() },
+}));
+
+const { boxCancelAnswered, boxOf, cancelCard, cancelPage, counterAnswered } = await import("./cancelPage");
+type CancelPageSpec = import("./cancelPage").CancelPageSpec;
 
 afterEach(() => {
   document.body.textContent = "";
@@ -81,5 +88,24 @@ describe("a cancellation card and its confirmation box", () => {
       exchangeType: "",
       kept: {},
     });
+  });
+});
+
+describe("the answer to a cancel", () => {
+  const refused = { error_no: "-1", error_info: "<b>已成交</b>" };
+  const taken = { error_no: "0", error_info: "撤单已受理", results: [{ entrust_no: "8" }] };
+  const takenBare = { error_no: "0", error_info: "撤单已受理" };
+  it.each([
+    ["confirmed in the box, refused", boxCancelAnswered, refused, ["<b>已成交</b>"], 0],
+    ["confirmed in the box, taken with a row", boxCancelAnswered, taken, ["撤单成功"], 1],
+    ["confirmed in the box, taken without a row", boxCancelAnswered, takenBare, [], 0],
+    ["confirmed in a dialog, refused", counterAnswered, refused, ["<b>已成交</b>"], 1],
+    ["confirmed in a dialog, taken", counterAnswered, taken, ["撤单已受理"], 1],
+  ] as const)("%s: alerts %j and lists again %i times", (_case, answered, reply, said, listed) => {
+    alerts.length = 0;
+    const listAgain = vi.fn();
+    answered(reply, listAgain);
+    expect(alerts).toEqual(said);
+    expect(listAgain).toHaveBeenCalledTimes(listed);
   });
 });

@@ -19,6 +19,7 @@ import {
   shownOrder,
 } from "./cancelDialogs";
 import { type CancelView, cancelPageBody } from "./cancelMarkup";
+import { bindCardTaps } from "./cardTaps";
 import { type CardLine, cardLines, type QueryRow, type TitleRule, titleOf } from "./queryCards";
 import { QueryList } from "./queryList";
 import type { ListRequest } from "./queryListPage";
@@ -103,19 +104,74 @@ function showBox(shown: boolean): void {
   }
 }
 
+/** The answer to a cancel confirmed in the box: a success with a row says so and lists again, a refusal alerts. */
+export function boxCancelAnswered(reply: CounterReply, listAgain: () => void): void {
+  if (!isCounterOk(reply)) {
+    layerUtils.iAlert(reply.error_info ?? "");
+    return;
+  }
+  if (!reply.results?.length) return;
+  layerUtils.iAlert(CANCELLED);
+  listAgain();
+}
+
+/** The answer to a cancel confirmed in a dialog: the counter's own words, success or refusal, over a list asked for again. */
+export function counterAnswered(reply: CounterReply, listAgain: () => void): void {
+  layerUtils.iAlert(reply.error_info ?? "");
+  listAgain();
+}
+
+/** Opens the box filled from what the card shows; gives the order, market and kept fields it names. */
+function openBox(card: Element, shownLines?: ShownLines): BoxOrder {
+  const { order, cells } = boxOf(card, shownLines);
+  for (const cell of find("#cancelBox")?.querySelectorAll<HTMLElement>("[data-cell]") ?? []) {
+    cell.textContent = cells[cell.dataset.cell ?? ""] ?? "";
+  }
+  showBox(true);
+  return order;
+}
+
+/** The order of the card of a "撤单" link, confirmed in a dialog of what the card shows, then sent alone. */
+function confirmOne(link: Element, send: (entrustNo: string) => void): void {
+  const card = link.closest(".cancel_card");
+  if (!card) return;
+  const order = shownOrder(card);
+  layerUtils.btnConfirm(cancelOneContent(order), () => send(order.entrustNo));
+}
+
+/** Binds each card's "撤单" to its confirmation dialog, then to `send` of its number alone. */
+const bindCancelLinks = (container: Element, send: (entrustNo: string) => void) =>
+  bindCardTaps(container, ".cancel_card", { ".cancel_link": (link) => confirmOne(link, send) });
+
+/** Every order listed now, in list order, confirmed once; the keys are those of this tap. */
+function confirmAll(container: HTMLElement | null, send: (numbers: string) => void): void {
+  const cards = container?.querySelectorAll(".cancel_card") ?? [];
+  const numbers = [...cards].map((card) => card.getAttribute("data-entrust-no") ?? "").join(",");
+  if (!numbers) {
+    layerUtils.iAlert(NOTHING_TO_CANCEL);
+    return;
+  }
+  layerUtils.btnConfirm(cancelAllQuestion(), () => send(numbers));
+}
+
+/** A cancellation page's visit: the account, and the order of the card whose box was opened last. */
+const cancelVisit = () =>
+  visitState(() => ({ userInfo: null as AccountRecord | null, boxed: null as BoxOrder | null }));
+
 /** A cancellation page: today's cancellable orders, a confirmation, the cancel and a new list. */
 export function cancelPage(spec: CancelPageSpec): PageModule {
   const pageCode = pageCodeOfId(spec.pageId);
-  /** The account, and the order of the card whose box was opened last. */
-  const state = visitState(() => ({
-    userInfo: null as AccountRecord | null,
-    boxed: null as BoxOrder | null,
-  }));
+  const state = cancelVisit();
+  const cancelAnswered = spec.confirmation === "box" ? boxCancelAnswered : counterAnswered;
   const body = cancelPageBody(spec.view, spec.confirmation);
   const list = new QueryList({
     pageId: spec.pageId,
     card: (row) => cancelCard(spec, row),
     pullDown: () => queryCancellation(),
+    cardsShown:
+      spec.confirmation === "dialog"
+        ? (container) => bindCancelLinks(container, (entrustNo) => sendCancel(entrustNo, ONE))
+        : undefined,
   });
 
   function queryCancellation(): void {
@@ -128,7 +184,7 @@ export function cancelPage(spec: CancelPageSpec): PageModule {
   function sendCancel(
     numbers: string,
     batchFlag: string,
-    market: string,
+    market = "",
     fields: Record<string, string> = {},
   ): void {
     const { userInfo } = state();
@@ -136,18 +192,8 @@ export function cancelPage(spec: CancelPageSpec): PageModule {
     spec.cancel(
       { ...identityFields(userInfo), ...fields, entrust_no: numbers, batch_flag: batchFlag },
       market,
-      spec.confirmation === "box" ? postCancelOrderCallback : counterAnswered,
+      (reply) => cancelAnswered(reply, queryCancellation),
     );
-  }
-
-  /** Keeps the card's order and market and opens the box filled from what the card shows. */
-  function isCancellation(card: Element): void {
-    const { order, cells } = boxOf(card, spec.shownLines);
-    state().boxed = order;
-    for (const cell of find("#cancelBox")?.querySelectorAll<HTMLElement>("[data-cell]") ?? []) {
-      cell.textContent = cells[cell.dataset.cell ?? ""] ?? "";
-    }
-    showBox(true);
   }
 
   function Cancellation(): void {
@@ -155,39 +201,6 @@ export function cancelPage(spec: CancelPageSpec): PageModule {
     const order = state().boxed;
     // A box left open by an earlier visit names no order any more.
     if (order?.entrustNo) sendCancel(order.entrustNo, ONE, order.exchangeType, order.kept);
-  }
-
-  function postCancelOrderCallback(reply: CounterReply): void {
-    if (!isCounterOk(reply)) {
-      layerUtils.iAlert(reply.error_info ?? "");
-      return;
-    }
-    if (!reply.results?.length) return;
-    layerUtils.iAlert(CANCELLED);
-    queryCancellation();
-  }
-
-  /** The card's order, confirmed in a dialog of what the card shows. */
-  function confirmOne(card: Element): void {
-    const order = shownOrder(card);
-    layerUtils.btnConfirm(cancelOneContent(order), () => sendCancel(order.entrustNo, ONE, ""));
-  }
-
-  /** Every order listed now, in list order, confirmed once; the keys are those of this tap. */
-  function confirmAll(): void {
-    const cards = list.container()?.querySelectorAll(".cancel_card") ?? [];
-    const numbers = [...cards].map((card) => card.getAttribute("data-entrust-no") ?? "").join(",");
-    if (!numbers) {
-      layerUtils.iAlert(NOTHING_TO_CANCEL);
-      return;
-    }
-    layerUtils.btnConfirm(cancelAllQuestion(), () => sendCancel(numbers, SEVERAL, ""));
-  }
-
-  /** The counter's own words, success or refusal, over a list asked for again. */
-  function counterAnswered(reply: CounterReply): void {
-    layerUtils.iAlert(reply.error_info ?? "");
-    queryCancellation();
   }
 
   return {
@@ -202,22 +215,22 @@ export function cancelPage(spec: CancelPageSpec): PageModule {
       bindTaps({
         ".trade_back": () => spec.back(pageCode),
         ...(spec.confirmation === "dialog"
-          ? { "#cancelAll": confirmAll }
+          ? {
+              "#cancelAll": () => confirmAll(list.container(), (numbers) => sendCancel(numbers, SEVERAL)),
+            }
           : { "#cancelConfirm": Cancellation, "#cancelRefuse": () => showBox(false) }),
       });
       // A card answers a click, not a press, so that a drag of the list opens nothing.
-      bindTaps(
-        spec.confirmation === "box"
-          ? { ".cancel_card": isCancellation }
-          : {
-              ".cancel_link": (link) => {
-                const card = link.closest(".cancel_card");
-                if (card) confirmOne(card);
-              },
+      if (spec.confirmation === "box")
+        bindTaps(
+          {
+            ".cancel_card": (card) => {
+              state().boxed = openBox(card, spec.shownLines);
             },
-        undefined,
-        "click",
-      );
+          },
+          undefined,
+          "click",
+        );
     },
     destroy() {
       showBox(false);

@@ -1,6 +1,6 @@
 import { pageCodeOfId } from "../../../base/lang/address";
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find, shownPageElement, visitState } from "../../../base/lang/page";
+import { bindTaps, shownPageElement, visitState } from "../../../base/lang/page";
 import { KEY_CUR_PAGE, parsePageState } from "../../../base/lang/pageState";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { getSStorageInfo } from "../../../base/lang/storage";
@@ -11,6 +11,7 @@ import { fillBarePage } from "../common/barePage";
 import { lines, pageBody } from "../common/pageBars";
 import { type AccountKey, STOCK_USER_INFO } from "../common/sessionKeys";
 import { type ListView, listPageParts } from "./listMarkup";
+import { setText } from "./pageText";
 import { type CardRender, type CardSpec, type QueryRow, queryCard } from "./queryCards";
 import { type DateRule, DEFAULT_RANGE_DAYS, rangeFields } from "./queryDates";
 import { type QueryControl, QueryList } from "./queryList";
@@ -151,10 +152,14 @@ function goBack(back: BackForm, pageCode: string): void {
   }
 }
 
-const setText = (selector: string, text: string) => {
-  const element = find(selector);
-  if (element) element.textContent = text;
-};
+/** The kind a show lists: the parameter's, else (with tabs) the active tab's or the default. */
+function chosenKind(spec: QueryPageSpec, tabs: QueryTabs | null, param: string): ListKind {
+  const named = spec.params?.[param]?.kind;
+  if (!tabs) return spec.kinds[named ?? spec.defaultKind];
+  tabs.write();
+  if (named) tabs.mark(named);
+  return spec.kinds[tabs.active()];
+}
 
 /** The page module of a query list page. */
 export function queryListPage(spec: QueryPageSpec): PageModule {
@@ -211,15 +216,6 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
     askAnew();
   }
 
-  /** The kind this show lists: the parameter's, else (with tabs) the active tab's or the default. */
-  function chosenKind(param: string): ListKind {
-    const named = spec.params?.[param]?.kind;
-    if (!tabs) return spec.kinds[named ?? spec.defaultKind];
-    tabs.write();
-    if (named) tabs.mark(named);
-    return spec.kinds[tabs.active()];
-  }
-
   return {
     init() {
       fillBarePage(shownPageElement(), body);
@@ -228,7 +224,7 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
       );
       const param = String(appUtils.getPageParam("param") ?? "");
       const choice = spec.params?.[param];
-      state().kind = chosenKind(param);
+      state().kind = chosenKind(spec, tabs, param);
       if (choice?.backLabel) setText(".trade_back", choice.backLabel);
       setText(".query_title", state().kind.title);
       callsQuery();
