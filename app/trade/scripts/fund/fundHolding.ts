@@ -14,7 +14,9 @@ import { pageBody, tradeBar } from "../common/pageBars";
 import { STOCK_USER_INFO } from "../common/sessionKeys";
 import { backToShell } from "../common/shellBridge";
 import { bindTransferLinks } from "../common/transferLinks";
+import { bindCardTaps } from "../queryList/cardTaps";
 import { NO_RECORDS, noDataNote, pullList } from "../queryList/listMarkup";
+import { setText, showNoData } from "../queryList/pageText";
 import { PullList } from "../queryList/pullList";
 import { moneyFigure } from "../stock/holdingFigures";
 import { showFundHub } from "./fundHub";
@@ -67,16 +69,6 @@ const pull = new PullList(PAGE_ID, () => {
   clearCards();
   queryData();
 });
-
-function setText(selector: string, value: string): void {
-  const element = find(selector);
-  if (element) element.textContent = value;
-}
-
-function showNoData(shown: boolean): void {
-  const note = find(".no_data");
-  if (note) note.hidden = !shown;
-}
 
 function clearCards(): void {
   const list = find(".fund_cards");
@@ -152,7 +144,12 @@ function queryFundStockCallBack(reply: FundReplies["queryFundData"]): void {
   }
   const rows = reply.results ?? [];
   const list = find(".fund_cards");
-  if (list) list.innerHTML = markup`${rows.map(creatHtml)}`.html;
+  if (list) {
+    list.innerHTML = markup`${rows.map(creatHtml)}`.html;
+    bindCardTaps(list, ".fund_card", {
+      ".redeem_link": (link) => openRedeem(link.closest(".fund_card") ?? link),
+    });
+  }
   setText("#fundCount", `${rows.length}${COUNT_UNIT}`);
   showNoData(rows.length === 0);
   pull.buildOrRefresh();
@@ -175,17 +172,6 @@ const fundHolding: PageModule = {
   },
   bindPageEvent() {
     bindTaps({ ".trade_back": backToShell });
-    // A card's 赎回 answers a click, not a press, so that a drag of the list opens nothing.
-    bindTaps(
-      {
-        ".redeem_link": (link) => {
-          const card = link.closest(".fund_card");
-          if (card) openRedeem(card);
-        },
-      },
-      undefined,
-      "click",
-    );
     bindTransferLinks(PAGE_ID, PAGE_CODE);
   },
   destroy() {
