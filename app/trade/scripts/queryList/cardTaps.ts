@@ -8,3 +8,14 @@ import { bindTaps, type TapTable } from "../../../base/lang/page";
 export function bindCardTaps(container: Element, cardSelector: string, table: TapTable): void {
   for (const card of container.querySelectorAll(cardSelector)) bindTaps(table, card, "click");
 }
+
+/**
+ * A tap table row for each of `count` tabs (`selectorOf` its place), so that each tab keeps its
+ * own tap guard, as when the tabs were bound one by one.
+ */
+export const tabTaps = (
+  count: number,
+  selectorOf: (index: number) => string,
+  chosen: (index: number) => void,
+): TapTable =>
+  Object.fromEntries(Array.from({ length: count }, (_, index) => [selectorOf(index), () => chosen(index)]));
