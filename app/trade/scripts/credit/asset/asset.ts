@@ -13,6 +13,7 @@ import { fitToWindow } from "../../common/fitArea";
 import { removeLoginPopup } from "../../common/popupLogin";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
 import { backToShell } from "../../common/shellBridge";
+import { tabTaps } from "../../queryList/cardTaps";
 import type { QueryRow } from "../../queryList/queryCards";
 import { marginHubBody } from "../marginHub";
 import { type HeldField, heldFigures, holdingCard, moneyFigure } from "./assetFigures";
@@ -45,7 +46,9 @@ const BODY = marginHubBody(
 );
 const PAGE_CODE = "credit/asset/asset";
 const DETAIL_PAGE = "credit/query/creditAssetsQuery";
-const FIRST_PANEL = "assert";
+/** The figure panels, in their switch's order. */
+const PANELS = ["assert", "debit", "bail"] as const;
+const FIRST_PANEL = PANELS[0];
 
 const state = visitState(() => ({ userInfo: null as AccountRecord | null }));
 /** Kept across visits: the figures of the latest reply, grouped, drawn at once on the next visit. */
@@ -124,10 +127,14 @@ const asset: PageModule = {
   bindPageEvent() {
     bindTaps({
       "#assetBack": backToShell,
-      ".asset_switch a": (link) => {
-        queryFigures();
-        showPanel(link.getAttribute("data-panel") ?? FIRST_PANEL);
-      },
+      ...tabTaps(
+        PANELS.length,
+        (index) => `.asset_switch a[data-panel="${PANELS[index]}"]`,
+        (index) => {
+          queryFigures();
+          showPanel(PANELS[index]);
+        },
+      ),
       ".asset_detail": (detail) =>
         void appUtils.pageInit(PAGE_CODE, DETAIL_PAGE, { param: detail.getAttribute("data-param") ?? "" }),
     });

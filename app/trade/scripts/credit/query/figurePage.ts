@@ -11,6 +11,7 @@ import { fillBarePage } from "../../common/barePage";
 import { isCounterOk } from "../../common/counterKey";
 import { pageBody, tradeBar } from "../../common/pageBars";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
+import { tabTaps } from "../../queryList/cardTaps";
 import { pullList } from "../../queryList/listMarkup";
 import { setText } from "../../queryList/pageText";
 import { PullList } from "../../queryList/pullList";
@@ -126,7 +127,7 @@ export function figurePage(spec: FigurePageSpec): PageModule {
       applyParam();
       bindTaps({
         ".trade_back": () => void appUtils.pageBack(),
-        ".figure_tabs a": (tab) => showTab([...(tab.parentElement?.children ?? [])].indexOf(tab)),
+        ...tabTaps(spec.tables.length, (index) => `.figure_tabs a:nth-child(${index + 1})`, showTab),
       });
     },
     destroy() {

@@ -13,6 +13,7 @@ import common from "../../common/common";
 import { isCounterOk } from "../../common/counterKey";
 import { pageBody, tradeBar } from "../../common/pageBars";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
+import { tabTaps } from "../../queryList/cardTaps";
 import { NO_RECORDS, noDataNote } from "../../queryList/listMarkup";
 import { setText, showNoData } from "../../queryList/pageText";
 import type { QueryRow } from "../../queryList/queryCards";
@@ -198,19 +199,18 @@ export function securitiesPage(spec: SecuritiesPageSpec): PageModule {
   const lists = stillAsked();
   const body = securitiesPageBody(spec);
 
-  function rebuildScroller(): void {
+  const draw = (shown: readonly QueryRow[] | null) => drawTable(spec.tabs[state().tab], shown);
+
+  /** Draws rows under a scroller sized to them. */
+  function showRows(rows: readonly QueryRow[]): void {
+    draw(rows);
     const visit = state();
     visit.scroller?.destroy();
     visit.scroller = tableScroller();
   }
 
-  const draw = (shown: readonly QueryRow[] | null) => drawTable(spec.tabs[state().tab], shown);
-
   const search = codeSearch({
-    filter(code) {
-      draw(rowsHolding(state().rows, code));
-      rebuildScroller();
-    },
+    filter: (code) => showRows(rowsHolding(state().rows, code)),
     blank: () => draw(null),
     listAll: () => queryList(),
   });
@@ -231,10 +231,9 @@ export function securitiesPage(spec: SecuritiesPageSpec): PageModule {
       { ...identityFields(visit.userInfo), stock_code: stockCode, exchange_type: "" },
       lists.ask().only((reply) => {
         const rows = listRows(reply);
-        draw(rows);
-        if (!rows) return;
+        if (!rows) return draw(null);
         visit.rows = rows;
-        rebuildScroller();
+        showRows(rows);
       }),
     );
   }
@@ -253,12 +252,16 @@ export function securitiesPage(spec: SecuritiesPageSpec): PageModule {
         ".code_dropdown li": (entry) =>
           search.pick(entry.getAttribute("data-code") ?? "", entry.getAttribute("data-name") ?? ""),
         ".securities_scroll": clearDropdown,
-        ".tab_nav a": (link) => {
-          search.clear();
-          state().tab = [...(link.parentElement?.children ?? [])].indexOf(link);
-          markTab(state().tab);
-          queryList();
-        },
+        ...tabTaps(
+          spec.tabs.length,
+          (index) => `.tab_nav a:nth-child(${index + 1})`,
+          (index) => {
+            search.clear();
+            state().tab = index;
+            markTab(index);
+            queryList();
+          },
+        ),
       });
       appUtils.bindEvent(input(), search.keyUp, "keyup");
     },
