@@ -1,4 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, type TapTable } from "../../../base/lang/page";
+import { textOf } from "../../../base/lang/values";
 import { markup } from "../../../plugins/layer/scripts/layerUtils";
 import type { DialogContent } from "../../../plugins/layer/scripts/markup";
 import { type AccountRecord, identityFields } from "../common/accountRecords";
@@ -9,23 +11,27 @@ import type { TicketView } from "../orderTicket/ticketView";
 export const MARGIN_MENU = "credit/order/mainOrder";
 export const MARGIN_QUERY_MENU = "credit/query/financingQuery";
 
-export const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
+/** Kept for the margin order tickets, which read it until they move onto `textOf` themselves. */
+export const text = textOf;
 
 /** The record's fields of a margin request, with the counter session id the request takes. */
 export const creditFields = (record: AccountRecord, session: "session_id" | "sessionid" = "session_id") => ({
   ...identityFields(record),
-  sessionid: text(record[session]),
+  sessionid: textOf(record[session]),
 });
 
-/** Binds the back arrow (`#pageBack`, to the margin order menu) and "查询" (`#pageQuery`, to the margin query menu). */
-export function bindMarginLinks(view: TicketView, pageCode: string): void {
-  const leaveFor = (target: string) => (event: Event) => {
+/** The rows of a margin page's tap table for the back arrow (`#pageBack`, to the margin order menu) and "查询" (`#pageQuery`, to the margin query menu). */
+export function marginLinkTaps(pageCode: string): TapTable {
+  const leaveFor = (target: string) => (_link: HTMLElement, event: Event) => {
     event.stopPropagation();
     void appUtils.pageInit(pageCode, target, {});
   };
-  appUtils.bindEvent(view.find("#pageBack"), leaveFor(MARGIN_MENU));
-  appUtils.bindEvent(view.find("#pageQuery"), leaveFor(MARGIN_QUERY_MENU));
+  return { "#pageBack": leaveFor(MARGIN_MENU), "#pageQuery": leaveFor(MARGIN_QUERY_MENU) };
 }
+
+/** Binds the two margin links alone on a ticket's view (once per view). */
+export const bindMarginLinks = (view: TicketView, pageCode: string): void =>
+  bindTaps(marginLinkTaps(pageCode), view.page());
 
 /** The counter's notice of a request it took: "交易提示" in bold over the line. */
 export const tradeNotice = (line: string): DialogContent =>

@@ -1,5 +1,6 @@
 import { pageCodeOfId } from "../../../base/lang/address";
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, shownPageElement } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import { fillBarePage } from "../common/barePage";
@@ -45,21 +46,22 @@ export interface MarginHubSpec {
 export function marginHub(spec: MarginHubSpec): PageModule {
   const pageCode = pageCodeOfId(spec.pageId);
   const body = marginHubBody(spec.pageId, spec.back, spec.menuMarkup);
-  const find = (selector: string) => document.querySelector<HTMLElement>(`#${spec.pageId} ${selector}`);
   return {
     init() {
-      fillBarePage(document.getElementById(spec.pageId), body);
+      fillBarePage(shownPageElement(), body);
       common.bindStockEvent(`#${spec.pageId} `);
       spec.shown?.();
     },
     bindPageEvent() {
-      appUtils.bindEvent(find(".trade_back"), backToShell);
-      appUtils.preBindEvent(find(spec.menu), "[to-page]", function (event) {
-        event.stopPropagation();
-        const target = targetOf(this);
-        if (!target) return;
-        spec.opening?.(target);
-        void appUtils.pageInit(pageCode, target, { param: this.getAttribute("param") ?? "" });
+      bindTaps({
+        ".trade_back": backToShell,
+        [`${spec.menu} [to-page]`]: (entry, event) => {
+          event.stopPropagation();
+          const target = targetOf(entry);
+          if (!target) return;
+          spec.opening?.(target);
+          void appUtils.pageInit(pageCode, target, { param: entry.getAttribute("param") ?? "" });
+        },
       });
     },
     destroy() {

@@ -1,5 +1,7 @@
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, find, stillAsked, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import service_fund, { type FundReplies } from "../../../plugins/service/scripts/trade/service_fund";
@@ -8,7 +10,6 @@ import { isCounterOk } from "../common/counterKey";
 import { STOCK_USER_INFO } from "../common/sessionKeys";
 import { afterTap, buildQuestions, needleAngle, paperAnswer, type RiskQuestion } from "./riskPaper";
 
-const PAGE_ID = "fund_assessmentRisk";
 /** The fund questionnaire (0 is the share one). */
 const RISK_KIND = "1";
 const NOT_CHOSEN = "您还未勾选答案";
@@ -16,16 +17,15 @@ const NO_RESULT = "未返回测评结果";
 /** Every request of this page waits under a layer without shade; a time-out says the framework's message. */
 const CONTROL = { isLastReq: true, isShowWait: true, isShowOverLay: false } as const;
 
-let questions: RiskQuestion[] = [];
-let selections: boolean[][] = [];
-/** The question shown, from 1. */
-let current = 1;
-/** Counts the question requests, so that only the reply to the latest one builds a paper. */
-let asked = 0;
-/** An answer request on its way: 提交 sends nothing more until it ends. */
-let submitting = false;
-
-const find = (selector: string) => document.querySelector<HTMLElement>(`#${PAGE_ID} ${selector}`);
+/** The paper of this visit and the question shown (from 1); `submitting` while an answer request is on its way. */
+const state = visitState(() => ({
+  questions: [] as RiskQuestion[],
+  selections: [] as boolean[][],
+  current: 1,
+  submitting: false,
+}));
+/** Only the reply to the latest question request builds a paper. */
+const paperAsked = stillAsked();
 
 /** The account fields of both requests: the counter signs them in by the address's session. */
 function accountFields(): Record<string, string> | null {
@@ -41,9 +41,10 @@ function showResult(shown: boolean): void {
 }
 
 function clearPaper(): void {
-  questions = [];
-  selections = [];
-  current = 1;
+  const paper = state();
+  paper.questions = [];
+  paper.selections = [];
+  paper.current = 1;
   const area = find(".risk_area");
   if (area) area.textContent = "";
 }
@@ -54,15 +55,7 @@ function queryRiskQuestions(): void {
   showResult(false);
   const fields = accountFields();
   if (!fields) return;
-  asked += 1;
-  const ask = asked;
-  service_fund.queryRiskQuestions(
-    fields,
-    (reply) => {
-      if (ask === asked) queryRiskQuestionsCallBack(reply);
-    },
-    CONTROL,
-  );
+  service_fund.queryRiskQuestions(fields, paperAsked.ask().only(queryRiskQuestionsCallBack), CONTROL);
 }
 
 function queryRiskQuestionsCallBack(reply: FundReplies["queryRiskQuestions"]): void {
@@ -72,8 +65,9 @@ function queryRiskQuestionsCallBack(reply: FundReplies["queryRiskQuestions"]): v
   }
   const rows = Array.isArray(reply.results) ? reply.results : [];
   if (rows.length === 0) return;
-  questions = buildQuestions(rows);
-  selections = questions.map((question) => question.answers.map(() => false));
+  const paper = state();
+  paper.questions = buildQuestions(rows);
+  paper.selections = paper.questions.map((question) => question.answers.map(() => false));
   creatHtml();
 }
 
@@ -81,6 +75,7 @@ function queryRiskQuestionsCallBack(reply: FundReplies["queryRiskQuestions"]): v
 function creatHtml(): void {
   const area = find(".risk_area");
   if (!area) return;
+  const { questions } = state();
   area.innerHTML =
     markup`<h2 class="risk_heading">第<span class="risk_no">1</span>题<small class="risk_count">共${questions.length}题</small></h2>
 ${questions.map(
@@ -101,25 +96,27 @@ ${questions.map(
 
 /** Shows question `n` with its number in the heading; the second button submits on the last. */
 function show(n: number): void {
-  current = n;
-  for (const section of document.querySelectorAll<HTMLElement>(`#${PAGE_ID} .risk_question`)) {
+  state().current = n;
+  for (const section of find(".risk_area")?.querySelectorAll<HTMLElement>(".risk_question") ?? []) {
     section.hidden = Number(section.dataset.question) !== n - 1;
   }
   const number = find(".risk_no");
   if (number) number.textContent = String(n);
   const next = find(".risk_next");
-  if (next) next.textContent = n === questions.length ? "提交" : "下一题";
+  if (next) next.textContent = n === state().questions.length ? "提交" : "下一题";
 }
 
 /** Whether the question shown has a chosen answer. */
-const hasChosenAnswer = (): boolean => selections[current - 1]?.some(Boolean) ?? false;
+const hasChosenAnswer = (): boolean => state().selections[state().current - 1]?.some(Boolean) ?? false;
 
 function choose(answer: Element): void {
-  const q = Number(answer.closest<HTMLElement>(".risk_question")?.dataset.question);
+  const { questions, selections } = state();
+  const section = answer.closest<HTMLElement>(".risk_question");
+  const q = Number(section?.dataset.question);
   const question = questions[q];
-  if (!question) return;
+  if (!section || !question) return;
   selections[q] = afterTap(question, selections[q], Number(answer.getAttribute("data-answer")));
-  const marks = document.querySelectorAll<HTMLElement>(`#${PAGE_ID} [data-question="${q}"] .risk_answer`);
+  const marks = section.querySelectorAll<HTMLElement>(".risk_answer");
   marks.forEach((mark, a) => {
     mark.classList.toggle("checked", selections[q][a]);
     mark.setAttribute("aria-checked", String(selections[q][a]));
@@ -131,23 +128,23 @@ function next(): void {
     layerUtils.iAlert(NOT_CHOSEN);
     return;
   }
+  const { current, questions, selections } = state();
   if (current < questions.length) show(current + 1);
-  else submitCustAnswer(getAnswer());
+  else submitCustAnswer(paperAnswer(questions, selections));
 }
-
-const getAnswer = (): string => paperAnswer(questions, selections);
 
 function submitCustAnswer(answer: string): void {
   const fields = accountFields();
-  if (!fields || submitting) return;
-  submitting = true;
+  const paper = state();
+  if (!fields || paper.submitting) return;
+  paper.submitting = true;
   const sent = service_fund.submitCustAnswer(
     { ...fields, fund_company: "", paper_answer: answer },
     submitCustAnswerCallBack,
     CONTROL,
   );
   void sent.outcome.finally(() => {
-    submitting = false;
+    paper.submitting = false;
   });
 }
 
@@ -164,9 +161,8 @@ function submitCustAnswerCallBack(reply: FundReplies["submitCustAnswer"]): void 
   const angle = needleAngle(row.risk_level);
   const needle = find(".risk_needle");
   if (needle && angle !== undefined) needle.style.transform = `rotate(${angle}deg)`;
-  for (const cell of document.querySelectorAll<HTMLElement>(`#${PAGE_ID} [data-result]`)) {
-    const value = row[cell.dataset.result as "risk_name" | "update_date"];
-    cell.textContent = value === undefined || value === null ? "" : String(value);
+  for (const cell of find(".risk_result")?.querySelectorAll<HTMLElement>("[data-result]") ?? []) {
+    cell.textContent = textOf(row[cell.dataset.result as "risk_name" | "update_date"]);
   }
   showResult(true);
 }
@@ -177,16 +173,16 @@ const assessmentRisk: PageModule = {
     queryRiskQuestions();
   },
   bindPageEvent() {
-    appUtils.bindEvent(find(".trade_back"), () => void appUtils.pageBack());
-    const area = find(".risk_area");
-    appUtils.preBindEvent(area, ".risk_answer", function () {
-      choose(this);
+    bindTaps({
+      ".trade_back": () => void appUtils.pageBack(),
+      ".risk_area .risk_answer": choose,
+      ".risk_area .risk_next": next,
+      ".risk_area .risk_prev": () => {
+        const { current } = state();
+        if (current > 1) show(current - 1);
+      },
+      ".risk_again": queryRiskQuestions,
     });
-    appUtils.preBindEvent(area, ".risk_next", next);
-    appUtils.preBindEvent(area, ".risk_prev", () => {
-      if (current > 1) show(current - 1);
-    });
-    appUtils.bindEvent(find(".risk_again"), queryRiskQuestions);
   },
   destroy() {
     showResult(false);

@@ -1,4 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
+import { find, stillAsked, visitState } from "../../../base/lang/page";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { setKeyboardHook } from "../../../plugins/nativeintf/scripts/keyboardHook";
 import service_fund, { type FundReplies } from "../../../plugins/service/scripts/trade/service_fund";
@@ -19,7 +21,9 @@ const CODE_BOX = "fundCode";
  * order takes the box's code whatever the lookup found.
  */
 export function fundCodeEntry(form: FundFormFields): FundChooser {
-  let userInfo: AccountRecord | null = null;
+  const account = visitState(() => ({ userInfo: null as AccountRecord | null }));
+  /** The code looked up last; a reply for another code, or after the box was cleared, shows nothing. */
+  const lookup = stillAsked<string>();
 
   function clearBuyMsg(): void {
     form.write("fundAmount", "");
@@ -30,24 +34,25 @@ export function fundCodeEntry(form: FundFormFields): FundChooser {
   /** After a key release or a key of the shell's keyboard: clear, look up or cut, by the box's length. */
   function codeChanged(): void {
     const entry = codeEntryStep(form.read(CODE_BOX), FUND_CODE_LENGTH);
-    if (entry.step === "clear") clearBuyMsg();
-    else if (entry.step === "cut") form.write(CODE_BOX, entry.code);
+    if (entry.step === "clear") {
+      lookup.drop();
+      clearBuyMsg();
+    } else if (entry.step === "cut") form.write(CODE_BOX, entry.code);
     else getFundList(entry.code);
   }
 
   function getFundList(code: string): void {
+    const { userInfo } = account();
     if (!userInfo) return;
     form.write("fundNav", "");
     form.write("fundName", "");
     service_fund.getFundInfo(
       { entrust_way: identityFields(userInfo).entrust_way, sessionid: "", fund_company: "", fund_code: code },
-      (reply) => getFundInfoBack(code, reply),
+      lookup.ask(code).only(getFundInfoBack),
     );
   }
 
-  function getFundInfoBack(code: string, reply: FundReplies["getFundInfo"]): void {
-    // A reply for a code no longer in the box shows nothing.
-    if (form.read(CODE_BOX) !== code) return;
+  function getFundInfoBack(reply: FundReplies["getFundInfo"]): void {
     if (!isCounterOk(reply)) {
       layerUtils.iAlert(reply.error_info ?? "");
       return;
@@ -57,17 +62,19 @@ export function fundCodeEntry(form: FundFormFields): FundChooser {
       layerUtils.iAlert(NOT_FOUND);
       return;
     }
-    form.write("fundName", String(row.fund_name ?? ""));
+    form.write("fundName", textOf(row.fund_name));
     form.write("fundNav", `${row.nav || "0"}元`);
   }
 
   return {
-    bindPageEvent() {
-      const box = form.element<HTMLInputElement>(CODE_BOX);
-      appUtils.bindEvent(box, () => {
+    taps: {
+      [`#${CODE_BOX}`]: () => {
         setKeyboardHook(codeChanged);
         openShellKeyboard(form.pageId, CODE_BOX, KEYBOARD.stockCode);
-      });
+      },
+    },
+    bindPageEvent() {
+      const box = find(`#${CODE_BOX}`, HTMLInputElement);
       appUtils.bindEvent(box, codeChanged, "keyup");
       // A paste is cut at once; the next key release looks the code up.
       appUtils.bindEvent(
@@ -80,15 +87,14 @@ export function fundCodeEntry(form: FundFormFields): FundChooser {
       );
       appUtils.bindEvent(box, () => closeShellKeyboard(), "blur");
     },
-    start(account) {
-      userInfo = account;
+    start(record) {
+      account().userInfo = record;
     },
     chosen: () => ({ code: form.read(CODE_BOX), name: form.read("fundName") }),
     leave() {
       clearBuyMsg();
       form.write(CODE_BOX, "");
       closeShellKeyboard();
-      userInfo = null;
     },
   };
 }

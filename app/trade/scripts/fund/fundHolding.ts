@@ -1,6 +1,8 @@
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, find, shownPageElement, stillAsked, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { TIMEOUT_TEXT } from "../../../base/lang/request";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import type { FundReplies } from "../../../plugins/service/scripts/trade/service_fund";
@@ -10,11 +12,14 @@ import { fillBarePage } from "../common/barePage";
 import { isCounterOk } from "../common/counterKey";
 import { pageBody, tradeBar } from "../common/pageBars";
 import { STOCK_USER_INFO } from "../common/sessionKeys";
+import { backToShell } from "../common/shellBridge";
 import { bindTransferLinks } from "../common/transferLinks";
+import { bindCardTaps } from "../queryList/cardTaps";
 import { NO_RECORDS, noDataNote, pullList } from "../queryList/listMarkup";
+import { setText, showNoData } from "../queryList/pageText";
 import { PullList } from "../queryList/pullList";
 import { moneyFigure } from "../stock/holdingFigures";
-import { bindFundHubBack, showFundHub } from "./fundHub";
+import { showFundHub } from "./fundHub";
 import { capitalFields, heldFunds } from "./fundRequests";
 import { fundNumber, fundShares, incomeTone, NONE } from "./fundRules";
 
@@ -51,32 +56,19 @@ const BODY = pageBody([
   ]),
 ]);
 
-let userInfo: AccountRecord | null = null;
+/** The account, and the query cycle under way: its requests that have ended and its capital row. */
+const state = visitState(() => ({
+  userInfo: null as AccountRecord | null,
+  ended: 0,
+  capital: null as CapitalRow | null,
+}));
 /** The cycle under way: a reply of an earlier one (before a pull-down) is dropped. */
-let cycle = 0;
-/** The cycle's requests that have ended. */
-let ended = 0;
-/** The capital row of the cycle: none until a successful reply with a row. */
-let capital: CapitalRow | null = null;
-
-const find = (selector: string) => document.querySelector<HTMLElement>(`#${PAGE_ID} ${selector}`);
+const cycles = stillAsked();
 
 const pull = new PullList(PAGE_ID, () => {
   clearCards();
   queryData();
 });
-
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
-
-function setText(selector: string, value: string): void {
-  const element = find(selector);
-  if (element) element.textContent = value;
-}
-
-function showNoData(shown: boolean): void {
-  const note = find(".no_data");
-  if (note) note.hidden = !shown;
-}
 
 function clearCards(): void {
   const list = find(".fund_cards");
@@ -87,9 +79,9 @@ function clearCards(): void {
 /** One card: the 赎回 link, name and code, then net value, dividend method, market value and units. */
 function creatHtml(row: HoldingRow) {
   const tone = incomeTone(row.income_balance);
-  const dividend = DIVIDEND_NAMES[text(row.dividendmethod)] ?? CASH_DIVIDEND;
+  const dividend = DIVIDEND_NAMES[textOf(row.dividendmethod)] ?? CASH_DIVIDEND;
   return markup`<li class="query-card fund_card">
-<h4><span class="fund_card_name">${text(row.fund_name)}</span><small class="fund_card_code">${text(row.fund_code)}</small><a class="redeem_link" role="button">赎回</a></h4>
+<h4><span class="fund_card_name">${textOf(row.fund_name)}</span><small class="fund_card_code">${textOf(row.fund_code)}</small><a class="redeem_link" role="button">赎回</a></h4>
 <p><span class="query-label">最新净值</span><span class="fund_nav ${tone}">${fundNumber(row.nav)}</span></p>
 <p><span class="query-label">分红方式</span><span>${dividend}</span></p>
 <p><span class="query-label">基金市值</span><span class="fund_value ${tone}">${fundNumber(row.market_value)}</span></p>
@@ -112,48 +104,37 @@ function openRedeem(card: Element): void {
 
 /** When both requests of the cycle have ended: the capital's three figures, "--" without a capital row. */
 function requestEnded(): void {
-  ended += 1;
-  if (ended < REQUESTS) return;
-  ended = 0;
+  const cycle = state();
+  cycle.ended += 1;
+  if (cycle.ended < REQUESTS) return;
+  cycle.ended = 0;
+  const { capital } = cycle;
   for (const name of SUMMARY_FIGURES)
     setText(`[data-figure="${name}"]`, capital ? moneyFigure(capital[name]) : NONE);
 }
 
 /** A query cycle: the holdings and the capital side by side; the summary waits for both. */
 function queryData(): void {
+  const cycle = state();
+  const { userInfo } = cycle;
   if (!userInfo) return;
-  cycle += 1;
-  const mine = cycle;
-  const current = () => mine === cycle;
-  ended = 0;
-  capital = null;
+  const token = cycles.ask();
+  cycle.ended = 0;
+  cycle.capital = null;
   showNoData(false);
   // A time-out says so over what the page shows (cards, "--" for a capital that never came).
   const control = {
     isLastReq: true,
     isShowWait: true,
     isShowOverLay: false,
-    timeOutFunc: () => {
-      if (!current()) return;
+    timeOutFunc: token.only(() => {
       layerUtils.iMsg(-1, TIMEOUT_TEXT);
       pull.buildOrRefresh();
       requestEnded();
-    },
+    }),
   };
-  heldFunds(
-    userInfo,
-    (reply) => {
-      if (current()) queryFundStockCallBack(reply);
-    },
-    control,
-  );
-  service_stock.queryFundSelect(
-    capitalFields(userInfo, true),
-    (reply) => {
-      if (current()) queryCapitalCallback(reply);
-    },
-    control,
-  );
+  heldFunds(userInfo, token.only(queryFundStockCallBack), control);
+  service_stock.queryFundSelect(capitalFields(userInfo, true), token.only(queryCapitalCallback), control);
 }
 
 function queryFundStockCallBack(reply: FundReplies["queryFundData"]): void {
@@ -165,14 +146,9 @@ function queryFundStockCallBack(reply: FundReplies["queryFundData"]): void {
   const list = find(".fund_cards");
   if (list) {
     list.innerHTML = markup`${rows.map(creatHtml)}`.html;
-    appUtils.bindEvent(
-      list.querySelectorAll(".redeem_link"),
-      function () {
-        const card = this.closest(".fund_card");
-        if (card) openRedeem(card);
-      },
-      "click",
-    );
+    bindCardTaps(list, ".fund_card", {
+      ".redeem_link": (link) => openRedeem(link.closest(".fund_card") ?? link),
+    });
   }
   setText("#fundCount", `${rows.length}${COUNT_UNIT}`);
   showNoData(rows.length === 0);
@@ -181,7 +157,7 @@ function queryFundStockCallBack(reply: FundReplies["queryFundData"]): void {
 }
 
 function queryCapitalCallback(reply: StockReplies["queryFundSelect"]): void {
-  if (isCounterOk(reply)) capital = reply.results?.[0] ?? null;
+  if (isCounterOk(reply)) state().capital = reply.results?.[0] ?? null;
   else layerUtils.iAlert(reply.error_info ?? "");
   requestEnded();
 }
@@ -189,20 +165,16 @@ function queryCapitalCallback(reply: StockReplies["queryFundSelect"]): void {
 /** The fund holdings: the renminbi summary over one card per fund held, in a pull list. */
 const fundHolding: PageModule = {
   init() {
-    fillBarePage(document.getElementById(PAGE_ID), BODY);
+    fillBarePage(shownPageElement(), BODY);
     showFundHub(PAGE_ID);
-    userInfo = accountRecord(STOCK_USER_INFO);
+    state().userInfo = accountRecord(STOCK_USER_INFO);
     queryData();
   },
   bindPageEvent() {
-    bindFundHubBack(PAGE_ID);
+    bindTaps({ ".trade_back": backToShell });
     bindTransferLinks(PAGE_ID, PAGE_CODE);
   },
   destroy() {
-    // Replies still under way belong to no cycle any more.
-    cycle += 1;
-    ended = 0;
-    capital = null;
     for (const name of SUMMARY_FIGURES) setText(`[data-figure="${name}"]`, NONE);
     setText("#fundCount", `${NONE}${COUNT_UNIT}`);
     clearCards();

@@ -17,7 +17,7 @@ describe("the fund hub's tab bar", () => {
     ["a view without a bar", ""],
     ["a view with an empty bar", '<nav class="tab_nav"></nav>'],
   ])("goes under the top bar of %s, once, its own entry active", (_name, nav) => {
-    document.body.innerHTML = `<div class="page" id="fund_fundHolding"><header class="trade_bar"></header>${nav}<section></section></div>`;
+    document.body.innerHTML = `<div class="page" id="fund_fundHolding" data-display="block"><header class="trade_bar"></header>${nav}<section></section></div>`;
     showFundHub("fund_fundHolding");
     showFundHub("fund_fundHolding");
     expect(barOf("fund_fundHolding")).toEqual([

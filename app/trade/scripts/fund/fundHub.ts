@@ -1,6 +1,5 @@
-import appUtils from "../../../base/lang/appUtils";
+import { shownPageElement } from "../../../base/lang/page";
 import { type TabEntry, tabBar } from "../common/pageBars";
-import { backToShell } from "../common/shellBridge";
 import { bindStockEvent } from "../common/tabBar";
 
 /** The fund section's tab bar, in its order. */
@@ -17,7 +16,7 @@ export const FUND_TABS: readonly TabEntry[] = [
  * view's top bar the first time (in place of an empty `.tab_nav` the view may hold), then binds it.
  */
 export function showFundHub(pageId: string): void {
-  const page = document.getElementById(pageId);
+  const page = shownPageElement();
   const nav = page?.querySelector(".tab_nav");
   if (page && !nav?.firstElementChild) {
     nav?.remove();
@@ -25,7 +24,3 @@ export function showFundHub(pageId: string): void {
   }
   bindStockEvent(`#${pageId} `);
 }
-
-/** A fund hub page's back link (`.trade_back`, bound once per view) hands control back to the shell. */
-export const bindFundHubBack = (pageId: string): void =>
-  appUtils.bindEvent(document.querySelector(`#${pageId} .trade_back`), backToShell);

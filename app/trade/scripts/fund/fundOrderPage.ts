@@ -1,7 +1,6 @@
-import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, type TapTable, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
-import { markup } from "../../../plugins/layer/scripts/markup";
 import type { CounterReply } from "../../../plugins/service/scripts/trade/replies";
 import {
   type AccountRecord,
@@ -13,12 +12,16 @@ import common from "../common/common";
 import { isCounterOk } from "../common/counterKey";
 import { keepOnly, NOT_MONEY } from "../common/inputFilter";
 import { STOCK_USER_INFO } from "../common/sessionKeys";
-import { FundFormFields, queryCapital } from "./fundForm";
-import { bindFundHubBack, showFundHub } from "./fundHub";
+import { backToShell } from "../common/shellBridge";
+import { FundFormFields, fundConfirmation, queryCapital } from "./fundForm";
+import { showFundHub } from "./fundHub";
 import { type FundOrderKind, NONE, orderRefusal } from "./fundRules";
 
 /** How an order page chooses its fund: the purchase's typed code, the subscription's drop-down. */
 export interface FundChooser {
+  /** The chooser's rows of its page's tap table. */
+  taps: TapTable;
+  /** Binds what is not a tap (once per view). */
   bindPageEvent(): void;
   /** At `init`, once the account is read and before the capital is asked for. */
   start(account: AccountRecord): void;
@@ -50,9 +53,10 @@ export interface FundOrderSpec {
 export function fundOrderPage(spec: FundOrderSpec): PageModule {
   const form = new FundFormFields(spec.pageId);
   const chooser = spec.chooser(form);
-  let userInfo: AccountRecord | null = null;
+  const state = visitState(() => ({ userInfo: null as AccountRecord | null }));
 
   const askCapital = () => {
+    const { userInfo } = state();
     if (userInfo) queryCapital(form, userInfo, { withPassword: spec.capitalWithPassword });
   };
 
@@ -69,15 +73,10 @@ export function fundOrderPage(spec: FundOrderSpec): PageModule {
       layerUtils.iMsg(-1, refusal);
       return;
     }
-    const lines = markup`<div class="pop_header"><h3>${spec.heading}</h3></div>
-<div class="pop_main"><ul>
-<li>基金名称 <em>${fund.name}</em></li>
-<li>基金代码 <strong>${fund.code}</strong></li>
-<li>${spec.verb}金额 <strong>${amount}</strong></li>
-</ul></div>`;
     layerUtils.btnConfirm(
-      lines,
+      fundConfirmation(spec.heading, fund, { label: `${spec.verb}金额`, value: amount }),
       () => {
+        const { userInfo } = state();
         if (userInfo) spec.send(identityFields(userInfo), fund.code, amount, getBuyCallBack);
       },
       () => undefined,
@@ -99,23 +98,22 @@ export function fundOrderPage(spec: FundOrderSpec): PageModule {
     init() {
       common.systemKeybord();
       showFundHub(spec.pageId);
-      userInfo = accountRecord(STOCK_USER_INFO);
+      const userInfo = accountRecord(STOCK_USER_INFO);
+      state().userInfo = userInfo;
       if (!userInfo) return;
       chooser.start(userInfo);
       askCapital();
     },
     bindPageEvent() {
-      bindFundHubBack(spec.pageId);
+      bindTaps({ ".trade_back": backToShell, ...chooser.taps, "#orderBtn": vailSubmitOrder });
       chooser.bindPageEvent();
       keepOnly(`#${spec.pageId} #fundAmount`, NOT_MONEY);
-      appUtils.bindEvent(document.querySelector(`#${spec.pageId} #orderBtn`), vailSubmitOrder);
     },
     destroy() {
       form.write("fundAmount", "");
       form.write("fundNav", "");
       chooser.leave();
       form.write("maxAmount", NONE);
-      userInfo = null;
     },
   };
 }

@@ -1,7 +1,8 @@
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
+import { isRecord, textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
-import { markup } from "../../../plugins/layer/scripts/markup";
 import type { CounterReply } from "../../../plugins/service/scripts/trade/replies";
 import service_fund from "../../../plugins/service/scripts/trade/service_fund";
 import { type AccountRecord, accountRecord, identityFields } from "../common/accountRecords";
@@ -10,8 +11,9 @@ import common from "../common/common";
 import { isCounterOk } from "../common/counterKey";
 import { keepOnly, NOT_DIGIT } from "../common/inputFilter";
 import { STOCK_USER_INFO } from "../common/sessionKeys";
-import { FundFormFields } from "./fundForm";
-import { bindFundHubBack, showFundHub } from "./fundHub";
+import { backToShell } from "../common/shellBridge";
+import { FundFormFields, fundConfirmation } from "./fundForm";
+import { showFundHub } from "./fundHub";
 import { heldFunds } from "./fundRequests";
 import { fundShares, NONE, pickedNav, redeemRefusal } from "./fundRules";
 
@@ -27,28 +29,26 @@ interface HeldFund extends PickerEntry {
   nav: unknown;
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
-
 const form = new FundFormFields(PAGE_ID);
 const picker = new CodePicker<HeldFund>(PAGE_ID, (fund) => {
   form.write("fundNav", pickedNav(fund.nav));
   form.write("maxAmount", fundShares(fund.enable_shares));
 });
-let userInfo: AccountRecord | null = null;
+const state = visitState(() => ({ userInfo: null as AccountRecord | null }));
 
 /** The fund a holdings card handed over: shown as that card showed it. */
 function showHandedFund(): void {
   const fundInfo = appUtils.getPageParam("fundInfo");
-  if (!fundInfo || typeof fundInfo !== "object") return;
-  const info = fundInfo as Record<string, unknown>;
+  if (!isRecord(fundInfo)) return;
+  const info = fundInfo;
   picker.show({
-    code: text(info.fund_code),
-    name: text(info.fund_name),
+    code: textOf(info.fund_code),
+    name: textOf(info.fund_name),
     enable_shares: info.enable_shares,
     nav: info.nav,
   });
-  form.write("fundNav", text(info.nav));
-  form.write("maxAmount", text(info.enable_shares));
+  form.write("fundNav", textOf(info.nav));
+  form.write("maxAmount", textOf(info.enable_shares));
 }
 
 function queryHoldingsQuery(account: AccountRecord): void {
@@ -58,8 +58,8 @@ function queryHoldingsQuery(account: AccountRecord): void {
       return;
     }
     const funds = (reply.results ?? []).map((row) => ({
-      code: text(row.fund_code),
-      name: text(row.fund_name),
+      code: textOf(row.fund_code),
+      name: textOf(row.fund_name),
       enable_shares: row.enable_shares,
       nav: row.nav,
     }));
@@ -75,15 +75,10 @@ function submitOrderFund(): void {
     return;
   }
   const code = picker.code();
-  const lines = markup`<div class="pop_header"><h3>基金赎回</h3></div>
-<div class="pop_main"><ul>
-<li>基金名称 <em>${picker.text()}</em></li>
-<li>基金代码 <strong>${code}</strong></li>
-<li>赎回份额 <strong>${units}</strong></li>
-</ul></div>`;
   layerUtils.btnConfirm(
-    lines,
+    fundConfirmation("基金赎回", { code, name: picker.text() }, { label: "赎回份额", value: units }),
     () => {
+      const { userInfo } = state();
       if (!userInfo) return;
       service_fund.submitOrder(
         {
@@ -105,22 +100,21 @@ const fundRedeem: PageModule = {
   init() {
     common.systemKeybord();
     showFundHub(PAGE_ID);
-    userInfo = accountRecord(STOCK_USER_INFO);
+    const userInfo = accountRecord(STOCK_USER_INFO);
+    state().userInfo = userInfo;
     showHandedFund();
     if (userInfo) queryHoldingsQuery(userInfo);
   },
   bindPageEvent() {
-    bindFundHubBack(PAGE_ID);
+    bindTaps({ ".trade_back": backToShell, "#orderBtn": submitOrderFund });
     picker.bind();
     keepOnly(`#${PAGE_ID} #fundAmount`, NOT_DIGIT);
-    appUtils.bindEvent(document.querySelector(`#${PAGE_ID} #orderBtn`), submitOrderFund);
   },
   destroy() {
     form.write("maxAmount", NONE);
     form.write("fundAmount", "");
     form.write("fundNav", "");
     picker.reset();
-    userInfo = null;
   },
 };
 

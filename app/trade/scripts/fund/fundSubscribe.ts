@@ -26,6 +26,7 @@ function offeringFunds(form: FundFormFields): FundChooser {
     prompt: PROMPT,
   });
   return {
+    taps: {},
     bindPageEvent: () => picker.bind(),
     start(account) {
       service_fund.queryCanSubscribe(

@@ -3,6 +3,8 @@
  * answer rows, a tap's effect on the selection, the answer text sent back and the gauge's needle.
  */
 
+import { textOf } from "../../../base/lang/values";
+
 /** One answer of a question, with the keys and the score the counter sent for it. */
 export interface RiskAnswer {
   questionNo: string;
@@ -18,8 +20,6 @@ export interface RiskQuestion {
   answers: RiskAnswer[];
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
-
 /**
  * The questions of a paper: each run of consecutive rows with one `question_no` is a question
  * (a number that comes back after another question's rows opens a further one), its text and
@@ -29,20 +29,20 @@ export function buildQuestions(rows: readonly Readonly<Record<string, unknown>>[
   const questions: RiskQuestion[] = [];
   let lastNo: string | undefined;
   for (const row of rows) {
-    const questionNo = text(row.question_no);
+    const questionNo = textOf(row.question_no);
     if (questions.length === 0 || questionNo !== lastNo) {
       questions.push({
-        content: text(row.question_content),
-        multiple: text(row.question_kind) === "1",
+        content: textOf(row.question_content),
+        multiple: textOf(row.question_kind) === "1",
         answers: [],
       });
     }
     lastNo = questionNo;
     questions[questions.length - 1].answers.push({
       questionNo,
-      answerNo: text(row.answer_no),
-      score: text(row.score),
-      content: text(row.answer_content),
+      answerNo: textOf(row.answer_no),
+      score: textOf(row.score),
+      content: textOf(row.answer_content),
     });
   }
   return questions;
@@ -82,7 +82,7 @@ export const NEEDLE_ANGLES: readonly number[] = [-75, -39, 0, 39, 75];
 
 /** The needle's angle for a `risk_level` (the empty text counts as 0); undefined for a level not on the gauge. */
 export function needleAngle(level: unknown): number | undefined {
-  const number = Number(text(level));
+  const number = Number(textOf(level));
   return Number.isInteger(number) && number >= 0 && number < NEEDLE_ANGLES.length
     ? NEEDLE_ANGLES[number]
     : undefined;

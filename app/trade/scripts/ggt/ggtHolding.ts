@@ -1,4 +1,4 @@
-import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, find, shownPageElement, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { TIMEOUT_TEXT } from "../../../base/lang/request";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
@@ -45,10 +45,8 @@ const BODY = pageBody([
   ]),
 ]);
 
-let userInfo: AccountRecord | null = null;
+const state = visitState(() => ({ userInfo: null as AccountRecord | null }));
 const holdings = new Refresh();
-
-const find = (selector: string) => document.querySelector<HTMLElement>(`#${PAGE_ID} ${selector}`);
 
 const pull = new PullList(PAGE_ID, () => queryData());
 
@@ -68,6 +66,7 @@ function queryData(): void {
 }
 
 function queryCapital(): void {
+  const { userInfo } = state();
   if (!userInfo) return;
   service_stock.queryFundSelect(
     { ...identityFields(userInfo), sessionid: "", money_type: "" },
@@ -97,13 +96,13 @@ function queryCapitalCallback(reply: StockReplies["queryFundSelect"]): void {
 /** The Hong Kong connect holdings: the capital summary and the holdings table, in a pull list. */
 const ggtHolding: PageModule = {
   init() {
-    fillBarePage(document.getElementById(PAGE_ID), BODY);
+    fillBarePage(shownPageElement(), BODY);
     common.bindStockEvent(`#${PAGE_ID} `);
-    userInfo = accountRecord(STOCK_USER_INFO);
+    state().userInfo = accountRecord(STOCK_USER_INFO);
     queryData();
   },
   bindPageEvent() {
-    appUtils.bindEvent(find(".trade_back"), backToShell);
+    bindTaps({ ".trade_back": backToShell });
     bindTransferLinks(PAGE_ID, PAGE_CODE);
   },
   destroy() {

@@ -1,6 +1,7 @@
 import { pageCodeOfId } from "../../../base/lang/address";
-import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, find, shownPageElement, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import type { CounterReply } from "../../../plugins/service/scripts/trade/replies";
@@ -18,6 +19,7 @@ import {
   shownOrder,
 } from "./cancelDialogs";
 import { type CancelView, cancelPageBody } from "./cancelMarkup";
+import { bindCardTaps } from "./cardTaps";
 import { type CardLine, cardLines, type QueryRow, type TitleRule, titleOf } from "./queryCards";
 import { QueryList } from "./queryList";
 import type { ListRequest } from "./queryListPage";
@@ -50,58 +52,130 @@ export interface CancelPageSpec {
 const CANCELLED = "撤单成功";
 const ONE = "0";
 const SEVERAL = "1";
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
+const SECURITY_NAMES = { name: "stock_name", code: "stock_code" };
+
+/** One cancellable order: its operation, security and the "撤单" link, the time, then its lines. */
+export function cancelCard(spec: CancelPageSpec, row: QueryRow): TrustedMarkup {
+  const names = spec.names ?? SECURITY_NAMES;
+  const title = titleOf(spec.title, row);
+  const keep = JSON.stringify(
+    Object.fromEntries((spec.keep ?? []).map((field) => [field, textOf(row[field])])),
+  );
+  return markup`<li class="query-card cancel_card" data-entrust-no="${textOf(row.entrust_no)}" data-keep="${keep}">
+<h3 class="cancel_title"><span class="cancel_direction ${title.colour}">${title.text}</span><span class="cancel_name">${textOf(row[names.name])}</span><small class="cancel_code">${textOf(row[names.code])}</small><a class="cancel_link" role="button" data-exchange-type="${textOf(row.exchange_type)}">撤单</a></h3>
+<p class="query-time">${textOf(row.entrust_time)}</p>
+${cardLines(spec.lines, row)}
+</li>`;
+}
+
+/** The order a card's box names: its number, its market and the fields the card keeps. */
+export interface BoxOrder {
+  entrustNo: string;
+  exchangeType: string;
+  kept: Record<string, string>;
+}
+
+/** What the confirmation box of a card shows in its cells, read from the card as displayed. */
+export function boxOf(
+  card: Element,
+  shownLines?: ShownLines,
+): { order: BoxOrder; cells: Record<string, string> } {
+  const order = shownOrder(card, shownLines);
+  return {
+    order: {
+      entrustNo: order.entrustNo,
+      exchangeType: card.querySelector(".cancel_link")?.getAttribute("data-exchange-type") ?? "",
+      kept: JSON.parse(card.getAttribute("data-keep") ?? "{}"),
+    },
+    cells: {
+      security: `${order.name} ${order.code}`,
+      direction: order.operation,
+      price: order.price,
+      amount: order.amount,
+      dealt: order.dealt,
+    },
+  };
+}
+
+function showBox(shown: boolean): void {
+  for (const selector of ["#cancelShade", "#cancelBox"]) {
+    const element = find(selector);
+    if (element) element.hidden = !shown;
+  }
+}
+
+/** The answer to a cancel confirmed in the box: a success with a row says so and lists again, a refusal alerts. */
+export function boxCancelAnswered(reply: CounterReply, listAgain: () => void): void {
+  if (!isCounterOk(reply)) {
+    layerUtils.iAlert(reply.error_info ?? "");
+    return;
+  }
+  if (!reply.results?.length) return;
+  layerUtils.iAlert(CANCELLED);
+  listAgain();
+}
+
+/** The answer to a cancel confirmed in a dialog: the counter's own words, success or refusal, over a list asked for again. */
+export function counterAnswered(reply: CounterReply, listAgain: () => void): void {
+  layerUtils.iAlert(reply.error_info ?? "");
+  listAgain();
+}
+
+/** Opens the box filled from what the card shows; gives the order, market and kept fields it names. */
+function openBox(card: Element, shownLines?: ShownLines): BoxOrder {
+  const { order, cells } = boxOf(card, shownLines);
+  for (const cell of find("#cancelBox")?.querySelectorAll<HTMLElement>("[data-cell]") ?? []) {
+    cell.textContent = cells[cell.dataset.cell ?? ""] ?? "";
+  }
+  showBox(true);
+  return order;
+}
+
+/** The order of the card of a "撤单" link, confirmed in a dialog of what the card shows, then sent alone. */
+function confirmOne(link: Element, send: (entrustNo: string) => void): void {
+  const card = link.closest(".cancel_card");
+  if (!card) return;
+  const order = shownOrder(card);
+  layerUtils.btnConfirm(cancelOneContent(order), () => send(order.entrustNo));
+}
+
+/** Binds each card's "撤单" to its confirmation dialog, then to `send` of its number alone. */
+const bindCancelLinks = (container: Element, send: (entrustNo: string) => void) =>
+  bindCardTaps(container, ".cancel_card", { ".cancel_link": (link) => confirmOne(link, send) });
+
+/** Every order listed now, in list order, confirmed once; the keys are those of this tap. */
+function confirmAll(container: HTMLElement | null, send: (numbers: string) => void): void {
+  const cards = container?.querySelectorAll(".cancel_card") ?? [];
+  const numbers = [...cards].map((card) => card.getAttribute("data-entrust-no") ?? "").join(",");
+  if (!numbers) {
+    layerUtils.iAlert(NOTHING_TO_CANCEL);
+    return;
+  }
+  layerUtils.btnConfirm(cancelAllQuestion(), () => send(numbers));
+}
+
+/** A cancellation page's visit: the account, and the order of the card whose box was opened last. */
+const cancelVisit = () =>
+  visitState(() => ({ userInfo: null as AccountRecord | null, boxed: null as BoxOrder | null }));
 
 /** A cancellation page: today's cancellable orders, a confirmation, the cancel and a new list. */
 export function cancelPage(spec: CancelPageSpec): PageModule {
   const pageCode = pageCodeOfId(spec.pageId);
-  let userInfo: AccountRecord | null = null;
-  /** The order of the card whose box was opened last, its market and the fields it keeps. */
-  let entrustNo = "";
-  let exchangeType = "";
-  let kept: Record<string, string> = {};
-  const names = spec.names ?? { name: "stock_name", code: "stock_code" };
-
+  const state = cancelVisit();
+  const cancelAnswered = spec.confirmation === "box" ? boxCancelAnswered : counterAnswered;
   const body = cancelPageBody(spec.view, spec.confirmation);
-  const find = (selector: string) => document.querySelector<HTMLElement>(`#${spec.pageId} ${selector}`);
-
-  /** One cancellable order: its operation, security and the "撤单" link, the time, then its lines. */
-  function queryTrustDataHTML(row: QueryRow): TrustedMarkup {
-    const title = titleOf(spec.title, row);
-    const keep = JSON.stringify(
-      Object.fromEntries((spec.keep ?? []).map((field) => [field, text(row[field])])),
-    );
-    return markup`<li class="query-card cancel_card" data-entrust-no="${text(row.entrust_no)}" data-keep="${keep}">
-<h3 class="cancel_title"><span class="cancel_direction ${title.colour}">${title.text}</span><span class="cancel_name">${text(row[names.name])}</span><small class="cancel_code">${text(row[names.code])}</small><a class="cancel_link" role="button" data-exchange-type="${text(row.exchange_type)}">撤单</a></h3>
-<p class="query-time">${text(row.entrust_time)}</p>
-${cardLines(spec.lines, row)}
-</li>`;
-  }
-
   const list = new QueryList({
     pageId: spec.pageId,
-    card: queryTrustDataHTML,
+    card: (row) => cancelCard(spec, row),
     pullDown: () => queryCancellation(),
-    cardsShown: (container) =>
-      spec.confirmation === "box"
-        ? appUtils.bindEvent(
-            container.querySelectorAll(".cancel_card"),
-            function () {
-              isCancellation(this);
-            },
-            "click",
-          )
-        : appUtils.bindEvent(
-            container.querySelectorAll(".cancel_link"),
-            function () {
-              const card = this.closest(".cancel_card");
-              if (card) confirmOne(card);
-            },
-            "click",
-          ),
+    cardsShown:
+      spec.confirmation === "dialog"
+        ? (container) => bindCancelLinks(container, (entrustNo) => sendCancel(entrustNo, ONE))
+        : undefined,
   });
 
   function queryCancellation(): void {
+    const { userInfo } = state();
     if (!userInfo) return;
     const fields = { ...identityFields(userInfo), ...spec.listFields };
     list.query((callback, control) => spec.list(fields, callback, control));
@@ -110,104 +184,56 @@ ${cardLines(spec.lines, row)}
   function sendCancel(
     numbers: string,
     batchFlag: string,
-    market: string,
+    market = "",
     fields: Record<string, string> = {},
   ): void {
+    const { userInfo } = state();
     if (!userInfo) return;
     spec.cancel(
       { ...identityFields(userInfo), ...fields, entrust_no: numbers, batch_flag: batchFlag },
       market,
-      spec.confirmation === "box" ? postCancelOrderCallback : counterAnswered,
+      (reply) => cancelAnswered(reply, queryCancellation),
     );
-  }
-
-  function showBox(shown: boolean): void {
-    for (const selector of ["#cancelShade", "#cancelBox"]) {
-      const element = find(selector);
-      if (element) element.hidden = !shown;
-    }
-  }
-
-  /** Keeps the card's order and market and opens the box filled from what the card shows. */
-  function isCancellation(card: Element): void {
-    const order = shownOrder(card, spec.shownLines);
-    entrustNo = order.entrustNo;
-    exchangeType = card.querySelector(".cancel_link")?.getAttribute("data-exchange-type") ?? "";
-    kept = JSON.parse(card.getAttribute("data-keep") ?? "{}");
-    const cells: Record<string, string> = {
-      security: `${order.name} ${order.code}`,
-      direction: order.operation,
-      price: order.price,
-      amount: order.amount,
-      dealt: order.dealt,
-    };
-    for (const cell of document.querySelectorAll<HTMLElement>(`#${spec.pageId} #cancelBox [data-cell]`)) {
-      cell.textContent = cells[cell.dataset.cell ?? ""] ?? "";
-    }
-    showBox(true);
   }
 
   function Cancellation(): void {
     showBox(false);
+    const order = state().boxed;
     // A box left open by an earlier visit names no order any more.
-    if (entrustNo) sendCancel(entrustNo, ONE, exchangeType, kept);
-  }
-
-  function postCancelOrderCallback(reply: CounterReply): void {
-    if (!isCounterOk(reply)) {
-      layerUtils.iAlert(reply.error_info ?? "");
-      return;
-    }
-    if (!reply.results?.length) return;
-    layerUtils.iAlert(CANCELLED);
-    queryCancellation();
-  }
-
-  /** The card's order, confirmed in a dialog of what the card shows. */
-  function confirmOne(card: Element): void {
-    const order = shownOrder(card);
-    layerUtils.btnConfirm(cancelOneContent(order), () => sendCancel(order.entrustNo, ONE, ""));
-  }
-
-  /** Every order listed now, in list order, confirmed once; the keys are those of this tap. */
-  function confirmAll(): void {
-    const cards = list.container()?.querySelectorAll(".cancel_card") ?? [];
-    const numbers = [...cards].map((card) => card.getAttribute("data-entrust-no") ?? "").join(",");
-    if (!numbers) {
-      layerUtils.iAlert(NOTHING_TO_CANCEL);
-      return;
-    }
-    layerUtils.btnConfirm(cancelAllQuestion(), () => sendCancel(numbers, SEVERAL, ""));
-  }
-
-  /** The counter's own words, success or refusal, over a list asked for again. */
-  function counterAnswered(reply: CounterReply): void {
-    layerUtils.iAlert(reply.error_info ?? "");
-    queryCancellation();
+    if (order?.entrustNo) sendCancel(order.entrustNo, ONE, order.exchangeType, order.kept);
   }
 
   return {
     init() {
-      fillBarePage(document.getElementById(spec.pageId), body);
+      fillBarePage(shownPageElement(), body);
       common.bindStockEvent(`#${spec.pageId} `);
-      userInfo = accountRecord(spec.account);
-      if (userInfo) queryCancellation();
+      state().userInfo = accountRecord(spec.account);
+      if (state().userInfo) queryCancellation();
       else list.showEmpty();
     },
     bindPageEvent() {
-      appUtils.bindEvent(find(".trade_back"), () => spec.back(pageCode));
-      if (spec.confirmation === "dialog") {
-        appUtils.bindEvent(find("#cancelAll"), confirmAll);
-        return;
-      }
-      appUtils.bindEvent(find("#cancelConfirm"), Cancellation);
-      appUtils.bindEvent(find("#cancelRefuse"), () => showBox(false));
+      bindTaps({
+        ".trade_back": () => spec.back(pageCode),
+        ...(spec.confirmation === "dialog"
+          ? {
+              "#cancelAll": () => confirmAll(list.container(), (numbers) => sendCancel(numbers, SEVERAL)),
+            }
+          : { "#cancelConfirm": Cancellation, "#cancelRefuse": () => showBox(false) }),
+      });
+      // A card answers a click, not a press, so that a drag of the list opens nothing.
+      if (spec.confirmation === "box")
+        bindTaps(
+          {
+            ".cancel_card": (card) => {
+              state().boxed = openBox(card, spec.shownLines);
+            },
+          },
+          undefined,
+          "click",
+        );
     },
     destroy() {
       showBox(false);
-      entrustNo = "";
-      exchangeType = "";
-      kept = {};
       list.leave();
     },
   };

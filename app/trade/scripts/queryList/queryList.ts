@@ -1,3 +1,4 @@
+import { stillAsked } from "../../../base/lang/page";
 import { TIMEOUT_TEXT } from "../../../base/lang/request";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
@@ -46,8 +47,8 @@ export interface QueryListSettings {
 export class QueryList {
   private readonly pull: PullList;
   private answeredOnce = false;
-  /** Counts the queries sent, so that only the latest one's reply fills the list. */
-  private asked = 0;
+  /** Only the latest query's reply fills the list. */
+  private readonly asked = stillAsked();
 
   constructor(private readonly settings: QueryListSettings) {
     this.pull = new PullList(settings.pageId, settings.pullDown, settings.room);
@@ -73,19 +74,14 @@ export class QueryList {
    */
   query(send: SendQuery): void {
     this.showNoData(false);
-    this.asked += 1;
-    const ask = this.asked;
+    const token = this.asked.ask();
     send(
-      (reply) => {
-        if (ask === this.asked) this.answered(reply);
-      },
+      token.only((reply) => this.answered(reply)),
       {
         isLastReq: true,
         isShowWait: !(this.settings.waitUntilAnswered && this.answeredOnce),
         isShowOverLay: false,
-        timeOutFunc: () => {
-          if (ask === this.asked) this.timedOut();
-        },
+        timeOutFunc: token.only(() => this.timedOut()),
       },
     );
   }

@@ -1,5 +1,6 @@
 import { pageCodeOfId } from "../../../base/lang/address";
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, shownPageElement, visitState } from "../../../base/lang/page";
 import { KEY_CUR_PAGE, parsePageState } from "../../../base/lang/pageState";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { getSStorageInfo } from "../../../base/lang/storage";
@@ -10,6 +11,7 @@ import { fillBarePage } from "../common/barePage";
 import { lines, pageBody } from "../common/pageBars";
 import { type AccountKey, STOCK_USER_INFO } from "../common/sessionKeys";
 import { type ListView, listPageParts } from "./listMarkup";
+import { setText } from "./pageText";
 import { type CardRender, type CardSpec, type QueryRow, queryCard } from "./queryCards";
 import { type DateRule, DEFAULT_RANGE_DAYS, rangeFields } from "./queryDates";
 import { type QueryControl, QueryList } from "./queryList";
@@ -117,25 +119,64 @@ export function queryPageBody(spec: QueryPageSpec): TrustedMarkup {
   );
 }
 
+/** The fields of a kind's list request: the account's, the page's, the kind's, then the range's. */
+export function listFields(
+  spec: Pick<QueryPageSpec, "fields" | "dates">,
+  userInfo: AccountRecord,
+  kind: ListKind,
+  days: number,
+  today?: Date,
+): Record<string, string> {
+  return {
+    ...identityFields(userInfo),
+    ...spec.fields,
+    ...kind.fields,
+    ...(spec.dates ? rangeFields(spec.dates, days, today) : {}),
+  };
+}
+
+/** Leaves a query list page (`pageCode`) by its way back. */
+function goBack(back: BackForm, pageCode: string): void {
+  switch (back.form) {
+    case "history":
+      void appUtils.pageBack();
+      return;
+    case "fixed":
+      void appUtils.pageInit(pageCode, back.target, {});
+      return;
+    case "frame":
+      back.frame.back();
+      return;
+    case "stored":
+      void appUtils.pageInit(pageCode, storedBackTarget(getSStorageInfo(KEY_CUR_PAGE)), {});
+  }
+}
+
+/** The kind a show lists: the parameter's, else (with tabs) the active tab's or the default. */
+function chosenKind(spec: QueryPageSpec, tabs: QueryTabs | null, param: string): ListKind {
+  const named = spec.params?.[param]?.kind;
+  if (!tabs) return spec.kinds[named ?? spec.defaultKind];
+  tabs.write();
+  if (named) tabs.mark(named);
+  return spec.kinds[tabs.active()];
+}
+
 /** The page module of a query list page. */
 export function queryListPage(spec: QueryPageSpec): PageModule {
   const pageCode = pageCodeOfId(spec.pageId);
   const body = queryPageBody(spec);
-  let userInfo: AccountRecord | null = null;
-  let timeLimit: number = DEFAULT_RANGE_DAYS;
-  let kind: ListKind = spec.kinds[spec.defaultKind];
-
-  const find = (selector: string) =>
-    document.getElementById(spec.pageId)?.querySelector<HTMLElement>(selector);
-  const setText = (selector: string, text: string) => {
-    const element = find(selector);
-    if (element) element.textContent = text;
-  };
+  const state = visitState(() => ({
+    userInfo: null as AccountRecord | null,
+    timeLimit: DEFAULT_RANGE_DAYS as number,
+    kind: spec.kinds[spec.defaultKind],
+  }));
 
   const list = new QueryList({
     pageId: spec.pageId,
-    card: (row, index) =>
-      typeof kind.card === "function" ? kind.card(row, index) : queryCard(kind.card, row),
+    card: (row, index) => {
+      const { card } = state().kind;
+      return typeof card === "function" ? card(row, index) : queryCard(card, row);
+    },
     pullDown: () => callsQuery(),
     failureText: spec.failureText,
     waitUntilAnswered: spec.waitUntilAnswered,
@@ -143,18 +184,13 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
 
   /** Asks the list of the page's kind over the current range. */
   function callsQuery(): void {
+    const { userInfo, kind, timeLimit } = state();
     if (!userInfo) {
       list.showEmpty();
       return;
     }
-    const fields = {
-      ...identityFields(userInfo),
-      ...spec.fields,
-      ...kind.fields,
-      ...(spec.dates ? rangeFields(spec.dates, timeLimit) : {}),
-    };
-    const { request } = kind;
-    list.query((callback, control) => request(fields, callback, control));
+    const fields = listFields(spec, userInfo, kind, timeLimit);
+    list.query((callback, control) => kind.request(fields, callback, control));
   }
 
   /** Another range or tab: the last question's cards go as the new one leaves. */
@@ -165,72 +201,43 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
   }
 
   const rangeMenu = new RangeMenu(spec.pageId, (days) => {
-    timeLimit = days;
+    state().timeLimit = days;
     askAnew();
   });
 
   const tabs = spec.tabs
-    ? new QueryTabs(
-        spec.pageId,
-        spec.tabs.map((tabKind) => ({ kind: tabKind, title: spec.kinds[tabKind].title })),
-      )
+    ? new QueryTabs(spec.tabs.map((tabKind) => ({ kind: tabKind, title: spec.kinds[tabKind].title })))
     : null;
 
   /** Lists the kind of a tab just tapped over the current range. */
   function tabChosen(tabKind: string): void {
-    kind = spec.kinds[tabKind];
-    setText(".query_title", kind.title);
+    state().kind = spec.kinds[tabKind];
+    setText(".query_title", state().kind.title);
     askAnew();
-  }
-
-  /** The kind this show lists: the parameter's, else (with tabs) the active tab's or the default. */
-  function chosenKind(param: string): ListKind {
-    const named = spec.params?.[param]?.kind;
-    if (!tabs) return spec.kinds[named ?? spec.defaultKind];
-    tabs.write();
-    if (named) tabs.mark(named);
-    return spec.kinds[tabs.active()];
-  }
-
-  function back(): void {
-    switch (spec.back.form) {
-      case "history":
-        void appUtils.pageBack();
-        return;
-      case "fixed":
-        void appUtils.pageInit(pageCode, spec.back.target, {});
-        return;
-      case "frame":
-        spec.back.frame.back();
-        return;
-      case "stored":
-        void appUtils.pageInit(pageCode, storedBackTarget(getSStorageInfo(KEY_CUR_PAGE)), {});
-    }
   }
 
   return {
     init() {
-      fillBarePage(document.getElementById(spec.pageId), body);
-      userInfo = accountRecord(
+      fillBarePage(shownPageElement(), body);
+      state().userInfo = accountRecord(
         spec.back.form === "frame" ? spec.back.frame.show() : (spec.account ?? STOCK_USER_INFO),
       );
       const param = String(appUtils.getPageParam("param") ?? "");
       const choice = spec.params?.[param];
-      kind = chosenKind(param);
+      state().kind = chosenKind(spec, tabs, param);
       if (choice?.backLabel) setText(".trade_back", choice.backLabel);
-      setText(".query_title", kind.title);
+      setText(".query_title", state().kind.title);
       callsQuery();
     },
     bindPageEvent() {
-      appUtils.bindEvent(find(".trade_back"), back);
-      if (hasRangeMenu(spec)) rangeMenu.bind();
-      tabs?.bind(tabChosen);
+      bindTaps({
+        ".trade_back": () => goBack(spec.back, pageCode),
+        ...(hasRangeMenu(spec) ? rangeMenu.taps() : {}),
+        ...tabs?.taps(tabChosen),
+      });
     },
     destroy() {
-      if (hasRangeMenu(spec)) {
-        timeLimit = DEFAULT_RANGE_DAYS;
-        rangeMenu.reset();
-      }
+      if (hasRangeMenu(spec)) rangeMenu.reset();
       list.leave();
     },
   };

@@ -1,4 +1,4 @@
-import appUtils from "../../../base/lang/appUtils";
+import { find, type TapTable } from "../../../base/lang/page";
 import { markup } from "../../../plugins/layer/scripts/markup";
 
 /** One tab of a list page's tab bar: the kind it lists and its text (the kind's title). */
@@ -15,13 +15,10 @@ export const QUERY_TABS_BAR = markup`<nav class="tab_nav query_tabs"></nav>`;
  * bar): written from the page's table into the empty bar at the first show, one tab active.
  */
 export class QueryTabs {
-  constructor(
-    private readonly pageId: string,
-    private readonly tabs: readonly QueryTab[],
-  ) {}
+  constructor(private readonly tabs: readonly QueryTab[]) {}
 
   private bar(): HTMLElement | null {
-    return document.getElementById(this.pageId)?.querySelector<HTMLElement>(".query_tabs") ?? null;
+    return find(".query_tabs");
   }
 
   /** Writes the tabs into the empty bar, the first one active. */
@@ -46,13 +43,14 @@ export class QueryTabs {
     }
   }
 
-  /** Binds the tabs (once per view): a tap marks its tab and hands its kind on. */
-  bind(chosen: (kind: string) => void): void {
-    const tabs = this;
-    appUtils.preBindEvent(this.bar(), "[data-kind]", function () {
-      const kind = this.getAttribute("data-kind") ?? "";
-      tabs.mark(kind);
-      chosen(kind);
-    });
+  /** The tabs' row of their page's tap table: a tap marks its tab and hands its kind on. */
+  taps(chosen: (kind: string) => void): TapTable {
+    return {
+      ".query_tabs [data-kind]": (tab) => {
+        const kind = tab.getAttribute("data-kind") ?? "";
+        this.mark(kind);
+        chosen(kind);
+      },
+    };
   }
 }

@@ -1,4 +1,5 @@
-import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, find, type TapTable } from "../../../base/lang/page";
+import { pageElementById } from "../../../base/lang/pageElements";
 import { RANGE_CHOICES } from "./queryDates";
 
 /**
@@ -12,33 +13,35 @@ export class RangeMenu {
     private readonly chosen: (days: number) => void,
   ) {}
 
-  private find(selector: string): HTMLElement | null {
-    return document.getElementById(this.pageId)?.querySelector<HTMLElement>(selector) ?? null;
-  }
-
   private open(open: boolean): void {
-    this.find(".range_menu")?.classList.toggle("open", open);
+    find(".range_menu")?.classList.toggle("open", open);
   }
 
   private showLabel(label: string): void {
-    const element = this.find(".range_label");
+    const element = find(".range_label");
     if (element) element.textContent = label;
   }
 
-  /** Binds the icon, the entries and the list's tap (once per view). */
+  /** The menu's rows of its page's tap table: the icon, the entries, then the list's tap. */
+  taps(): TapTable {
+    return {
+      ".range_icon": (_icon, event) => {
+        event.stopPropagation();
+        this.open(!find(".range_menu")?.classList.contains("open"));
+      },
+      ".range_menu li": (entry, event) => {
+        event.stopPropagation();
+        this.open(false);
+        this.showLabel(entry.textContent ?? "");
+        this.chosen(Number(entry.getAttribute("data-days")));
+      },
+      ".query_pull": () => this.open(false),
+    };
+  }
+
+  /** Binds the menu alone on its page (once per view), for a page with no other taps in its table. */
   bind(): void {
-    const menu = this;
-    appUtils.bindEvent(this.find(".range_icon"), (event) => {
-      event.stopPropagation();
-      menu.open(!menu.find(".range_menu")?.classList.contains("open"));
-    });
-    appUtils.preBindEvent(this.find(".range_menu"), "li", function (event) {
-      event.stopPropagation();
-      menu.open(false);
-      menu.showLabel(this.textContent ?? "");
-      menu.chosen(Number(this.getAttribute("data-days")));
-    });
-    appUtils.bindEvent(this.find(".query_pull"), () => menu.open(false));
+    bindTaps(this.taps(), pageElementById(this.pageId));
   }
 
   /** Closes the menu and shows the first range's label again. */

@@ -1,5 +1,7 @@
 import appUtils from "../../../../base/lang/appUtils";
+import { bindTaps, find, shownPageElement, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
+import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup, setContent } from "../../../../plugins/layer/scripts/markup";
 import service_credit from "../../../../plugins/service/scripts/trade/service_credit";
@@ -11,6 +13,7 @@ import { fitToWindow } from "../../common/fitArea";
 import { removeLoginPopup } from "../../common/popupLogin";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
 import { backToShell } from "../../common/shellBridge";
+import { tabTaps } from "../../queryList/cardTaps";
 import type { QueryRow } from "../../queryList/queryCards";
 import { marginHubBody } from "../marginHub";
 import { type HeldField, heldFigures, holdingCard, moneyFigure } from "./assetFigures";
@@ -43,43 +46,45 @@ const BODY = marginHubBody(
 );
 const PAGE_CODE = "credit/asset/asset";
 const DETAIL_PAGE = "credit/query/creditAssetsQuery";
-const FIRST_PANEL = "assert";
+/** The figure panels, in their switch's order. */
+const PANELS = ["assert", "debit", "bail"] as const;
+const FIRST_PANEL = PANELS[0];
 
-const find = (selector: string) => document.querySelector<HTMLElement>(`#${PAGE_ID} ${selector}`);
-const findAll = (selector: string) => [...document.querySelectorAll<HTMLElement>(`#${PAGE_ID} ${selector}`)];
-
-let userInfo: AccountRecord | null = null;
-/** The figures of the latest reply, grouped; kept between visits. */
-let held: Partial<Record<HeldField, string>> = {};
+const state = visitState(() => ({ userInfo: null as AccountRecord | null }));
+/** Kept across visits: the figures of the latest reply, grouped, drawn at once on the next visit. */
+const latest: { held: Partial<Record<HeldField, string>> } = { held: {} };
 
 /** Draws a panel's figures from the held figures. */
 function drawPanel(panel: string): void {
-  for (const slot of findAll(`.asset_panel[data-panel="${panel}"] .asset_figure`)) {
+  const figures = find(`.asset_panel[data-panel="${panel}"]`)?.querySelectorAll<HTMLElement>(".asset_figure");
+  for (const slot of figures ?? []) {
     const field = slot.getAttribute("data-field") as HeldField;
-    setContent(slot, moneyFigure(held[field] ?? "", !slot.hasAttribute("data-ratio")));
+    setContent(slot, moneyFigure(latest.held[field] ?? "", !slot.hasAttribute("data-ratio")));
   }
 }
 
 /** Shows one panel and marks its switch. */
 function showPanel(panel: string): void {
-  for (const element of findAll(".asset_panel"))
+  const area = find(".asset_figures");
+  for (const element of area?.querySelectorAll<HTMLElement>(".asset_panel") ?? [])
     element.hidden = element.getAttribute("data-panel") !== panel;
-  for (const link of findAll(".asset_switch a"))
+  for (const link of area?.querySelectorAll(".asset_switch a") ?? [])
     link.classList.toggle("active", link.getAttribute("data-panel") === panel);
   drawPanel(panel);
 }
 
 /** Asks the figures; a reply with a row redraws the asset panel only. */
 function queryFigures(): void {
+  const { userInfo } = state();
   if (!userInfo) return;
   service_credit.rzrq_liabilitiesQuery({ ...identityFields(userInfo) }, (reply) => {
     if (!isCounterOk(reply)) {
-      layerUtils.iAlert(String(reply.error_info ?? ""));
+      layerUtils.iAlert(textOf(reply.error_info));
       return;
     }
     const [row] = Array.isArray(reply.results) ? reply.results : [];
     if (!row) return;
-    held = heldFigures(row as QueryRow);
+    latest.held = heldFigures(row as QueryRow);
     drawPanel(FIRST_PANEL);
   });
 }
@@ -89,6 +94,7 @@ function queryHoldings(): void {
   const note = find(".asset_holdings .no_data");
   const list = find(".holding_list");
   if (note) note.hidden = true;
+  const { userInfo } = state();
   if (!userInfo) {
     if (list) list.textContent = "";
     if (note) note.hidden = false;
@@ -97,7 +103,7 @@ function queryHoldings(): void {
   const fields = { ...identityFields(userInfo), stock_account: "", stock_code: "", exchange_type: "" };
   service_credit.cc_query(fields, (reply) => {
     if (!isCounterOk(reply)) {
-      layerUtils.iAlert(String(reply.error_info ?? ""));
+      layerUtils.iAlert(textOf(reply.error_info));
       return;
     }
     const rows = (Array.isArray(reply.results) ? reply.results : []) as QueryRow[];
@@ -111,21 +117,26 @@ function queryHoldings(): void {
 /** The margin account's home: its figures in three panels and its holdings. */
 const asset: PageModule = {
   init() {
-    fillBarePage(document.getElementById(PAGE_ID), BODY);
-    userInfo = accountRecord(CREDIT_USER_INFO);
+    fillBarePage(shownPageElement(), BODY);
+    state().userInfo = accountRecord(CREDIT_USER_INFO);
     common.bindStockEvent(`#${PAGE_ID} `);
     fitToWindow(PAGE_ID, ".asset_holdings", [".trade_bar", ".tab_nav", ".asset_figures"], 13);
     queryFigures();
     queryHoldings();
   },
   bindPageEvent() {
-    appUtils.bindEvent(find("#assetBack"), backToShell);
-    appUtils.bindEvent(findAll(".asset_switch a"), function () {
-      queryFigures();
-      showPanel(this.getAttribute("data-panel") ?? FIRST_PANEL);
-    });
-    appUtils.bindEvent(findAll(".asset_detail"), function () {
-      void appUtils.pageInit(PAGE_CODE, DETAIL_PAGE, { param: this.getAttribute("data-param") ?? "" });
+    bindTaps({
+      "#assetBack": backToShell,
+      ...tabTaps(
+        PANELS.length,
+        (index) => `.asset_switch a[data-panel="${PANELS[index]}"]`,
+        (index) => {
+          queryFigures();
+          showPanel(PANELS[index]);
+        },
+      ),
+      ".asset_detail": (detail) =>
+        void appUtils.pageInit(PAGE_CODE, DETAIL_PAGE, { param: detail.getAttribute("data-param") ?? "" }),
     });
   },
   destroy() {

@@ -1,3 +1,4 @@
+import { textOf } from "../../../../base/lang/values";
 import { markup, type TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
 import { numToMoneyType } from "../../common/formats";
 import type { QueryRow } from "../../queryList/queryCards";
@@ -44,15 +45,14 @@ export function heldFigures(row: QueryRow): Record<HeldField, string> {
   >;
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 const fixed = (value: unknown, decimals: number): string => {
-  const number = Number(text(value));
-  return text(value).trim() !== "" && Number.isFinite(number) ? number.toFixed(decimals) : text(value);
+  const number = Number(textOf(value));
+  return textOf(value).trim() !== "" && Number.isFinite(number) ? number.toFixed(decimals) : textOf(value);
 };
 
 /** Red for a gain, green for a loss, none at zero. */
 export function gainTone(value: unknown): "red" | "green" | "" {
-  const number = Number(text(value));
+  const number = Number(textOf(value));
   return number > 0 ? "red" : number < 0 ? "green" : "";
 }
 
@@ -60,10 +60,10 @@ export function gainTone(value: unknown): "red" | "green" | "" {
 export function holdingCard(row: QueryRow): TrustedMarkup {
   const tone = gainTone(row.float_yk);
   return markup`<li class="holding_card">
-<h3>${text(row.stock_name)}<small>${text(row.stock_code)}</small></h3>
+<h3>${textOf(row.stock_name)}<small>${textOf(row.stock_code)}</small></h3>
 <p class="holding_price ${tone}">${fixed(row.last_price, 2)}</p>
-<p class="holding_gain ${tone}"><span>${fixed(row.float_yk, 2)}</span><span>${text(row.float_yk_per)}</span></p>
+<p class="holding_gain ${tone}"><span>${fixed(row.float_yk, 2)}</span><span>${textOf(row.float_yk_per)}</span></p>
 <p class="holding_line"><span>成本</span>${fixed(row.cost_price, 2)}<span>市值</span>${fixed(row.market_value, 2)}</p>
-<p class="holding_line"><span>持仓数量</span>${fixed(row.cost_amount, 0)}<span>可用数量</span>${text(row.enable_amount)}</p>
+<p class="holding_line"><span>持仓数量</span>${fixed(row.cost_amount, 0)}<span>可用数量</span>${textOf(row.enable_amount)}</p>
 </li>`;
 }

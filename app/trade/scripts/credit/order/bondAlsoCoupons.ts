@@ -1,13 +1,16 @@
 import appUtils from "../../../../base/lang/appUtils";
+import { bindTaps, stillAsked, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
+import { textOf } from "../../../../base/lang/values";
 import layerUtils, { markup } from "../../../../plugins/layer/scripts/layerUtils";
 import service_credit, { type CreditReplies } from "../../../../plugins/service/scripts/trade/service_credit";
 import { type AccountRecord, accountRecord } from "../../common/accountRecords";
 import common from "../../common/common";
 import { isCounterOk } from "../../common/counterKey";
+import { keepOnly, NOT_DIGIT } from "../../common/inputFilter";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
 import { TicketView } from "../../orderTicket/ticketView";
-import { bindMarginLinks, creditFields, text, tradeNotice } from "../creditPage";
+import { creditFields, marginLinkTaps, tradeNotice } from "../creditPage";
 import { returnRefusal, sliderShares, steppedShares } from "./repaymentRules";
 
 const PAGE_ID = "credit_order_bondAlsoCoupons";
@@ -16,11 +19,11 @@ const NOTHING_CHOSEN = "请选择";
 const NO_HOLDINGS = "暂无现券可还";
 
 const view = new TicketView(PAGE_ID);
-let userInfo: AccountRecord | null = null;
-/** Market and shareholder account of the chosen code, from its 303013 reply; empty until it came. */
-let kept = { exchange_type: "", stock_account: "" };
-/** Counts the picks: a 303013 reply for an earlier pick changes nothing. */
-let pick = 0;
+const NO_MARKET = { exchange_type: "", stock_account: "" };
+/** The account, and the market and shareholder account of the chosen code from its 303013 reply (empty until it came). */
+const state = visitState(() => ({ userInfo: null as AccountRecord | null, kept: NO_MARKET }));
+/** A 303013 reply for an earlier pick, or one the form was emptied after, changes nothing. */
+const picks = stillAsked<string>();
 
 const chosenCode = () => view.text("stockCode");
 const list = () => view.find("#holdingList");
@@ -38,6 +41,7 @@ function showHoldings(rows: NonNullable<CreditReplies["cc_query"]["results"]>): 
 }
 
 function queryHoldings(): void {
+  const { userInfo } = state();
   if (!userInfo) {
     showHoldings([]);
     return;
@@ -55,34 +59,38 @@ function holdingEntry(row: NonNullable<CreditReplies["cc_query"]["results"]>[num
   const entry = document.createElement("li");
   entry.setAttribute("role", "option");
   const code = document.createElement("strong");
-  code.textContent = text(row.stock_code);
-  entry.append(code, text(row.stock_name));
+  code.textContent = textOf(row.stock_code);
+  entry.append(code, textOf(row.stock_name));
   return entry;
 }
 
 function holdingChosen(entry: HTMLElement): void {
   const code = entry.querySelector("strong")?.textContent ?? "";
   view.setText("stockCode", code);
-  pick += 1;
-  kept = { exchange_type: "", stock_account: "" };
+  picks.drop();
+  const visit = state();
+  visit.kept = NO_MARKET;
   if (!code) return;
   view.setValue("canPay", "");
-  const asked = pick;
-  if (!userInfo) return;
-  service_credit.restock_link({ ...creditFields(userInfo), stock_code: code }, (reply) => {
-    if (asked !== pick) return;
-    if (!isCounterOk(reply)) {
-      layerUtils.iAlert(reply.error_info ?? "");
-      return;
-    }
-    const row = reply.results?.[0];
-    if (!row) return;
-    view.setValue("stockName", text(row.stock_name));
-    view.setValue("needPay", text(row.enable_return_amount));
-    view.setValue("canPay", text(row.enable_amount));
-    view.setText("sliderMax", text(row.enable_amount));
-    kept = { exchange_type: text(row.exchange_type), stock_account: text(row.stock_account) };
-  });
+  if (!visit.userInfo) return;
+  service_credit.restock_link(
+    { ...creditFields(visit.userInfo), stock_code: code },
+    picks.ask(code).only(returnableAnswered),
+  );
+}
+
+function returnableAnswered(reply: CreditReplies["restock_link"]): void {
+  if (!isCounterOk(reply)) {
+    layerUtils.iAlert(reply.error_info ?? "");
+    return;
+  }
+  const row = reply.results?.[0];
+  if (!row) return;
+  view.setValue("stockName", textOf(row.stock_name));
+  view.setValue("needPay", textOf(row.enable_return_amount));
+  view.setValue("canPay", textOf(row.enable_amount));
+  view.setText("sliderMax", textOf(row.enable_amount));
+  state().kept = { exchange_type: textOf(row.exchange_type), stock_account: textOf(row.stock_account) };
 }
 
 /** Empties the form; the holdings list and the slider's right label stay. */
@@ -92,7 +100,7 @@ function resetForm(): void {
   view.setValue("slider", "0");
   showList(false);
   // A reply still under way belongs to the pick just undone.
-  pick += 1;
+  picks.drop();
 }
 
 function submit(): void {
@@ -122,6 +130,7 @@ function submit(): void {
 }
 
 function sendReturn(code: string, quantity: string): void {
+  const { userInfo, kept } = state();
   if (!userInfo) return;
   service_credit.repaystock(
     {
@@ -134,7 +143,7 @@ function sendReturn(code: string, quantity: string): void {
     (reply) => {
       if (!isCounterOk(reply)) layerUtils.iAlert(reply.error_info ?? "");
       else if (reply.results?.length)
-        layerUtils.iAlert(tradeNotice(`交易委托已提交，委托编号：${text(reply.results[0].entrust_no)}`));
+        layerUtils.iAlert(tradeNotice(`交易委托已提交，委托编号：${textOf(reply.results[0].entrust_no)}`));
       resetForm();
     },
   );
@@ -149,25 +158,26 @@ function step(direction: 1 | -1): void {
 const bondAlsoCoupons: PageModule = {
   init() {
     common.systemKeybord();
-    userInfo = accountRecord(CREDIT_USER_INFO);
+    state().userInfo = accountRecord(CREDIT_USER_INFO);
     queryHoldings();
   },
   bindPageEvent() {
-    bindMarginLinks(view, PAGE_CODE);
-    const own = (handler: () => void) => (event: Event) => {
-      event.stopPropagation();
-      handler();
-    };
-    appUtils.bindEvent(
-      view.find("#choiceBox"),
-      own(() => {
+    bindTaps({
+      ...marginLinkTaps(PAGE_CODE),
+      // A pick closes the list, as any tap on the box does.
+      "#holdingList li": (entry) => {
+        holdingChosen(entry);
+        showList(false);
+      },
+      "#choiceBox": () => {
         const holdings = list();
         if (holdings?.children.length) showList(holdings.hidden);
-      }),
-    );
-    // A pick reaches the box afterwards, which closes the list.
-    appUtils.preBindEvent(view.find("#holdingList"), "li", function () {
-      holdingChosen(this as HTMLElement);
+      },
+      "#numUp": () => step(1),
+      "#numDown": () => step(-1),
+      "#repaySubmit": submit,
+      // Any other tap on the page closes the list.
+      "*": () => showList(false),
     });
     const slider = view.input("slider");
     appUtils.bindEvent(
@@ -175,31 +185,10 @@ const bondAlsoCoupons: PageModule = {
       () => view.setValue("stockNum", String(sliderShares(view.value("canPay"), Number(slider?.value ?? 0)))),
       "input",
     );
-    appUtils.bindEvent(
-      view.input("stockNum"),
-      function () {
-        const box = this as HTMLInputElement;
-        if (/\D/.test(box.value)) box.value = box.value.replace(/\D/g, "");
-      },
-      "input",
-    );
-    appUtils.bindEvent(
-      view.find("#numUp"),
-      own(() => step(1)),
-    );
-    appUtils.bindEvent(
-      view.find("#numDown"),
-      own(() => step(-1)),
-    );
-    appUtils.bindEvent(view.find("#repaySubmit"), own(submit));
-    appUtils.bindEvent(
-      view.page(),
-      own(() => showList(false)),
-    );
+    keepOnly(`#${PAGE_ID} #stockNum`, NOT_DIGIT);
   },
   destroy() {
     resetForm();
-    kept = { exchange_type: "", stock_account: "" };
   },
 };
 

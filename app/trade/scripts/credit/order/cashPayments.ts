@@ -1,13 +1,16 @@
 import appUtils from "../../../../base/lang/appUtils";
+import { bindTaps, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
+import { textOf } from "../../../../base/lang/values";
 import layerUtils, { markup } from "../../../../plugins/layer/scripts/layerUtils";
 import service_credit, { type CreditReplies } from "../../../../plugins/service/scripts/trade/service_credit";
 import { type AccountRecord, accountRecord } from "../../common/accountRecords";
 import common from "../../common/common";
 import { isCounterOk } from "../../common/counterKey";
+import { keepOnly, NOT_MONEY } from "../../common/inputFilter";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
 import { TicketView } from "../../orderTicket/ticketView";
-import { bindMarginLinks, creditFields, text, tradeNotice } from "../creditPage";
+import { creditFields, marginLinkTaps, tradeNotice } from "../creditPage";
 import { cashRefusal, sliderMoney } from "./repaymentRules";
 
 const PAGE_ID = "credit_order_cashPayments";
@@ -18,13 +21,14 @@ const TABLE_MARGIN_PX = 22;
 const twoDecimals = (value: unknown) => (Number(value) || 0).toFixed(2);
 
 const view = new TicketView(PAGE_ID);
-let userInfo: AccountRecord | null = null;
-/** The contract of the row last tapped, sent with the next repayment only. */
-let chosen = { date: "", sno: "" };
+const NO_CONTRACT = { date: "", sno: "" };
+/** The account, and the contract of the row last tapped, sent with the next repayment only. */
+const state = visitState(() => ({ userInfo: null as AccountRecord | null, chosen: NO_CONTRACT }));
 
 const fields = (record: AccountRecord) => creditFields(record);
 
 function queryFigures(): void {
+  const { userInfo } = state();
   if (!userInfo) return;
   service_credit.remoney_link({ ...fields(userInfo), money_type: "" }, (reply) => {
     if (!isCounterOk(reply)) {
@@ -40,6 +44,7 @@ function queryFigures(): void {
 }
 
 function queryContracts(): void {
+  const { userInfo } = state();
   if (!userInfo) {
     showContracts([]);
     return;
@@ -85,20 +90,20 @@ function showContracts(rows: NonNullable<CreditReplies["openInterest_Query"]["re
 
 function contractRow(row: NonNullable<CreditReplies["openInterest_Query"]["results"]>[number]): HTMLElement {
   const line = document.createElement("tr");
-  line.dataset.date = text(row.open_date);
-  line.dataset.sno = text(row.sno);
+  line.dataset.date = textOf(row.open_date);
+  line.dataset.sno = textOf(row.sno);
   const first = line.insertCell();
   const code = document.createElement("strong");
   code.className = "contract_code";
-  code.textContent = text(row.code);
+  code.textContent = textOf(row.code);
   const name = document.createElement("small");
   name.className = "contract_name";
-  name.textContent = text(row.name);
+  name.textContent = textOf(row.name);
   first.append(code, name);
   const unpaid = line.insertCell();
   unpaid.className = "contract_unpaid";
-  unpaid.textContent = text(row.real_compact_balance);
-  line.insertCell().textContent = text(row.end_date);
+  unpaid.textContent = textOf(row.real_compact_balance);
+  line.insertCell().textContent = textOf(row.end_date);
   return line;
 }
 
@@ -107,14 +112,14 @@ function contractTapped(row: HTMLElement): void {
   const name = row.querySelector(".contract_name")?.textContent ?? "";
   const code = row.querySelector(".contract_code")?.textContent ?? "";
   view.setValue("stockInfo", `${name}  ${code}`);
-  chosen = { date: row.dataset.date ?? "", sno: row.dataset.sno ?? "" };
+  state().chosen = { date: row.dataset.date ?? "", sno: row.dataset.sno ?? "" };
 }
 
 /** Empties the form and forgets the tapped contract; the slider's right label stays. */
 function resetForm(): void {
   for (const id of ["enableMoney", "mayPay", "payMoney", "stockInfo"]) view.setValue(id, "");
   view.setValue("slider", "0");
-  chosen = { date: "", sno: "" };
+  state().chosen = NO_CONTRACT;
 }
 
 function reload(): void {
@@ -130,11 +135,11 @@ function submit(): void {
     layerUtils.iAlert(refusal);
     return;
   }
-  const record = userInfo;
+  const record = state().userInfo;
   if (!record) return;
   const lines = markup`<div class="pop_header"><h3>现金还款</h3></div>
 <div class="pop_main"><ul>
-<li>资产账户 ${text(record.fund_account)}</li>
+<li>资产账户 ${textOf(record.fund_account)}</li>
 <li>操作类型 现金还款</li>
 <li>需还款额 <em>${due}</em></li>
 <li>还款金额 <em>${amount}</em></li>
@@ -147,7 +152,7 @@ function submit(): void {
 }
 
 function sendRepayment(record: AccountRecord): void {
-  const contract = chosen;
+  const contract = state().chosen;
   service_credit.repayment(
     {
       ...fields(record),
@@ -163,7 +168,7 @@ function sendRepayment(record: AccountRecord): void {
       if (!isCounterOk(reply)) layerUtils.iAlert(reply.error_info ?? "");
       else if (reply.results?.length)
         layerUtils.iAlert(
-          tradeNotice(`交易委托已提交，实际还款金额 : ${text(reply.results[0].occur_balance) || "0"}`),
+          tradeNotice(`交易委托已提交，实际还款金额 : ${textOf(reply.results[0].occur_balance) || "0"}`),
         );
       reload();
     },
@@ -186,36 +191,22 @@ function fitContracts(): void {
 const cashPayments: PageModule = {
   init() {
     common.systemKeybord();
-    userInfo = accountRecord(CREDIT_USER_INFO);
+    state().userInfo = accountRecord(CREDIT_USER_INFO);
     fitContracts();
     queryFigures();
     queryContracts();
   },
   bindPageEvent() {
-    bindMarginLinks(view, PAGE_CODE);
+    bindTaps({ ...marginLinkTaps(PAGE_CODE), "#repaySubmit": submit });
+    // A contract row answers a click, not a press, so that a scroll of the table picks nothing.
+    bindTaps({ "#contractRows tr": contractTapped }, undefined, "click");
     const slider = view.input("slider");
     appUtils.bindEvent(
       slider,
       () => view.setValue("payMoney", sliderMoney(view.value("mayPay"), Number(slider?.value ?? 0))),
       "input",
     );
-    appUtils.bindEvent(
-      view.input("payMoney"),
-      function () {
-        const box = this as HTMLInputElement;
-        if (/[^\d.]/.test(box.value)) box.value = box.value.replace(/[^\d.]/g, "");
-      },
-      "input",
-    );
-    appUtils.preBindEvent(
-      view.find("#contractRows"),
-      "tr",
-      function () {
-        contractTapped(this as HTMLElement);
-      },
-      "click",
-    );
-    appUtils.bindEvent(view.find("#repaySubmit"), submit);
+    keepOnly(`#${PAGE_ID} #payMoney`, NOT_MONEY);
   },
   destroy() {
     resetForm();

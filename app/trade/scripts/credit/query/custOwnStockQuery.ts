@@ -1,4 +1,5 @@
 import appUtils from "../../../../base/lang/appUtils";
+import { bindTaps, find, shownPageElement, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
@@ -21,7 +22,6 @@ const BODY = pageBody([
   pullList([markup`<table class="position_table"></table>`, noDataNote("暂无持仓记录")]),
 ]);
 
-const find = (selector: string) => document.querySelector<HTMLElement>(`#${PAGE_ID} ${selector}`);
 const plain = (value: unknown) => formatValue(value, "number");
 
 /** One position: name over value, the gain in its colour, held over available, cost over price. */
@@ -35,7 +35,7 @@ export function positionRow(row: QueryRow) {
 </tr>`;
 }
 
-let userInfo: AccountRecord | null = null;
+const state = visitState(() => ({ userInfo: null as AccountRecord | null }));
 const pull = new PullList(PAGE_ID, () => queryPositions());
 
 function showTable(rows: readonly QueryRow[] | null): void {
@@ -48,6 +48,7 @@ function showTable(rows: readonly QueryRow[] | null): void {
 /** Empties the table, header included, and asks the positions; no rows leaves the header and the note. */
 function queryPositions(): void {
   showTable(null);
+  const { userInfo } = state();
   if (!userInfo) {
     showTable([]);
     return;
@@ -64,7 +65,7 @@ function queryPositions(): void {
     (reply) => {
       if (!isCounterOk(reply)) {
         showTable([]);
-        layerUtils.iAlert(String(reply.error_info ?? ""));
+        layerUtils.iAlert(textOf(reply.error_info));
         return;
       }
       const rows = (Array.isArray(reply.results) ? reply.results : []) as QueryRow[];
@@ -78,12 +79,12 @@ function queryPositions(): void {
 /** The margin account's positions as a table. */
 const custOwnStockQuery: PageModule = {
   init() {
-    fillBarePage(document.getElementById(PAGE_ID), BODY);
-    userInfo = accountRecord(CREDIT_USER_INFO);
+    fillBarePage(shownPageElement(), BODY);
+    state().userInfo = accountRecord(CREDIT_USER_INFO);
     queryPositions();
   },
   bindPageEvent() {
-    appUtils.bindEvent(find(".trade_back"), () => void appUtils.pageBack());
+    bindTaps({ ".trade_back": () => void appUtils.pageBack() });
   },
   destroy() {
     showTable(null);

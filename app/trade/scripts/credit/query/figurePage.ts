@@ -1,14 +1,19 @@
 import appUtils from "../../../../base/lang/appUtils";
+import { bindTaps, find, shownPageElement, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
+import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup, setContent, type TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
+import type { CounterReply } from "../../../../plugins/service/scripts/trade/replies";
 import service_credit from "../../../../plugins/service/scripts/trade/service_credit";
 import { type AccountRecord, accountRecord, identityFields } from "../../common/accountRecords";
 import { fillBarePage } from "../../common/barePage";
 import { isCounterOk } from "../../common/counterKey";
 import { pageBody, tradeBar } from "../../common/pageBars";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
+import { tabTaps } from "../../queryList/cardTaps";
 import { pullList } from "../../queryList/listMarkup";
+import { setText } from "../../queryList/pageText";
 import { PullList } from "../../queryList/pullList";
 import type { FigurePageSpec } from "./figureTables";
 
@@ -22,83 +27,78 @@ export const figurePageBody = (spec: FigurePageSpec): TrustedMarkup =>
     pullList([markup`<div class="figure_body"></div>`]),
   ]);
 
+/** The tables of a figure page, every slot "--"; with more than one table, a tab for each over them. */
+export function figureTables(spec: FigurePageSpec): TrustedMarkup {
+  const tabs =
+    spec.tables.length > 1
+      ? markup`<nav class="figure_tabs">${spec.tables.map((t) => markup`<a role="button">${t.name}</a>`)}</nav>`
+      : markup``;
+  const slot = (field: string) => markup`<span class="figure_value" data-field="${field}">${UNKNOWN}</span>`;
+  const label = (text: string) => markup`<span class="figure_label">${text}</span>`;
+  return markup`${tabs}${spec.tables.map(
+    (table) =>
+      markup`<ul class="figure_table">${table.rows.map(
+        ([text, field]) =>
+          markup`<li>${spec.valueFirst ? markup`${slot(field)}${label(text)}` : markup`${label(text)}${slot(field)}`}</li>`,
+      )}</ul>`,
+  )}`;
+}
+
+/** Fills the slots under `area` from a figures row as received; a field the row lacks keeps its slot. */
+export function fillSlots(area: ParentNode, row: Readonly<Record<string, unknown>>): void {
+  for (const slot of area.querySelectorAll<HTMLElement>(".figure_value")) {
+    const value = row[slot.getAttribute("data-field") ?? ""];
+    if (value !== undefined && value !== null) slot.textContent = textOf(value);
+  }
+}
+
+const slots = () => find(".figure_body")?.querySelectorAll<HTMLElement>(".figure_value") ?? [];
+
+function clearSlots(): void {
+  for (const slot of slots()) slot.textContent = UNKNOWN;
+}
+
+function showTab(index: number): void {
+  const body = find(".figure_body");
+  body?.querySelectorAll(".figure_tabs a").forEach((tab, i) => {
+    tab.classList.toggle("active", i === index);
+  });
+  body?.querySelectorAll<HTMLElement>(".figure_table").forEach((table, i) => {
+    table.hidden = i !== index;
+  });
+}
+
 /**
  * The module of a figure page: its tables drawn from the page's table description, every slot
  * "--" until a figures reply fills them all as received, a pull-down that clears them and asks
  * again, and "--" again on leaving.
  */
 export function figurePage(spec: FigurePageSpec): PageModule {
-  let userInfo: AccountRecord | null = null;
-  const find = (selector: string) =>
-    document.getElementById(spec.pageId)?.querySelector<HTMLElement>(selector) ?? null;
-  const findAll = (selector: string) => [
-    ...(document.getElementById(spec.pageId)?.querySelectorAll<HTMLElement>(selector) ?? []),
-  ];
+  const state = visitState(() => ({ userInfo: null as AccountRecord | null }));
   const pull = new PullList(spec.pageId, () => {
     clearSlots();
     queryFigures();
   });
 
-  function clearSlots(): void {
-    for (const slot of findAll(".figure_value")) slot.textContent = UNKNOWN;
-  }
-
-  function showTab(index: number): void {
-    findAll(".figure_tabs a").forEach((tab, i) => {
-      tab.classList.toggle("active", i === index);
-    });
-    findAll(".figure_table").forEach((table, i) => {
-      table.hidden = i !== index;
-    });
-  }
-
   function queryFigures(): void {
+    const { userInfo } = state();
     if (!userInfo) return;
     const control = spec.quietTimeOut
       ? { isLastReq: true, isShowWait: true, isShowOverLay: false, timeOutFunc: clearSlots }
       : {};
-    service_credit.rzrq_liabilitiesQuery(
-      { ...identityFields(userInfo) },
-      (reply) => {
-        if (!isCounterOk(reply)) {
-          layerUtils.iAlert(String(reply.error_info ?? ""));
-          pull.refresh();
-          return;
-        }
-        const [row] = Array.isArray(reply.results) ? reply.results : [];
-        if (row) {
-          for (const slot of findAll(".figure_value")) {
-            const value = (row as Record<string, unknown>)[slot.getAttribute("data-field") ?? ""];
-            if (value !== undefined && value !== null) slot.textContent = String(value);
-          }
-        }
-        if (row || !spec.quietTimeOut) pull.buildOrRefresh();
-      },
-      control,
-    );
+    service_credit.rzrq_liabilitiesQuery({ ...identityFields(userInfo) }, figuresAnswered, control);
   }
 
-  function drawTables(): void {
+  function figuresAnswered(reply: CounterReply<Readonly<Record<string, unknown>>>): void {
+    if (!isCounterOk(reply)) {
+      layerUtils.iAlert(textOf(reply.error_info));
+      pull.refresh();
+      return;
+    }
+    const [row] = Array.isArray(reply.results) ? reply.results : [];
     const body = find(".figure_body");
-    if (!body) return;
-    const tabs =
-      spec.tables.length > 1
-        ? markup`<nav class="figure_tabs">${spec.tables.map((t) => markup`<a role="button">${t.name}</a>`)}</nav>`
-        : markup``;
-    const slot = (field: string) =>
-      markup`<span class="figure_value" data-field="${field}">${UNKNOWN}</span>`;
-    const label = (text: string) => markup`<span class="figure_label">${text}</span>`;
-    setContent(
-      body,
-      markup`${tabs}${spec.tables.map(
-        (table) =>
-          markup`<ul class="figure_table">${table.rows.map(
-            ([text, field]) =>
-              markup`<li>${spec.valueFirst ? markup`${slot(field)}${label(text)}` : markup`${label(text)}${slot(field)}`}</li>`,
-          )}</ul>`,
-      )}`,
-    );
-    showTab(0);
+    if (row && body) fillSlots(body, row);
+    if (row || !spec.quietTimeOut) pull.buildOrRefresh();
   }
 
   /** The page parameter's tab and back label; another parameter changes neither. */
@@ -106,34 +106,34 @@ export function figurePage(spec: FigurePageSpec): PageModule {
     const choice = spec.params?.[String(appUtils.getPageParam("param") ?? "")];
     if (!choice) return;
     showTab(choice.tab);
-    const back = find(".trade_back");
-    if (back) back.textContent = choice.backLabel;
+    setText(".trade_back", choice.backLabel);
   }
 
   const body = figurePageBody(spec);
 
   return {
     init() {
-      fillBarePage(document.getElementById(spec.pageId), body);
+      fillBarePage(shownPageElement(), body);
       applyParam();
       if (spec.refreshAtShow) pull.refresh();
-      userInfo = accountRecord(CREDIT_USER_INFO);
+      state().userInfo = accountRecord(CREDIT_USER_INFO);
       queryFigures();
     },
     bindPageEvent() {
-      drawTables();
+      const tables = find(".figure_body");
+      if (tables) setContent(tables, figureTables(spec));
+      showTab(0);
       // The first show's parameter, now that the tabs are drawn.
       applyParam();
-      appUtils.bindEvent(find(".trade_back"), () => void appUtils.pageBack());
-      findAll(".figure_tabs a").forEach((tab, index) => {
-        appUtils.bindEvent(tab, () => showTab(index));
+      bindTaps({
+        ".trade_back": () => void appUtils.pageBack(),
+        ...tabTaps(spec.tables.length, (index) => `.figure_tabs a:nth-child(${index + 1})`, showTab),
       });
     },
     destroy() {
       clearSlots();
       showTab(0);
-      const back = find(".trade_back");
-      if (back) back.textContent = BACK_LABEL;
+      setText(".trade_back", BACK_LABEL);
       pull.refresh();
     },
   };

@@ -1,9 +1,11 @@
 import appUtils from "../../../../base/lang/appUtils";
+import { bindTaps, find, shownPageElement, stillAsked, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup, setContent, type TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
 import { SVIscroll } from "../../../../plugins/scroll/scripts/svIscroll";
+import type { CounterReply } from "../../../../plugins/service/scripts/trade/replies";
 import service_hq from "../../../../plugins/service/scripts/trade/service_hq";
 import { type AccountRecord, accountRecord, identityFields } from "../../common/accountRecords";
 import { fillBarePage } from "../../common/barePage";
@@ -11,10 +13,12 @@ import common from "../../common/common";
 import { isCounterOk } from "../../common/counterKey";
 import { pageBody, tradeBar } from "../../common/pageBars";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
+import { tabTaps } from "../../queryList/cardTaps";
 import { NO_RECORDS, noDataNote } from "../../queryList/listMarkup";
+import { setText, showNoData } from "../../queryList/pageText";
 import type { QueryRow } from "../../queryList/queryCards";
 import { isSearchable, rowsHolding } from "./securitiesRules";
-import { headsOf, type SecuritiesPageSpec } from "./securitiesTables";
+import { headsOf, type SecuritiesPageSpec, type SecuritiesTab } from "./securitiesTables";
 
 const NAME_LABEL = "证券名称";
 const NO_LIST = "该股票列表不存在";
@@ -46,210 +50,226 @@ export function securitiesPageBody(spec: SecuritiesPageSpec): TrustedMarkup {
   ]);
 }
 
-/**
- * The module of a margin securities page: the counter's list in a table (by tab where the page
- * has several), a code box whose typing asks the quote server and filters the loaded list on the
- * phone, and a "查询" link that asks the counter for the typed code.
- */
-export function securitiesPage(spec: SecuritiesPageSpec): PageModule {
-  let userInfo: AccountRecord | null = null;
-  let tab = 0;
-  let rows: QueryRow[] = [];
-  let isStockInput = false;
-  let scroller: SVIscroll | undefined;
-  /** Counts the list requests: a reply for an earlier tab or code changes nothing. */
-  let listAsked = 0;
-  const body = securitiesPageBody(spec);
+/** The table of a tab: its header, then the given rows; none drawn for none given. */
+export const securitiesTable = (tab: SecuritiesTab, shown: readonly QueryRow[] | null): TrustedMarkup =>
+  markup`<tr>${headsOf(tab).map((h) => markup`<th>${h}</th>`)}</tr>${(shown ?? []).map(
+    (row) => markup`<tr>${tab.cells(row).map((cell) => markup`<td>${cell}</td>`)}</tr>`,
+  )}`;
 
-  const find = <T extends HTMLElement = HTMLElement>(selector: string) =>
-    document.getElementById(spec.pageId)?.querySelector<T>(selector) ?? null;
-  const input = () => find<HTMLInputElement>(".code_input");
-  const setText = (selector: string, text: string) => {
-    const element = find(selector);
-    if (element) element.textContent = text;
-  };
-  const showNoData = (shown: boolean) => {
-    const note = find(".no_data");
-    if (note) note.hidden = !shown;
-  };
+/** The drop-down of a quote search's securities, each row a name and a code as the quote server sends them. */
+export const quoteDropdown = (found: readonly (readonly unknown[])[]): TrustedMarkup =>
+  markup`<ul style="max-height:${String(ENTRY_PX * MAX_ENTRIES)}px">${found.map(
+    (row) =>
+      markup`<li data-code="${textOf(row[1])}" data-name="${textOf(row[0])}"><b>${textOf(row[1])}</b>${textOf(row[0])}</li>`,
+  )}</ul>`;
 
-  function rebuildScroller(): void {
-    scroller?.destroy();
-    const page = document.getElementById(spec.pageId);
-    const used = [".trade_bar", ".tab_nav", ".code_search"].reduce(
-      (sum, selector) => sum + (page?.querySelector<HTMLElement>(selector)?.offsetHeight ?? 0),
-      0,
-    );
-    scroller = new SVIscroll({
-      wrapper: find(".securities_scroll"),
-      container: find(".securities_scroll > div"),
-      containerHeight: Math.max(1, window.innerHeight - used),
+const input = () => find(".code_input", HTMLInputElement);
+
+function clearDropdown(): void {
+  const dropdown = find(".code_dropdown");
+  if (dropdown) dropdown.textContent = "";
+}
+
+function markTab(index: number): void {
+  find(".tab_nav")
+    ?.querySelectorAll("a")
+    .forEach((link, i) => {
+      link.classList.toggle("active", i === index);
     });
-  }
+}
 
-  /** Draws the header of the active tab and the given rows; none shows the note. */
-  function drawTable(shown: readonly QueryRow[] | null): void {
-    const table = find(".securities_table");
-    if (!table) return;
-    const { cells } = spec.tabs[tab];
-    setContent(
-      table,
-      markup`<tr>${headsOf(spec.tabs[tab]).map((h) => markup`<th>${h}</th>`)}</tr>${(shown ?? []).map(
-        (row) => markup`<tr>${cells(row).map((cell) => markup`<td>${cell}</td>`)}</tr>`,
-      )}`,
-    );
-    if (shown) showNoData(shown.length === 0);
-  }
+/** The scroller of the table, sized to what the bars and the code box leave of the window. */
+function tableScroller(): SVIscroll {
+  const used = [".trade_bar", ".tab_nav", ".code_search"].reduce(
+    (sum, selector) => sum + (find(selector)?.offsetHeight ?? 0),
+    0,
+  );
+  return new SVIscroll({
+    wrapper: find(".securities_scroll"),
+    container: find(".securities_scroll > div"),
+    containerHeight: Math.max(1, window.innerHeight - used),
+  });
+}
 
-  function clearDropdown(): void {
-    const dropdown = find(".code_dropdown");
-    if (dropdown) dropdown.textContent = "";
-  }
+/** Draws the header of a tab and the given rows; none shows the note. */
+function drawTable(tab: SecuritiesTab, shown: readonly QueryRow[] | null): void {
+  const table = find(".securities_table");
+  if (!table) return;
+  setContent(table, securitiesTable(tab, shown));
+  if (shown) showNoData(shown.length === 0);
+}
 
-  function clearSearch(): void {
+/** The rows of a list reply, or none for a refusal, whose words are alerted. */
+function listRows(reply: CounterReply<QueryRow>): QueryRow[] | null {
+  if (isCounterOk(reply)) return Array.isArray(reply.results) ? reply.results : [];
+  layerUtils.iAlert(textOf(reply.error_info));
+  return null;
+}
+
+/** A securities page's visit: the account, the active tab, the rows it loaded and the table's scroller. */
+const securitiesVisit = () =>
+  visitState(() => ({
+    userInfo: null as AccountRecord | null,
+    tab: 0,
+    rows: [] as QueryRow[],
+    scroller: undefined as SVIscroll | undefined,
+  }));
+
+/** What the code box does to the page's list. */
+interface SearchHooks {
+  /** Shows the loaded rows whose code holds `code`, a security just picked. */
+  filter(code: string): void;
+  /** Empties the table, after a search that found nothing. */
+  blank(): void;
+  /** Asks the whole list again, once the box no longer holds a search. */
+  listAll(): void;
+}
+
+/**
+ * The code box: a key-up with a searchable text asks the quote server, whose one security is
+ * picked at once and several offered in the drop-down; a text no longer searchable after a search
+ * asks the whole list again. A quote reply applies only while the box still holds its text.
+ */
+function codeSearch(hooks: SearchHooks) {
+  const state = visitState(() => ({ isStockInput: false }));
+  const searches = stillAsked<string>();
+
+  function clear(): void {
+    searches.drop();
     const box = input();
     if (box) box.value = "";
     setText(".name_label", NAME_LABEL);
     clearDropdown();
   }
 
-  /** Asks the counter for the list of the active tab, for a code or whole. */
-  function queryList(stockCode = ""): void {
-    scroller?.destroy();
-    scroller = undefined;
-    rows = [];
-    showNoData(false);
-    drawTable(null);
-    if (!userInfo) {
-      showNoData(true);
-      return;
-    }
-    listAsked += 1;
-    const ask = listAsked;
-    spec.tabs[tab].request(
-      { ...identityFields(userInfo), stock_code: stockCode, exchange_type: "" },
-      (reply) => {
-        if (ask !== listAsked) return;
-        if (!isCounterOk(reply)) {
-          drawTable(null);
-          layerUtils.iAlert(String(reply.error_info ?? ""));
-          return;
-        }
-        rows = Array.isArray(reply.results) ? reply.results : [];
-        drawTable(rows);
-        rebuildScroller();
-      },
-    );
-  }
-
-  /** Shows the loaded rows whose code holds `code`; asks nothing. */
-  function filterBy(code: string): void {
-    drawTable(rowsHolding(rows, code));
-    rebuildScroller();
-  }
-
   function pick(code: string, name: string): void {
+    searches.drop();
     const box = input();
     if (box) box.value = code;
     setText(".name_label", name);
     clearDropdown();
-    filterBy(code);
+    hooks.filter(code);
   }
 
-  /** The quote search: applied only while the box still holds the text it asked for. */
-  function searchQuote(text: string): void {
-    service_hq.getStockList(
-      { q: text, is_start: "" },
-      (reply) => {
-        if (input()?.value !== text) return;
-        const found = Array.isArray(reply.results) ? reply.results : [];
-        const failed = Number(reply.errorNo) !== 0;
-        if (failed || found.length === 0) {
-          layerUtils.iAlert(failed ? LIST_FAILED : NO_LIST);
-          drawTable(null);
-          clearSearch();
-          return;
-        }
-        if (found.length === 1) {
-          pick(textOf(found[0][1]), textOf(found[0][0]));
-          return;
-        }
-        const dropdown = find(".code_dropdown");
-        if (!dropdown) return;
-        setContent(
-          dropdown,
-          markup`<ul style="max-height:${String(ENTRY_PX * MAX_ENTRIES)}px">${found.map(
-            (row) =>
-              markup`<li data-code="${textOf(row[1])}" data-name="${textOf(row[0])}"><b>${textOf(row[1])}</b>${textOf(row[0])}</li>`,
-          )}</ul>`,
-        );
-      },
-      { isShowWait: false },
-    );
+  function answered(reply: { errorNo?: unknown; results?: unknown }): void {
+    const found = Array.isArray(reply.results) ? (reply.results as unknown[][]) : [];
+    const failed = Number(reply.errorNo) !== 0;
+    if (failed || found.length === 0) {
+      layerUtils.iAlert(failed ? LIST_FAILED : NO_LIST);
+      hooks.blank();
+      clear();
+    } else if (found.length === 1) pick(textOf(found[0][1]), textOf(found[0][0]));
+    else {
+      const dropdown = find(".code_dropdown");
+      if (dropdown) setContent(dropdown, quoteDropdown(found));
+    }
   }
 
   function keyUp(): void {
     showNoData(false);
     const text = input()?.value ?? "";
+    const visit = state();
     if (isSearchable(text)) {
-      isStockInput = true;
-      searchQuote(text);
+      visit.isStockInput = true;
+      service_hq.getStockList({ q: text, is_start: "" }, searches.ask(text).only(answered), {
+        isShowWait: false,
+      });
       return;
     }
+    searches.drop();
     clearDropdown();
-    if (isStockInput) {
-      isStockInput = false;
+    if (visit.isStockInput) {
+      visit.isStockInput = false;
       setText(".name_label", NAME_LABEL);
-      queryList();
+      hooks.listAll();
     }
   }
 
-  function showTab(index: number): void {
-    tab = index;
-    document
-      .getElementById(spec.pageId)
-      ?.querySelectorAll(".tab_nav a")
-      .forEach((link, i) => {
-        link.classList.toggle("active", i === index);
-      });
+  return { keyUp, pick, clear };
+}
+
+/**
+ * The module of a margin securities page: the counter's list in a table (by tab where the page
+ * has several), a code box whose typing asks the quote server and filters the loaded list on the
+ * phone, and a "查询" link that asks the counter for the typed code.
+ */
+export function securitiesPage(spec: SecuritiesPageSpec): PageModule {
+  const state = securitiesVisit();
+  /** A list reply for an earlier tab or code changes nothing. */
+  const lists = stillAsked();
+  const body = securitiesPageBody(spec);
+
+  const draw = (shown: readonly QueryRow[] | null) => drawTable(spec.tabs[state().tab], shown);
+
+  /** Draws rows under a scroller sized to them. */
+  function showRows(rows: readonly QueryRow[]): void {
+    draw(rows);
+    const visit = state();
+    visit.scroller?.destroy();
+    visit.scroller = tableScroller();
+  }
+
+  const search = codeSearch({
+    filter: (code) => showRows(rowsHolding(state().rows, code)),
+    blank: () => draw(null),
+    listAll: () => queryList(),
+  });
+
+  /** Asks the counter for the list of the active tab, for a code or whole. */
+  function queryList(stockCode = ""): void {
+    const visit = state();
+    visit.scroller?.destroy();
+    visit.scroller = undefined;
+    visit.rows = [];
+    showNoData(false);
+    draw(null);
+    if (!visit.userInfo) {
+      showNoData(true);
+      return;
+    }
+    spec.tabs[visit.tab].request(
+      { ...identityFields(visit.userInfo), stock_code: stockCode, exchange_type: "" },
+      lists.ask().only((reply) => {
+        const rows = listRows(reply);
+        if (!rows) return draw(null);
+        visit.rows = rows;
+        showRows(rows);
+      }),
+    );
   }
 
   return {
     init() {
-      fillBarePage(document.getElementById(spec.pageId), body);
+      fillBarePage(shownPageElement(), body);
       common.systemKeybord();
-      userInfo = accountRecord(CREDIT_USER_INFO);
+      state().userInfo = accountRecord(CREDIT_USER_INFO);
       queryList();
     },
     bindPageEvent() {
-      appUtils.bindEvent(find(".trade_back"), () => void appUtils.pageBack());
-      appUtils.bindEvent(find(".search_link"), () => queryList(input()?.value ?? ""));
-      appUtils.bindEvent(input(), keyUp, "keyup");
-      appUtils.preBindEvent(find(".code_dropdown"), "li", function () {
-        pick(this.getAttribute("data-code") ?? "", this.getAttribute("data-name") ?? "");
-      });
-      appUtils.bindEvent(find(".securities_scroll"), () => {
-        clearDropdown();
-      });
-      document
-        .getElementById(spec.pageId)
-        ?.querySelectorAll<HTMLElement>(".tab_nav a")
-        .forEach((link, index) => {
-          appUtils.bindEvent(link, () => {
-            clearSearch();
-            showTab(index);
+      bindTaps({
+        ".trade_back": () => void appUtils.pageBack(),
+        ".search_link": () => queryList(input()?.value ?? ""),
+        ".code_dropdown li": (entry) =>
+          search.pick(entry.getAttribute("data-code") ?? "", entry.getAttribute("data-name") ?? ""),
+        ".securities_scroll": clearDropdown,
+        ...tabTaps(
+          spec.tabs.length,
+          (index) => `.tab_nav a:nth-child(${index + 1})`,
+          (index) => {
+            search.clear();
+            state().tab = index;
+            markTab(index);
             queryList();
-          });
-        });
+          },
+        ),
+      });
+      appUtils.bindEvent(input(), search.keyUp, "keyup");
     },
     destroy() {
-      clearSearch();
-      isStockInput = false;
-      rows = [];
-      showTab(0);
-      drawTable(null);
-      scroller?.destroy();
-      scroller = undefined;
+      search.clear();
+      markTab(0);
+      state().scroller?.destroy();
+      drawTable(spec.tabs[0], null);
     },
   };
 }

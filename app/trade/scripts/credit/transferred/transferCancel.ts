@@ -1,4 +1,4 @@
-import appUtils from "../../../../base/lang/appUtils";
+import type { TapTable } from "../../../../base/lang/page";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import service_credit from "../../../../plugins/service/scripts/trade/service_credit";
 import type { AccountRecord } from "../../common/accountRecords";
@@ -40,20 +40,18 @@ function sendCancel(
 }
 
 /**
- * Binds the "撤单" of each pending row in `container`: a confirmation of what the row shows
- * (with "操作类型 撤单" when `operation`), then the cancel of that one transfer.
+ * The row of a page's click table for the "撤单" of each pending row: a confirmation of what the
+ * row shows (with "操作类型 撤单" when `operation`), then the cancel of that one transfer.
  */
-export function bindCancelOne(
-  container: HTMLElement,
+export function cancelOneTap(
   margin: () => AccountRecord | null,
   operation: boolean,
   listAgain: () => void,
-): void {
-  appUtils.bindEvent(
-    container.querySelectorAll(".cancel_card .cancel_link"),
-    function (event) {
+): TapTable {
+  return {
+    ".cancel_card .cancel_link": (link, event) => {
       event.stopPropagation();
-      const card = this.closest(".cancel_card");
+      const card = link.closest(".cancel_card");
       if (!card) return;
       const transfer = { ...shownOrder(card), operation: operation ? "撤单" : undefined };
       layerUtils.btnConfirm(
@@ -65,8 +63,7 @@ export function bindCancelOne(
         () => undefined,
       );
     },
-    "click",
-  );
+  };
 }
 
 /** "全部撤单": the numbers listed, confirmed once; with none, the alert and nothing sent. */

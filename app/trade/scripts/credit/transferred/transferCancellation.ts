@@ -1,4 +1,5 @@
 import appUtils from "../../../../base/lang/appUtils";
+import { bindTaps, shownPageElement, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import service_credit from "../../../../plugins/service/scripts/trade/service_credit";
 import { type AccountRecord, accountRecord } from "../../common/accountRecords";
@@ -6,10 +7,11 @@ import { fillBarePage } from "../../common/barePage";
 import { isCounterOk } from "../../common/counterKey";
 import { pageBody, tradeBar } from "../../common/pageBars";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
+import { bindCardTaps } from "../../queryList/cardTaps";
 import { cardPullList, NO_RECORDS } from "../../queryList/listMarkup";
 import { QueryList } from "../../queryList/queryList";
 import { creditFields } from "../creditPage";
-import { bindCancelOne, cancelAll } from "./transferCancel";
+import { cancelAll, cancelOneTap } from "./transferCancel";
 import { type PendingRowSpec, pendingRow, TRANSFER_IN, totalNoOf } from "./transferCards";
 
 const PAGE_ID = "credit_transferred_transferCancellation";
@@ -31,24 +33,31 @@ const BODY = pageBody([
   cardPullList(NO_RECORDS),
 ]);
 
-let userInfo: AccountRecord | null = null;
 /**
- * The entrust numbers of the rows shown, as the last successful list reply gave them: a refusal
- * empties the list and them; a time-out keeps both, so "全部撤单" cancels exactly the rows on screen.
+ * The account, and the entrust numbers of the rows shown as the last successful list reply gave
+ * them: a refusal empties the list and them; a time-out keeps both, so "全部撤单" cancels exactly
+ * the rows on screen.
  */
-let totalNo = "";
+const state = visitState(() => ({ userInfo: null as AccountRecord | null, totalNo: "" }));
 
 const list = new QueryList({
   pageId: PAGE_ID,
   card: (row) => pendingRow(PENDING_ROW, row),
   pullDown: () => queryTransCanCancel(),
-  cardsShown: (container) => bindCancelOne(container, () => userInfo, true, queryTransCanCancel),
+  cardsShown: (container) =>
+    bindCardTaps(
+      container,
+      ".cancel_card",
+      cancelOneTap(() => state().userInfo, true, queryTransCanCancel),
+    ),
 });
 
 /** Asks the pending transfers of both directions. */
 function queryTransCanCancel(): void {
+  const visit = state();
+  const { userInfo } = visit;
   if (!userInfo) {
-    totalNo = "";
+    visit.totalNo = "";
     list.showEmpty();
     return;
   }
@@ -64,7 +73,7 @@ function queryTransCanCancel(): void {
     service_credit.queryTransCanCancel(
       fields,
       (reply) => {
-        totalNo = isCounterOk(reply) ? totalNoOf(reply.results ?? []) : "";
+        visit.totalNo = isCounterOk(reply) ? totalNoOf(reply.results ?? []) : "";
         callback(reply);
       },
       control,
@@ -75,16 +84,17 @@ function queryTransCanCancel(): void {
 /** 划转撤单: the pending collateral transfers, each cancelled after a confirmation, or all at once. */
 const transferCancellation: PageModule = {
   init() {
-    fillBarePage(document.getElementById(PAGE_ID), BODY);
-    userInfo = accountRecord(CREDIT_USER_INFO);
+    fillBarePage(shownPageElement(), BODY);
+    state().userInfo = accountRecord(CREDIT_USER_INFO);
     queryTransCanCancel();
   },
   bindPageEvent() {
-    appUtils.bindEvent(`#${PAGE_ID} .trade_back`, () => void appUtils.pageBack());
-    appUtils.bindEvent(`#${PAGE_ID} .bar_link`, () => cancelAll(userInfo, totalNo, queryTransCanCancel));
+    bindTaps({
+      ".trade_back": () => void appUtils.pageBack(),
+      ".bar_link": () => cancelAll(state().userInfo, state().totalNo, queryTransCanCancel),
+    });
   },
   destroy() {
-    totalNo = "";
     list.leave();
   },
 };

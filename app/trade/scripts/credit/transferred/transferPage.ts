@@ -1,7 +1,9 @@
 import { pageCodeOfId } from "../../../../base/lang/address";
 import appUtils from "../../../../base/lang/appUtils";
+import { bindTaps, find, shownPageElement, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { watchRequests } from "../../../../base/lang/requestOutcome";
+import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup, type TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
 import type { CounterReply } from "../../../../plugins/service/scripts/trade/replies";
@@ -12,12 +14,13 @@ import { isCounterOk } from "../../common/counterKey";
 import { pageBody, tradeBar } from "../../common/pageBars";
 import { CRE_STOCK_USER_INFO, CREDIT_USER_INFO } from "../../common/sessionKeys";
 import { COLLATERAL_TRANSFER } from "../../common/tabBar";
+import { bindCardTaps } from "../../queryList/cardTaps";
 import { cardPullList, NO_RECORDS } from "../../queryList/listMarkup";
 import type { QueryRow } from "../../queryList/queryCards";
-import { QueryList } from "../../queryList/queryList";
-import { creditFields, MARGIN_QUERY_MENU, text } from "../creditPage";
+import { type QueryControl, QueryList } from "../../queryList/queryList";
+import { creditFields, MARGIN_QUERY_MENU } from "../creditPage";
 import { QuantityPopup } from "./quantityPopup";
-import { bindCancelOne } from "./transferCancel";
+import { cancelOneTap } from "./transferCancel";
 import { holdingCard, type PendingRowSpec, pendingRow } from "./transferCards";
 import type { TransferRecords, TransferSide } from "./transferSides";
 
@@ -31,10 +34,10 @@ type PreviewRow = NonNullable<CreditReplies["dbin_link"]["results"]>[number];
 
 /** The margin record in the `*_crdt` fields. */
 const marginCrdt = (margin: TransferRecords["margin"]) => ({
-  branch_no_crdt: text(margin.branch_no),
-  fund_account_crdt: text(margin.fund_account),
-  password_crdt: text(margin.password),
-  client_id_crdt: text(margin.cust_code),
+  branch_no_crdt: textOf(margin.branch_no),
+  fund_account_crdt: textOf(margin.fund_account),
+  password_crdt: textOf(margin.password),
+  client_id_crdt: textOf(margin.cust_code),
 });
 
 /** The body of a transfer page's bare page element: its bar, its two tabs and the pull list. */
@@ -46,7 +49,155 @@ export const transferPageBody = (side: TransferSide): TrustedMarkup =>
   ]);
 
 /** The text of a taken transfer. */
-export const transferTaken = (entrustNo: unknown) => `委托成功，委托编号为：${text(entrustNo)}，T+1日到账`;
+export const transferTaken = (entrustNo: unknown) => `委托成功，委托编号为：${textOf(entrustNo)}，T+1日到账`;
+
+/** A holding as its card shows it: the code, cost price and last price the preview sends. */
+interface Holding {
+  code: string;
+  cost: string;
+  last: string;
+}
+
+/** The fields of the preview (303014) of moving `holding` on this side. */
+export function previewFields(
+  side: TransferSide,
+  records: TransferRecords,
+  holding: Holding,
+): Record<string, string> {
+  const { ordinary, margin } = records;
+  return {
+    ...identityFields(ordinary),
+    ...marginCrdt(margin),
+    sessionid: "",
+    stock_code: holding.code,
+    cost_price: holding.cost,
+    last_price: holding.last,
+    stock_account: textOf(ordinary.stock_account),
+    exchange_type: textOf(ordinary.exchange_type),
+    entrust_bs: side.previewBs,
+  };
+}
+
+/** The fields of the submit (303015) of `quantity` of `code`, with the accounts and prices its preview answered. */
+export function submitFields(
+  side: TransferSide,
+  margin: TransferRecords["margin"],
+  row: PreviewRow,
+  code: string,
+  quantity: string,
+): Record<string, string> {
+  return {
+    ...identityFields(margin),
+    ...marginCrdt(margin),
+    sessionid: "",
+    stock_account: textOf(row.stock_account_crdt),
+    seat_no: textOf(row.seat_no),
+    exchange_type: textOf(row.exchange_type),
+    stock_code: code,
+    entrust_amount: quantity,
+    stock_account_crdt: textOf(row.stock_account_crdt),
+    seat_no_crdt: textOf(row.seat_no_crdt),
+    cost_price: textOf(row.cost_price),
+    last_price: textOf(row.last_price),
+    entrust_bs: side.transferBs,
+  };
+}
+
+/** The pending transfers of a side: the counter's name and kind, prices and quantities. */
+const pendingRows = (side: TransferSide): PendingRowSpec => ({
+  kind: (row) => ({ text: textOf(row.entrust_name), colour: "" }),
+  note: (row) => ({ text: textOf(row.entrust_type_name), colour: side.colour }),
+  lines: [
+    { label: "委托价", field: "entrust_price", format: "money2" },
+    { label: "委托数", field: "entrust_amount", format: "asSent" },
+    { label: "成交价", field: "business_price", format: "money2" },
+    { label: "成交数", field: "business_amount", format: "asSent" },
+  ],
+});
+
+const holdingOf = (card: Element): Holding => ({
+  code: card.getAttribute("data-code") ?? "",
+  cost: card.getAttribute("data-cost") ?? "",
+  last: card.getAttribute("data-last") ?? "",
+});
+
+/** Sends the list request of a tab: the holdings the transfer starts from, or this direction's pending transfers. */
+function sendList(
+  side: TransferSide,
+  records: TransferRecords,
+  tab: Tab,
+  callback: (reply: CounterReply<QueryRow>) => void,
+  control: QueryControl,
+): void {
+  if (tab === "holdings") {
+    side.holdings(records, callback, { ...control, isShowOverLay: side.holdingsShade });
+    return;
+  }
+  service_credit.queryTransCanCancel(
+    {
+      ...creditFields(records.margin),
+      exchange_type: "",
+      stock_account: "",
+      stock_code: "",
+      entrust_bs: side.transferBs,
+    },
+    callback,
+    { ...control, isShowOverLay: true },
+  );
+}
+
+/**
+ * The transfer of a holding card's security: its quantity asked in the popup, then the preview
+ * (303014) and at once the submit (303015). From the preview until the submit's answer a transfer
+ * is under way and another "确定" waits. Gives what a card's button does.
+ */
+function transferFlow(side: TransferSide, records: () => TransferRecords | null): (card: Element) => void {
+  const state = visitState(() => ({ transferring: false }));
+  const transferEnded = () => {
+    state().transferring = false;
+  };
+
+  function preview(popup: QuantityPopup, holding: Holding): void {
+    const current = records();
+    if (!current) return;
+    state().transferring = true;
+    watchRequests(() =>
+      service_credit.dbin_link(previewFields(side, current, holding), (reply) => {
+        const row = reply.results?.[0];
+        if (!isCounterOk(reply) || !row) {
+          transferEnded();
+          if (!isCounterOk(reply)) layerUtils.iAlert(reply.error_info ?? "");
+          return;
+        }
+        if (popup.isOpen) submit(popup, row, holding.code);
+        else transferEnded();
+      }),
+    ).onUnanswered(transferEnded);
+  }
+
+  function submit(popup: QuantityPopup, row: PreviewRow, code: string): void {
+    const current = records();
+    if (!current) return;
+    watchRequests(() =>
+      service_credit.dbin_sub(submitFields(side, current.margin, row, code, popup.quantity()), (reply) => {
+        transferEnded();
+        if (!isCounterOk(reply)) {
+          layerUtils.iAlert(reply.error_info ?? "");
+          return;
+        }
+        layerUtils.iAlert(transferTaken(reply.results?.[0]?.entrust_no));
+        popup.remove();
+      }),
+    ).onUnanswered(transferEnded);
+  }
+
+  return (card) => {
+    const holding = holdingOf(card);
+    const popup = QuantityPopup.open(side.quantityLabel, () => {
+      if (!state().transferring) preview(popup, holding);
+    });
+  };
+}
 
 /**
  * A collateral transfer page, in or out by its side: the holdings it starts from, each with a
@@ -56,166 +207,43 @@ export const transferTaken = (entrustNo: unknown) => `委托成功，委托编�
  */
 export function transferPage(side: TransferSide): PageModule {
   const pageCode = pageCodeOfId(side.pageId);
-  let records: TransferRecords | null = null;
-  let tab: Tab = "holdings";
-  /** The code of the holding whose quantity was confirmed last. */
-  let stockCodeOut = "";
-  /** A transfer under way, from its preview until its submit's answer: another "确定" waits. */
-  let transferring = false;
-
-  const find = (selector: string) => document.querySelector<HTMLElement>(`#${side.pageId} ${selector}`);
-
-  const pending: PendingRowSpec = {
-    kind: (row) => ({ text: text(row.entrust_name), colour: "" }),
-    note: (row) => ({ text: text(row.entrust_type_name), colour: side.colour }),
-    lines: [
-      { label: "委托价", field: "entrust_price", format: "money2" },
-      { label: "委托数", field: "entrust_amount", format: "asSent" },
-      { label: "成交价", field: "business_price", format: "money2" },
-      { label: "成交数", field: "business_amount", format: "asSent" },
-    ],
-  };
+  /** The accounts and the tab shown. */
+  const state = visitState(() => ({ records: null as TransferRecords | null, tab: "holdings" as Tab }));
+  const pending = pendingRows(side);
+  const askQuantity = transferFlow(side, () => state().records);
 
   const list = new QueryList({
     pageId: side.pageId,
-    card: (row) => (tab === "holdings" ? holdingCard(row, side.firstTab) : pendingRow(pending, row)),
+    card: (row) => (state().tab === "holdings" ? holdingCard(row, side.firstTab) : pendingRow(pending, row)),
     pullDown: () => callsQuery(),
-    cardsShown: (container) => {
-      if (tab === "pending") {
-        bindCancelOne(container, () => records?.margin ?? null, false, callsQuery);
-        return;
-      }
-      appUtils.bindEvent(
-        container.querySelectorAll(".transfer_card .transfer_button"),
-        function (event) {
+    cardsShown: (container) =>
+      bindCardTaps(container, ".query-card", {
+        ".transfer_card .transfer_button": (button, event) => {
           event.stopPropagation();
-          const card = this.closest(".transfer_card");
+          const card = button.closest(".transfer_card");
           if (card) askQuantity(card);
         },
-        "click",
-      );
-    },
+        ...cancelOneTap(() => state().records?.margin ?? null, false, callsQuery),
+      }),
     room: ROOM,
   });
 
-  /** Asks the list of the active tab; a reply that comes after the tab changed is dropped. */
+  /** Asks the list of the active tab; the list applies only the reply to its latest query. */
   function callsQuery(): void {
+    const { records, tab } = state();
     if (!records) {
       list.showEmpty();
       return;
     }
-    const asked = tab;
-    const current = records;
-    const keep =
-      (callback: (reply: CounterReply<QueryRow>) => void) =>
-      (reply: CounterReply<QueryRow>): void => {
-        if (tab === asked) callback(reply);
-      };
-    list.query((callback, control) => {
-      if (asked === "holdings") {
-        side.holdings(current, keep(callback), { ...control, isShowOverLay: side.holdingsShade });
-        return;
-      }
-      service_credit.queryTransCanCancel(
-        {
-          ...creditFields(current.margin),
-          exchange_type: "",
-          stock_account: "",
-          stock_code: "",
-          entrust_bs: side.transferBs,
-        },
-        keep(callback),
-        { ...control, isShowOverLay: true },
-      );
-    });
+    list.query((callback, control) => sendList(side, records, tab, callback, control));
   }
 
   function showTab(next: Tab): void {
-    tab = next;
-    for (const item of document.querySelectorAll<HTMLElement>(`#${side.pageId} .transfer_tabs [data-tab]`)) {
+    state().tab = next;
+    for (const item of find(".transfer_tabs")?.querySelectorAll<HTMLElement>("[data-tab]") ?? []) {
       item.classList.toggle("active", item.dataset.tab === next);
     }
     list.leave();
-  }
-
-  function askQuantity(card: Element): void {
-    const holding = {
-      code: card.getAttribute("data-code") ?? "",
-      cost: card.getAttribute("data-cost") ?? "",
-      last: card.getAttribute("data-last") ?? "",
-    };
-    const popup = QuantityPopup.open(side.quantityLabel, () => {
-      if (!transferring) preview(popup, holding);
-    });
-  }
-
-  function preview(popup: QuantityPopup, holding: { code: string; cost: string; last: string }): void {
-    if (!records) return;
-    const { ordinary, margin } = records;
-    stockCodeOut = holding.code;
-    transferring = true;
-    watchRequests(() =>
-      service_credit.dbin_link(
-        {
-          ...identityFields(ordinary),
-          ...marginCrdt(margin),
-          sessionid: "",
-          stock_code: holding.code,
-          cost_price: holding.cost,
-          last_price: holding.last,
-          stock_account: text(ordinary.stock_account),
-          exchange_type: text(ordinary.exchange_type),
-          entrust_bs: side.previewBs,
-        },
-        (reply) => {
-          const row = reply.results?.[0];
-          if (!isCounterOk(reply) || !row) {
-            transferring = false;
-            if (!isCounterOk(reply)) layerUtils.iAlert(reply.error_info ?? "");
-            return;
-          }
-          if (popup.isOpen) submit(popup, row);
-          else transferring = false;
-        },
-      ),
-    ).onUnanswered(() => {
-      transferring = false;
-    });
-  }
-
-  function submit(popup: QuantityPopup, row: PreviewRow): void {
-    if (!records) return;
-    const { margin } = records;
-    watchRequests(() =>
-      service_credit.dbin_sub(
-        {
-          ...identityFields(margin),
-          ...marginCrdt(margin),
-          sessionid: "",
-          stock_account: text(row.stock_account_crdt),
-          seat_no: text(row.seat_no),
-          exchange_type: text(row.exchange_type),
-          stock_code: stockCodeOut,
-          entrust_amount: popup.quantity(),
-          stock_account_crdt: text(row.stock_account_crdt),
-          seat_no_crdt: text(row.seat_no_crdt),
-          cost_price: text(row.cost_price),
-          last_price: text(row.last_price),
-          entrust_bs: side.transferBs,
-        },
-        (reply) => {
-          transferring = false;
-          if (!isCounterOk(reply)) {
-            layerUtils.iAlert(reply.error_info ?? "");
-            return;
-          }
-          layerUtils.iAlert(transferTaken(reply.results?.[0]?.entrust_no));
-          popup.remove();
-        },
-      ),
-    ).onUnanswered(() => {
-      transferring = false;
-    });
   }
 
   const leaveFor = (target: string) => () => {
@@ -225,23 +253,23 @@ export function transferPage(side: TransferSide): PageModule {
 
   return {
     init() {
-      fillBarePage(document.getElementById(side.pageId), transferPageBody(side));
+      fillBarePage(shownPageElement(), transferPageBody(side));
       const ordinary = accountRecord(CRE_STOCK_USER_INFO);
       const margin = accountRecord(CREDIT_USER_INFO);
-      records = ordinary && margin ? { ordinary, margin } : null;
+      state().records = ordinary && margin ? { ordinary, margin } : null;
       callsQuery();
     },
     bindPageEvent() {
-      appUtils.bindEvent(find(".trade_back"), leaveFor(COLLATERAL_TRANSFER));
-      appUtils.bindEvent(find(".bar_link"), leaveFor(MARGIN_QUERY_MENU));
-      appUtils.preBindEvent(find(".transfer_tabs"), "[data-tab]", function () {
-        showTab(this.getAttribute("data-tab") === "pending" ? "pending" : "holdings");
-        callsQuery();
+      bindTaps({
+        ".trade_back": leaveFor(COLLATERAL_TRANSFER),
+        ".bar_link": leaveFor(MARGIN_QUERY_MENU),
+        ".transfer_tabs [data-tab]": (item) => {
+          showTab(item.getAttribute("data-tab") === "pending" ? "pending" : "holdings");
+          callsQuery();
+        },
       });
     },
     destroy() {
-      stockCodeOut = "";
-      transferring = false;
       showTab("holdings");
     },
   };
