@@ -1,6 +1,6 @@
 import { pageCodeOfId } from "../../../base/lang/address";
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, shownPageElement } from "../../../base/lang/page";
+import { bindTaps, visitPage } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import { fillBarePage } from "../common/barePage";
@@ -48,7 +48,7 @@ export function marginHub(spec: MarginHubSpec): PageModule {
   const body = marginHubBody(spec.pageId, spec.back, spec.menuMarkup);
   return {
     init() {
-      fillBarePage(shownPageElement(), body);
+      fillBarePage(visitPage(), body);
       common.bindStockEvent(`#${spec.pageId} `);
       spec.shown?.();
     },

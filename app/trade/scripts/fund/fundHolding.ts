@@ -1,5 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find, shownPageElement, stillAsked, visitState } from "../../../base/lang/page";
+import { bindTaps, find, stillAsked, visitPage, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { TIMEOUT_TEXT } from "../../../base/lang/request";
 import { textOf } from "../../../base/lang/values";
@@ -165,7 +165,7 @@ function queryCapitalCallback(reply: StockReplies["queryFundSelect"]): void {
 /** The fund holdings: the renminbi summary over one card per fund held, in a pull list. */
 const fundHolding: PageModule = {
   init() {
-    fillBarePage(shownPageElement(), BODY);
+    fillBarePage(visitPage(), BODY);
     showFundHub(PAGE_ID);
     state().userInfo = accountRecord(STOCK_USER_INFO);
     queryData();

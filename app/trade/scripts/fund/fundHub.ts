@@ -1,4 +1,4 @@
-import { shownPageElement } from "../../../base/lang/page";
+import { visitPage } from "../../../base/lang/page";
 import { type TabEntry, tabBar } from "../common/pageBars";
 import { bindStockEvent } from "../common/tabBar";
 
@@ -16,7 +16,7 @@ export const FUND_TABS: readonly TabEntry[] = [
  * view's top bar the first time (in place of an empty `.tab_nav` the view may hold), then binds it.
  */
 export function showFundHub(pageId: string): void {
-  const page = shownPageElement();
+  const page = visitPage();
   const nav = page?.querySelector(".tab_nav");
   if (page && !nav?.firstElementChild) {
     nav?.remove();

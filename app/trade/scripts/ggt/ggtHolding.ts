@@ -1,4 +1,4 @@
-import { bindTaps, find, shownPageElement, visitState } from "../../../base/lang/page";
+import { bindTaps, find, visitPage, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { TIMEOUT_TEXT } from "../../../base/lang/request";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
@@ -96,7 +96,7 @@ function queryCapitalCallback(reply: StockReplies["queryFundSelect"]): void {
 /** The Hong Kong connect holdings: the capital summary and the holdings table, in a pull list. */
 const ggtHolding: PageModule = {
   init() {
-    fillBarePage(shownPageElement(), BODY);
+    fillBarePage(visitPage(), BODY);
     common.bindStockEvent(`#${PAGE_ID} `);
     state().userInfo = accountRecord(STOCK_USER_INFO);
     queryData();

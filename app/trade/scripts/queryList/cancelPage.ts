@@ -1,5 +1,5 @@
 import { pageCodeOfId } from "../../../base/lang/address";
-import { bindTaps, find, shownPageElement, visitState } from "../../../base/lang/page";
+import { bindTaps, find, visitPage, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
@@ -205,7 +205,7 @@ export function cancelPage(spec: CancelPageSpec): PageModule {
 
   return {
     init() {
-      fillBarePage(shownPageElement(), body);
+      fillBarePage(visitPage(), body);
       common.bindStockEvent(`#${spec.pageId} `);
       state().userInfo = accountRecord(spec.account);
       if (state().userInfo) queryCancellation();

@@ -1,6 +1,6 @@
 import { pageCodeOfId } from "../../../base/lang/address";
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, shownPageElement, visitState } from "../../../base/lang/page";
+import { bindTaps, visitPage, visitState } from "../../../base/lang/page";
 import { KEY_CUR_PAGE, parsePageState } from "../../../base/lang/pageState";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { getSStorageInfo } from "../../../base/lang/storage";
@@ -218,7 +218,7 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
 
   return {
     init() {
-      fillBarePage(shownPageElement(), body);
+      fillBarePage(visitPage(), body);
       state().userInfo = accountRecord(
         spec.back.form === "frame" ? spec.back.frame.show() : (spec.account ?? STOCK_USER_INFO),
       );

@@ -1,5 +1,5 @@
 import appUtils from "../../../../base/lang/appUtils";
-import { bindTaps, find, shownPageElement, visitState } from "../../../../base/lang/page";
+import { bindTaps, find, visitPage, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
@@ -117,7 +117,7 @@ function queryHoldings(): void {
 /** The margin account's home: its figures in three panels and its holdings. */
 const asset: PageModule = {
   init() {
-    fillBarePage(shownPageElement(), BODY);
+    fillBarePage(visitPage(), BODY);
     state().userInfo = accountRecord(CREDIT_USER_INFO);
     common.bindStockEvent(`#${PAGE_ID} `);
     fitToWindow(PAGE_ID, ".asset_holdings", [".trade_bar", ".tab_nav", ".asset_figures"], 13);

@@ -1,5 +1,5 @@
 import appUtils from "../../../../base/lang/appUtils";
-import { bindTaps, find, shownPageElement, visitState } from "../../../../base/lang/page";
+import { bindTaps, find, visitPage, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
@@ -79,7 +79,7 @@ function queryPositions(): void {
 /** The margin account's positions as a table. */
 const custOwnStockQuery: PageModule = {
   init() {
-    fillBarePage(shownPageElement(), BODY);
+    fillBarePage(visitPage(), BODY);
     state().userInfo = accountRecord(CREDIT_USER_INFO);
     queryPositions();
   },

@@ -1,5 +1,5 @@
 import appUtils from "../../../../base/lang/appUtils";
-import { bindTaps, find, shownPageElement, visitState } from "../../../../base/lang/page";
+import { bindTaps, find, visitPage, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
@@ -113,7 +113,7 @@ export function figurePage(spec: FigurePageSpec): PageModule {
 
   return {
     init() {
-      fillBarePage(shownPageElement(), body);
+      fillBarePage(visitPage(), body);
       applyParam();
       if (spec.refreshAtShow) pull.refresh();
       state().userInfo = accountRecord(CREDIT_USER_INFO);

@@ -1,5 +1,5 @@
 import appUtils from "../../../../base/lang/appUtils";
-import { bindTaps, find, shownPageElement, stillAsked, visitState } from "../../../../base/lang/page";
+import { bindTaps, find, stillAsked, visitPage, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
@@ -240,7 +240,7 @@ export function securitiesPage(spec: SecuritiesPageSpec): PageModule {
 
   return {
     init() {
-      fillBarePage(shownPageElement(), body);
+      fillBarePage(visitPage(), body);
       common.systemKeybord();
       state().userInfo = accountRecord(CREDIT_USER_INFO);
       queryList();

@@ -1,5 +1,5 @@
 import appUtils from "../../../../base/lang/appUtils";
-import { bindTaps, shownPageElement, visitState } from "../../../../base/lang/page";
+import { bindTaps, visitPage, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import service_credit from "../../../../plugins/service/scripts/trade/service_credit";
 import { type AccountRecord, accountRecord } from "../../common/accountRecords";
@@ -84,7 +84,7 @@ function queryTransCanCancel(): void {
 /** 划转撤单: the pending collateral transfers, each cancelled after a confirmation, or all at once. */
 const transferCancellation: PageModule = {
   init() {
-    fillBarePage(shownPageElement(), BODY);
+    fillBarePage(visitPage(), BODY);
     state().userInfo = accountRecord(CREDIT_USER_INFO);
     queryTransCanCancel();
   },

@@ -1,6 +1,6 @@
 import { pageCodeOfId } from "../../../../base/lang/address";
 import appUtils from "../../../../base/lang/appUtils";
-import { bindTaps, find, shownPageElement, visitState } from "../../../../base/lang/page";
+import { bindTaps, find, visitPage, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { watchRequests } from "../../../../base/lang/requestOutcome";
 import { textOf } from "../../../../base/lang/values";
@@ -253,7 +253,7 @@ export function transferPage(side: TransferSide): PageModule {
 
   return {
     init() {
-      fillBarePage(shownPageElement(), transferPageBody(side));
+      fillBarePage(visitPage(), transferPageBody(side));
       const ordinary = accountRecord(CRE_STOCK_USER_INFO);
       const margin = accountRecord(CREDIT_USER_INFO);
       state().records = ordinary && margin ? { ordinary, margin } : null;
