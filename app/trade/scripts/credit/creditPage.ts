@@ -1,18 +1,14 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, type TapTable } from "../../../base/lang/page";
+import type { TapTable } from "../../../base/lang/page";
 import { textOf } from "../../../base/lang/values";
 import { markup } from "../../../plugins/layer/scripts/layerUtils";
 import type { DialogContent } from "../../../plugins/layer/scripts/markup";
 import { type AccountRecord, identityFields } from "../common/accountRecords";
-import type { TicketView } from "../orderTicket/ticketView";
 
 /** What the margin order pages share: their request fields, their two links and the counter's notice. */
 
 export const MARGIN_MENU = "credit/order/mainOrder";
 export const MARGIN_QUERY_MENU = "credit/query/financingQuery";
-
-/** Kept for the margin order tickets, which read it until they move onto `textOf` themselves. */
-export const text = textOf;
 
 /** The record's fields of a margin request, with the counter session id the request takes. */
 export const creditFields = (record: AccountRecord, session: "session_id" | "sessionid" = "session_id") => ({
@@ -28,10 +24,6 @@ export function marginLinkTaps(pageCode: string): TapTable {
   };
   return { "#pageBack": leaveFor(MARGIN_MENU), "#pageQuery": leaveFor(MARGIN_QUERY_MENU) };
 }
-
-/** Binds the two margin links alone on a ticket's view (once per view). */
-export const bindMarginLinks = (view: TicketView, pageCode: string): void =>
-  bindTaps(marginLinkTaps(pageCode), view.page());
 
 /** The counter's notice of a request it took: "交易提示" in bold over the line. */
 export const tradeNotice = (line: string): DialogContent =>

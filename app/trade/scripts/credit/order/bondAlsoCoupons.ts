@@ -1,5 +1,14 @@
 import appUtils from "../../../../base/lang/appUtils";
-import { bindTaps, stillAsked, visitState } from "../../../../base/lang/page";
+import {
+  bindTaps,
+  fieldValue,
+  find,
+  setFieldValue,
+  setText,
+  stillAsked,
+  textAt,
+  visitState,
+} from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils, { markup } from "../../../../plugins/layer/scripts/layerUtils";
@@ -9,7 +18,6 @@ import common from "../../common/common";
 import { isCounterOk } from "../../common/counterKey";
 import { keepOnly, NOT_DIGIT } from "../../common/inputFilter";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
-import { TicketView } from "../../orderTicket/ticketView";
 import { creditFields, marginLinkTaps, tradeNotice } from "../creditPage";
 import { returnRefusal, sliderShares, steppedShares } from "./repaymentRules";
 
@@ -18,15 +26,14 @@ const PAGE_CODE = "credit/order/bondAlsoCoupons";
 const NOTHING_CHOSEN = "请选择";
 const NO_HOLDINGS = "暂无现券可还";
 
-const view = new TicketView(PAGE_ID);
 const NO_MARKET = { exchange_type: "", stock_account: "" };
 /** The account, and the market and shareholder account of the chosen code from its 303013 reply (empty until it came). */
 const state = visitState(() => ({ userInfo: null as AccountRecord | null, kept: NO_MARKET }));
 /** A 303013 reply for an earlier pick, or one the form was emptied after, changes nothing. */
 const picks = stillAsked<string>();
 
-const chosenCode = () => view.text("stockCode");
-const list = () => view.find("#holdingList");
+const chosenCode = () => textAt("#stockCode");
+const list = () => find("#holdingList");
 
 function showList(open: boolean): void {
   const holdings = list();
@@ -36,8 +43,8 @@ function showList(open: boolean): void {
 /** Fills the choice box's list; none (also without a margin account) says so in the box. */
 function showHoldings(rows: NonNullable<CreditReplies["cc_query"]["results"]>): void {
   list()?.replaceChildren(...rows.map(holdingEntry));
-  view.find("#choiceBox")?.classList.toggle("has_arrow", rows.length > 0);
-  if (!rows.length) view.setText("stockCode", NO_HOLDINGS);
+  find("#choiceBox")?.classList.toggle("has_arrow", rows.length > 0);
+  if (!rows.length) setText("#stockCode", NO_HOLDINGS);
 }
 
 function queryHoldings(): void {
@@ -66,12 +73,12 @@ function holdingEntry(row: NonNullable<CreditReplies["cc_query"]["results"]>[num
 
 function holdingChosen(entry: HTMLElement): void {
   const code = entry.querySelector("strong")?.textContent ?? "";
-  view.setText("stockCode", code);
+  setText("#stockCode", code);
   picks.drop();
   const visit = state();
   visit.kept = NO_MARKET;
   if (!code) return;
-  view.setValue("canPay", "");
+  setFieldValue("#canPay", "");
   if (!visit.userInfo) return;
   service_credit.restock_link(
     { ...creditFields(visit.userInfo), stock_code: code },
@@ -86,18 +93,18 @@ function returnableAnswered(reply: CreditReplies["restock_link"]): void {
   }
   const row = reply.results?.[0];
   if (!row) return;
-  view.setValue("stockName", textOf(row.stock_name));
-  view.setValue("needPay", textOf(row.enable_return_amount));
-  view.setValue("canPay", textOf(row.enable_amount));
-  view.setText("sliderMax", textOf(row.enable_amount));
+  setFieldValue("#stockName", textOf(row.stock_name));
+  setFieldValue("#needPay", textOf(row.enable_return_amount));
+  setFieldValue("#canPay", textOf(row.enable_amount));
+  setText("#sliderMax", textOf(row.enable_amount));
   state().kept = { exchange_type: textOf(row.exchange_type), stock_account: textOf(row.stock_account) };
 }
 
 /** Empties the form; the holdings list and the slider's right label stay. */
 function resetForm(): void {
-  view.setText("stockCode", NOTHING_CHOSEN);
-  for (const id of ["stockName", "stockNum", "canPay", "needPay"]) view.setValue(id, "");
-  view.setValue("slider", "0");
+  setText("#stockCode", NOTHING_CHOSEN);
+  for (const id of ["stockName", "stockNum", "canPay", "needPay"]) setFieldValue(`#${id}`, "");
+  setFieldValue("#slider", "0");
   showList(false);
   // A reply still under way belongs to the pick just undone.
   picks.drop();
@@ -105,12 +112,12 @@ function resetForm(): void {
 
 function submit(): void {
   const code = chosenCode();
-  const quantity = view.value("stockNum");
+  const quantity = fieldValue("#stockNum");
   const refusal = returnRefusal({
     code,
     quantity,
-    owed: view.value("needPay"),
-    returnable: view.value("canPay"),
+    owed: fieldValue("#needPay"),
+    returnable: fieldValue("#canPay"),
   });
   if (refusal) {
     layerUtils.iAlert(refusal);
@@ -118,7 +125,7 @@ function submit(): void {
   }
   const lines = markup`<div class="pop_header"><h3>现券还券</h3></div>
 <div class="pop_main"><ul>
-<li>证券名称 ${view.value("stockName")}</li>
+<li>证券名称 ${fieldValue("#stockName")}</li>
 <li>证券代码 <em>${code}</em></li>
 <li>还券数量 <em>${quantity}</em></li>
 </ul></div>`;
@@ -150,8 +157,8 @@ function sendReturn(code: string, quantity: string): void {
 }
 
 function step(direction: 1 | -1): void {
-  const next = steppedShares(view.value("stockNum"), direction);
-  if (next !== null) view.setValue("stockNum", next);
+  const next = steppedShares(fieldValue("#stockNum"), direction);
+  if (next !== null) setFieldValue("#stockNum", next);
 }
 
 /** The direct securities return: held shares given back against lent ones. */
@@ -179,10 +186,11 @@ const bondAlsoCoupons: PageModule = {
       // Any other tap on the page closes the list.
       "*": () => showList(false),
     });
-    const slider = view.input("slider");
+    const slider = find("#slider", HTMLInputElement);
     appUtils.bindEvent(
       slider,
-      () => view.setValue("stockNum", String(sliderShares(view.value("canPay"), Number(slider?.value ?? 0)))),
+      () =>
+        setFieldValue("#stockNum", String(sliderShares(fieldValue("#canPay"), Number(slider?.value ?? 0)))),
       "input",
     );
     keepOnly(`#${PAGE_ID} #stockNum`, NOT_DIGIT);

@@ -1,5 +1,13 @@
 import appUtils from "../../../../base/lang/appUtils";
-import { bindTaps, visitState } from "../../../../base/lang/page";
+import {
+  bindTaps,
+  fieldValue,
+  find,
+  findAll,
+  setFieldValue,
+  setText,
+  visitState,
+} from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils, { markup } from "../../../../plugins/layer/scripts/layerUtils";
@@ -9,7 +17,6 @@ import common from "../../common/common";
 import { isCounterOk } from "../../common/counterKey";
 import { keepOnly, NOT_MONEY } from "../../common/inputFilter";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
-import { TicketView } from "../../orderTicket/ticketView";
 import { creditFields, marginLinkTaps, tradeNotice } from "../creditPage";
 import { cashRefusal, sliderMoney } from "./repaymentRules";
 
@@ -20,7 +27,6 @@ const TABLE_MARGIN_PX = 22;
 
 const twoDecimals = (value: unknown) => (Number(value) || 0).toFixed(2);
 
-const view = new TicketView(PAGE_ID);
 const NO_CONTRACT = { date: "", sno: "" };
 /** The account, and the contract of the row last tapped, sent with the next repayment only. */
 const state = visitState(() => ({ userInfo: null as AccountRecord | null, chosen: NO_CONTRACT }));
@@ -37,9 +43,9 @@ function queryFigures(): void {
     }
     const row = reply.results?.[0];
     if (!row) return;
-    view.setValue("enableMoney", twoDecimals(row.fin_enrepaid_balance));
-    view.setValue("mayPay", twoDecimals(row.real_compact_balance));
-    view.setText("sliderDue", twoDecimals(row.real_compact_balance));
+    setFieldValue("#enableMoney", twoDecimals(row.fin_enrepaid_balance));
+    setFieldValue("#mayPay", twoDecimals(row.real_compact_balance));
+    setText("#sliderDue", twoDecimals(row.real_compact_balance));
   });
 }
 
@@ -76,13 +82,13 @@ function drawContracts(reply: CreditReplies["openInterest_Query"]): void {
 
 /** Lists the contracts; none (also without a margin account) shows the note. */
 function showContracts(rows: NonNullable<CreditReplies["openInterest_Query"]["results"]>): void {
-  const body = view.find("#contractRows");
-  const none = view.find("#noContracts");
+  const body = find("#contractRows");
+  const none = find("#noContracts");
   if (!body) return;
   if (none) none.hidden = rows.length > 0;
   body.replaceChildren(...rows.map(contractRow));
   if (!rows.length) return;
-  const heading = view.findAll(".contract_table th");
+  const heading = findAll(".contract_table th");
   heading.forEach((cell, at) => {
     cell.textContent = LISTED_HEADING[at] ?? "";
   });
@@ -108,17 +114,17 @@ function contractRow(row: NonNullable<CreditReplies["openInterest_Query"]["resul
 }
 
 function contractTapped(row: HTMLElement): void {
-  view.setValue("payMoney", row.querySelector(".contract_unpaid")?.textContent ?? "");
+  setFieldValue("#payMoney", row.querySelector(".contract_unpaid")?.textContent ?? "");
   const name = row.querySelector(".contract_name")?.textContent ?? "";
   const code = row.querySelector(".contract_code")?.textContent ?? "";
-  view.setValue("stockInfo", `${name}  ${code}`);
+  setFieldValue("#stockInfo", `${name}  ${code}`);
   state().chosen = { date: row.dataset.date ?? "", sno: row.dataset.sno ?? "" };
 }
 
 /** Empties the form and forgets the tapped contract; the slider's right label stays. */
 function resetForm(): void {
-  for (const id of ["enableMoney", "mayPay", "payMoney", "stockInfo"]) view.setValue(id, "");
-  view.setValue("slider", "0");
+  for (const id of ["enableMoney", "mayPay", "payMoney", "stockInfo"]) setFieldValue(`#${id}`, "");
+  setFieldValue("#slider", "0");
   state().chosen = NO_CONTRACT;
 }
 
@@ -128,9 +134,9 @@ function reload(): void {
 }
 
 function submit(): void {
-  const due = view.value("mayPay");
-  const amount = view.value("payMoney");
-  const refusal = cashRefusal({ cash: view.value("enableMoney"), due, amount });
+  const due = fieldValue("#mayPay");
+  const amount = fieldValue("#payMoney");
+  const refusal = cashRefusal({ cash: fieldValue("#enableMoney"), due, amount });
   if (refusal) {
     layerUtils.iAlert(refusal);
     return;
@@ -158,7 +164,7 @@ function sendRepayment(record: AccountRecord): void {
       ...fields(record),
       money_type: "0",
       pay_type: "0",
-      occur_balance: view.value("payMoney"),
+      occur_balance: fieldValue("#payMoney"),
       compact_id: "",
       jzwin_debtdate: contract.date,
       jzwin_debtsno: contract.sno,
@@ -177,10 +183,10 @@ function sendRepayment(record: AccountRecord): void {
 
 /** Sizes the contract table to the height the title bar and the form leave, scrolled to its top. */
 function fitContracts(): void {
-  const area = view.find(".repay_area");
+  const area = find(".repay_area");
   if (!area) return;
   const used = [".trade_bar", ".repay_form"].reduce(
-    (sum, selector) => sum + (view.find(selector)?.offsetHeight ?? 0),
+    (sum, selector) => sum + (find(selector)?.offsetHeight ?? 0),
     0,
   );
   area.style.height = `${Math.max(0, window.innerHeight - used - TABLE_MARGIN_PX)}px`;
@@ -200,10 +206,10 @@ const cashPayments: PageModule = {
     bindTaps({ ...marginLinkTaps(PAGE_CODE), "#repaySubmit": submit });
     // A contract row answers a click, not a press, so that a scroll of the table picks nothing.
     bindTaps({ "#contractRows tr": contractTapped }, undefined, "click");
-    const slider = view.input("slider");
+    const slider = find("#slider", HTMLInputElement);
     appUtils.bindEvent(
       slider,
-      () => view.setValue("payMoney", sliderMoney(view.value("mayPay"), Number(slider?.value ?? 0))),
+      () => setFieldValue("#payMoney", sliderMoney(fieldValue("#mayPay"), Number(slider?.value ?? 0))),
       "input",
     );
     keepOnly(`#${PAGE_ID} #payMoney`, NOT_MONEY);
