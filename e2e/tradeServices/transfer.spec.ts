@@ -341,3 +341,36 @@ test("in a browser (platform 0) the boxes take the typed passwords and the trans
   expect(stored).not.toContain("147258");
   expect(consoleLines.join("\n")).not.toContain("147258");
 });
+
+test("a later visit starts from its own bank's rules: one that asks no password is asked at once, whatever the last visit's bank asked", async ({
+  page,
+  sim,
+}) => {
+  const frame = await openSignedIn(page, "银证转账", "banking_transfer");
+  const inForm = frame.locator(`${PAGE} #form_in`);
+  await expect.poll(() => sent(sim, "300201").length).toBe(2);
+  // 工商银行 asks its bank password for the balance; the visit ends with that rule known.
+  await inForm.locator("#queryBalance").click();
+  await expect(frame.locator(`${PAGE} #balancePop`)).toBeVisible();
+  await frame.locator(`${PAGE} #balanceCancel`).click();
+
+  await pastTapGuard(page);
+  await frame.locator(`${PAGE} #transferHistory`).click();
+  await expect(shownPage(frame)).toHaveId("banking_transferHistory");
+  // The next visit finds 招商银行 alone, which asks no password; its rules are still on their way.
+  answerWith(sim, "counter", "300200", {
+    rows: [{ bank_code: "1005", bank_account: "6225880000000004321", bank_name: "招商银行" }],
+  });
+  const rules = await holdRequest(page, COUNTER, ["funcNo=300201", "transfer_direction=2"]);
+  await pastTapGuard(page);
+  await frame.locator("#banking_transferHistory #historyBack").click();
+  await expect(shownPage(frame)).toHaveId("banking_transfer");
+  await rules.reached;
+  await expect(inForm.locator(".bank_box")).toHaveText("6225****4321 招商银行");
+  await pastTapGuard(page);
+  await inForm.locator("#queryBalance").click();
+  await expect(inForm.locator("#bankBalance")).toHaveText("30000.00");
+  await expect(frame.locator(`${PAGE} #balancePop`)).toBeHidden();
+  expect(sent(sim, "300204").at(-1)).toMatchObject({ bank_code: "1005" });
+  await rules.release();
+});

@@ -1,7 +1,9 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
+import { bindTaps, find, shownPageElement } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { viewScopeOf } from "../../../base/lang/router/pageScope";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import external from "../../../plugins/nativeintf/scripts/external";
 import service_common from "../../../plugins/service/scripts/trade/service_common";
@@ -20,14 +22,12 @@ const BROWSER_TOKEN = "kqmrtwzpvnhxjs";
 const NO_TOKEN = "未获取到设备标识";
 const TICK_MS = 1000;
 
-const $ = <T extends HTMLElement = HTMLElement>(id: string) =>
-  document.querySelector<T>(`#${PAGE_ID} #${id}`);
-const typed = (id: string) => $<HTMLInputElement>(id)?.value ?? "";
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
+const typed = (id: string) => find(`#${id}`, HTMLInputElement)?.value ?? "";
 
-function showSendLink(shown: boolean): void {
-  const link = $("sendMsg");
-  const time = $("time");
+/** The send link or the countdown, on the page's own view (hidden or shown). */
+function showSendLink(page: HTMLElement, shown: boolean): void {
+  const link = page.querySelector<HTMLElement>("#sendMsg");
+  const time = page.querySelector<HTMLElement>("#time");
   if (link) link.hidden = !shown;
   if (time) {
     time.hidden = shown;
@@ -40,20 +40,20 @@ function showSendLink(shown: boolean): void {
  * it runs out, and brings the send link back, while the page is hidden too.
  */
 function startCountDown(): void {
-  const element = document.getElementById(PAGE_ID);
+  const element = shownPageElement();
   if (!element) return;
   const scope = viewScopeOf(element);
   let left = RESEND_SECONDS;
-  showSendLink(false);
+  showSendLink(element, false);
   const timer = scope.setInterval(() => {
     const next = nextCountdown(left);
     if (next === null) {
       scope.clearTimer(timer);
-      showSendLink(true);
+      showSendLink(element, true);
       return;
     }
     left = next;
-    const time = $("time");
+    const time = element.querySelector<HTMLElement>("#time");
     if (time) time.textContent = countdownLabel(left);
   }, TICK_MS);
 }
@@ -66,9 +66,9 @@ function sendmsg(): void {
   }
   service_common.getSmsCode({ phone }, (reply) => {
     if (isCounterOk(reply) && Array.isArray(reply.results)) startCountDown();
-    else layerUtils.iAlert(text(reply.error_info), -1);
+    else layerUtils.iAlert(textOf(reply.error_info), -1);
   });
-  $("phoneMsg")?.focus();
+  find("#phoneMsg")?.focus();
 }
 
 /** The device token: the shell's on platforms "1" and "2", the browser's placeholder elsewhere. */
@@ -78,14 +78,14 @@ function deviceToken(): string {
   const answer = external.parseAnswer<{ results?: { deviceToken?: unknown }[] }>(
     external.callMessage({ funcNo: "50022" }),
   );
-  return Array.isArray(answer.results) ? text(answer.results[0]?.deviceToken) : "";
+  return Array.isArray(answer.results) ? textOf(answer.results[0]?.deviceToken) : "";
 }
 
 /** Proves the phone by its SMS code, then binds it to the device and keeps it as the activated phone. */
 function checkPhoneMsg(phone: string, vcode: string): void {
   service_common.checkSmsCode({ phone, vcode }, (reply) => {
     if (!isCounterOk(reply)) {
-      layerUtils.iAlert(text(reply.error_info));
+      layerUtils.iAlert(textOf(reply.error_info));
       return;
     }
     const hardsn = deviceToken();
@@ -95,7 +95,7 @@ function checkPhoneMsg(phone: string, vcode: string): void {
     }
     service_common.binDingCustomerPhone({ phone, hardsn }, (bound) => {
       if (!isCounterOk(bound)) {
-        layerUtils.iAlert(text(bound.error_info));
+        layerUtils.iAlert(textOf(bound.error_info));
         return;
       }
       keepActivePhone(phone);
@@ -119,12 +119,11 @@ const activePhone: PageModule = {
   },
   bindPageEvent() {
     keepOnly(`#${PAGE_ID} #phoneNum, #${PAGE_ID} #phoneMsg`, NOT_DIGIT);
-    appUtils.bindEvent(`#${PAGE_ID} #sendMsg`, sendmsg);
-    appUtils.bindEvent(`#${PAGE_ID} #next`, verifyNext);
+    bindTaps({ "#sendMsg": sendmsg, "#next": verifyNext });
   },
   destroy() {
     for (const id of ["phoneNum", "phoneMsg"]) {
-      const input = $<HTMLInputElement>(id);
+      const input = find(`#${id}`, HTMLInputElement);
       if (input) input.value = "";
     }
   },

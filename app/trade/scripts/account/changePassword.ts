@@ -1,6 +1,8 @@
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, find, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { clearSStorage } from "../../../base/lang/storage";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import service_common from "../../../plugins/service/scripts/trade/service_common";
@@ -25,10 +27,12 @@ const QUESTION = "您是否确认修改密码?";
 const TRADE_PASSWORD_TYPE = "1";
 
 /** The account whose password changes, read at every show. */
-let accountKey: AccountKey = STOCK_USER_INFO;
-let record: AccountRecord | null = null;
+const state = visitState(() => ({
+  accountKey: STOCK_USER_INFO as AccountKey,
+  record: null as AccountRecord | null,
+}));
 
-const box = (id: string) => document.querySelector<HTMLInputElement>(`#${PAGE_ID} #${id}`);
+const box = (id: string) => find(`#${id}`, HTMLInputElement);
 const typed = (id: string) => box(id)?.value ?? "";
 
 function emptyBoxes(): void {
@@ -43,7 +47,7 @@ function emptyBoxes(): void {
  * margin sign-in's copy of it too. The rest of the sign-in stays, even with no account left: the
  * pages' record checks send the next tap through the login page.
  */
-function dropChangedAccount(changed: AccountRecord): void {
+function dropChangedAccount(changed: AccountRecord, accountKey: AccountKey): void {
   clearSStorage(accountKey);
   const copy = accountRecord(CRE_STOCK_USER_INFO);
   if (copy && String(copy.fund_account ?? "") === String(changed.fund_account ?? "")) {
@@ -52,7 +56,7 @@ function dropChangedAccount(changed: AccountRecord): void {
 }
 
 function changePassword(): void {
-  const changed = record;
+  const { record: changed, accountKey } = state();
   if (!changed) return;
   encipherAllForCounter(
     [typed("oldPassword"), typed("newPassword")],
@@ -67,7 +71,7 @@ function changePassword(): void {
         },
         (reply) => {
           if (!isCounterOk(reply)) {
-            layerUtils.iAlert(String(reply.error_info ?? ""));
+            layerUtils.iAlert(textOf(reply.error_info));
             emptyBoxes();
             return;
           }
@@ -76,7 +80,7 @@ function changePassword(): void {
             0,
             () => {
               layerUtils.iTipsClose();
-              dropChangedAccount(changed);
+              dropChangedAccount(changed, accountKey);
               void appUtils.pageInit(PAGE_CODE, HOME_PAGE, {});
               emptyBoxes();
             },
@@ -101,12 +105,12 @@ function confirmTap(): void {
 /** The trade password change of the ordinary or the margin account (session `whichAccount`). */
 const changePasswordPage: PageModule = {
   init() {
-    accountKey = whichAccountKey();
-    record = recordOrLogin(accountKey, PAGE_CODE);
+    const shown = state();
+    shown.accountKey = whichAccountKey();
+    shown.record = recordOrLogin(shown.accountKey, PAGE_CODE);
   },
   bindPageEvent() {
-    appUtils.bindEvent(`#${PAGE_ID} #passwordBack`, backToShell);
-    appUtils.bindEvent(`#${PAGE_ID} #changeConfirm`, confirmTap);
+    bindTaps({ "#passwordBack": backToShell, "#changeConfirm": confirmTap });
     for (const id of BOXES) bindShellKeyboard(PAGE_ID, id, KEYBOARD.tradePassword);
   },
   destroy() {

@@ -1,5 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
+import { bindTaps, find } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { pageScope } from "../../../base/lang/router/pageScope";
 import { setLStorageInfo } from "../../../base/lang/storage";
@@ -8,7 +9,6 @@ import external from "../../../plugins/nativeintf/scripts/external";
 import { HOME_PAGE } from "./homeRouting";
 import { captchaAddress, type Station, stationsOf } from "./stationRules";
 
-const PAGE_ID = "account_changeStockStation";
 const PAGE_CODE = "account/changeStockStation";
 const POLL_MS = 500;
 /** The poll count at which the wait ends: the ninth tick, 4.5 s after the page shows. */
@@ -21,8 +21,6 @@ declare global {
     BLIST?: unknown;
   }
 }
-
-const $ = (id: string) => document.querySelector<HTMLElement>(`#${PAGE_ID} #${id}`);
 
 /** Keeps a station setting for later starts: local storage in a browser, the shell's key store elsewhere. */
 function keepSetting(key: string, value: string): void {
@@ -42,7 +40,7 @@ function chooseStation(station: Station): void {
 }
 
 function showStations(stations: readonly Station[]): void {
-  const list = $("append");
+  const list = find("#append");
   if (!list) return;
   list.replaceChildren(
     ...stations.map((station) => {
@@ -53,13 +51,15 @@ function showStations(stations: readonly Station[]): void {
       return entry;
     }),
   );
-  appUtils.preBindEvent(list, "li", function () {
-    for (const each of list.children) {
-      each.classList.toggle(CHOSEN, each === this);
-      each.setAttribute("aria-selected", String(each === this));
-    }
-    chooseStation({ address: (this as HTMLElement).dataset.address ?? "", name: this.textContent ?? "" });
-  });
+}
+
+/** A station tapped: it alone shows chosen, and the counter moves to it. */
+function tapStation(entry: HTMLElement): void {
+  for (const each of entry.parentElement?.children ?? []) {
+    each.classList.toggle(CHOSEN, each === entry);
+    each.setAttribute("aria-selected", String(each === entry));
+  }
+  chooseStation({ address: entry.dataset.address ?? "", name: entry.textContent ?? "" });
 }
 
 /** Waits for the shell's station list, then lists it; without one the page says so once and goes back. */
@@ -84,14 +84,17 @@ function waitForStations(): void {
 /** The choice of the trading station the counter requests go to, from the shell's list. */
 const changeStockStation: PageModule = {
   init() {
-    $("append")?.replaceChildren();
+    find("#append")?.replaceChildren();
     waitForStations();
   },
   bindPageEvent() {
-    appUtils.bindEvent(`#${PAGE_ID} #stationBack`, () => void appUtils.pageInit(PAGE_CODE, HOME_PAGE, {}));
-    appUtils.bindEvent(`#${PAGE_ID} #confirm`, () => {
-      if ($("append")?.querySelector(`.${CHOSEN}`)) void appUtils.pageBack();
-      else layerUtils.iAlert("请选择券商站点");
+    bindTaps({
+      "#stationBack": () => void appUtils.pageInit(PAGE_CODE, HOME_PAGE, {}),
+      "#append li": tapStation,
+      "#confirm": () => {
+        if (find("#append")?.querySelector(`.${CHOSEN}`)) void appUtils.pageBack();
+        else layerUtils.iAlert("请选择券商站点");
+      },
     });
   },
 };

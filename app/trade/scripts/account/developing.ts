@@ -1,4 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { HOME_PAGE } from "./homeRouting";
 
@@ -6,10 +7,7 @@ import { HOME_PAGE } from "./homeRouting";
 const developing: PageModule = {
   init() {},
   bindPageEvent() {
-    appUtils.bindEvent(
-      "#account_developing #developingBack",
-      () => void appUtils.pageInit("account/developing", HOME_PAGE, {}),
-    );
+    bindTaps({ "#developingBack": () => void appUtils.pageInit("account/developing", HOME_PAGE, {}) });
   },
 };
 

@@ -1,8 +1,10 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
+import { bindTaps, find, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { releaseVersion } from "../../../base/lang/releaseVersion";
 import { setSStorageInfo } from "../../../base/lang/storage";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { accountRecord } from "../common/accountRecords";
 import { CREDIT_USER_INFO, STOCK_USER_INFO, WHICH_ACCOUNT, WHICH_PAGE } from "../common/sessionKeys";
@@ -10,16 +12,12 @@ import { SIGN_OUT, signOut } from "../common/signOut";
 import { targetOf } from "../common/tabBar";
 import { HOME_PAGE, homeRoute, menuSwitches } from "./homeRouting";
 
-const PAGE_ID = "account_index";
 /** Room the second menu leaves under itself. */
 const MENU_MARGIN_PX = 21;
 const SIGN_OUT_QUESTION = "确定退出当前登录账号?";
 
 /** The target of the last tap that opened the account choice popup. */
-let chosenTarget = "";
-
-const $ = <T extends HTMLElement = HTMLElement>(selector: string) =>
-  document.querySelector<T>(`#${PAGE_ID} ${selector}`);
+const state = visitState(() => ({ chosenTarget: "" }));
 
 /** The accounts signed in now: the records are read at every tap, so a sign-out is seen at once. */
 const signedIn = () => ({
@@ -29,21 +27,21 @@ const signedIn = () => ({
 
 function showChoice(show: boolean): void {
   for (const id of ["#chooseShade", "#choosePop"]) {
-    const element = $(id);
+    const element = find(id);
     if (element) element.hidden = !show;
   }
 }
 
 function tick(row: Element): void {
-  for (const each of document.querySelectorAll(`#${PAGE_ID} .pop_choose_row`)) {
+  for (const each of find("#choosePop")?.querySelectorAll(".pop_choose_row") ?? []) {
     each.setAttribute("aria-checked", String(each === row));
   }
 }
 
 function fillChoice(operation: string): void {
   const text = (selector: string, value: unknown) => {
-    const element = $(selector);
-    if (element) element.textContent = value === undefined || value === null ? "" : String(value);
+    const element = find(selector);
+    if (element) element.textContent = textOf(value);
   };
   text("#chooseOperation", operation);
   text("#ordinaryFund", accountRecord(STOCK_USER_INFO)?.fund_account);
@@ -54,15 +52,15 @@ function open(target: string, param: Record<string, unknown>): void {
   void appUtils.pageInit(HOME_PAGE, target, param);
 }
 
-function menuTap(this: Element): void {
-  const target = targetOf(this);
+function menuTap(entry: HTMLElement): void {
+  const target = targetOf(entry);
   if (!target) return;
-  const param = this.hasAttribute("param") ? { param: this.getAttribute("param") } : {};
+  const param = entry.hasAttribute("param") ? { param: entry.getAttribute("param") } : {};
   const action = homeRoute(target, signedIn());
   switch (action.kind) {
     case "choose":
       if (action.setsWhichPage) setSStorageInfo(WHICH_PAGE, HOME_PAGE);
-      chosenTarget = target;
+      state().chosenTarget = target;
       fillChoice(action.operation);
       showChoice(true);
       return;
@@ -81,17 +79,17 @@ function menuTap(this: Element): void {
 }
 
 function confirmChoice(): void {
-  const chosen = $(".pop_choose_row[aria-checked='true']")?.dataset.account;
+  const chosen = find(".pop_choose_row[aria-checked='true']")?.dataset.account;
   setSStorageInfo(WHICH_ACCOUNT, chosen === CREDIT_USER_INFO ? CREDIT_USER_INFO : STOCK_USER_INFO);
   showChoice(false);
-  open(chosenTarget, {});
+  open(state().chosenTarget, {});
 }
 
 function signOutTap(): void {
   const { ordinary, margin } = signedIn();
   if (!ordinary && !margin) {
     layerUtils.iMsg(0, "账户已注销", 2);
-    const link = $(".logout");
+    const link = find(".logout");
     if (link) link.hidden = true;
     return;
   }
@@ -102,9 +100,9 @@ function signOutTap(): void {
 
 /** Fits the second menu into the height the header and the first menu leave. */
 function fitSecondMenu(): void {
-  const menu = $("#secondMenu");
+  const menu = find("#secondMenu");
   if (!menu) return;
-  const used = ($(".trade_bar")?.offsetHeight ?? 0) + ($("#firstMenu")?.offsetHeight ?? 0);
+  const used = (find(".trade_bar")?.offsetHeight ?? 0) + (find("#firstMenu")?.offsetHeight ?? 0);
   menu.style.height = `${Math.max(0, window.innerHeight - used - MENU_MARGIN_PX)}px`;
   menu.scrollTop = 0;
 }
@@ -113,28 +111,27 @@ function fitSecondMenu(): void {
 const accountIndex: PageModule = {
   init() {
     const { ordinary, margin } = signedIn();
-    const link = $(".logout");
+    const link = find(".logout");
     if (link) link.hidden = !(ordinary || margin);
     for (const [id, shown] of menuSwitches(gconfig().global.tradeList)) {
-      const item = $(`#${CSS.escape(id)}`);
+      const item = find(`#${CSS.escape(id)}`);
       if (item) item.hidden = !shown;
     }
     fitSecondMenu();
-    const version = $("#version");
+    const version = find("#version");
     if (version) version.textContent = `version：${releaseVersion()}`;
   },
   bindPageEvent() {
-    const page = `#${PAGE_ID}`;
-    appUtils.preBindEvent(`${page} #firstMenu`, "[to-page]", menuTap);
-    appUtils.preBindEvent(`${page} #secondMenu`, "[to-page]", menuTap);
-    appUtils.preBindEvent(`${page} #choosePop`, ".pop_choose_row", function () {
-      tick(this);
+    bindTaps({
+      "#firstMenu [to-page]": menuTap,
+      "#secondMenu [to-page]": menuTap,
+      "#choosePop .pop_choose_row": tick,
+      "#chooseConfirm": confirmChoice,
+      "#logout": signOutTap,
     });
-    appUtils.bindEvent(`${page} #chooseConfirm`, confirmChoice);
-    appUtils.bindEvent(`${page} #logout`, signOutTap);
   },
   destroy() {
-    const first = $(".pop_choose_row");
+    const first = find(".pop_choose_row");
     if (first) tick(first);
     showChoice(false);
   },

@@ -1,5 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
+import { bindTaps, find, visitState } from "../../../base/lang/page";
 import { KEY_IS_LOGIN, KEY_LOGIN_PAGE_CODE, KEY_LOGIN_PAGE_PARAM } from "../../../base/lang/pageState";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { clearSStorage, getSStorageInfo, setSStorageInfo } from "../../../base/lang/storage";
@@ -58,21 +59,21 @@ const PLACEHOLDERS = { account: "请输入资金账号", password: "请输入交
 const SAVE_WARNING = "在本机保存账号可能存在一定的风险，请您注意！";
 
 /** The page state: the mode, the page opened after the login and its parameters, the captcha key and the login kind. */
-let mode: Mode = MODES.ordinary;
-let target = "";
-let targetParam: Record<string, unknown> = {};
-let captchaKey = "";
-let loginKind = "0";
+const state = visitState(() => ({
+  mode: MODES.ordinary as Mode,
+  target: "",
+  targetParam: {} as Record<string, unknown>,
+  captchaKey: "",
+  loginKind: "0",
+}));
 
-const $ = <T extends HTMLElement = HTMLElement>(id: string) =>
-  document.querySelector<T>(`#${PAGE_ID} #${id}`);
-const box = (id: string) => $<HTMLInputElement>(id);
+const box = (id: string) => find(`#${id}`, HTMLInputElement);
 
 /** The test sign-in a deployment may configure for a mode: its account and trade password. */
 function testSignIn(): { account: string; password: string } {
   const configured = (
     gconfig().global.testSignIn as Record<string, { account?: unknown; password?: unknown }>
-  )?.[mode.name];
+  )?.[state().mode.name];
   return { account: String(configured?.account ?? ""), password: String(configured?.password ?? "") };
 }
 
@@ -83,27 +84,28 @@ function newCaptchaKey(): string {
 }
 
 function loadCaptcha(): void {
-  captchaKey = newCaptchaKey();
-  const image = $<HTMLImageElement>("captcha");
+  const captchaKey = newCaptchaKey();
+  state().captchaKey = captchaKey;
+  const image = find("#captcha", HTMLImageElement);
   const address = String(gconfig().global.validateimg ?? "");
   if (image) image.src = `${address}?r=${captchaKey}&mobileKey=${captchaKey}`;
 }
 
 function setSaved(checked: boolean): void {
-  $("saveAccount")?.setAttribute("aria-checked", String(checked));
+  find("#saveAccount")?.setAttribute("aria-checked", String(checked));
 }
-const isSaved = () => $("saveAccount")?.getAttribute("aria-checked") === "true";
+const isSaved = () => find("#saveAccount")?.getAttribute("aria-checked") === "true";
 
 function showKindList(open: boolean): void {
-  const list = $("loginKinds");
+  const list = find("#loginKinds");
   if (list) list.hidden = !open;
-  $("loginKind")?.setAttribute("aria-expanded", String(open));
+  find("#loginKind")?.setAttribute("aria-expanded", String(open));
 }
 
 /** Makes a kind the login kind: its label shows and the account box asks for what it names. */
 function chooseKind(kind: string, label: string): void {
-  loginKind = kind;
-  const shown = $("loginKind");
+  state().loginKind = kind;
+  const shown = find("#loginKind");
   if (shown) shown.textContent = label;
   const account = box("account");
   if (account) account.placeholder = `请输入${label.slice(0, -2)}`;
@@ -137,7 +139,7 @@ function takeReturnPage(): { pageCode: string; param: Record<string, unknown> } 
   const paramText = getSStorageInfo(KEY_LOGIN_PAGE_PARAM);
   clearSStorage(KEY_LOGIN_PAGE_CODE);
   clearSStorage(KEY_LOGIN_PAGE_PARAM);
-  if (!asked) return { pageCode: target, param: targetParam };
+  if (!asked) return { pageCode: state().target, param: state().targetParam };
   try {
     const param = JSON.parse(paramText ?? "{}") as unknown;
     return {
@@ -150,6 +152,7 @@ function takeReturnPage(): { pageCode: string; param: Record<string, unknown> } 
 }
 
 function signedIn(rows: readonly CounterFields[], enciphered: string, accountText: string): void {
+  const { mode, loginKind } = state();
   const records = selectRecords(rows, enciphered, loginKind);
   // A margin login must find the margin account; without it nothing is kept.
   if (mode === MODES.margin && !records.margin) {
@@ -191,6 +194,7 @@ function login(): void {
     return;
   }
   const ticket = box("ticket")?.value ?? "";
+  const { loginKind, captchaKey, mode } = state();
   encipherForCounter(password, (enciphered) => {
     service_common.login(
       {
@@ -229,11 +233,13 @@ const loginPage: PageModule = {
   init() {
     common.systemKeybord();
     const topage = String(appUtils.getPageParam("topage") ?? "");
-    mode = topage === MARGIN_HOME ? MODES.margin : MODES.ordinary;
-    target = topage || DEFAULT_TARGET;
+    const shown = state();
+    const mode = topage === MARGIN_HOME ? MODES.margin : MODES.ordinary;
+    shown.mode = mode;
+    shown.target = topage || DEFAULT_TARGET;
     // A home entry's parameter (今日委托 or 今日成交) goes on to its page.
     const param = appUtils.getPageParam("param");
-    targetParam = param === undefined ? {} : { param };
+    shown.targetParam = param === undefined ? {} : { param };
     const prefill = testSignIn();
     const account = box("account");
     const password = box("password");
@@ -242,13 +248,13 @@ const loginPage: PageModule = {
     const saved = readKept(mode.savedAccount);
     if (saved !== null && account) account.value = saved;
     setSaved(saved !== null);
-    const title = $("loginTitle");
+    const title = find("#loginTitle");
     if (title) title.textContent = mode.title;
-    for (const entry of document.querySelectorAll<HTMLElement>(`#${PAGE_ID} [data-kind]`)) {
+    for (const entry of find("#loginKinds")?.querySelectorAll<HTMLElement>("[data-kind]") ?? []) {
       entry.hidden = !(mode.kinds as readonly string[]).includes(entry.dataset.kind ?? "");
     }
-    loginKind = mode.kinds[0];
-    const label = $("loginKind");
+    shown.loginKind = mode.kinds[0];
+    const label = find("#loginKind");
     if (label) label.textContent = "资金账号登录";
     if (mode.placeholders && account && password) {
       account.placeholder = mode.placeholders.account;
@@ -257,20 +263,19 @@ const loginPage: PageModule = {
     loadCaptcha();
   },
   bindPageEvent() {
-    const page = `#${PAGE_ID}`;
-    appUtils.bindEvent(`${page} #loginBack`, () => void appUtils.pageInit(PAGE_CODE, HOME_PAGE, {}));
-    appUtils.bindEvent(`${page} #loginKind`, () => showKindList($("loginKinds")?.hidden ?? false));
-    appUtils.preBindEvent(`${page} #loginKinds`, "[data-kind]", function () {
-      chooseKind((this as HTMLElement).dataset.kind ?? "", this.textContent ?? "");
-    });
-    appUtils.bindEvent(`${page} #saveAccount`, () => {
-      if (isSaved()) setSaved(false);
-      else layerUtils.iAlert(SAVE_WARNING, 0, () => setSaved(true), "确认");
+    bindTaps({
+      "#loginBack": () => void appUtils.pageInit(PAGE_CODE, HOME_PAGE, {}),
+      "#loginKind": () => showKindList(find("#loginKinds")?.hidden ?? false),
+      "#loginKinds [data-kind]": (entry) => chooseKind(entry.dataset.kind ?? "", entry.textContent ?? ""),
+      "#saveAccount": () => {
+        if (isSaved()) setSaved(false);
+        else layerUtils.iAlert(SAVE_WARNING, 0, () => setSaved(true), "确认");
+      },
+      "#captcha": loadCaptcha,
+      "#loginBtn": login,
     });
     bindShellKeyboard(PAGE_ID, "password", KEYBOARD.tradePassword);
-    keepOnly(`${page} #ticket`, /[^0-9A-Za-z_]/g);
-    appUtils.bindEvent(`${page} #captcha`, loadCaptcha);
-    appUtils.bindEvent(`${page} #loginBtn`, login);
+    keepOnly(`#${PAGE_ID} #ticket`, /[^0-9A-Za-z_]/g);
   },
   destroy() {
     for (const id of ["account", "password", "ticket"]) {
@@ -282,9 +287,6 @@ const loginPage: PageModule = {
     if (account) account.placeholder = PLACEHOLDERS.account;
     if (password) password.placeholder = PLACEHOLDERS.password;
     showKindList(false);
-    target = "";
-    targetParam = {};
-    captchaKey = "";
     closeShellKeyboard();
   },
 };

@@ -8,6 +8,7 @@ import {
   sweepRefusal,
   type TransferInput,
   transferBack,
+  transferFields,
   transferRefusal,
 } from "./bankRules";
 
@@ -105,5 +106,21 @@ describe("back link", () => {
     ["credit/query/financingQuery", "融资融券", "credit/query/financingQuery"],
   ])("whichPage %j is labelled %s", (whichPage, label, target) => {
     expect(transferBack(whichPage)).toEqual({ label, target });
+  });
+});
+
+describe("transfer fields", () => {
+  it.each([
+    ["in", { transfer_direction: "0", bank_password: "135790", fund_password: "" }],
+    ["out", { transfer_direction: "1", bank_password: "", fund_password: "135790" }],
+  ] as const)("send the password of a transfer %s as the one its direction asks", (direction, passwords) => {
+    const form = { direction, bank: "1001,6222,99", moneyType: "1", amount: "250.5", password: "135790" };
+    expect(transferFields(form)).toEqual({
+      bank_code: "1001",
+      client_account: "6222,99",
+      money_type: "1",
+      tranamt: "250.5",
+      ...passwords,
+    });
   });
 });

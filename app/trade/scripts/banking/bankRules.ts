@@ -1,8 +1,11 @@
+import { textOf } from "../../../base/lang/values";
 import { isEmpty, isNumberFloat } from "../../../plugins/validator/scripts/rules";
 
 /** The rules of the bank pages' boxes and checks, apart from the page. */
 
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
+export type Direction = "in" | "out";
+/** The counter's transfer directions: bank to securities, securities to bank, the balance query. */
+export const DIRECTION_CODES = { in: "0", out: "1", balance: "2" } as const;
 
 /** A bank account as the bank box shows it: its first 4 characters, "****" and its last 4. */
 export function maskBankAccount(account: string): string {
@@ -18,10 +21,10 @@ export interface BankRow {
 
 /** The bank box's text for an account: the masked number, then the bank's name. */
 export const bankLabel = (row: BankRow): string =>
-  `${maskBankAccount(text(row.bank_account))} ${text(row.bank_name)}`;
+  `${maskBankAccount(textOf(row.bank_account))} ${textOf(row.bank_name)}`;
 
 /** The bank box's value for an account: "bank_code,bank_account". */
-export const bankValue = (row: BankRow): string => `${text(row.bank_code)},${text(row.bank_account)}`;
+export const bankValue = (row: BankRow): string => `${textOf(row.bank_code)},${textOf(row.bank_account)}`;
 
 /** The bank code and the full account of a bank box value (split at its first comma). */
 export function splitBankValue(value: string): { bank_code: string; client_account: string } {
@@ -32,7 +35,7 @@ export function splitBankValue(value: string): { bank_code: string; client_accou
 }
 
 /** A password flag of the counter: set when it is 1, as number or text. */
-export const isFlagSet = (flag: unknown): boolean => text(flag).trim() === "1";
+export const isFlagSet = (flag: unknown): boolean => textOf(flag).trim() === "1";
 
 /** The number a text begins with ("1000.00元" gives 1000), or null when it begins with none ("--"). */
 export function leadingNumber(value: string): number | null {
@@ -126,4 +129,25 @@ const BACK_PAGES: Readonly<Record<string, string>> = {
 export function transferBack(whichPage: string | null): { label: string; target: string | null } {
   const label = whichPage ? BACK_PAGES[whichPage] : undefined;
   return label && whichPage ? { label, target: whichPage } : { label: "交易", target: null };
+}
+
+/** What the shown form holds for a transfer. */
+export interface TransferForm {
+  direction: Direction;
+  bank: string;
+  moneyType: string;
+  amount: string;
+  password: string;
+}
+
+/** The counter's transfer fields but the passwords: moving in takes the bank's, out the fund's. */
+export function transferFields(form: TransferForm) {
+  return {
+    ...splitBankValue(form.bank),
+    money_type: form.moneyType,
+    transfer_direction: DIRECTION_CODES[form.direction],
+    tranamt: form.amount,
+    fund_password: form.direction === "out" ? form.password : "",
+    bank_password: form.direction === "in" ? form.password : "",
+  };
 }

@@ -1,5 +1,6 @@
-import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, find, shownPageElement, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import service_common from "../../../plugins/service/scripts/trade/service_common";
@@ -10,7 +11,7 @@ import { keepOnly, NOT_MONEY } from "../common/inputFilter";
 import { STOCK_USER_INFO } from "../common/sessionKeys";
 import { backToShell, bindShellKeyboard, closeShellKeyboard, KEYBOARD } from "../common/shellBridge";
 import { sweepRefusal } from "./bankRules";
-import { closeLists, fillList, type ListEntry, toggleList } from "./selectBox";
+import { closeLists, closeListsOnTapOutside, fillList, type ListEntry, toggleList } from "./selectBox";
 
 const PAGE_ID = "banking_collection";
 const PAGE_CODE = "banking/collection";
@@ -25,14 +26,10 @@ const RESULT_TYPE = 1;
 
 type Tab = "collection" | "cashTransfer";
 
-/** Each tab's currency (kept across tabs and visits) and the ordinary account. */
+/** Kept across visits: each tab's currency stays as chosen, as its choice on the view does. */
 const currency: Record<Tab, string> = { collection: "0", cashTransfer: "0" };
-let record: AccountRecord | null = null;
-
-const page = `#${PAGE_ID}`;
-const $ = <T extends HTMLElement = HTMLElement>(selector: string) =>
-  document.querySelector<T>(`${page} ${selector}`);
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
+/** The ordinary account. */
+const state = visitState(() => ({ record: null as AccountRecord | null }));
 
 /** A depository account row of the counter. */
 interface DepositoryRow {
@@ -44,14 +41,14 @@ interface DepositoryRow {
 }
 
 const entryOf = (row: DepositoryRow, main: boolean): ListEntry => ({
-  content: markup`${main ? "(主)" : "(辅)"}<b>${text(row.fundid)}</b>${text(row.bank_name)}`,
-  value: text(row.fundid),
+  content: markup`${main ? "(主)" : "(辅)"}<b>${textOf(row.fundid)}</b>${textOf(row.bank_name)}`,
+  value: textOf(row.fundid),
 });
 
 /** Fills a selector's list, or says there is no such account (and forgets a chosen one). */
 function fillSelector(boxId: string, listId: string, entries: ListEntry[], none: string): void {
-  fillList($(`#${listId}`), entries);
-  const box = $(`#${boxId}`);
+  fillList(find(`#${listId}`), entries);
+  const box = find(`#${boxId}`);
   if (!box) return;
   box.classList.toggle("no_arrow", entries.length === 0);
   if (entries.length === 0) {
@@ -63,10 +60,10 @@ function fillSelector(boxId: string, listId: string, entries: ListEntry[], none:
 }
 
 function showAccounts(rows: DepositoryRow[]): void {
-  const main = rows.filter((row) => text(row.fundseq) === MAIN_SEQ);
-  const secondary = rows.filter((row) => text(row.fundseq) !== MAIN_SEQ);
-  const mainField = $("#mainFundid");
-  if (mainField && main.length) mainField.textContent = text(main.at(-1)?.fundid);
+  const main = rows.filter((row) => textOf(row.fundseq) === MAIN_SEQ);
+  const secondary = rows.filter((row) => textOf(row.fundseq) !== MAIN_SEQ);
+  const mainField = find("#mainFundid");
+  if (mainField && main.length) mainField.textContent = textOf(main.at(-1)?.fundid);
   fillSelector(
     "outBox",
     "outList",
@@ -79,32 +76,33 @@ function showAccounts(rows: DepositoryRow[]): void {
     secondary.map((row) => entryOf(row, false)),
     NO_SECONDARY,
   );
-  const table = $("#depositoryRows");
+  const table = find("#depositoryRows");
   if (table) {
     table.innerHTML = markup`${rows.map(
       (row) =>
-        markup`<tr><td>${text(row.bank_name)}</td><td>${text(row.fundseq) === MAIN_SEQ ? "主" : "辅"}</td><td>${text(row.current_balance)}</td><td>${text(row.fetch_balance)}</td></tr>`,
+        markup`<tr><td>${textOf(row.bank_name)}</td><td>${textOf(row.fundseq) === MAIN_SEQ ? "主" : "辅"}</td><td>${textOf(row.current_balance)}</td><td>${textOf(row.fetch_balance)}</td></tr>`,
     )}`.html;
   }
 }
 
 /** Loads the depository accounts into the field, the two selectors and the table. */
 function queryAccountInfos(): void {
+  const { record } = state();
   if (!record) return;
   const { entrust_way, branch_no, cust_code } = identityFields(record);
   service_common.queryAccountInfos({ entrust_way, branch_no, cust_code, money_type: "" }, (reply) => {
     const rows: DepositoryRow[] = Array.isArray(reply.results) ? reply.results : [];
     if (isCounterOk(reply) && rows.length) showAccounts(rows);
-    else layerUtils.iAlert(text(reply.error_info));
+    else layerUtils.iAlert(textOf(reply.error_info));
   });
 }
 
 function resetForm(): void {
   for (const id of ["moneyNum", "stock_password"]) {
-    const input = $<HTMLInputElement>(`#${id}`);
+    const input = find(`#${id}`, HTMLInputElement);
     if (input) input.value = "";
   }
-  closeLists(page);
+  closeLists(shownPageElement());
 }
 
 /** After a collection or a sweep: its result for 3 seconds, the form emptied, the accounts anew. */
@@ -116,28 +114,29 @@ function done(result: string): void {
 
 function refused(reply: { error_info?: unknown }): void {
   resetForm();
-  layerUtils.iAlert(text(reply.error_info));
+  layerUtils.iAlert(textOf(reply.error_info));
 }
 
 function cashCollection(): void {
+  const { record } = state();
   if (!record) return;
   service_common.cashCollection({ ...identityFields(record), money_type: currency.collection }, (reply) => {
     if (!isCounterOk(reply)) {
       refused(reply);
       return;
     }
-    const collected = text(reply.results?.[0]?.fundeffec);
+    const collected = textOf(reply.results?.[0]?.fundeffec);
     done(collected ? `归集金额 为：${collected}` : SUBMITTED);
   });
 }
 
 function cashSweep(): void {
-  const changed = record;
+  const changed = state().record;
   if (!changed) return;
-  const out_fundid = $("#outBox")?.dataset.value ?? "";
-  const in_fundid = $("#inBox")?.dataset.value ?? "";
-  const tranamt = $<HTMLInputElement>("#moneyNum")?.value ?? "";
-  const password = $<HTMLInputElement>("#stock_password")?.value ?? "";
+  const out_fundid = find("#outBox")?.dataset.value ?? "";
+  const in_fundid = find("#inBox")?.dataset.value ?? "";
+  const tranamt = find("#moneyNum", HTMLInputElement)?.value ?? "";
+  const password = find("#stock_password", HTMLInputElement)?.value ?? "";
   const refusal = sweepRefusal(out_fundid, in_fundid, tranamt, password);
   if (refusal) {
     layerUtils.iMsg(-1, refusal);
@@ -158,7 +157,7 @@ function cashSweep(): void {
           refused(reply);
           return;
         }
-        const serial = text(reply.results?.[0]?.outsno);
+        const serial = textOf(reply.results?.[0]?.outsno);
         done(serial ? `转出流水号为：${serial}` : SUBMITTED);
       },
     );
@@ -167,10 +166,29 @@ function cashSweep(): void {
 
 function showTab(tab: Tab): void {
   for (const each of ["collection", "cashTransfer"] as const) {
-    const form = $(`#form_${each}`);
+    const form = find(`#form_${each}`);
     if (form) form.hidden = each !== tab;
-    $(`#tab_${each}`)?.setAttribute("aria-selected", String(each === tab));
+    find(`#tab_${each}`)?.setAttribute("aria-selected", String(each === tab));
   }
+}
+
+/** A tab's currency chosen: kept for its next collection or sweep. */
+function chooseCurrency(choice: HTMLElement): void {
+  for (const each of choice.parentElement?.children ?? [])
+    each.setAttribute("aria-checked", String(each === choice));
+  currency[
+    choice.closest<HTMLElement>(".bank_form")?.id === "form_cashTransfer" ? "cashTransfer" : "collection"
+  ] = choice.dataset.value ?? "0";
+}
+
+/** An account chosen: its box shows the entry and takes its value. */
+function chooseAccount(entry: HTMLElement): void {
+  const box = find(`#${entry.closest("ul")?.id === "outList" ? "outBox" : "inBox"}`);
+  if (box) {
+    box.replaceChildren(...[...entry.childNodes].map((node) => node.cloneNode(true)));
+    box.dataset.value = entry.dataset.value ?? "";
+  }
+  closeLists(shownPageElement());
 }
 
 /**
@@ -180,46 +198,30 @@ function showTab(tab: Tab): void {
 const collection: PageModule = {
   init() {
     common.systemKeybord();
-    record = recordOrLogin(STOCK_USER_INFO, PAGE_CODE);
+    state().record = recordOrLogin(STOCK_USER_INFO, PAGE_CODE);
     queryAccountInfos();
   },
   bindPageEvent() {
-    appUtils.bindEvent(`${page} #collectionBack`, backToShell);
-    appUtils.preBindEvent(`${page} .bank_tabs`, "[data-form]", function () {
-      showTab((this as HTMLElement).dataset.form === "cashTransfer" ? "cashTransfer" : "collection");
-      resetForm();
+    const page = shownPageElement();
+    bindTaps({
+      "#collectionBack": backToShell,
+      ".bank_tabs [data-form]": (tab) => {
+        showTab(tab.dataset.form === "cashTransfer" ? "cashTransfer" : "collection");
+        resetForm();
+      },
+      // Each form's choices, each box and each list keep their own tap guard.
+      "#form_collection .money_choices [data-value]": chooseCurrency,
+      "#form_cashTransfer .money_choices [data-value]": chooseCurrency,
+      "#outBox": () => toggleList(page, "#outList"),
+      "#inBox": () => toggleList(page, "#inList"),
+      "#outList li": chooseAccount,
+      "#inList li": chooseAccount,
+      "#collectBtn": cashCollection,
+      "#sweepBtn": cashSweep,
     });
-    for (const tab of ["collection", "cashTransfer"] as const) {
-      appUtils.preBindEvent(`${page} #form_${tab} .money_choices`, "[data-value]", function () {
-        for (const choice of this.parentElement?.children ?? []) {
-          choice.setAttribute("aria-checked", String(choice === this));
-        }
-        currency[tab] = (this as HTMLElement).dataset.value ?? "0";
-      });
-    }
-    for (const [boxId, listId] of [
-      ["outBox", "outList"],
-      ["inBox", "inList"],
-    ] as const) {
-      appUtils.bindEvent(`${page} #${boxId}`, (event) => {
-        event.stopPropagation();
-        toggleList(page, `#${listId}`);
-      });
-      appUtils.preBindEvent(`${page} #${listId}`, "li", function (event) {
-        event.stopPropagation();
-        const box = $(`#${boxId}`);
-        if (box) {
-          box.replaceChildren(...[...this.childNodes].map((node) => node.cloneNode(true)));
-          box.dataset.value = (this as HTMLElement).dataset.value ?? "";
-        }
-        closeLists(page);
-      });
-    }
-    appUtils.bindEvent(page, () => closeLists(page));
-    keepOnly(`${page} #moneyNum`, NOT_MONEY);
+    closeListsOnTapOutside(page);
+    keepOnly(`#${PAGE_ID} #moneyNum`, NOT_MONEY);
     bindShellKeyboard(PAGE_ID, "stock_password", KEYBOARD.fundPassword);
-    appUtils.bindEvent(`${page} #collectBtn`, cashCollection);
-    appUtils.bindEvent(`${page} #sweepBtn`, cashSweep);
   },
   destroy() {
     showTab("collection");

@@ -1,9 +1,18 @@
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, find, shownPageElement, stillAsked, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
+import type { CounterReply } from "../../../plugins/service/scripts/trade/replies";
 import service_common from "../../../plugins/service/scripts/trade/service_common";
-import { type AccountRecord, identityFields, recordOrLogin, whichAccountKey } from "../common/accountRecords";
+import {
+  type AccountRecord,
+  type CounterFields,
+  identityFields,
+  recordOrLogin,
+  whichAccountKey,
+} from "../common/accountRecords";
 import { fillBarePage } from "../common/barePage";
 import common from "../common/common";
 import { isCounterOk } from "../common/counterKey";
@@ -35,40 +44,54 @@ const BODY = pageBody(
   }),
 );
 
-/** The range in days, the account (session `whichAccount`) and the pull list, kept across visits. */
-let timeLimit: number = DEFAULT_RANGE_DAYS;
-let accountKey: AccountKey = STOCK_USER_INFO;
-let record: AccountRecord | null = null;
-/** Counts the asks, so that a late reply for an earlier range leaves the list to the latest. */
-let asked = 0;
-
-const $ = (selector: string) => document.querySelector<HTMLElement>(`#${PAGE_ID} ${selector}`);
+/** The range in days and the account (session `whichAccount`). */
+const state = visitState(() => ({
+  timeLimit: DEFAULT_RANGE_DAYS as number,
+  accountKey: STOCK_USER_INFO as AccountKey,
+  record: null as AccountRecord | null,
+}));
+/** The range asked for last: a late reply for an earlier range leaves the list to the latest. */
+const asked = stillAsked<number>();
 
 function showNoData(shown: boolean): void {
-  const note = $(".no_data");
+  const note = find(".no_data");
   if (note) note.hidden = !shown;
 }
 
 function emptyList(): void {
-  const list = $(".query_list");
+  const list = find(".query_list");
   if (list) list.textContent = "";
 }
 
-const pull = new PullList(PAGE_ID, () => queryHistory(timeLimit));
+const pull = new PullList(PAGE_ID, () => queryHistory(state().timeLimit));
 const rangeMenu = new RangeMenu(PAGE_ID, (days) => {
-  timeLimit = days;
+  state().timeLimit = days;
   queryHistory(days);
 });
+
+/** Draws the transfers of a reply, or tells its refusal and leaves the list empty. */
+function showHistory(reply: CounterReply<CounterFields>): void {
+  if (!isCounterOk(reply)) {
+    layerUtils.iAlert(textOf(reply.error_info));
+    pull.refresh();
+    return;
+  }
+  const rows = Array.isArray(reply.results) ? reply.results : [];
+  const list = find(".query_list");
+  if (list) list.innerHTML = markup`${rows.map(transferCard)}`.html;
+  showNoData(rows.length === 0);
+  pull.buildOrRefresh();
+}
 
 /**
  * Lists the account's transfers of the last `days` days in one reply. The list is emptied first:
  * a refusal or a time-out leaves it empty, the time-out without a word.
  */
 function queryHistory(days: number): void {
+  const { record, accountKey } = state();
   if (!record) return;
   emptyList();
-  asked += 1;
-  const ask = asked;
+  const token = asked.ask(days);
   service_common.transferQuery(
     {
       ...identityFields(record),
@@ -77,41 +100,31 @@ function queryHistory(days: number): void {
       transfer_direction: "",
       ...rangeFields(TRANSFER_DATES, days),
     },
-    (reply) => {
-      if (ask !== asked) return;
-      if (!isCounterOk(reply)) {
-        layerUtils.iAlert(String(reply.error_info ?? ""));
-        pull.refresh();
-        return;
-      }
-      const rows = Array.isArray(reply.results) ? reply.results : [];
-      const list = $(".query_list");
-      if (list) list.innerHTML = markup`${rows.map(transferCard)}`.html;
-      showNoData(rows.length === 0);
-      pull.buildOrRefresh();
+    token.only(showHistory),
+    {
+      isLastReq: true,
+      isShowWait: true,
+      isShowOverLay: false,
+      timeOutFunc: token.only(() => pull.buildOrRefresh()),
     },
-    { isLastReq: true, isShowWait: true, isShowOverLay: false, timeOutFunc: () => pull.buildOrRefresh() },
   );
 }
 
 /** The bank transfers of the ordinary or the margin account over the last week, month or three months. */
 const transferHistory: PageModule = {
   init() {
-    fillBarePage(document.getElementById(PAGE_ID), BODY);
+    fillBarePage(shownPageElement(), BODY);
     common.appDownStop(`#${PAGE_ID}`, pull);
-    accountKey = whichAccountKey();
-    record = recordOrLogin(accountKey, PAGE_CODE);
-    queryHistory(timeLimit);
+    const shown = state();
+    shown.accountKey = whichAccountKey();
+    shown.record = recordOrLogin(shown.accountKey, PAGE_CODE);
+    queryHistory(shown.timeLimit);
   },
   bindPageEvent() {
-    appUtils.bindEvent(
-      `#${PAGE_ID} #historyBack`,
-      () => void appUtils.pageInit(PAGE_CODE, TRANSFER_PAGE, {}),
-    );
+    bindTaps({ "#historyBack": () => void appUtils.pageInit(PAGE_CODE, TRANSFER_PAGE, {}) });
     rangeMenu.bind();
   },
   destroy() {
-    timeLimit = DEFAULT_RANGE_DAYS;
     showNoData(false);
     rangeMenu.reset();
     emptyList();

@@ -1,3 +1,4 @@
+import { textOf } from "../../../base/lang/values";
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 
 /** How the transfer records page shows one transfer of the counter. */
@@ -7,8 +8,6 @@ export type TransferRow = Readonly<Record<string, unknown>>;
 
 const NBSP = "\u00a0";
 const FAILED = "失败";
-
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 
 /** What a record item shows, by its direction: "0" bank to securities, "1" back, anything else not moved. */
 export interface TransferItem {
@@ -20,12 +19,12 @@ export interface TransferItem {
 }
 
 export function transferItem(row: TransferRow): TransferItem {
-  const direction = text(row.transfer_direction);
-  const amount = text(row.tranamt);
-  const status = text(row.entrust_name);
-  const base = { status, time: `${text(row.business_date)}${NBSP}${text(row.business_time)}` };
+  const direction = textOf(row.transfer_direction);
+  const amount = textOf(row.tranamt);
+  const status = textOf(row.entrust_name);
+  const base = { status, time: `${textOf(row.business_date)}${NBSP}${textOf(row.business_time)}` };
   const shown = status.includes(FAILED)
-    ? { ...base, status: `${status}: ${text(row.bank_error_info)}` }
+    ? { ...base, status: `${status}: ${textOf(row.bank_error_info)}` }
     : base;
   if (direction === "0") return { ...shown, amount: `+${amount}`, direction: "转入", colour: "ared" };
   if (direction === "1") return { ...shown, amount, direction: "转出", colour: "agreen" };

@@ -1,6 +1,7 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
 import { getSStorageInfo } from "../../../base/lang/storage";
+import { textOf } from "../../../base/lang/values";
 import { type AccountKey, CREDIT_USER_INFO, STOCK_USER_INFO, WHICH_ACCOUNT } from "./sessionKeys";
 
 /** A counter reply row, whichever fields its function answers; values as the counter sent them. */
@@ -18,8 +19,6 @@ export interface IdentityFields {
   password: string;
   sessionid: string;
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 
 /**
  * The account record stored under `key`, or null when none is signed in there (absent, not a
@@ -42,17 +41,17 @@ export const isSignedIn = (key: AccountKey): boolean => accountRecord(key) !== n
 
 /** The record's counter session number: `session_id`, else `sessionid` (counters fill one or both). */
 export function sessionNumber(record: AccountRecord): string {
-  return text(record.session_id) || text(record.sessionid);
+  return textOf(record.session_id) || textOf(record.sessionid);
 }
 
 /** The identity fields of an account record, with the configured order channel. */
 export function identityFields(record: AccountRecord): IdentityFields {
   return {
-    entrust_way: text(gconfig().global.entrust_way),
-    branch_no: text(record.branch_no),
-    fund_account: text(record.fund_account),
-    cust_code: text(record.cust_code),
-    password: text(record.password),
+    entrust_way: textOf(gconfig().global.entrust_way),
+    branch_no: textOf(record.branch_no),
+    fund_account: textOf(record.fund_account),
+    cust_code: textOf(record.cust_code),
+    password: textOf(record.password),
     sessionid: sessionNumber(record),
   };
 }

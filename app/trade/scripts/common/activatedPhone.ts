@@ -1,13 +1,12 @@
 import { gconfig } from "../../../base/lang/gconfig";
 import { getLStorageInfo, setLStorageInfo } from "../../../base/lang/storage";
+import { textOf } from "../../../base/lang/values";
 import external from "../../../plugins/nativeintf/scripts/external";
 import { readKept } from "./shellBridge";
 
 /** Where the activated phone is kept: the shell's key store (platform "1"), else local storage (so spelled). */
 const SHELL_KEY = "activePhone";
 const LOCAL_KEY = "acitve_phone";
-
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 
 /** Keeps the phone just activated, for later runs and for the station string of this one. */
 export function keepActivePhone(phone: string): void {
@@ -18,7 +17,7 @@ export function keepActivePhone(phone: string): void {
 
 /** The activated phone: the configuration's, else the one kept when it was activated; "" for none. */
 export function readActivePhone(): string {
-  const configured = text(gconfig().global.activePhone);
+  const configured = textOf(gconfig().global.activePhone);
   if (configured) return configured;
   return (gconfig().platform === "1" ? readKept(SHELL_KEY) : getLStorageInfo(LOCAL_KEY)) ?? "";
 }

@@ -3,7 +3,8 @@ import { PinYin } from "./pinyinTable";
 /** Units that pass through unchanged; every other unit is spelled by the table or dropped. */
 const KEPT_UNIT = /^[A-Za-z0-9 -]$/;
 
-let syllableOfCharacter: ReadonlyMap<string, string> | undefined;
+/** Lives with the document: the index is built once, at the first spelling. */
+const built: { syllableOfCharacter?: ReadonlyMap<string, string> } = {};
 
 function ucfirst(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
@@ -20,8 +21,8 @@ function syllableIndex(): ReadonlyMap<string, string> {
 
 /** The capitalised key of the first row that holds the character, or false when none does. */
 function arraySearch(character: string): string | false {
-  syllableOfCharacter ??= syllableIndex();
-  return syllableOfCharacter.get(character) ?? false;
+  built.syllableOfCharacter ??= syllableIndex();
+  return built.syllableOfCharacter.get(character) ?? false;
 }
 
 /**

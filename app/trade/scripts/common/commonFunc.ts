@@ -1,4 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps } from "../../../base/lang/page";
 import { KEY_CUR_PAGE_CODE } from "../../../base/lang/pageState";
 import { pageScope } from "../../../base/lang/router/pageScope";
 import { getSStorageInfo } from "../../../base/lang/storage";
@@ -93,11 +94,18 @@ function draw(
   }
   const target = rowTarget(kind, targetCode);
   if (!target) return;
-  appUtils.bindEvent([...table.rows].slice(1), function (event) {
-    event.stopPropagation();
-    const shown = getSStorageInfo(KEY_CUR_PAGE_CODE) ?? "";
-    void appUtils.pageInit(shown, target, { stockCode: this.id });
-  });
+  // Bound again at each draw, as the rows are drawn anew; the header row opens nothing.
+  bindTaps(
+    {
+      tr: (row, event) => {
+        if (row === table.rows[0]) return;
+        event.stopPropagation();
+        const shown = getSStorageInfo(KEY_CUR_PAGE_CODE) ?? "";
+        void appUtils.pageInit(shown, target, { stockCode: row.id });
+      },
+    },
+    table,
+  );
 }
 
 function refresherOf(kind: HoldingsKind, pageId: string, targetCode: number): HoldingsRefresher {

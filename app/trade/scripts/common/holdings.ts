@@ -1,3 +1,4 @@
+import { textOf } from "../../../base/lang/values";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import type { CounterFields } from "./accountRecords";
 
@@ -18,7 +19,6 @@ export interface HoldingsCell {
   tone: "ared" | "agreen" | "";
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 /** A value shown as a number: converted and printed in its shortest form (1000.00 shows as 1000). */
 const asNumber = (value: unknown): string => String(Number(value));
 const toneOf = (value: number): HoldingsCell["tone"] => (value > 0 ? "ared" : value < 0 ? "agreen" : "");
@@ -28,10 +28,11 @@ const signed = (value: number): string => (value > 0 ? `+${value.toFixed(2)}` : 
 export function gainCell(kind: HoldingsKind, row: CounterFields): HoldingsCell {
   const gain = Number(row.float_yk);
   const percent = Number(row.float_yk_per);
-  if (!Number.isFinite(gain)) return { top: text(row.float_yk), bottom: text(row.float_yk_per), tone: "" };
+  if (!Number.isFinite(gain))
+    return { top: textOf(row.float_yk), bottom: textOf(row.float_yk_per), tone: "" };
   const tone = toneOf(gain);
   const top = gain === 0 ? "0" : signed(gain);
-  if (kind !== HOLDINGS.ggt) return { top, bottom: text(row.float_yk_per), tone };
+  if (kind !== HOLDINGS.ggt) return { top, bottom: textOf(row.float_yk_per), tone };
   const bottom = gain === 0 ? `${asNumber(percent)}%` : `${signed(percent)}%`;
   return { top, bottom, tone };
 }
@@ -42,7 +43,7 @@ export type HoldingsPlace = (typeof HOLDINGS_PLACE)[keyof typeof HOLDINGS_PLACE]
 
 /** The decimals of a row's cost and last price: 3 for 沪B (market "3") under the stock tickets, else 2. */
 function priceDecimals(kind: HoldingsKind, place: HoldingsPlace, row: CounterFields): number {
-  const shanghaiB = text(row.exchange_type) === "3";
+  const shanghaiB = textOf(row.exchange_type) === "3";
   return place === HOLDINGS_PLACE.ticket && kind === HOLDINGS.ordinary && shanghaiB ? 3 : 2;
 }
 
@@ -53,7 +54,7 @@ export function holdingsCells(
   place: HoldingsPlace = HOLDINGS_PLACE.ticket,
 ): HoldingsCell[] {
   const plain = (top: string, bottom: string): HoldingsCell => ({ top, bottom, tone: "" });
-  const security = plain(text(row.stock_name), text(row.market_value));
+  const security = plain(textOf(row.stock_name), textOf(row.market_value));
   if (kind === HOLDINGS.ggt) {
     return [
       security,

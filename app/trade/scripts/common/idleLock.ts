@@ -8,8 +8,11 @@ import { LAST_DO_TIME } from "./sessionKeys";
 export const IDLE_CHECK_MS = 5000;
 const MS_PER_MINUTE = 60_000;
 
-/** The one idle-lock timer of the web view. */
-let logoutTimer: ReturnType<typeof setInterval> | undefined;
+/** Lives with the document, not a page: the one idle-lock timer and activity hook of the web view. */
+const idle: { timer?: ReturnType<typeof setInterval>; hookBound: boolean; lastNoted: number } = {
+  hookBound: false,
+  lastNoted: 0,
+};
 
 /** Milliseconds without a tap after which the sign-in ends; `logoutTimeNum` is read at every check. */
 const idleLimitMs = () => MS_PER_MINUTE * Number(gconfig().global.logoutTimeNum);
@@ -20,7 +23,7 @@ const idleLimitMs = () => MS_PER_MINUTE * Number(gconfig().global.logoutTimeNum)
  */
 export function startIdleTimer(onIdle: () => void): void {
   stopIdleTimer();
-  logoutTimer = setInterval(() => {
+  idle.timer = setInterval(() => {
     const lastTap = Number(getSStorageInfo(LAST_DO_TIME));
     if (Date.now() - lastTap > idleLimitMs()) {
       stopIdleTimer();
@@ -31,15 +34,12 @@ export function startIdleTimer(onIdle: () => void): void {
 
 /** Stops the idle lock. */
 export function stopIdleTimer(): void {
-  clearInterval(logoutTimer);
-  logoutTimer = undefined;
+  clearInterval(idle.timer);
+  idle.timer = undefined;
 }
 
 /** Whether the idle lock runs. */
-export const isIdleTimerRunning = (): boolean => logoutTimer !== undefined;
-
-let activityHookBound = false;
-let lastNoted = 0;
+export const isIdleTimerRunning = (): boolean => idle.timer !== undefined;
 
 /**
  * Notes every tap anywhere in the document as the time of the last activity, at most once per
@@ -47,14 +47,14 @@ let lastNoted = 0;
  * a table row keeps from going further up still counts. Bound once for the life of the web view.
  */
 export function bindActivityHook(): void {
-  if (activityHookBound) return;
-  activityHookBound = true;
+  if (idle.hookBound) return;
+  idle.hookBound = true;
   document.addEventListener(
     gconfig().triggerEventName,
     () => {
       const now = Date.now();
-      if (now - lastNoted <= TAP_GUARD_MS || getSStorageInfo(KEY_IS_LOGIN) !== "true") return;
-      lastNoted = now;
+      if (now - idle.lastNoted <= TAP_GUARD_MS || getSStorageInfo(KEY_IS_LOGIN) !== "true") return;
+      idle.lastNoted = now;
       setSStorageInfo(LAST_DO_TIME, now);
     },
     true,

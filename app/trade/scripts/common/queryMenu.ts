@@ -1,5 +1,6 @@
 import { pageCodeOfId } from "../../../base/lang/address";
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, shownPageElement } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { setSStorageInfo } from "../../../base/lang/storage";
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
@@ -43,22 +44,23 @@ export interface QueryMenuSpec {
 export function queryMenu(spec: QueryMenuSpec): PageModule {
   const pageCode = pageCodeOfId(spec.pageId);
   const body = queryMenuBody(spec.view);
-  const find = (selector: string) => document.querySelector<HTMLElement>(`#${spec.pageId} ${selector}`);
   return {
     init() {
-      fillBarePage(document.getElementById(spec.pageId), body);
+      fillBarePage(shownPageElement(), body);
       if (spec.showTabs) spec.showTabs(spec.pageId);
       else common.bindStockEvent(`#${spec.pageId} `);
     },
     bindPageEvent() {
-      appUtils.bindEvent(find(".trade_back"), () => spec.back(pageCode));
-      appUtils.preBindEvent(find(".query_menu"), "[to-page]", function () {
-        const target = targetOf(this);
-        if (!target) return;
-        // The new-share result pages take their account and their way back from these two.
-        setSStorageInfo(WHICH_ACCOUNT, STOCK_USER_INFO);
-        setSStorageInfo(WHICH_PAGE, pageCode);
-        void appUtils.pageInit(pageCode, target, { param: this.getAttribute("param") ?? "" });
+      bindTaps({
+        ".trade_back": () => spec.back(pageCode),
+        ".query_menu [to-page]": (entry) => {
+          const target = targetOf(entry);
+          if (!target) return;
+          // The new-share result pages take their account and their way back from these two.
+          setSStorageInfo(WHICH_ACCOUNT, STOCK_USER_INFO);
+          setSStorageInfo(WHICH_PAGE, pageCode);
+          void appUtils.pageInit(pageCode, target, { param: entry.getAttribute("param") ?? "" });
+        },
       });
     },
   };

@@ -1,4 +1,5 @@
 import { getSStorageInfo, setSStorageInfo } from "../../../base/lang/storage";
+import { textOf } from "../../../base/lang/values";
 import type { CounterFields } from "./accountRecords";
 import { STOCK_ACCOUNT } from "./sessionKeys";
 
@@ -9,8 +10,6 @@ export interface ShareholderAccount {
   stock_account: string;
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
-
 /**
  * The shared shareholder-account map of a margin login: "stock" + market + account kind to that
  * row's account, in the order the keys first occur (a later row of the same key replaces the
@@ -20,9 +19,9 @@ export function stockAccountMap(rows: readonly CounterFields[]): Record<string, 
   const map: Record<string, ShareholderAccount> = {};
   for (const row of rows) {
     const account = {
-      exchange_type: text(row.exchange_type),
-      holder_kind: text(row.holder_kind),
-      stock_account: text(row.stock_account),
+      exchange_type: textOf(row.exchange_type),
+      holder_kind: textOf(row.holder_kind),
+      stock_account: textOf(row.stock_account),
     };
     map[`stock${account.exchange_type}${account.holder_kind}`] = account;
   }
@@ -47,6 +46,6 @@ export function getStockAccountListStr(): string {
     // An unreadable map gives no accounts.
   }
   return Object.values(map)
-    .map((row) => `${text(row.exchange_type)}:${text(row.holder_kind)}:${text(row.stock_account)}`)
+    .map((row) => `${textOf(row.exchange_type)}:${textOf(row.holder_kind)}:${textOf(row.stock_account)}`)
     .join(",");
 }

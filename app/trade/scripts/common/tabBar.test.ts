@@ -24,9 +24,9 @@ afterEach(() => {
   appUtils.pageInit = realPageInit;
 });
 
-/** A page element with a margin-style tab bar, bound as the page's `init` binds it. */
+/** The shown page element with a margin-style tab bar, bound as the page's `init` binds it. */
 function pageWithBar(pageId: string): HTMLElement {
-  document.body.innerHTML = `<div class="page" id="${pageId}"><nav class="tab_nav"><ul>
+  document.body.innerHTML = `<div class="page" id="${pageId}" data-display="block"><nav class="tab_nav"><ul>
 <li><a to-page="credit_asset_asset">资产</a></li>
 <li><a to-page="credit_transferred_collateralTransfer">划转</a></li>
 <li><a to-page="banking_transfer">转账</a></li>

@@ -1,5 +1,6 @@
 import { pageCodeOfId } from "../../../base/lang/address";
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, find } from "../../../base/lang/page";
 import { setSStorageInfo } from "../../../base/lang/storage";
 import { isAStockLogin } from "./popupLogin";
 import { CREDIT_USER_INFO, WHICH_ACCOUNT, WHICH_PAGE } from "./sessionKeys";
@@ -19,15 +20,15 @@ export const targetOf = (entry: Element): string =>
   pageCodeOfId((entry.getAttribute("to-page") ?? "").trim());
 
 /**
- * Binds the section tab bar of a page, given its selector ("#" + page id + " "): "划转" goes
+ * Binds the section tab bar (`.tab_nav`) of the shown page, given its selector ("#" + page id + " "): "划转" goes
  * through the ordinary-account popup login, "转账" on a margin hub opens the bank transfer on the
  * margin account with the hub as its way back, every other entry opens its page (the shown
  * page's own entry opens it anew). Binding again replaces the earlier handlers.
  */
 export function bindStockEvent(pageSelector: string): void {
   const ownCode = pageCodeOfId(pageSelector.replace("#", "").trim());
-  appUtils.bindEvent(`${pageSelector}.tab_nav [to-page]`, function () {
-    const target = targetOf(this);
+  const open = (entry: HTMLElement) => {
+    const target = targetOf(entry);
     if (!target) return;
     if (target === COLLATERAL_TRANSFER) {
       isAStockLogin();
@@ -38,5 +39,6 @@ export function bindStockEvent(pageSelector: string): void {
       setSStorageInfo(WHICH_PAGE, ownCode);
     }
     void appUtils.pageInit(ownCode, target, {});
-  });
+  };
+  bindTaps({ "[to-page]": open }, find(".tab_nav"));
 }

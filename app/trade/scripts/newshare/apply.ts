@@ -1,5 +1,6 @@
-import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, find, shownPageElement, stillAsked, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import type { CounterReply, CounterRow } from "../../../plugins/service/scripts/trade/replies";
@@ -33,10 +34,7 @@ interface NewShare extends PickerEntry {
   upper: string;
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
-const find = <T extends HTMLElement = HTMLElement>(selector: string) =>
-  document.querySelector<T>(`#${PAGE_ID} ${selector}`);
-const input = (id: string) => find<HTMLInputElement>(`#${id}`);
+const input = (id: string) => find(`#${id}`, HTMLInputElement);
 const setText = (selector: string, value: string) => {
   const element = find(selector);
   if (element) element.textContent = value;
@@ -58,12 +56,12 @@ ${pickerRow("申购代码")}
 </section>`,
   shareTableMarkup(["名称", "发行价", "单位(股)", "上限(万股)"], NO_RECORDS),
 ]);
-let userInfo: AccountRecord | null = null;
-let margin = false;
-// Kept across visits.
-let unit = 500;
-let market = "";
-let holderAccount = "";
+/** The account, ordinary or margin. */
+const state = visitState(() => ({ userInfo: null as AccountRecord | null, margin: false }));
+/** Kept across visits: the unit, market and holder account of the share picked last, as the page always kept them. */
+const kept = { unit: 500, market: "", holderAccount: "" };
+/** The share whose maximum was asked last: a reply for a share no longer picked changes nothing. */
+const maximumAsked = stillAsked<string>();
 
 const picker = new CodePicker<NewShare>(PAGE_ID, picked, { maxRows: PICKER_ROWS });
 
@@ -72,7 +70,7 @@ function picked(share: NewShare): void {
   const quantity = input("applyNum");
   if (price) price.value = share.price;
   if (quantity) quantity.value = share.unit;
-  unit = Number(share.unit) || unit;
+  kept.unit = Number(share.unit) || kept.unit;
   queryMaxAmount(share.code, share.price);
 }
 
@@ -94,20 +92,18 @@ function listReply(
     return;
   }
   const shares: NewShare[] = (Array.isArray(reply.results) ? reply.results : []).map((row) => ({
-    code: text(row.stockcode),
-    name: text(row.stockcode_name),
-    price: text(row.issue_price),
-    unit: text(row.subscribe_unit),
-    upper: text(row.subscribe_upper),
+    code: textOf(row.stockcode),
+    name: textOf(row.stockcode_name),
+    price: textOf(row.issue_price),
+    unit: textOf(row.subscribe_unit),
+    upper: textOf(row.subscribe_upper),
   }));
   picker.fill(shares, "暂无新股数据");
-  fillTable(
-    PAGE_ID,
-    shares.map((share) => shareRow(share.name, share.code, [share.price, share.unit, share.upper])),
-  );
+  fillTable(shares.map((share) => shareRow(share.name, share.code, [share.price, share.unit, share.upper])));
 }
 
 function querynewAmount(): void {
+  const { userInfo, margin } = state();
   if (!userInfo) return;
   const send = margin ? service_credit.newAmount_Query : service_stock.newAmount_Query;
   send(
@@ -115,8 +111,8 @@ function querynewAmount(): void {
     (reply: CounterReply<CounterRow<"exchange_type" | "enable_amount">>) => {
       if (!isCounterOk(reply) || !Array.isArray(reply.results)) return;
       for (const row of reply.results) {
-        if (row.exchange_type === "2") setText("#shQuota", text(row.enable_amount));
-        if (row.exchange_type === "0") setText("#szQuota", text(row.enable_amount));
+        if (row.exchange_type === "2") setText("#shQuota", textOf(row.enable_amount));
+        if (row.exchange_type === "0") setText("#szQuota", textOf(row.enable_amount));
       }
     },
   );
@@ -128,27 +124,29 @@ function queryMaxAmount(code: string, price: string): void {
     return;
   }
   setText("#maxAmount", NONE);
+  const { userInfo, margin } = state();
   if (!userInfo) return;
   const { sessionid: _, ...account } = identityFields(userInfo);
   const fields = { ...account, entrust_bs: "0", entrust_price: price, stock_code: code, newstock_flag: "1" };
-  const reply = (
-    answer: CounterReply<CounterRow<"stock_max_amount" | "exchange_type" | "stock_account">>,
-  ) => {
-    // A reply for a share no longer picked changes nothing.
-    if (picker.code() !== code) return;
-    if (!isCounterOk(answer)) {
-      layerUtils.iAlert(text(answer.error_info));
-      return;
-    }
-    const row = answer.results?.[0];
-    if (!row) return;
-    setText("#maxAmount", text(row.stock_max_amount));
-    market = text(row.exchange_type);
-    holderAccount = text(row.stock_account);
-  };
+  const reply = maximumAsked.ask(code).only(applyMaximum);
   if (margin)
     service_credit.stock_link({ ...fields, stock_accounts: common.getStockAccountListStr() }, reply);
   else service_stock.queryStockMaxBuy(fields, reply);
+}
+
+/** The most the money can subscribe of the share picked, with its market and holder account. */
+function applyMaximum(
+  answer: CounterReply<CounterRow<"stock_max_amount" | "exchange_type" | "stock_account">>,
+): void {
+  if (!isCounterOk(answer)) {
+    layerUtils.iAlert(textOf(answer.error_info));
+    return;
+  }
+  const row = answer.results?.[0];
+  if (!row) return;
+  setText("#maxAmount", textOf(row.stock_max_amount));
+  kept.market = textOf(row.exchange_type);
+  kept.holderAccount = textOf(row.stock_account);
 }
 
 function cofirmOrder(): void {
@@ -157,9 +155,9 @@ function cofirmOrder(): void {
   const refusal = applyRefusal({
     price,
     quantity,
-    unit,
+    unit: kept.unit,
     maximum: find("#maxAmount")?.textContent ?? NONE,
-    market,
+    market: kept.market,
     quota: {
       shanghai: find("#shQuota")?.textContent ?? NONE,
       shenzhen: find("#szQuota")?.textContent ?? NONE,
@@ -180,15 +178,16 @@ function cofirmOrder(): void {
 }
 
 function sendOrder(code: string, price: string, quantity: string): void {
+  const { userInfo, margin } = state();
   if (!userInfo) return;
   const fields = {
     ...identityFields(userInfo),
-    exchange_type: market,
+    exchange_type: kept.market,
     entrust_bs: "0",
     entrust_price: price,
     entrust_amount: quantity,
     entrust_type: "0",
-    stock_account: holderAccount,
+    stock_account: kept.holderAccount,
     stock_code: code,
   };
   const send = margin ? service_credit.entrust_trade : service_stock.getStockBuy;
@@ -197,27 +196,27 @@ function sendOrder(code: string, price: string, quantity: string): void {
 
 function succesCallback(reply: { error_no: unknown; error_info?: unknown }): void {
   if (isCounterOk(reply)) layerUtils.iAlert("申购成功");
-  else layerUtils.iAlert(text(reply.error_info));
+  else layerUtils.iAlert(textOf(reply.error_info));
 }
 
 /** New-share subscription from the ordinary or the margin account, with its quota and maximum. */
 const apply: PageModule = {
   init() {
-    fillBarePage(document.getElementById(PAGE_ID), BODY);
+    fillBarePage(shownPageElement(), BODY);
     common.systemKeybord();
     const key = frame.show();
-    margin = key === CREDIT_USER_INFO;
-    userInfo = recordOrLogin(key, PAGE_CODE);
+    const shown = state();
+    shown.margin = key === CREDIT_USER_INFO;
+    shown.userInfo = recordOrLogin(key, PAGE_CODE);
     sizeTableArea(PAGE_ID, 22);
-    if (!userInfo) return;
+    if (!shown.userInfo) return;
     queryMessages();
     querynewAmount();
   },
   bindPageEvent() {
-    appUtils.bindEvent(find(".trade_back"), () => frame.back());
+    bindTaps({ ".trade_back": () => frame.back(), "#applyBtn": cofirmOrder });
     picker.bind();
     keepOnly(`#${PAGE_ID} #applyNum`, NOT_DIGIT);
-    appUtils.bindEvent(find("#applyBtn"), cofirmOrder);
   },
   destroy() {
     for (const id of ["applyPrice", "applyNum"]) {

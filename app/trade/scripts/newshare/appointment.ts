@@ -1,7 +1,8 @@
-import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
+import { bindTaps, find, shownPageElement, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { setSStorageInfo } from "../../../base/lang/storage";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import external from "../../../plugins/nativeintf/scripts/external";
@@ -25,9 +26,6 @@ interface UpcomingShare extends PickerEntry {
   startDate: string;
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
-const find = (selector: string) => document.querySelector<HTMLElement>(`#${PAGE_ID} ${selector}`);
-
 const frame = new NewShareFrame(PAGE_ID);
 
 /** The section's tab bar with this page's own entry after 申购. */
@@ -49,7 +47,8 @@ ${pickerRow("预约证券")}
   shareTableMarkup(["名称", "发行价", "申购日期"], "暂无持仓记录"),
 ]);
 const picker = new CodePicker<UpcomingShare>(PAGE_ID, () => undefined);
-let shares: UpcomingShare[] = [];
+/** The upcoming shares of the list shown, by row. */
+const state = visitState(() => ({ shares: [] as UpcomingShare[] }));
 
 function queryMessages(): void {
   service_stock.queryMakeApp({}, queryMakeAppCallBack, {
@@ -64,24 +63,24 @@ function queryMakeAppCallBack(
     CounterRow<"issuenameabbr_online" | "applycodeonline" | "issueprice" | "onlinestartdate">
   >,
 ): void {
-  clearTable(PAGE_ID);
-  shares = [];
+  clearTable();
+  state().shares = [];
   picker.fill([]);
   picker.reset();
   if (!isCounterOk(reply)) {
     layerUtils.iAlert("查询失败");
     return;
   }
-  shares = (Array.isArray(reply.results) ? reply.results : []).map((row) => ({
-    code: text(row.applycodeonline),
-    name: text(row.issuenameabbr_online),
-    price: text(row.issueprice),
-    startDate: text(row.onlinestartdate),
+  const shares = (Array.isArray(reply.results) ? reply.results : []).map((row) => ({
+    code: textOf(row.applycodeonline),
+    name: textOf(row.issuenameabbr_online),
+    price: textOf(row.issueprice),
+    startDate: textOf(row.onlinestartdate),
   }));
+  state().shares = shares;
   picker.fill(shares);
   picker.reset();
   fillTable(
-    PAGE_ID,
     shares.map((share, index) => shareRow(share.name, share.code, [share.price, share.startDate], index)),
   );
 }
@@ -122,35 +121,34 @@ function make_Appointment(): void {
       phone: sms ? phone : "",
     },
     (reply: { error_no: unknown; error_info?: unknown }) =>
-      layerUtils.iAlert(isCounterOk(reply) ? "预约成功" : text(reply.error_info)),
+      layerUtils.iAlert(isCounterOk(reply) ? "预约成功" : textOf(reply.error_info)),
   );
 }
 
 /** The reminder booking of an upcoming new share: a push message, and on request an SMS. */
 const appointment: PageModule = {
   init() {
-    fillBarePage(document.getElementById(PAGE_ID), BODY);
+    fillBarePage(shownPageElement(), BODY);
     frame.show();
     sizeTableArea(PAGE_ID, 15);
     queryMessages();
   },
   bindPageEvent() {
-    appUtils.bindEvent(find(".trade_back"), () => frame.back());
+    bindTaps({ ".trade_back": () => frame.back(), "#smsSwitch": toggleSms, "#appointBtn": make_Appointment });
     picker.bind();
-    appUtils.preBindEvent(
-      find(".share_rows"),
-      "tr[data-index]",
-      function () {
-        const share = shares[Number(this.getAttribute("data-index"))];
-        if (share) picker.pick(share);
+    bindTaps(
+      {
+        "tr[data-index]": (row) => {
+          const share = state().shares[Number(row.dataset.index)];
+          if (share) picker.pick(share);
+        },
       },
+      find(".share_rows"),
       "click",
     );
-    appUtils.bindEvent(find("#smsSwitch"), toggleSms);
-    appUtils.bindEvent(find("#appointBtn"), make_Appointment);
   },
   destroy() {
-    clearTable(PAGE_ID);
+    clearTable();
     picker.reset();
   },
 };

@@ -1,5 +1,6 @@
 import { pageCodeOfId } from "../../../base/lang/address";
 import appUtils from "../../../base/lang/appUtils";
+import { find } from "../../../base/lang/page";
 import { getSStorageInfo } from "../../../base/lang/storage";
 import { whichAccountKey } from "../common/accountRecords";
 import type { TabEntry } from "../common/pageBars";
@@ -46,7 +47,7 @@ export class NewShareFrame {
   show(): AccountKey {
     bindStockEvent(`#${this.pageId} `);
     this.rule = backRuleOf(getSStorageInfo(WHICH_PAGE));
-    const back = document.querySelector(`#${this.pageId} .trade_back`);
+    const back = find(".trade_back");
     if (back) back.textContent = this.rule.label;
     return whichAccountKey();
   }

@@ -1,3 +1,4 @@
+import { textOf } from "../../../base/lang/values";
 import service_stock from "../../../plugins/service/scripts/trade/service_stock";
 import { exactAmount } from "../common/formats";
 import { tabBar } from "../common/pageBars";
@@ -7,11 +8,9 @@ import { NEW_SHARE_TABS, NewShareFrame } from "./newShareFrame";
 
 /** The new-share result pages: what the subscriptions of the last 30 days brought. */
 
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
-
 /** 成交金额 of a winning row: price × shares, exact, with 2 decimals; as sent when either is no number. */
 export const wonAmount = (row: QueryRow): string =>
-  exactAmount(text(row.matchprice).trim(), text(row.matchqty).trim()) ?? "";
+  exactAmount(textOf(row.matchprice).trim(), textOf(row.matchqty).trim()) ?? "";
 
 export const ALLOTMENT_CARD: CardSpec = {
   time: ["bizdate"],

@@ -1,3 +1,4 @@
+import { shownPageElement } from "../../../base/lang/page";
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import { fitToWindow } from "../common/fitArea";
 import { noDataNote } from "../queryList/listMarkup";
@@ -13,18 +14,18 @@ ${noDataNote(note)}
 export const sizeTableArea = (pageId: string, bottomPx: number): void =>
   fitToWindow(pageId, ".share_table", [".trade_bar", ".tab_nav", ".share_form"], bottomPx);
 
-/** Puts the rows into the table of `pageId` (none: its no-data note shows). */
-export function fillTable(pageId: string, rows: readonly TrustedMarkup[]): void {
-  const page = document.getElementById(pageId);
+/** Puts the rows into the shown page's table (none: its no-data note shows). */
+export function fillTable(rows: readonly TrustedMarkup[]): void {
+  const page = shownPageElement();
   const body = page?.querySelector(".share_rows");
   if (body) body.innerHTML = markup`${rows}`.html;
   const note = page?.querySelector<HTMLElement>(".share_table .no_data");
   if (note) note.hidden = rows.length > 0;
 }
 
-/** Empties the table and hides its note. */
-export function clearTable(pageId: string): void {
-  const page = document.getElementById(pageId);
+/** Empties the shown page's table and hides its note. */
+export function clearTable(): void {
+  const page = shownPageElement();
   const body = page?.querySelector(".share_rows");
   if (body) body.textContent = "";
   const note = page?.querySelector<HTMLElement>(".share_table .no_data");

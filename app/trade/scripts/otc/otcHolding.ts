@@ -1,4 +1,6 @@
+import { bindTaps, find } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import type { OtcReplies } from "../../../plugins/service/scripts/trade/service_otc";
@@ -6,7 +8,7 @@ import service_otc from "../../../plugins/service/scripts/trade/service_otc";
 import { isCounterOk } from "../common/counterKey";
 import { numToMoneyType } from "../common/formats";
 import { fixedDecimals } from "./otcRules";
-import { bindHubBack, hubBody, otcRecord, otcStationFields, showHub } from "./otcSection";
+import { HUB_TAPS, hubBody, otcRecord, otcStationFields, showHub } from "./otcSection";
 
 const PAGE_ID = "otc_otcHolding";
 const BODY = hubBody(PAGE_ID, [
@@ -22,7 +24,6 @@ const NONE = "--";
 
 type HoldingRow = NonNullable<OtcReplies["queryHolding"]["results"]>[number];
 
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 /** 总资产 and 投入金额: 2 decimals with thousands separators. */
 const money = (value: unknown): string => {
   const fixed = fixedDecimals(value, 2);
@@ -32,19 +33,19 @@ const money = (value: unknown): string => {
 /** The six cells of a holding, each a value over its label; every value "--" for none. */
 function holdingPanel(row: HoldingRow | null) {
   const cells = [
-    ["产品名称", row ? text(row.inst_sname) : NONE],
-    ["产品代码", row ? text(row.inst_code) : NONE],
-    ["产品期限", row ? text(row.prod_term) : NONE],
+    ["产品名称", row ? textOf(row.inst_sname) : NONE],
+    ["产品代码", row ? textOf(row.inst_code) : NONE],
+    ["产品期限", row ? textOf(row.prod_term) : NONE],
     ["总资产", row ? money(row.mkt_val) : NONE],
     ["投入金额", row ? money(row.inst_avl) : NONE],
-    ["到期日", row ? text(row.end_date) : NONE],
+    ["到期日", row ? textOf(row.end_date) : NONE],
   ];
   const cell = ([label, value]: string[]) => markup`<td><strong>${value}</strong><span>${label}</span></td>`;
   return markup`<table class="holding_panel"><tbody><tr>${cells.slice(0, 3).map(cell)}</tr><tr>${cells.slice(3).map(cell)}</tr></tbody></table>`;
 }
 
 function showPanels(rows: readonly (HoldingRow | null)[]): void {
-  const panels = document.querySelector(`#${PAGE_ID} .holding_panels`);
+  const panels = find(".holding_panels");
   if (panels) panels.innerHTML = markup`${rows.map(holdingPanel)}`.html;
 }
 
@@ -53,7 +54,7 @@ function queryHolding(): void {
   if (!record) return;
   service_otc.queryHolding(otcStationFields(record), (reply) => {
     if (!isCounterOk(reply)) {
-      layerUtils.iAlert(text(reply.error_info));
+      layerUtils.iAlert(textOf(reply.error_info));
       return;
     }
     const rows = Array.isArray(reply.results) ? reply.results : [];
@@ -66,11 +67,11 @@ const otcHolding: PageModule = {
   init() {
     showHub(PAGE_ID, BODY);
     // Until a first reply the page shows one panel of "--".
-    if (!document.querySelector(`#${PAGE_ID} .holding_panel`)) showPanels([null]);
+    if (!find(".holding_panel")) showPanels([null]);
     queryHolding();
   },
   bindPageEvent() {
-    bindHubBack(PAGE_ID);
+    bindTaps(HUB_TAPS);
   },
 };
 

@@ -1,6 +1,8 @@
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, find, shownPageElement, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { pageScope } from "../../../base/lang/router/pageScope";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { sanitizeServerHtml } from "../../../plugins/sanitizer/scripts/serverHtml";
 import type { OtcReplies } from "../../../plugins/service/scripts/trade/service_otc";
@@ -22,15 +24,14 @@ type DetailRow = NonNullable<OtcReplies["getProDetail"]["results"]>[number];
 /** What the buy sends of the product's detail. */
 type BuyIds = Pick<Record<string, string>, "inst_cod" | "inst_id" | "ta_code" | "trans_acct" | "trd_id">;
 
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
-const find = <T extends HTMLElement = HTMLElement>(selector: string) =>
-  document.querySelector<T>(`#${PAGE_ID} ${selector}`);
-const all = (selector: string) => document.querySelectorAll<HTMLElement>(`#${PAGE_ID} ${selector}`);
+const all = (selector: string) => shownPageElement()?.querySelectorAll<HTMLElement>(selector) ?? [];
 
-let userInfo: AccountRecord | null = null;
-/** The identifiers of the product shown; null until its own detail arrived. */
-let buyIds: BuyIds | null = null;
-let timer: ReturnType<typeof setInterval> | undefined;
+/** The ordinary account, the identifiers of the product shown (null until its own detail arrived) and the countdown. */
+const state = visitState(() => ({
+  userInfo: null as AccountRecord | null,
+  buyIds: null as BuyIds | null,
+  timer: undefined as ReturnType<typeof setInterval> | undefined,
+}));
 
 /** Shows the active 购买 or, while the product cannot be bought, the grey one. */
 function buyActive(active: boolean): void {
@@ -41,14 +42,14 @@ function buyActive(active: boolean): void {
 }
 
 function stopCountdown(): void {
-  pageScope().clearTimer(timer);
-  timer = undefined;
+  pageScope().clearTimer(state().timer);
+  state().timer = undefined;
   find(".countdown")?.remove();
 }
 
 /** Empties what an earlier product's detail filled. */
 function clearDetail(): void {
-  buyIds = null;
+  state().buyIds = null;
   for (const element of all("[data-field]")) element.textContent = "";
 }
 
@@ -56,13 +57,14 @@ function queryProductInfo(): void {
   stopCountdown();
   clearDetail();
   buyActive(false);
+  const { userInfo } = state();
   if (!userInfo) return;
   service_otc.getProDetail(
     {
       ...otcAccount(userInfo),
       password: identityFields(userInfo).password,
-      inst_cod: text(appUtils.getPageParam("prod_code")),
-      prod_type: text(appUtils.getPageParam("prod_type")),
+      inst_cod: textOf(appUtils.getPageParam("prod_code")),
+      prod_type: textOf(appUtils.getPageParam("prod_type")),
     },
     detailReply,
   );
@@ -79,22 +81,22 @@ function detailReply(reply: OtcReplies["getProDetail"]): void {
     return;
   }
   showDetail(row);
-  buyIds = {
-    inst_cod: text(row.inst_cod),
-    inst_id: text(row.inst_id),
-    ta_code: text(row.ta_code),
-    trans_acct: text(row.trans_acct),
-    trd_id: text(row.trd_id),
+  state().buyIds = {
+    inst_cod: textOf(row.inst_cod),
+    inst_id: textOf(row.inst_id),
+    ta_code: textOf(row.ta_code),
+    trans_acct: textOf(row.trans_acct),
+    trd_id: textOf(row.trd_id),
   };
   const remaining = deskTime(row.begin_date) - deskTime(row.nowDate);
-  const counting = text(row.prod_status_name).trim() === BEFORE_SUBSCRIPTION && remaining > 0;
+  const counting = textOf(row.prod_status_name).trim() === BEFORE_SUBSCRIPTION && remaining > 0;
   if (counting) startCountdown(remaining);
   buyActive(!counting);
 }
 
 function showDetail(row: DetailRow): void {
   for (const element of all("[data-field]")) {
-    const value = text(row[element.dataset.field ?? ""]);
+    const value = textOf(row[element.dataset.field ?? ""]);
     element.textContent = value + (element.dataset.unit ?? "");
   }
 }
@@ -108,7 +110,7 @@ function startCountdown(remaining: number): void {
   find(".detail_list")?.append(line);
   let left = remaining;
   shown.textContent = countdownText(left);
-  timer = pageScope().setInterval(() => {
+  state().timer = pageScope().setInterval(() => {
     left -= TICK_MS;
     if (left <= 0) {
       queryProductInfo();
@@ -119,18 +121,19 @@ function startCountdown(remaining: number): void {
 }
 
 function getProtocolFunc(): void {
+  const { userInfo, buyIds } = state();
   if (!userInfo || !buyIds) return;
   service_otc.productsAgreement({ ...otcAccount(userInfo), inst_cod: buyIds.inst_cod }, (reply) => {
     if (!isCounterOk(reply)) {
-      layerUtils.iAlert(text(reply.error_info));
+      layerUtils.iAlert(textOf(reply.error_info));
       return;
     }
     const box = find(".agree_text");
     if (box && Array.isArray(reply.results) && reply.results.length) {
       box.textContent = "";
       for (const row of reply.results) {
-        const heading = AGREEMENT_HEADINGS[text(row.type)];
-        if (!heading || !text(row.content)) continue;
+        const heading = AGREEMENT_HEADINGS[textOf(row.type)];
+        if (!heading || !textOf(row.content)) continue;
         const title = document.createElement("h3");
         title.className = "agree_heading";
         title.textContent = heading;
@@ -152,7 +155,7 @@ function showAgreements(shown: boolean): void {
 }
 
 function submitBuyOtc(): void {
-  const amountBox = find<HTMLInputElement>("#buyAmount");
+  const amountBox = find("#buyAmount", HTMLInputElement);
   const amount = (amountBox?.value ?? "").trim();
   if (amount === "") {
     layerUtils.iLoading(false);
@@ -165,14 +168,15 @@ function submitBuyOtc(): void {
     if (amountBox) amountBox.value = "";
     return;
   }
-  if (!find<HTMLInputElement>("#agreeBox")?.checked) {
+  if (!find("#agreeBox", HTMLInputElement)?.checked) {
     layerUtils.iAlert("请签署协议");
     return;
   }
+  const { userInfo, buyIds } = state();
   if (!userInfo || !buyIds) return;
   service_otc.subOtcBuy({ ...otcAccount(userInfo), ...buyIds, trd_amt: amount }, (reply) => {
     if (isCounterOk(reply)) void appUtils.pageInit(PAGE_CODE, "otc/otcSuccess", {});
-    else layerUtils.iAlert(text(reply.error_info));
+    else layerUtils.iAlert(textOf(reply.error_info));
   });
 }
 
@@ -180,19 +184,21 @@ function submitBuyOtc(): void {
 const otcProStates: PageModule = {
   init() {
     fitToWindow(PAGE_ID, ".otc_main", [".trade_bar"]);
-    userInfo = otcRecord(PAGE_CODE);
+    state().userInfo = otcRecord(PAGE_CODE);
     queryProductInfo();
   },
   bindPageEvent() {
-    appUtils.bindEvent(find(".trade_back"), () => void appUtils.pageInit(PAGE_CODE, "otc/otcProducts", {}));
-    appUtils.bindEvent(find("#buyBtn"), submitBuyOtc);
-    appUtils.bindEvent(find("#agreeLink"), getProtocolFunc);
-    appUtils.bindEvent(find("#agreeClose"), () => showAgreements(false));
+    bindTaps({
+      ".trade_back": () => void appUtils.pageInit(PAGE_CODE, "otc/otcProducts", {}),
+      "#buyBtn": submitBuyOtc,
+      "#agreeLink": getProtocolFunc,
+      "#agreeClose": () => showAgreements(false),
+    });
   },
   destroy() {
     stopCountdown();
     buyActive(true);
-    const amountBox = find<HTMLInputElement>("#buyAmount");
+    const amountBox = find("#buyAmount", HTMLInputElement);
     if (amountBox) amountBox.value = "";
   },
 };

@@ -1,12 +1,14 @@
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, find } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import type { OtcReplies } from "../../../plugins/service/scripts/trade/service_otc";
 import service_otc from "../../../plugins/service/scripts/trade/service_otc";
 import { isCounterOk } from "../common/counterKey";
 import { yieldText } from "./otcRules";
-import { bindHubBack, hubBody, otcRecord, otcStationFields, showHub } from "./otcSection";
+import { HUB_TAPS, hubBody, otcRecord, otcStationFields, showHub } from "./otcSection";
 
 const PAGE_ID = "otc_otcProducts";
 const BODY = hubBody(PAGE_ID, [markup`<div class="otc_main"><ul class="product_list"></ul></div>`]);
@@ -14,21 +16,18 @@ const PAGE_CODE = "otc/otcProducts";
 /** What the detail page is told the product was opened from. */
 const FROM_LIST = "2";
 
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
-const find = (selector: string) => document.querySelector<HTMLElement>(`#${PAGE_ID} ${selector}`);
-
 type ProductRow = NonNullable<OtcReplies["getProductList"]["results"]>[number];
 
-const productBox = (row: ProductRow, index: number) => markup`<li class="product_box" data-index="${index}">
-<div class="product_yield"><strong>${yieldText(row.unitnetassets)}</strong><span>约定年化收益率</span><em>${text(row.prod_status_name)}</em></div>
-<div class="product_facts"><h3>${text(row.inst_fname)}</h3>
-<p><span>起购金额(元)</span>${text(row.min_share)}</p>
-<p><span>销售时间</span>${text(row.default_date)}</p>
-<p><span>剩余额度（元）</span>${text(row.surplus_share)}</p>
-<p><span>剩余人数</span>${text(row.surplus_count)}</p></div>
+const productBox = (
+  row: ProductRow,
+) => markup`<li class="product_box" data-code="${textOf(row.prod_code)}" data-type="${textOf(row.prod_type)}">
+<div class="product_yield"><strong>${yieldText(row.unitnetassets)}</strong><span>约定年化收益率</span><em>${textOf(row.prod_status_name)}</em></div>
+<div class="product_facts"><h3>${textOf(row.inst_fname)}</h3>
+<p><span>起购金额(元)</span>${textOf(row.min_share)}</p>
+<p><span>销售时间</span>${textOf(row.default_date)}</p>
+<p><span>剩余额度（元）</span>${textOf(row.surplus_share)}</p>
+<p><span>剩余人数</span>${textOf(row.surplus_count)}</p></div>
 </li>`;
-
-let products: ProductRow[] = [];
 
 function queryProducts(): void {
   const record = otcRecord(PAGE_CODE);
@@ -43,7 +42,6 @@ function queryProducts(): void {
       layerUtils.iAlert("暂无产品");
       return;
     }
-    products = rows;
     const list = find(".product_list");
     if (list) list.innerHTML = markup`${rows.map(productBox)}`.html;
   });
@@ -56,19 +54,17 @@ const otcProducts: PageModule = {
     queryProducts();
   },
   bindPageEvent() {
-    bindHubBack(PAGE_ID);
-    appUtils.preBindEvent(
-      find(".product_list"),
-      ".product_box",
-      function () {
-        const row = products[Number(this.getAttribute("data-index"))];
-        if (!row) return;
-        void appUtils.pageInit(PAGE_CODE, "otc/otcProStates", {
-          prod_code: text(row.prod_code),
-          prod_type: text(row.prod_type),
-          prod_source: FROM_LIST,
-        });
+    bindTaps(HUB_TAPS);
+    bindTaps(
+      {
+        ".product_box": (box) =>
+          void appUtils.pageInit(PAGE_CODE, "otc/otcProStates", {
+            prod_code: box.dataset.code ?? "",
+            prod_type: box.dataset.type ?? "",
+            prod_source: FROM_LIST,
+          }),
       },
+      find(".product_list"),
       "click",
     );
   },

@@ -1,4 +1,4 @@
-import appUtils from "../../../base/lang/appUtils";
+import { shownPageElement, type TapTable } from "../../../base/lang/page";
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import { fixedOtcStation } from "../../../plugins/service/scripts/trade/otcStation";
 import { type AccountRecord, identityFields, recordOrLogin } from "../common/accountRecords";
@@ -39,11 +39,10 @@ export const hubBody = (pageId: string, parts: readonly TrustedMarkup[]): Truste
 
 /** A section hub page at its show: its body the first time, the tab bar bound, the main area fitted under the header and the bar. */
 export function showHub(pageId: string, body: TrustedMarkup): void {
-  fillBarePage(document.getElementById(pageId), body);
+  fillBarePage(shownPageElement(), body);
   bindStockEvent(`#${pageId} `);
   fitToWindow(pageId, ".otc_main", [".trade_bar", ".tab_nav"]);
 }
 
-/** The hub pages' back arrow hands control back to the shell. */
-export const bindHubBack = (pageId: string): void =>
-  appUtils.bindEvent(document.querySelector(`#${pageId} .trade_back`), backToShell);
+/** The hub pages' taps of their own bar: the back arrow hands control back to the shell. */
+export const HUB_TAPS: TapTable = { ".trade_back": backToShell };

@@ -1,3 +1,4 @@
+import { textOf } from "../../../base/lang/values";
 import { numToMoneyType } from "../common/formats";
 
 /** The figures of the holdings page's currency cards. */
@@ -10,7 +11,7 @@ const FOREIGN_MARKETS: ReadonlySet<string> = new Set(["1", "3"]);
 
 /** An amount with 2 decimals and its integer part grouped in threes; a text that is no number stays as sent. */
 export function moneyFigure(value: unknown): string {
-  const text = value === undefined || value === null ? "" : String(value);
+  const text = textOf(value);
   const number = Number(text);
   return text.trim() !== "" && Number.isFinite(number) ? numToMoneyType(number.toFixed(2)) : text;
 }

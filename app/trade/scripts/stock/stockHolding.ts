@@ -1,7 +1,9 @@
 import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, find, shownPageElement, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { TIMEOUT_TEXT } from "../../../base/lang/request";
 import { keepAcrossVisits, pageScope } from "../../../base/lang/router/pageScope";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import { HIscroll } from "../../../plugins/scroll/scripts/hIscroll";
@@ -69,11 +71,13 @@ ${lines(MONEY_CARDS.map(moneyCard))}
   ]),
 ]);
 
-let userInfo: AccountRecord | null = null;
-let slider: HIscroll | undefined;
-let position_timer: ReturnType<typeof setInterval> | undefined;
-
-const find = (selector: string) => document.querySelector<HTMLElement>(`#${PAGE_ID} ${selector}`);
+/** The ordinary account and the positions' refresh timer. */
+const state = visitState(() => ({
+  userInfo: null as AccountRecord | null,
+  positionTimer: undefined as ReturnType<typeof setInterval> | undefined,
+}));
+/** Kept across visits: the cards' slider lives as long as the view it was built on. */
+const kept: { slider?: HIscroll } = {};
 
 const pull = new PullList(PAGE_ID, () => queryData());
 
@@ -101,15 +105,16 @@ function queryData(): void {
   const scope = pageScope();
   const positions = queryPosition();
   scope.setTimeout(positions, POSITIONS_FIRST_MS);
-  position_timer = scope.setInterval(positions, POSITIONS_EVERY_MS);
+  state().positionTimer = scope.setInterval(positions, POSITIONS_EVERY_MS);
 }
 
 function stopPositions(): void {
-  pageScope().clearTimer(position_timer);
-  position_timer = undefined;
+  pageScope().clearTimer(state().positionTimer);
+  state().positionTimer = undefined;
 }
 
 function queryCapital(): void {
+  const { userInfo } = state();
   if (!userInfo) return;
   service_stock.queryFundSelect(
     // The funds go without the session number.
@@ -130,7 +135,7 @@ function queryCapital(): void {
 
 function queryCapitalCallback(reply: StockReplies["queryFundSelect"]): void {
   if (!isCounterOk(reply)) {
-    layerUtils.iAlert(reply.error_info ?? "");
+    layerUtils.iAlert(textOf(reply.error_info));
     return;
   }
   const rows = reply.results ?? [];
@@ -139,7 +144,7 @@ function queryCapitalCallback(reply: StockReplies["queryFundSelect"]): void {
     return;
   }
   for (const row of rows) {
-    const moneyType = String(row.money_type ?? "");
+    const moneyType = textOf(row.money_type);
     if (!CARD_TYPES.has(moneyType)) continue;
     for (const name of FUND_FIGURES) setFigure(moneyType, name, moneyFigure(row[name]));
   }
@@ -148,6 +153,7 @@ function queryCapitalCallback(reply: StockReplies["queryFundSelect"]): void {
 /** The function the timer runs: asks the positions and redraws the table and the renminbi total. */
 function queryPosition(): () => void {
   return () => {
+    const { userInfo } = state();
     if (!userInfo) return;
     const { entrust_way, branch_no, fund_account, cust_code, sessionid } = identityFields(userInfo);
     service_stock.queryStockData(
@@ -165,7 +171,7 @@ function queryPositionCallback(reply: StockReplies["queryStockData"]): void {
   showNoData(rows.length === 0);
   if (!ok) {
     setFigure(RENMINBI, "total_gain", NONE);
-    layerUtils.iAlert(reply.error_info ?? "");
+    layerUtils.iAlert(textOf(reply.error_info));
     return;
   }
   const gain = renminbiGain(rows);
@@ -175,7 +181,7 @@ function queryPositionCallback(reply: StockReplies["queryStockData"]): void {
 
 /** One position: name over value, gain over its ratio, held over available, cost over last price. */
 function queryPositionHTML_stock(row: PositionRow) {
-  return markup`<tr data-code="${String(row.stock_code ?? "")}">${holdingsCells(
+  return markup`<tr data-code="${textOf(row.stock_code)}">${holdingsCells(
     HOLDINGS.ordinary,
     row as CounterRow,
     HOLDINGS_PLACE.holdingsPage,
@@ -183,28 +189,25 @@ function queryPositionHTML_stock(row: PositionRow) {
 }
 
 function drawPositions(rows: readonly PositionRow[]): void {
-  const table = document.querySelector<HTMLTableSectionElement>(`#${PAGE_ID} .hold_table tbody`);
+  const table = find(".hold_table tbody", HTMLTableSectionElement);
   if (!table) return;
   const header = table.rows[0]?.outerHTML ?? "";
   table.innerHTML = header + markup`${rows.map(queryPositionHTML_stock)}`.html;
-  if (!rows.length) return;
-  // The header row opens the ticket too, without a code.
-  appUtils.bindEvent(
-    table.rows,
-    function () {
-      const stockCode = this.getAttribute("data-code");
-      void appUtils.pageInit(PAGE_CODE, SELL_TICKET, stockCode ? { stockCode } : {});
-    },
-    "click",
-  );
+}
+
+/** A row opens the sell ticket on its code; with rows drawn, the header row opens it too, without a code. */
+function openSellTicket(row: HTMLElement): void {
+  if ((row.closest("tbody")?.rows.length ?? 0) < 2) return;
+  const stockCode = row.getAttribute("data-code");
+  void appUtils.pageInit(PAGE_CODE, SELL_TICKET, stockCode ? { stockCode } : {});
 }
 
 function initHIScroll(): void {
-  if (slider) return;
+  if (kept.slider) return;
   const wrapper = find(".money_slider");
   const scroller = find(".money_cards");
   if (!wrapper || !scroller) return;
-  slider = keepAcrossVisits(
+  kept.slider = keepAcrossVisits(
     new HIscroll({ wrapper, scroller, perCount: 1, showTab: true, tabDiv: find(".money_dots"), auto: false }),
   );
 }
@@ -212,14 +215,15 @@ function initHIScroll(): void {
 /** The holdings page: funds per currency on three cards, the positions refreshed every 10 s. */
 const stockHolding: PageModule = {
   init() {
-    fillBarePage(document.getElementById(PAGE_ID), BODY);
+    fillBarePage(shownPageElement(), BODY);
     common.bindStockEvent(`#${PAGE_ID} `);
-    userInfo = accountRecord(STOCK_USER_INFO);
+    state().userInfo = accountRecord(STOCK_USER_INFO);
     queryData();
     initHIScroll();
   },
   bindPageEvent() {
-    appUtils.bindEvent(find(".trade_back"), () => void appUtils.pageInit(PAGE_CODE, HOME, {}));
+    bindTaps({ ".trade_back": () => void appUtils.pageInit(PAGE_CODE, HOME, {}) });
+    bindTaps({ tr: openSellTicket }, find(".hold_table"), "click");
     bindTransferLinks(PAGE_ID, PAGE_CODE);
   },
   destroy() {
