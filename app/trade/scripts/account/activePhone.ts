@@ -1,6 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
-import { bindTaps, find, shownPageElement } from "../../../base/lang/page";
+import { bindTaps, find, visitPage } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { viewScopeOf } from "../../../base/lang/router/pageScope";
 import { textOf } from "../../../base/lang/values";
@@ -40,7 +40,7 @@ function showSendLink(page: HTMLElement, shown: boolean): void {
  * it runs out, and brings the send link back, while the page is hidden too.
  */
 function startCountDown(): void {
-  const element = shownPageElement();
+  const element = visitPage();
   if (!element) return;
   const scope = viewScopeOf(element);
   let left = RESEND_SECONDS;

@@ -1,4 +1,4 @@
-import { bindTaps, find, shownPageElement, visitState } from "../../../base/lang/page";
+import { bindTaps, find, visitPage, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
@@ -102,7 +102,7 @@ function resetForm(): void {
     const input = find(`#${id}`, HTMLInputElement);
     if (input) input.value = "";
   }
-  closeLists(shownPageElement());
+  closeLists(visitPage());
 }
 
 /** After a collection or a sweep: its result for 3 seconds, the form emptied, the accounts anew. */
@@ -188,7 +188,7 @@ function chooseAccount(entry: HTMLElement): void {
     box.replaceChildren(...[...entry.childNodes].map((node) => node.cloneNode(true)));
     box.dataset.value = entry.dataset.value ?? "";
   }
-  closeLists(shownPageElement());
+  closeLists(visitPage());
 }
 
 /**
@@ -202,7 +202,7 @@ const collection: PageModule = {
     queryAccountInfos();
   },
   bindPageEvent() {
-    const page = shownPageElement();
+    const page = visitPage();
     bindTaps({
       "#collectionBack": backToShell,
       ".bank_tabs [data-form]": (tab) => {

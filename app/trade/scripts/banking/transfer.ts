@@ -1,12 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
-import {
-  bindTaps,
-  find,
-  shownPageElement,
-  stillAsked,
-  type TapTable,
-  visitState,
-} from "../../../base/lang/page";
+import { bindTaps, find, stillAsked, type TapTable, visitPage, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { getSStorageInfo } from "../../../base/lang/storage";
 import { textOf } from "../../../base/lang/values";
@@ -363,7 +356,7 @@ const transfer: PageModule = {
         emptyPopupBoxes();
       },
     });
-    closeListsOnTapOutside(shownPageElement());
+    closeListsOnTapOutside(visitPage());
     keepOnly(`#${PAGE_ID} .amount_box`, NOT_MONEY);
     for (const id of [...Object.values(PASSWORD_BOX), ...Object.values(POPUP_BOXES)]) {
       bindShellKeyboard(PAGE_ID, id, KEYBOARD.fundPassword);

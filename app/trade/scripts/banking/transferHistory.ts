@@ -1,5 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find, shownPageElement, stillAsked, visitState } from "../../../base/lang/page";
+import { bindTaps, find, stillAsked, visitPage, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
@@ -113,7 +113,7 @@ function queryHistory(days: number): void {
 /** The bank transfers of the ordinary or the margin account over the last week, month or three months. */
 const transferHistory: PageModule = {
   init() {
-    fillBarePage(shownPageElement(), BODY);
+    fillBarePage(visitPage(), BODY);
     common.appDownStop(`#${PAGE_ID}`, pull);
     const shown = state();
     shown.accountKey = whichAccountKey();

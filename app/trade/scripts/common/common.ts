@@ -1,6 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
-import { shownPageElement } from "../../../base/lang/page";
+import { visitPage } from "../../../base/lang/page";
 import { contentArea } from "../../../base/lang/pageElements";
 import { KEY_CUR_PAGE_CODE } from "../../../base/lang/pageState";
 import { pageScope } from "../../../base/lang/router/pageScope";
@@ -57,7 +57,7 @@ function systemKeybord(): void {
   const pageId = shownPageId();
   if (!pageId) return;
   // Each box keeps its own tap guard: a tap on the next box soon after still asks for the keyboard.
-  appUtils.bindEvent(shownPageElement()?.querySelectorAll('input[custom_keybord="0"]'), () =>
+  appUtils.bindEvent(visitPage()?.querySelectorAll('input[custom_keybord="0"]'), () =>
     openShellKeyboard(pageId, "", KEYBOARD.system),
   );
 }

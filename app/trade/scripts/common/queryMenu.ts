@@ -1,6 +1,6 @@
 import { pageCodeOfId } from "../../../base/lang/address";
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, shownPageElement } from "../../../base/lang/page";
+import { bindTaps, visitPage } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { setSStorageInfo } from "../../../base/lang/storage";
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
@@ -46,7 +46,7 @@ export function queryMenu(spec: QueryMenuSpec): PageModule {
   const body = queryMenuBody(spec.view);
   return {
     init() {
-      fillBarePage(shownPageElement(), body);
+      fillBarePage(visitPage(), body);
       if (spec.showTabs) spec.showTabs(spec.pageId);
       else common.bindStockEvent(`#${spec.pageId} `);
     },

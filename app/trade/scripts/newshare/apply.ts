@@ -1,4 +1,4 @@
-import { bindTaps, find, shownPageElement, stillAsked, visitState } from "../../../base/lang/page";
+import { bindTaps, find, stillAsked, visitPage, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
@@ -202,7 +202,7 @@ function succesCallback(reply: { error_no: unknown; error_info?: unknown }): voi
 /** New-share subscription from the ordinary or the margin account, with its quota and maximum. */
 const apply: PageModule = {
   init() {
-    fillBarePage(shownPageElement(), BODY);
+    fillBarePage(visitPage(), BODY);
     common.systemKeybord();
     const key = frame.show();
     const shown = state();

@@ -1,5 +1,5 @@
 import { gconfig } from "../../../base/lang/gconfig";
-import { bindTaps, find, shownPageElement, visitState } from "../../../base/lang/page";
+import { bindTaps, find, visitPage, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { setSStorageInfo } from "../../../base/lang/storage";
 import { textOf } from "../../../base/lang/values";
@@ -128,7 +128,7 @@ function make_Appointment(): void {
 /** The reminder booking of an upcoming new share: a push message, and on request an SMS. */
 const appointment: PageModule = {
   init() {
-    fillBarePage(shownPageElement(), BODY);
+    fillBarePage(visitPage(), BODY);
     frame.show();
     sizeTableArea(PAGE_ID, 15);
     queryMessages();

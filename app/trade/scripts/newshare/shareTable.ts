@@ -1,4 +1,4 @@
-import { shownPageElement } from "../../../base/lang/page";
+import { visitPage } from "../../../base/lang/page";
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import { fitToWindow } from "../common/fitArea";
 import { noDataNote } from "../queryList/listMarkup";
@@ -16,7 +16,7 @@ export const sizeTableArea = (pageId: string, bottomPx: number): void =>
 
 /** Puts the rows into the shown page's table (none: its no-data note shows). */
 export function fillTable(rows: readonly TrustedMarkup[]): void {
-  const page = shownPageElement();
+  const page = visitPage();
   const body = page?.querySelector(".share_rows");
   if (body) body.innerHTML = markup`${rows}`.html;
   const note = page?.querySelector<HTMLElement>(".share_table .no_data");
@@ -25,7 +25,7 @@ export function fillTable(rows: readonly TrustedMarkup[]): void {
 
 /** Empties the shown page's table and hides its note. */
 export function clearTable(): void {
-  const page = shownPageElement();
+  const page = visitPage();
   const body = page?.querySelector(".share_rows");
   if (body) body.textContent = "";
   const note = page?.querySelector<HTMLElement>(".share_table .no_data");

@@ -1,5 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find, shownPageElement, visitState } from "../../../base/lang/page";
+import { bindTaps, find, visitPage, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { pageScope } from "../../../base/lang/router/pageScope";
 import { textOf } from "../../../base/lang/values";
@@ -24,7 +24,7 @@ type DetailRow = NonNullable<OtcReplies["getProDetail"]["results"]>[number];
 /** What the buy sends of the product's detail. */
 type BuyIds = Pick<Record<string, string>, "inst_cod" | "inst_id" | "ta_code" | "trans_acct" | "trd_id">;
 
-const all = (selector: string) => shownPageElement()?.querySelectorAll<HTMLElement>(selector) ?? [];
+const all = (selector: string) => visitPage()?.querySelectorAll<HTMLElement>(selector) ?? [];
 
 /** The ordinary account, the identifiers of the product shown (null until its own detail arrived) and the countdown. */
 const state = visitState(() => ({

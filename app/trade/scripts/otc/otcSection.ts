@@ -1,4 +1,4 @@
-import { shownPageElement, type TapTable } from "../../../base/lang/page";
+import { type TapTable, visitPage } from "../../../base/lang/page";
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import { fixedOtcStation } from "../../../plugins/service/scripts/trade/otcStation";
 import { type AccountRecord, identityFields, recordOrLogin } from "../common/accountRecords";
@@ -39,7 +39,7 @@ export const hubBody = (pageId: string, parts: readonly TrustedMarkup[]): Truste
 
 /** A section hub page at its show: its body the first time, the tab bar bound, the main area fitted under the header and the bar. */
 export function showHub(pageId: string, body: TrustedMarkup): void {
-  fillBarePage(shownPageElement(), body);
+  fillBarePage(visitPage(), body);
   bindStockEvent(`#${pageId} `);
   fitToWindow(pageId, ".otc_main", [".trade_bar", ".tab_nav"]);
 }

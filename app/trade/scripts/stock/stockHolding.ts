@@ -1,5 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find, shownPageElement, visitState } from "../../../base/lang/page";
+import { bindTaps, find, visitPage, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { TIMEOUT_TEXT } from "../../../base/lang/request";
 import { keepAcrossVisits, pageScope } from "../../../base/lang/router/pageScope";
@@ -215,7 +215,7 @@ function initHIScroll(): void {
 /** The holdings page: funds per currency on three cards, the positions refreshed every 10 s. */
 const stockHolding: PageModule = {
   init() {
-    fillBarePage(shownPageElement(), BODY);
+    fillBarePage(visitPage(), BODY);
     common.bindStockEvent(`#${PAGE_ID} `);
     state().userInfo = accountRecord(STOCK_USER_INFO);
     queryData();
