@@ -176,6 +176,35 @@ describe("the page switch", () => {
     expect(events).toEqual(["abort requests", "free:broken", "init:home", "bind:home"]);
   });
 
+  it("records each switch under the four session keys, rewriting none that already holds its text", async () => {
+    const loginState = JSON.stringify({
+      hash: "#!/login.html",
+      prePageCode: "home",
+      pageCode: "login",
+      param: { id: "7" },
+      isLastReq: true,
+      isShowWait: false,
+    });
+    await at("home");
+    await pageInit("home", "login", { id: "7" });
+    await pageInit("login", "home");
+    const writes = vi.spyOn(sessionStorage, "setItem");
+    try {
+      await pageInit("home", "login", { id: "7" });
+      expect(writes.mock.calls.map(([name]) => name)).toEqual([
+        "t|_curPage",
+        "t|_prePageCode",
+        "t|_curPageCode",
+      ]);
+    } finally {
+      writes.mockRestore();
+    }
+    expect(sessionStorage.getItem("t|_curPage")).toBe(loginState);
+    expect(sessionStorage.getItem("t|login")).toBe(loginState);
+    expect(sessionStorage.getItem("t|_prePageCode")).toBe("home");
+    expect(sessionStorage.getItem("t|_curPageCode")).toBe("login");
+  });
+
   it("shows only the newest of two overlapping switches", async () => {
     await at("home");
     let release: () => void = () => undefined;
