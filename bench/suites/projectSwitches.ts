@@ -29,17 +29,20 @@ const SOCIAL_TABS: PagePair = {
 
 const shown = (page: Page, id: string) => page.locator(`#${id}[data-display="block"]`).waitFor();
 
-/** The social project's index page on a phone-sized page, its feed in. */
+/** The social project's index page on a phone-sized page, with PROBE_SCRIPT. */
 async function openSocial(context: BenchContext): Promise<Page> {
   const page = await context.browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.addInitScript(PROBE_SCRIPT);
   await page.goto(`${context.base}/m/trends/index.html`);
   await shown(page, "index");
   return page;
 }
 
-/** Switch and back-step figures of a page pair, both pages visited once first so their views are kept. */
+/**
+ * Switch and back-step figures of a page pair (the page opened with PROBE_SCRIPT, so that it hears
+ * the history events first), both pages visited once first so their views are kept.
+ */
 async function pairSteps(page: Page, pair: PagePair) {
-  await page.evaluate(PROBE_SCRIPT);
   await page.evaluate((code) => window.pageInit4Shell(code), pair.codes[1]);
   await shown(page, pair.ids[1]);
   await page.evaluate((code) => window.pageInit4Shell(code), pair.codes[0]);
@@ -93,7 +96,7 @@ export const suite: BenchSuite = {
   name: "projects: page switch and back step",
   async run(context) {
     const floor = await floorSwitches(context);
-    const ticketPage = await openSignedInBuyTicket(context);
+    const ticketPage = await openSignedInBuyTicket(context, PROBE_SCRIPT);
     const tickets = await pairSteps(ticketPage, TICKETS);
     const memory = await ticketMemory(ticketPage);
     await ticketPage.close();

@@ -9,10 +9,11 @@ const ACCOUNT = { account: "310000001", password: "111111" };
 
 /**
  * The trade project in a phone-sized touch page (platform "0"), signed in with a seed account
- * through the real login, on the buy ticket.
+ * through the real login, on the buy ticket; `initScript` runs before the page's own scripts.
  */
-export async function openSignedInBuyTicket(context: BenchContext): Promise<Page> {
+export async function openSignedInBuyTicket(context: BenchContext, initScript?: string): Promise<Page> {
   const page = await context.browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  if (initScript) await page.addInitScript(initScript);
   await page.goto(`${context.base}/m/tradeBrowser/index.html`);
   await page.locator('#account_index[data-display="block"]').waitFor();
   await page.locator("#account_index").getByRole("button", { name: "买入", exact: true }).click();
