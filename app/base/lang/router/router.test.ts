@@ -16,6 +16,7 @@ vi.mock("../../loader", () => {
   return {
     currentPlatformRoot: () => "",
     loadedModule: () => undefined,
+    loadStyleSheets: vi.fn(async () => true),
     requireAsync,
     hasModule,
     requireOrFailed: async (name: string) =>
@@ -26,6 +27,7 @@ vi.mock("../../loader", () => {
 globalThis.configuration = {
   projName: "t",
   loginPage: { pageCode: "login", jsonParam: {} },
+  pageCss: { "list/": ["/css/list.css"], secure: ["/css/secure.css"] },
 };
 
 const { installDialogPort } = await import("../dialogPort");
@@ -203,6 +205,23 @@ describe("the page switch", () => {
     expect(sessionStorage.getItem("t|login")).toBe(loginState);
     expect(sessionStorage.getItem("t|_prePageCode")).toBe("home");
     expect(sessionStorage.getItem("t|_curPageCode")).toBe("login");
+  });
+
+  it.each([
+    ["a page of a section", "list/detail", ["/m/t/css/list.css"]],
+    ["a page named by its code", "secure", ["/m/t/css/secure.css"]],
+  ])("shows %s once its own style sheets are in", async (_case, code, sheets) => {
+    const { loadStyleSheets } = await import("../../loader");
+    let sheetsIn: (loaded: boolean) => void = () => undefined;
+    sessionStorage.setItem("t|_isLoginIn", "true");
+    await at("login");
+    vi.mocked(loadStyleSheets).mockImplementationOnce(() => new Promise((done) => (sheetsIn = done)));
+    const opening = pageInit("login", code);
+    await vi.waitFor(() => expect(loadStyleSheets).toHaveBeenLastCalledWith(sheets));
+    expect(shown()).toBe("login");
+    sheetsIn(true);
+    await opening;
+    expect(shown()).toBe(code.replace("/", "_"));
   });
 
   it("shows only the newest of two overlapping switches", async () => {
