@@ -1,7 +1,9 @@
 import { existsSync, readdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { cipherWithoutPassphraseKdf } from "./scripts/cipher-without-kdf.ts";
 import { indexPagePolicies } from "./scripts/content-security-policy.ts";
+import { foldRuntimeInto } from "./scripts/fold-runtime.ts";
 import { MODULE_REGISTRY_ID, moduleRegistry } from "./scripts/module-registry.ts";
 import { copyStaticFiles } from "./scripts/static-files.ts";
 
@@ -58,6 +60,8 @@ export default defineConfig(({ mode }) => {
       copyStaticFiles(roots),
       indexPagePolicies(appRoot),
       dropFrameworkFacade(),
+      foldRuntimeInto(FRAMEWORK_FILE),
+      cipherWithoutPassphraseKdf(),
       moduleRegistry({ roots, frameworkCarried: FRAMEWORK_CARRIED }),
     ],
     build: {

@@ -101,11 +101,14 @@ export function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-/** The min+gzip bytes of every script the page loads from now on, by address; read the map when done. */
-export function scriptBytesByAddress(page: Page): Map<string, number> {
+/**
+ * The min+gzip bytes of every file of the given kinds (Playwright's resource types) the page
+ * loads from now on, by address; read the map when done.
+ */
+export function bytesByAddress(page: Page, kinds: readonly string[] = ["script"]): Map<string, number> {
   const bytes = new Map<string, number>();
   page.on("response", async (response) => {
-    if (response.request().resourceType() !== "script") return;
+    if (!kinds.includes(response.request().resourceType())) return;
     const body = await response.body().catch(() => Buffer.alloc(0));
     bytes.set(response.url(), (bytes.get(response.url()) ?? 0) + gzipSync(body, { level: 9 }).length);
   });
@@ -114,7 +117,7 @@ export function scriptBytesByAddress(page: Page): Map<string, number> {
 
 /** Counts the min+gzip bytes of every script the page loads from now on; read the count when done. */
 export function countScriptBytes(page: Page): () => number {
-  const bytes = scriptBytesByAddress(page);
+  const bytes = bytesByAddress(page);
   return () => [...bytes.values()].reduce((sum, n) => sum + n, 0);
 }
 
@@ -126,3 +129,14 @@ new MutationObserver((records, observer) => {
   observer.disconnect();
 }).observe(document, { subtree: true, attributes: true, childList: true });
 `;
+
+/** The platform each project's index page runs on (its configuration's `platform`). */
+export const PROJECT_PLATFORMS: Record<string, string> = { fw: "0", trade: "1", trends: "1", news: "0" };
+
+/**
+ * The framework's fixed waits before a first page shows, by platform: a shell platform's 800 ms
+ * start delay (none on "0"), then the 200 ms first dispatch.
+ */
+export function fixedWaitsMs(platform: string): number {
+  return (platform === "0" ? 0 : 800) + 200;
+}

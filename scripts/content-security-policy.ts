@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
+import { moduleTableOf, withStartPreloads } from "./start-preloads.ts";
 
 /** An inline script: a script element without `src`, its text as written between the tags. */
 const INLINE_SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
@@ -45,8 +46,9 @@ function indexPages(root: string): string[] {
 }
 
 /**
- * Writes each index page of `appRoot` into the build with its policy, after the static files are
- * copied, so the hashes always follow the inline scripts the pages ship (a new version included).
+ * Writes each index page of `appRoot` into the build with its start preloads and its policy,
+ * after the static files are copied, so the hashes always follow the inline scripts the pages
+ * ship (a new version included) and the preloads the chunks built.
  */
 export function indexPagePolicies(appRoot: string): Plugin {
   return {
@@ -55,10 +57,15 @@ export function indexPagePolicies(appRoot: string): Plugin {
     writeBundle: {
       order: "post",
       sequential: true,
-      handler({ dir }) {
+      handler({ dir }, bundle) {
         if (!dir) throw new Error("the index pages' policies need the build's output folder");
-        for (const page of indexPages(appRoot))
-          writeFileSync(join(dir, page), withPolicy(readFileSync(join(appRoot, page), "utf8")));
+        for (const page of indexPages(appRoot)) {
+          const html = withStartPreloads(
+            readFileSync(join(appRoot, page), "utf8"),
+            moduleTableOf(bundle, page),
+          );
+          writeFileSync(join(dir, page), withPolicy(html));
+        }
       },
     },
   };

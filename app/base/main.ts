@@ -83,14 +83,25 @@ export function handleHistoryHash(): void {
 
 interface ShellPlugin {
   onDeviceReady?(): void;
+  pluginsLoaded?(): void;
 }
 
-/** Loads the shell's script layer and plug-in script where the platform has them. */
-async function loadShellScripts(): Promise<void> {
-  if (!platformTraits(gconfig().platform).loadsShell) return;
-  await requireAsync(SHELL_LAYER_ALIAS);
-  const plugin = await requireAsync<ShellPlugin>(SHELL_PLUGIN_ALIAS);
-  document.addEventListener("deviceready", () => plugin?.onDeviceReady?.(), false);
+/**
+ * The shell's script layer and plug-in script where the platform has them, asked for together
+ * (the plug-in script waits for the layer itself); loaded once, first while the start waits.
+ */
+function shellScripts(): Promise<ShellPlugin | undefined> {
+  if (!platformTraits(gconfig().platform).loadsShell) return Promise.resolve(undefined);
+  void requireAsync(SHELL_LAYER_ALIAS);
+  return requireAsync<ShellPlugin>(SHELL_PLUGIN_ALIAS);
+}
+
+/** Once the start's wait is over: listens for the shell's "deviceready", then tells it the plug-ins are in. */
+async function startShell(): Promise<void> {
+  const plugin = await shellScripts();
+  if (!plugin) return;
+  document.addEventListener("deviceready", () => plugin.onDeviceReady?.(), false);
+  plugin.pluginsLoaded?.();
 }
 
 /** Re-opens the page shown before a reload; its switch, or undefined when there was none to restore. */
@@ -117,6 +128,7 @@ function restoreShownPage(): Promise<void> | undefined {
 export async function prefetchFirstPage(): Promise<void> {
   const config = gconfig();
   void loadStyleSheets(config.firstLoadCss);
+  void shellScripts();
   for (const hook of [config.checkPermission, config.firstLoadIntf])
     if (hook.moduleAlias) void requireAsync(hook.moduleAlias);
   const addressed = addressedPageCode(queryString2Json());
@@ -148,7 +160,7 @@ export async function init(): Promise<void> {
   );
   routerState.firstRecorded = false;
   if (!config.global.isMultiple) setTimeout(handleHistoryHash, FIRST_DISPATCH_DELAY_MS);
-  void loadShellScripts();
+  void startShell();
   // Some shells' web views throttle a page that has no timer; the shell pages keep one running.
   if (config.platform !== "0") setInterval(() => undefined, KEEP_ALIVE_MS);
 }

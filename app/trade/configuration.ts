@@ -17,11 +17,14 @@ const configuration: ProjectConfiguration = {
     "/css/common.css",
     "/css/more.css",
     "/css/font.css",
-    "/css/stock.css",
-    "/css/newshare.css",
-    "/css/credit.css",
-    "/css/fund.css",
   ],
+  // The sections past the account pages share tickets, query lists and forms across their sheets.
+  pageCss: Object.fromEntries(
+    ["stock/", "credit/", "fund/", "ggt/", "newshare/", "otc/", "banking/"].map((section) => [
+      section,
+      ["/css/stock.css", "/css/newshare.css", "/css/credit.css", "/css/fund.css"],
+    ]),
+  ),
   resultsParser: { error_no: "error_no", error_info: "error_info" },
   filters: {
     "99": { pageCode: "account/index", jsonParam: {} },

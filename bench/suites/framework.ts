@@ -1,41 +1,49 @@
 import type { Page } from "@playwright/test";
 import {
+  bytesByAddress,
   domCounters,
   FIRST_SHOWN_SCRIPT,
+  fixedWaitsMs,
   median,
   PROBE_SCRIPT,
-  scriptBytesByAddress,
+  PROJECT_PLATFORMS,
   stepBatches,
 } from "../pageProbe";
 import type { BenchContext, BenchRow, BenchSuite } from "../types";
 
 const PROJECTS = ["trade", "trends", "news"];
-/** The framework's fixed waits before a page shows: the first dispatch waits 200 ms. */
-const FIXED_WAIT_MS = 200;
 /** Steps are timed in batches, each figure the median of the batches' means. */
 const BATCHES = 9;
 const SWITCHES_A_BATCH = 20;
 const SWITCHES = BATCHES * SWITCHES_A_BATCH;
 /** A tab keeps 50 history entries, so the back steps stop short of that. */
-const BACK_BATCHES = 7;
-const BACKS_A_BATCH = 6;
+export const BACK_BATCHES = 7;
+export const BACKS_A_BATCH = 6;
 /** The fixture's two pages and the floor page's, by element id. */
 const FIXTURE_PAGES: [string, string] = ["home", "list_detail"];
 const FLOOR_PAGES: [string, string] = ["a", "b"];
 
+/** Each project's first page, by the address that opens it. */
+const FIRST_PAGES: [label: string, path: string][] = [
+  ["trade home", "/m/trade/index.html"],
+  ["trade login", "/m/trade/index.html#!/account/login.html"],
+  ["social", "/m/trends/index.html"],
+  ["news", "/m/news/index.html"],
+];
+
 /**
- * min+gzip bytes of every script the project's index page loads before it settles, and of those
- * it asked for before its first page was shown (the rest are asked for once it shows: what the
- * page's content needs next and what it fetches ahead of a tap).
+ * min+gzip bytes of every script and style sheet a first page loads with an empty cache: those
+ * asked for before the page showed, and all of them until it settles (with what the page's
+ * content needs next and what it fetches ahead of a tap).
  */
-async function firstLoadScriptBytes(
+async function firstPageBytes(
   context: BenchContext,
-  project: string,
-): Promise<{ all: number; beforeShown: number }> {
+  path: string,
+): Promise<{ beforeShown: number; untilSettled: number }> {
   const page = await context.browser.newPage();
   await page.addInitScript(FIRST_SHOWN_SCRIPT);
-  const bytes = scriptBytesByAddress(page);
-  await page.goto(`${context.base}/m/${project}/index.html`, { waitUntil: "networkidle" });
+  const bytes = bytesByAddress(page, ["script", "stylesheet"]);
+  await page.goto(`${context.base}${path}`, { waitUntil: "networkidle" });
   await page.waitForTimeout(1200);
   const askedBeforeShown = await page.evaluate(() => {
     const shownAt =
@@ -45,10 +53,13 @@ async function firstLoadScriptBytes(
   });
   await page.close();
   const sum = (addresses: Iterable<string>) => [...addresses].reduce((n, a) => n + (bytes.get(a) ?? 0), 0);
-  return { all: sum(bytes.keys()), beforeShown: sum(new Set(askedBeforeShown)) };
+  return { beforeShown: sum(new Set(askedBeforeShown)), untilSettled: sum(bytes.keys()) };
 }
 
-/** Milliseconds from navigation to the first contentful paint and to the default page shown. */
+/**
+ * Milliseconds from navigation to the first contentful paint and to the default page shown, over
+ * real reloads (a navigation to the same address with a "#!" fragment would not reload).
+ */
 async function firstPaints(
   context: BenchContext,
   indexPath: string,
@@ -56,10 +67,10 @@ async function firstPaints(
   const page = await context.browser.newPage({ viewport: { width: 390, height: 844 } });
   const fcp: number[] = [];
   const shown: number[] = [];
+  await page.goto(`${context.base}${indexPath}`);
   for (let i = 0; i < 5; i++) {
-    await page.goto(`${context.base}${indexPath}`);
     await page.evaluate(() => sessionStorage.clear());
-    await page.goto(`${context.base}${indexPath}`);
+    await page.reload();
     await page.waitForFunction(() => document.querySelector('.page[data-display="block"]'), undefined, {
       polling: "raf",
     });
@@ -88,25 +99,6 @@ async function openFixture(context: BenchContext): Promise<Page> {
   await page.goto(`${context.base}/m/fw/index.html`);
   await page.evaluate(() => localStorage.setItem("fw|isGuided", "true"));
   return page;
-}
-
-/** First loads of each timed, in turn, so that the machine's noise falls on all alike. */
-const FIRST_LOADS = 11;
-
-/** Milliseconds from navigation to the fixture's home page shown, for each address (the framework's, the floor page's). */
-async function timeToHomePage(context: BenchContext, paths: string[]): Promise<number[]> {
-  const page = await openFixture(context);
-  const times = paths.map((): number[] => []);
-  for (let i = 0; i < FIRST_LOADS; i++) {
-    for (const [n, path] of paths.entries()) {
-      await page.evaluate(() => sessionStorage.clear());
-      await page.goto(`${context.base}${path}`);
-      await page.waitForFunction(() => document.querySelector('#home[data-display="block"]'));
-      times[n]?.push(await page.evaluate(() => performance.now()));
-    }
-  }
-  await page.close();
-  return times.map(median);
 }
 
 /** The fixture project's index page as shipped (platform "0") and as a phone's shell runs it ("1"). */
@@ -142,7 +134,8 @@ async function frameworkSwitches(context: BenchContext, platform: string) {
   };
 }
 
-async function floorSwitches(context: BenchContext) {
+/** The floor page's switches and back steps, by hand: the least a page switch can cost. */
+export async function floorSwitches(context: BenchContext) {
   const page = await context.browser.newPage();
   await page.addInitScript(PROBE_SCRIPT);
   await page.goto(`${context.base}/m/fw/floor.html`);
@@ -157,33 +150,41 @@ async function floorSwitches(context: BenchContext) {
 }
 
 /** The back step's own work: from the history event to the page shown, less the floor page's. */
-function backOwnCost(label: string, handledMs: number, floorMs: number): BenchRow {
+export function backOwnCost(label: string, handledMs: number, floorMs: number): BenchRow {
   return {
-    name: `framework: back step's own cost over the floor's${label}`,
+    name: `${label}: back step's own cost over the floor's`,
     value: handledMs - floorMs,
     unit: "ms",
     note: `from the history event to the page shown: ${handledMs.toFixed(2)} ms; target ≤ 1.0`,
   };
 }
 
+/**
+ * A whole back step, from \`history.back()\` to the page shown: mostly the browser's own delay
+ * before the history event, so it gets no ratio; the own-cost rows are the code's.
+ */
+export function wholeBackStep(label: string, ms: number): BenchRow {
+  return { name: `${label}: back step`, value: ms, unit: "ms", note: "mostly the browser's history delay" };
+}
+
 export const suite: BenchSuite = {
   name: "framework: start-up and page switch",
   async run(context) {
     const rows: BenchRow[] = [];
-    for (const project of PROJECTS) {
-      const bytes = await firstLoadScriptBytes(context, project);
+    for (const [label, path] of FIRST_PAGES) {
+      const bytes = await firstPageBytes(context, path);
       rows.push(
         {
-          name: `${project}: first-load JavaScript, min+gzip`,
-          value: bytes.all / 1024,
-          unit: "KB",
-          note: "everything asked for until the page settles; target ≤ 60",
-        },
-        {
-          name: `${project}: of which asked for before the first page showed`,
+          name: `${label}: first page, scripts + style sheets asked for before it shows, min+gzip`,
           value: bytes.beforeShown / 1024,
           unit: "KB",
-          note: `${((bytes.all - bytes.beforeShown) / 1024).toFixed(1)} KB asked for once it showed`,
+          note: "target ≤ 60",
+        },
+        {
+          name: `${label}: first page, scripts + style sheets until it settles, min+gzip`,
+          value: bytes.untilSettled / 1024,
+          unit: "KB",
+          note: "with what its content asks for once shown and what it fetches ahead of a tap",
         },
       );
     }
@@ -195,37 +196,12 @@ export const suite: BenchSuite = {
           name: `${project}: default page shown`,
           value: paints.shown,
           unit: "ms",
-          note: `includes the fixed ${FIXED_WAIT_MS} ms first-dispatch wait`,
+          note: `includes the ${fixedWaitsMs(PROJECT_PLATFORMS[project] ?? "0")} ms of fixed waits`,
         },
       );
     }
     const fixturePaint = await firstPaints(context, "/m/fw/index.html#!/home.html");
     rows.push({ name: "fixture project: first contentful paint", value: fixturePaint.fcp, unit: "ms" });
-    const [toDefault = 0, floorToHome = 0] = await timeToHomePage(context, [
-      "/m/fw/index.html",
-      "/m/fw/floor-first-load.html",
-    ]);
-    rows.push(
-      {
-        name: "fixture project: navigation to default page shown",
-        value: toDefault,
-        unit: "ms",
-        note: `includes the fixed ${FIXED_WAIT_MS} ms first-dispatch wait`,
-      },
-      {
-        name: "floor page: first load, work outside the fixed waits",
-        value: floorToHome - FIXED_WAIT_MS,
-        unit: "ms",
-        note: "configuration, style sheet and view asked at once, then the same wait",
-      },
-      {
-        name: "fixture project: first load, work outside the fixed waits",
-        value: toDefault - FIXED_WAIT_MS,
-        unit: "ms",
-        ratio: (toDefault - FIXED_WAIT_MS) / (floorToHome - FIXED_WAIT_MS),
-        note: "target ≤ 2× the floor's",
-      },
-    );
     const ours = await frameworkSwitches(context, "0");
     const shell = await frameworkSwitches(context, "1");
     const floor = await floorSwitches(context);
@@ -244,20 +220,15 @@ export const suite: BenchSuite = {
         ratio: shell.switchMs / floor.switchMs,
       },
       { name: "floor page: back step", value: floor.backMs, unit: "ms" },
-      { name: "framework: back step", value: ours.backMs, unit: "ms", ratio: ours.backMs / floor.backMs },
-      {
-        name: "framework: back step, platform 1 (enciphered storage)",
-        value: shell.backMs,
-        unit: "ms",
-        ratio: shell.backMs / floor.backMs,
-      },
+      wholeBackStep("framework", ours.backMs),
+      wholeBackStep("framework, platform 1 (enciphered storage)", shell.backMs),
       {
         name: "floor page: back step from the history event to the page shown",
         value: floor.handledMs,
         unit: "ms",
       },
-      backOwnCost("", ours.handledMs, floor.handledMs),
-      backOwnCost(", platform 1", shell.handledMs, floor.handledMs),
+      backOwnCost("framework", ours.handledMs, floor.handledMs),
+      backOwnCost("framework, platform 1", shell.handledMs, floor.handledMs),
       {
         name: "framework: switches whose page shows before the next animation frame",
         value: ours.inFirstFrame,

@@ -7,9 +7,13 @@ const TAPS = 40;
 const CPU_SLOWDOWN = 4;
 const ACCOUNT = { account: "310000001", password: "111111" };
 
-/** The buy ticket in a phone-sized touch page (platform "0"), signed in, a stock resolved. */
-async function openTicket(context: BenchContext): Promise<Page> {
+/**
+ * The trade project in a phone-sized touch page (platform "0"), signed in with a seed account
+ * through the real login, on the buy ticket; `initScript` runs before the page's own scripts.
+ */
+export async function openSignedInBuyTicket(context: BenchContext, initScript?: string): Promise<Page> {
   const page = await context.browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  if (initScript) await page.addInitScript(initScript);
   await page.goto(`${context.base}/m/tradeBrowser/index.html`);
   await page.locator('#account_index[data-display="block"]').waitFor();
   await page.locator("#account_index").getByRole("button", { name: "买入", exact: true }).click();
@@ -22,8 +26,14 @@ async function openTicket(context: BenchContext): Promise<Page> {
     .locator("#ticket")
     .fill(captchaTextOf(new URL(captcha, context.base).searchParams.get("mobileKey") ?? ""));
   await login.locator("#loginBtn").click();
+  await page.locator('#stock_stockBuy[data-display="block"]').waitFor();
+  return page;
+}
+
+/** The buy ticket signed in, a stock resolved. */
+async function openTicket(context: BenchContext): Promise<Page> {
+  const page = await openSignedInBuyTicket(context);
   const ticket = page.locator('#stock_stockBuy[data-display="block"]');
-  await ticket.waitFor();
   await ticket.locator("#stockCode").pressSequentially("600000");
   await ticket.locator("#buyLimit").filter({ hasText: /^\d+$/ }).waitFor();
   await page.evaluate(PROBE);

@@ -15,11 +15,54 @@ const LONG_VALUE = "交易".repeat(64) + "x".repeat(1024 - 384);
 const SHORT_VALUE = '{"pageCode":"list/detail","param":{"id":"7"}}'.slice(0, 40);
 
 /**
- * Short values that differ from one write to the next, more of them than the stored values
- * remember (the last texts turned each way, which a repeated value always finds), so every
- * write and read runs the cipher.
+ * Short values never written before, and for each a second one written long before and read now,
+ * so that neither the write nor the read finds its text among the remembered ones (the last few
+ * turned each way) and both run the cipher.
  */
-const CHANGING_SHORT_VALUES = Array.from({ length: 100 }, (_, i) => `${SHORT_VALUE.slice(0, 37)}${100 + i}`);
+function newValues(round: number): { written: string[]; read: string[] } {
+  const value = (kind: string, i: number) =>
+    `${SHORT_VALUE.slice(0, 30)}${kind}${round}-${i}`.padEnd(SHORT_VALUE.length, "x");
+  const count = Array.from({ length: PER_ROUND }, (_, i) => i);
+  return { written: count.map((i) => value("w", i)), read: count.map((i) => value("r", i)) };
+}
+
+/** Microseconds per write + read of new short values (see `newValues`): the framework's enciphered storage and the raw store. */
+async function newValueTimes(context: BenchContext): Promise<{ ours: number; raw: number }> {
+  const page = await context.browser.newPage();
+  await page.goto(`${context.base}/m/services/index.html`);
+  await page.waitForFunction(() => window.__appUtils);
+  const rounds = Array.from({ length: ROUNDS }, (_, round) => newValues(round));
+  const times = await page.evaluate((rounds) => {
+    const app = window.__appUtils;
+    if (!app) throw new Error("storage page not ready");
+    // Every value to be read is stored first, by both stores; the later writes push them out of memory.
+    for (const [r, { read }] of rounds.entries()) {
+      for (const [i, value] of read.entries()) {
+        app.setSStorageInfo(`bench${r}-${i}`, value);
+        sessionStorage.setItem(`services|raw${r}-${i}`, value);
+      }
+    }
+    const ours: number[] = [];
+    const raw: number[] = [];
+    for (const [r, { written, read }] of rounds.entries()) {
+      let start = performance.now();
+      for (const [i, value] of written.entries()) {
+        app.setSStorageInfo("bench", value);
+        if (app.getSStorageInfo(`bench${r}-${i}`) !== read[i]) throw new Error("read back differs");
+      }
+      ours.push(((performance.now() - start) * 1000) / written.length);
+      start = performance.now();
+      for (const [i, value] of written.entries()) {
+        sessionStorage.setItem("services|raw", value);
+        if (sessionStorage.getItem(`services|raw${r}-${i}`) !== read[i]) throw new Error("read back differs");
+      }
+      raw.push(((performance.now() - start) * 1000) / written.length);
+    }
+    return { ours, raw };
+  }, rounds);
+  await page.close();
+  return { ours: median(times.ours), raw: median(times.raw) };
+}
 
 /**
  * Microseconds per write + read of the values, in turn: the framework's enciphered storage and
@@ -105,7 +148,7 @@ export const suite: BenchSuite = {
   async run(context) {
     const long = await storageTimes(context, [LONG_VALUE]);
     const short = await storageTimes(context, [SHORT_VALUE]);
-    const changing = await storageTimes(context, CHANGING_SHORT_VALUES);
+    const changing = await newValueTimes(context);
     const framework = staticClosureBytes(join(context.distDir, FRAMEWORK_FILE));
     const empty = await bundledBytes([]);
     const storageLib = (await bundledBytes(STORAGE_CIPHER)) - empty;
@@ -136,16 +179,16 @@ export const suite: BenchSuite = {
         note: "ratio to the raw store; the same value each time",
       },
       {
-        name: `raw sessionStorage: write + read, ${SHORT_VALUE.length} characters, a new value each time`,
+        name: `raw sessionStorage: write + read, ${SHORT_VALUE.length} characters, new values`,
         value: changing.raw,
         unit: "µs/op",
       },
       {
-        name: `setSStorageInfo + getSStorageInfo, ${SHORT_VALUE.length} characters, a new value each time, platform 1`,
+        name: `setSStorageInfo + getSStorageInfo, ${SHORT_VALUE.length} characters, new values, platform 1`,
         value: changing.ours,
         unit: "µs/op",
         ratio: changing.ours / changing.raw,
-        note: "ratio to the raw store",
+        note: "ratio to the raw store; neither text remembered, so the cipher runs on write and read",
       },
       {
         name: "framework file with its static chunks, min+gzip",

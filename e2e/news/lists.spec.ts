@@ -126,3 +126,40 @@ test("the Shanghai and Shenzhen blocks keep the reply of their last query when a
   await expect(blocks.nth(1).locator(".news-item-title")).toHaveText(["新问的个股"]);
   await expect(blocks.nth(0).locator(".news-item-title")).toHaveText(["新问的大盘"]);
 });
+
+test("a list shown again as it was left, and one left as it was, are not measured again", async ({
+  page,
+  sim,
+}) => {
+  // Counts the scroller's own measures of a list (where its content sits in its box).
+  await page.addInitScript(() => {
+    const offsetTop = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "offsetTop");
+    const counts = window as unknown as { __listMeasures: number };
+    counts.__listMeasures = 0;
+    Object.defineProperty(HTMLElement.prototype, "offsetTop", {
+      get(this: HTMLElement) {
+        if (this.closest(".news-pull")) counts.__listMeasures++;
+        return offsetTop?.get?.call(this);
+      },
+    });
+  });
+  const measures = () =>
+    page.evaluate(() => (window as unknown as { __listMeasures: number }).__listMeasures);
+  await openNews(page);
+  await expectRows(page, 20);
+  await listAtRest(page);
+  await page.locator(`${shown} #news_huShen`).click();
+  await expect(page.locator("#business_shAndSz")).toHaveAttribute("data-display", "block");
+  await expect(page.locator("#business_shAndSz .news-item").first()).toBeVisible();
+  await listAtRest(page);
+  const before = await measures();
+  await page.locator(`${shown} #news_importantNews`).click();
+  await expect(page.locator("#business_importantNews")).toHaveAttribute("data-display", "block");
+  await expectRows(page, 20);
+  await listAtRest(page);
+  expect(await measures()).toBe(before);
+  // Rows written again are measured.
+  await page.evaluate(() => window.onRefresh?.());
+  await expect.poll(() => listCalls(sim).filter((fields) => fields.catalogid === "1").length).toBe(2);
+  await expect.poll(measures).toBeGreaterThan(before);
+});

@@ -39,6 +39,11 @@ export interface ProjectConfiguration {
   seaBaseUrl?: string;
   projName?: string;
   firstLoadCss?: string[];
+  /**
+   * Style sheets pages need beyond the first ones, by page code or by the prefix of a section's
+   * codes ("stock/"), in the form of `firstLoadCss`: loaded with the page, before it shows.
+   */
+  pageCss?: Record<string, string[]>;
   resultsParser?: ResultsParser;
   filters?: Record<string, HookReference | PageReference>;
   loginPage?: PageReference;
@@ -68,6 +73,8 @@ export interface ConfigRecord {
   defaultPage: PageReference;
   seaBaseUrl: string;
   firstLoadCss: string[];
+  /** `pageCss` with the sheets' full addresses. */
+  pageCss: Record<string, string[]>;
   resultsParser: ResultsParser;
   filters: Record<string, HookReference | PageReference>;
   loginPage: PageReference;

@@ -21,6 +21,7 @@ describe("configuration record", () => {
       defaultPage: {},
       seaBaseUrl: "/m/",
       firstLoadCss: ["/m/project/css/app_style.css"],
+      pageCss: {},
       resultsParser: { error_no: "error_no", error_info: "error_info" },
       filters: {},
       loginPage: {},
@@ -50,6 +51,17 @@ describe("configuration record", () => {
   it("prefixes first-load sheets in order with the root, base and project", () => {
     const record = build({ projName: "news", firstLoadCss: ["/css/style.css", "/css/animate.css"] });
     expect(record.firstLoadCss).toEqual(["/m/news/css/style.css", "/m/news/css/animate.css"]);
+  });
+
+  it("prefixes each page's and section's sheets as the first-load ones", () => {
+    const record = build(
+      { projName: "trade", pageCss: { "stock/": ["/css/stock.css"], "fund/fundBuy": ["/css/fund.css"] } },
+      "file:///android_asset/www",
+    );
+    expect(record.pageCss).toEqual({
+      "stock/": ["file:///android_asset/www/m/trade/css/stock.css"],
+      "fund/fundBuy": ["file:///android_asset/www/m/trade/css/fund.css"],
+    });
   });
 
   it("puts the platform root in front of every folder and of the base", () => {

@@ -45,6 +45,12 @@ export function buildConfigRecord(
     defaultPage: orDefault(given.defaultPage, {}),
     seaBaseUrl: `${platformRoot}${base}`,
     firstLoadCss: css.map((entry) => `${cssPrefix}${entry}`),
+    pageCss: Object.fromEntries(
+      Object.entries(given.pageCss ?? {}).map(([codes, sheets]) => [
+        codes,
+        sheets.map((entry) => `${cssPrefix}${entry}`),
+      ]),
+    ),
     resultsParser: orDefault(given.resultsParser, { error_no: "error_no", error_info: "error_info" }),
     filters: orDefault(given.filters, {}),
     loginPage: orDefault(given.loginPage, {}),

@@ -146,7 +146,11 @@ function write(kind: StoreKind, key: string, value: unknown, isModulesShare?: un
       text = plain;
     }
   }
-  withStore(kind, undefined, (store) => store.setItem(storedKey(key, isModulesShare), text));
+  withStore(kind, undefined, (store) => {
+    const name = storedKey(key, isModulesShare);
+    // A page switch writes the same few records again and again: an unchanged one is not rewritten.
+    if (store.getItem(name) !== text) store.setItem(name, text);
+  });
 }
 
 function read(kind: StoreKind, key: string, isModulesShare?: unknown): string | null {

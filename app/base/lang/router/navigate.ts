@@ -1,4 +1,4 @@
-import { requireAsync, requireOrFailed } from "../../loader";
+import { loadStyleSheets, requireAsync, requireOrFailed } from "../../loader";
 import type { HookReference, PageParams } from "../configTypes";
 import { dialogs } from "../dialogPort";
 import { gconfig } from "../gconfig";
@@ -43,6 +43,13 @@ export function loadPageModule(pageCode: string): Promise<PageModule | undefined
   return requireOrFailed<PageModule>(`${gconfig().scriptsPath}${pageCode}`);
 }
 
+/** The style sheets of `pageCss` for the page: its own code's and its sections'. */
+function pageStyleSheets(pageCode: string): string[] {
+  return Object.entries(gconfig().pageCss)
+    .filter(([codes]) => codes === pageCode || (codes.endsWith("/") && pageCode.startsWith(codes)))
+    .flatMap(([, sheets]) => sheets);
+}
+
 /**
  * Asks for a page's view and module ahead of the switch to it (the first page while the start
  * waits, the page a list's rows open once the list shows); a code that could reach outside the
@@ -52,6 +59,7 @@ export function prefetchPage(pageCode: string): void {
   if (!isSafePageCode(pageCode)) return;
   void loadPageModule(pageCode);
   prefetchView(pageCode);
+  void loadStyleSheets(pageStyleSheets(pageCode));
 }
 
 /** Whether the page may be shown; otherwise opens the login page (or reports its absence). */
@@ -77,8 +85,8 @@ function checkLogin(
 }
 
 /**
- * The page switch: permission, then the view (fetched once) and the modules together, the login
- * check, then the one show sequence. A page code that could reach outside the project is refused
+ * The page switch: permission, then the view (fetched once), the modules and the page's own
+ * style sheets together, the login check, then the one show sequence. A page code that could reach outside the project is refused
  * before anything is fetched; a view or module that cannot be loaded keeps the shown page and
  * tells the user the network is at fault.
  */
@@ -113,6 +121,8 @@ export async function pageInit(
       loadPageModule(pageCode),
       from ? loadPageModule(from) : undefined,
       firstLoad.isLoad === true ? undefined : loadHook(firstLoad),
+      // A sheet that fails leaves the page less styled, never unshown.
+      loadStyleSheets(pageStyleSheets(pageCode)),
     ]);
     if (!isCurrent(ticket)) return;
     if (!element || module === "failed") {

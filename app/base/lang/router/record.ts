@@ -58,12 +58,12 @@ function writeHistory(state: PageState, title: string): void {
 }
 
 /**
- * Records a page being shown, on every road alike: title, history entry, and the session keys
- * (the shown state, the page's own state, the page left and the page shown).
+ * Records a page being shown (its element given), on every road alike: title, history entry, and
+ * the session keys (the shown state, the page's own state, the page left and the page shown).
  */
-export function recordShownPage(state: PageState, leftCode: string): void {
+export function recordShownPage(state: PageState, leftCode: string, element: HTMLElement): void {
   if (isMultiPage()) return;
-  const title = pageTitleOf(pageElement(state.pageCode));
+  const title = pageTitleOf(element);
   if (document.title !== title) document.title = title;
   writeHistory(state, title);
   const text = JSON.stringify(state);

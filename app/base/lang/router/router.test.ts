@@ -16,6 +16,7 @@ vi.mock("../../loader", () => {
   return {
     currentPlatformRoot: () => "",
     loadedModule: () => undefined,
+    loadStyleSheets: vi.fn(async () => true),
     requireAsync,
     hasModule,
     requireOrFailed: async (name: string) =>
@@ -26,6 +27,7 @@ vi.mock("../../loader", () => {
 globalThis.configuration = {
   projName: "t",
   loginPage: { pageCode: "login", jsonParam: {} },
+  pageCss: { "list/": ["/css/list.css"], secure: ["/css/secure.css"] },
 };
 
 const { installDialogPort } = await import("../dialogPort");
@@ -174,6 +176,52 @@ describe("the page switch", () => {
     expect(shown()).toBe("broken");
     await pageInit("broken", "home");
     expect(events).toEqual(["abort requests", "free:broken", "init:home", "bind:home"]);
+  });
+
+  it("records each switch under the four session keys, rewriting none that already holds its text", async () => {
+    const loginState = JSON.stringify({
+      hash: "#!/login.html",
+      prePageCode: "home",
+      pageCode: "login",
+      param: { id: "7" },
+      isLastReq: true,
+      isShowWait: false,
+    });
+    await at("home");
+    await pageInit("home", "login", { id: "7" });
+    await pageInit("login", "home");
+    const writes = vi.spyOn(sessionStorage, "setItem");
+    try {
+      await pageInit("home", "login", { id: "7" });
+      expect(writes.mock.calls.map(([name]) => name)).toEqual([
+        "t|_curPage",
+        "t|_prePageCode",
+        "t|_curPageCode",
+      ]);
+    } finally {
+      writes.mockRestore();
+    }
+    expect(sessionStorage.getItem("t|_curPage")).toBe(loginState);
+    expect(sessionStorage.getItem("t|login")).toBe(loginState);
+    expect(sessionStorage.getItem("t|_prePageCode")).toBe("home");
+    expect(sessionStorage.getItem("t|_curPageCode")).toBe("login");
+  });
+
+  it.each([
+    ["a page of a section", "list/detail", ["/m/t/css/list.css"]],
+    ["a page named by its code", "secure", ["/m/t/css/secure.css"]],
+  ])("shows %s once its own style sheets are in", async (_case, code, sheets) => {
+    const { loadStyleSheets } = await import("../../loader");
+    let sheetsIn: (loaded: boolean) => void = () => undefined;
+    sessionStorage.setItem("t|_isLoginIn", "true");
+    await at("login");
+    vi.mocked(loadStyleSheets).mockImplementationOnce(() => new Promise((done) => (sheetsIn = done)));
+    const opening = pageInit("login", code);
+    await vi.waitFor(() => expect(loadStyleSheets).toHaveBeenLastCalledWith(sheets));
+    expect(shown()).toBe("login");
+    sheetsIn(true);
+    await opening;
+    expect(shown()).toBe(code.replace("/", "_"));
   });
 
   it("shows only the newest of two overlapping switches", async () => {

@@ -113,7 +113,7 @@ export function showPage(step: ShowStep): void {
   }
   closeVisit();
   operations.switchPage(element.id);
-  recordShownPage(step.state, step.leftCode);
+  recordShownPage(step.state, step.leftCode, element);
   openVisit(element);
   try {
     if (start) openPage(element, step.state.pageCode, start);

@@ -67,7 +67,7 @@ const optionalShares: PageModule = {
   init() {
     newsCommon.queryMsg = () => list.reload();
     pageScope().windowFunction("onRefresh", () => list.reload());
-    list.pull.refresh();
+    list.pull.refreshWhenChanged();
     initHeader("自选股", true, "1", "2");
     headFun.initNav();
     if (!kept.isFirstLoad) return;
@@ -79,7 +79,7 @@ const optionalShares: PageModule = {
     list.pull.bindEdgeRepair();
   },
   destroy() {
-    list.pull.refresh();
+    list.pull.refreshWhenChanged();
   },
 };
 

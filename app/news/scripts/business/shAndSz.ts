@@ -120,7 +120,7 @@ function bindControls(): void {
 /** The Shanghai and Shenzhen tab: market dynamics and stock opportunities, five rows each. */
 const shAndSz: PageModule = {
   init() {
-    pull.refresh();
+    pull.refreshWhenChanged();
     pageScope().windowFunction("onRefresh", query);
     initHeader("沪深", true, "1", "2");
     headFun.initNav();
@@ -133,7 +133,7 @@ const shAndSz: PageModule = {
     bindControls();
   },
   destroy() {
-    pull.refresh();
+    pull.refreshWhenChanged();
   },
 };
 

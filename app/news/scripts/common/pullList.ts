@@ -58,13 +58,14 @@ export class NewsPullList {
   }
 
   /**
-   * Builds the list (its pull-up row hidden when `rowCount` is under a full page), or refreshes it.
+   * Builds the list (its pull-up row hidden when `rowCount` is under a full page), or refreshes it
+   * when its rows changed or a pull row is loading.
    * A view not on screen (its web view loaded while hidden) is built when it first shows, since
    * its measures mean nothing before.
    */
   buildOrRefresh(rowCount: number): void {
     if (this.scroll) {
-      this.scroll.refresh();
+      this.scroll.refreshWhenChanged();
       return;
     }
     const view = this.settings.view();
@@ -97,6 +98,11 @@ export class NewsPullList {
   /** Re-measures the list when it is built. */
   refresh(): void {
     this.scroll?.refresh();
+  }
+
+  /** Re-measures the built list when its rows changed or a pull row is loading (a page shown or left again). */
+  refreshWhenChanged(): void {
+    this.scroll?.refreshWhenChanged();
   }
 
   /** Shows or hides the pull-up row. */

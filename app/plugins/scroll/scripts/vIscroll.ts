@@ -53,6 +53,9 @@ export class VIscroll {
   private stopWaiting: Partial<Record<Edge, () => void>> = {};
   private shortGesture = false;
   private upEnabled = true;
+  /** Hears every change of the list's markup, text or classes; a change of its box the scroller follows itself. */
+  private rowsWatch: MutationObserver | undefined;
+  private rowsChanged = true;
 
   constructor(config: VIscrollConfig) {
     // Freed with the page that made it, unless the page keeps it across visits.
@@ -93,6 +96,15 @@ export class VIscroll {
   }
 
   private createScroller(wrapper: HTMLElement): void {
+    this.rowsWatch = new MutationObserver(() => {
+      this.rowsChanged = true;
+    });
+    this.rowsWatch.observe(wrapper, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributeFilter: ["class"],
+    });
     const scroller = new TouchScroller(wrapper, {
       direction: "vertical",
       scrollbar: !this.config.isPagingType,
@@ -109,6 +121,9 @@ export class VIscroll {
       this.setCssHW();
     });
     this.scroller = scroller;
+    // The new scroller measured the rows as they are.
+    this.rowsWatch.takeRecords();
+    this.rowsChanged = false;
   }
 
   private beginGesture(wrapper: HTMLElement): void {
@@ -173,6 +188,20 @@ export class VIscroll {
       return;
     }
     this.endLoading();
+    // What the measure and the loading row's end changed is measured.
+    this.rowsWatch?.takeRecords();
+    this.rowsChanged = false;
+  }
+
+  /**
+   * `refresh` when the rows changed since the last one or a pull row is loading; a list shown
+   * again as it was left lays nothing out.
+   */
+  refreshWhenChanged(): void {
+    if (this.rowsWatch?.takeRecords().length) this.rowsChanged = true;
+    const loading =
+      this.rows && [this.rows.down, this.rows.up].some((row) => row.state === PullState.Loading);
+    if (this.rowsChanged || loading) this.refresh();
   }
 
   private endLoading(): void {
@@ -205,6 +234,9 @@ export class VIscroll {
     this.cancelRearm("up");
     this.scroller?.destroy();
     this.scroller = undefined;
+    this.rowsWatch?.disconnect();
+    this.rowsWatch = undefined;
+    this.rowsChanged = true;
   }
 
   /** The library's scroller object (absent until the start timer has run, and after `destroy`). */

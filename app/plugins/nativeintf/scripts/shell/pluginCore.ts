@@ -14,6 +14,8 @@ export interface ShellPluginModule {
   ): void;
   /** The framework calls this when the shell's "deviceready" event fires. */
   onDeviceReady(): void;
+  /** Tells the shell the plug-ins are in, once the framework listens for its "deviceready". */
+  pluginsLoaded(): void;
 }
 
 const NOT_READY = "壳插件尚未就绪";
@@ -34,6 +36,9 @@ export function createShellPlugin(layer: ShellLayer | undefined): ShellPluginMod
     },
     onDeviceReady() {
       ready = Boolean(layer);
+    },
+    pluginsLoaded() {
+      layer?.pluginsLoaded();
     },
   };
 }

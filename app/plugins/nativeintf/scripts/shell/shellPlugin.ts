@@ -4,7 +4,6 @@ import type { ShellLayer } from "./layerCore";
 import { createShellPlugin } from "./pluginCore";
 
 const layer = await requireAsync<ShellLayer>(SHELL_LAYER_ALIAS);
-layer?.pluginsLoaded();
 
 /** The plug-in script of the Android and iOS shells, over the platform's script layer. */
 const shellPlugin = createShellPlugin(layer);

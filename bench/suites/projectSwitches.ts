@@ -1,0 +1,126 @@
+import type { Page } from "@playwright/test";
+import { domCounters, median, PROBE_SCRIPT, stepBatches } from "../pageProbe";
+import type { BenchContext, BenchRow, BenchSuite } from "../types";
+import { BACK_BATCHES, BACKS_A_BATCH, backOwnCost, floorSwitches, wholeBackStep } from "./framework";
+import { openSignedInBuyTicket } from "./stock";
+
+const BATCHES = 9;
+const SWITCHES_A_BATCH = 20;
+/** The memory figure's switches after the first two, in batches of `SWITCHES_A_BATCH`. */
+const MEMORY_SWITCHES = 100;
+
+/** Two real pages a user switches between: element ids and page codes. */
+interface PagePair {
+  label: string;
+  ids: [string, string];
+  codes: [string, string];
+}
+
+const TICKETS: PagePair = {
+  label: "trade stock buy ⇄ sell",
+  ids: ["stock_stockBuy", "stock_stockSell"],
+  codes: ["stock/stockBuy", "stock/stockSell"],
+};
+const SOCIAL_TABS: PagePair = {
+  label: "social index ⇄ master",
+  ids: ["index", "master"],
+  codes: ["index", "master"],
+};
+
+const shown = (page: Page, id: string) => page.locator(`#${id}[data-display="block"]`).waitFor();
+
+/** The social project's index page on a phone-sized page, with PROBE_SCRIPT. */
+async function openSocial(context: BenchContext): Promise<Page> {
+  const page = await context.browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.addInitScript(PROBE_SCRIPT);
+  await page.goto(`${context.base}/m/trends/index.html`);
+  await shown(page, "index");
+  return page;
+}
+
+/**
+ * Switch and back-step figures of a page pair (the page opened with PROBE_SCRIPT, so that it hears
+ * the history events first), both pages visited once first so their views are kept.
+ */
+async function pairSteps(page: Page, pair: PagePair) {
+  await page.evaluate((code) => window.pageInit4Shell(code), pair.codes[1]);
+  await shown(page, pair.ids[1]);
+  await page.evaluate((code) => window.pageInit4Shell(code), pair.codes[0]);
+  await shown(page, pair.ids[0]);
+  const switches = await stepBatches(page, BATCHES, SWITCHES_A_BATCH, pair.ids, "pageInit4Shell", pair.codes);
+  const backs = await stepBatches(page, BACK_BATCHES, BACKS_A_BATCH, pair.ids);
+  return {
+    switchMs: median(switches.map((b) => b.ms)),
+    backMs: median(backs.map((b) => b.ms)),
+    handledMs: median(backs.map((b) => b.sincePop)),
+  };
+}
+
+/** DOM nodes, listeners and heap on the tickets after two switches and after `MEMORY_SWITCHES` more. */
+async function ticketMemory(page: Page) {
+  const before = await domCounters(page);
+  await stepBatches(
+    page,
+    MEMORY_SWITCHES / SWITCHES_A_BATCH,
+    SWITCHES_A_BATCH,
+    TICKETS.ids,
+    "pageInit4Shell",
+    TICKETS.codes,
+  );
+  await page.waitForTimeout(100);
+  return { before, after: await domCounters(page) };
+}
+
+function pairRows(
+  pair: PagePair,
+  figures: Awaited<ReturnType<typeof pairSteps>>,
+  floor: FloorFigures,
+): BenchRow[] {
+  return [
+    {
+      name: `${pair.label} switch`,
+      value: figures.switchMs,
+      unit: "ms",
+      ratio: figures.switchMs / floor.switchMs,
+      note: "its init included; target ≤ 5× the floor",
+    },
+    wholeBackStep(pair.label, figures.backMs),
+    { ...backOwnCost(pair.label, figures.handledMs, floor.handledMs) },
+  ];
+}
+
+type FloorFigures = Awaited<ReturnType<typeof floorSwitches>>;
+
+/** Real pages' switches and back steps beside the floor page's, and the tickets' memory over many switches. */
+export const suite: BenchSuite = {
+  name: "projects: page switch and back step",
+  async run(context) {
+    const floor = await floorSwitches(context);
+    const ticketPage = await openSignedInBuyTicket(context, PROBE_SCRIPT);
+    const tickets = await pairSteps(ticketPage, TICKETS);
+    const memory = await ticketMemory(ticketPage);
+    await ticketPage.close();
+    const socialPage = await openSocial(context);
+    const social = await pairSteps(socialPage, SOCIAL_TABS);
+    await socialPage.close();
+    const growth = (name: string, unit: string, before: number, after: number): BenchRow => ({
+      name: `trade tickets: ${name} after ${MEMORY_SWITCHES} more switches`,
+      value: after - before,
+      unit,
+      note: `${before.toFixed(0)} → ${after.toFixed(0)}; target flat`,
+    });
+    return [
+      { name: "floor page: switch", value: floor.switchMs, unit: "ms" },
+      {
+        name: "floor page: back step from the history event to the page shown",
+        value: floor.handledMs,
+        unit: "ms",
+      },
+      ...pairRows(TICKETS, tickets, floor),
+      ...pairRows(SOCIAL_TABS, social, floor),
+      growth("DOM nodes added", "nodes", memory.before.nodes, memory.after.nodes),
+      growth("listeners added", "listeners", memory.before.listeners, memory.after.listeners),
+      growth("heap added", "KB", memory.before.heapKb, memory.after.heapKb),
+    ];
+  },
+};
