@@ -1,5 +1,6 @@
 import type { Frame, Page } from "@playwright/test";
 import { expect, test } from "../support/fixtures";
+import { unansweredRequests } from "../support/unanswered";
 import { expectRows, listCalls, openNewsInShell } from "./helpers";
 
 declare global {
@@ -110,16 +111,20 @@ test("a hundred page leaves round the news pages leave listeners, nodes and time
 }) => {
   test.setTimeout(120_000);
   await page.addInitScript(countTimers);
+  // A request still under way holds listeners of its own: each figure is taken at rest.
+  const unanswered = unansweredRequests(page);
   const shell = await openNewsInShell(page);
   await expectRows(shell, 20);
   const frame = newsFrame(page);
   // Two warm rounds fetch every view and module and build every kept list.
   await round(page, frame);
   await round(page, frame);
+  await expect.poll(unanswered).toBe(0);
   const warm = await heapFigures(page);
   const warmTimers = await frame.evaluate(() => window.__liveTimers());
   // Six leaves a round.
   for (let i = 0; i < 17; i++) await round(page, frame);
+  await expect.poll(unanswered).toBe(0);
   const after = await heapFigures(page);
   expect(after.listeners).toBeLessThanOrEqual(warm.listeners + 10);
   expect(after.nodes).toBeLessThanOrEqual(warm.nodes + 200);

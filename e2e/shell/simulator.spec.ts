@@ -1,5 +1,5 @@
-import type { Request } from "@playwright/test";
 import { expect, test } from "../support/fixtures";
+import { unansweredRequests } from "../support/unanswered";
 import { shownPage } from "../trade/helpers";
 import { openShell, pageMessages, shellLog } from "./helpers";
 
@@ -48,11 +48,7 @@ test("a plain load of each index page and of the simulator fails no request, and
   }
   // The simulator's frames may never reach "networkidle" on a busy machine, with no request
   // pending: each tab's first page with its reply drawn, then no request unanswered, is the signal.
-  const pending = new Set<Request>();
-  page.on("request", (request) => pending.add(request));
-  const answered = (request: Request) => pending.delete(request);
-  page.on("requestfinished", answered);
-  page.on("requestfailed", answered);
+  const unanswered = unansweredRequests(page);
   await page.goto("/sim/shell/");
   await expect(shownPage(page.frameLocator("#frame-trade"))).toHaveId("account_index");
   await expect(page.frameLocator("#frame-news").locator("#business_importantNews .news-item")).toHaveCount(
@@ -61,7 +57,7 @@ test("a plain load of each index page and of the simulator fails no request, and
   await expect(
     page.frameLocator("#frame-trends").locator('#index .feed-area[data-list="0"] .dyn_news').first(),
   ).toBeAttached();
-  await expect.poll(() => pending.size).toBe(0);
+  await expect.poll(unanswered).toBe(0);
   expect(failures).toEqual([]);
   for (const address of ["/favicon.ico", "/sim/shell/favicon.ico"]) {
     const icon = await page.request.get(address);
