@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -139,5 +140,35 @@ describe("simulated server: the shell simulator panel's outages", () => {
   ])("sets %j as the fault %j of the chosen function's next reply", async (shot, fault) => {
     const answer = await sim.handle(panelCall("/fault", { server: "counter", funcNo: "300100", ...shot }));
     expect(JSON.parse(String(answer.body))).toEqual({ ...fault, funcNo: "300100" });
+  });
+});
+
+/** Posts a two-byte body in two parts over a socket, running `between` after the first. */
+function postInTwoParts(url: URL, between: () => void): Promise<string> {
+  return new Promise((done) => {
+    const call = request(url, { method: "POST", headers: { "content-length": "2" } }, (res) => {
+      res.resume();
+      done(String(res.statusCode));
+    });
+    call.on("error", () => done("no reply"));
+    call.write("a");
+    setTimeout(() => {
+      between();
+      call.end("b");
+    }, 50);
+  });
+}
+
+describe("simulated server: a reset", () => {
+  it("leaves unanswered a request that began before it, and answers the next", async () => {
+    const sim = new SimServer({ distDir: distWithIndex() });
+    const url = new URL("/m/trade/index.html", await sim.listen());
+    try {
+      // The body's end comes after the reset, as a page's request still under way when its test ended.
+      expect(await postInTwoParts(url, () => sim.reset())).toBe("no reply");
+      expect(await postInTwoParts(url, () => undefined)).toBe("200");
+    } finally {
+      await sim.close();
+    }
   });
 });

@@ -28,6 +28,8 @@ export class SimServer {
   readonly outages = new OutageControl(this.registry);
   private readonly distDir: string;
   private http: Server | null = null;
+  /** Counts the resets: a request that began before the last one belongs to a run that is over. */
+  private resets = 0;
 
   constructor(options: SimOptions) {
     this.distDir = resolve(options.distDir);
@@ -58,6 +60,7 @@ export class SimServer {
   }
 
   reset(): void {
+    this.resets += 1;
     this.registry.reset();
     this.outages.reset();
   }
@@ -65,8 +68,11 @@ export class SimServer {
   /** Listens on `port` (0 for a free one) on loopback and resolves with the base address. */
   async listen(port = 0, host = "127.0.0.1"): Promise<string> {
     const http = createServer((req, res) => {
+      const began = this.resets;
       void readRequest(req).then(async (request) => {
-        const response = await this.handle(request);
+        // A late request of a page from before the reset (a test that ended with it under way)
+        // would otherwise change the state the next one starts from.
+        const response = began === this.resets ? await this.handle(request) : noReply();
         if (response.status === NO_REPLY_STATUS) {
           res.socket?.destroy();
           return;
