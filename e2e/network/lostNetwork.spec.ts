@@ -10,11 +10,6 @@ const NETWORK_TEXT = "网络不可用，请检查您的网络设置!";
 /** The lost network is told this soon after the act that met it. */
 const TOLD_WITHIN_MS = 1000;
 
-/**
- * Every simulated server's endpoints (counter, quote, social, news and the rest); the files, the
- * shell simulator's own and the phone folder's, stay in reach.
- */
-const SERVER_ENDPOINTS = /\/sim\/(?!shell\/|phone\/)[a-z]+(?:[/;?]|$)/;
 
 /** How the network goes, and comes back. */
 interface Road {
@@ -30,13 +25,11 @@ const OFFLINE: Road = {
   restore: (_page, context) => context.setOffline(false),
 };
 
-/** A phone: its files are on the phone, the requests to the servers fail. */
+/** A phone: its files are on the phone, the requests to the servers fail (the simulator's switch). */
 const SERVERS_UNREACHABLE: Road = {
   name: "the servers unreachable (a phone: files load, requests fail)",
-  lose: async (page) => {
-    await page.route(SERVER_ENDPOINTS, (route) => route.abort("internetdisconnected"));
-  },
-  restore: (page) => page.unroute(SERVER_ENDPOINTS),
+  lose: (page) => page.getByLabel("network").uncheck(),
+  restore: (page) => page.getByLabel("network").check(),
 };
 
 /**
