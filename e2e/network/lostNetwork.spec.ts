@@ -10,7 +10,6 @@ const NETWORK_TEXT = "网络不可用，请检查您的网络设置!";
 /** The lost network is told this soon after the act that met it. */
 const TOLD_WITHIN_MS = 1000;
 
-
 /** How the network goes, and comes back. */
 interface Road {
   name: string;
