@@ -344,6 +344,34 @@ test("subscription: the offering funds in a drop-down, the checks, the order wit
   await expect(subscribe.locator("#maxAmount")).not.toHaveText("--");
 });
 
+test("the drop-down: its box opens and closes it, a tap elsewhere on the page closes it", async ({
+  page,
+  sim,
+}) => {
+  await openInBrowser(page);
+  const apply = await fundHome(page);
+  answerWith(sim, "counter", "302002", {
+    rows: [{ fund_code: "008888", fund_name: "青禾新锐成长", nav: "1.23456" }],
+  });
+  const subscribe = await throughTab(page, page, apply, "认购", "fund_fundSubscribe");
+  const list = subscribe.locator(".picker_list");
+  await expect(list.locator("li")).toHaveText(["008888青禾新锐成长"]);
+  const tapThen = async (tap: () => Promise<void>, open: boolean) => {
+    await pastTapGuard(page);
+    await tap();
+    if (open) await expect(list).toHaveClass(/open/);
+    else await expect(list).not.toHaveClass(/open/);
+  };
+  const box = () => subscribe.locator(".picker_box").click();
+  await tapThen(box, true);
+  await tapThen(box, false);
+  await tapThen(box, true);
+  await tapThen(() => subscribe.locator(".capital_line").click(), false);
+  await tapThen(box, true);
+  await tapThen(() => subscribe.locator(".trade_bar h1").click(), false);
+  await expect(subscribe.locator(".picker_text")).toHaveText("请选择要认购的基金");
+});
+
 test("subscription: no fund in offering reads 暂无可认购基金 without an arrow; a refused list alerts", async ({
   page,
   sim,

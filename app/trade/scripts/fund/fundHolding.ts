@@ -172,7 +172,7 @@ const fundHolding: PageModule = {
   },
   bindPageEvent() {
     bindTaps({ ".trade_back": backToShell });
-    bindTransferLinks(PAGE_ID, PAGE_CODE);
+    bindTransferLinks(PAGE_CODE);
   },
   destroy() {
     for (const name of SUMMARY_FIGURES) setText(`[data-figure="${name}"]`, NONE);

@@ -21,7 +21,7 @@ interface OfferingFund extends PickerEntry {
 
 /** The subscription page's fund: picked from the counter's funds in their offering period. */
 function offeringFunds(form: FundFormFields): FundChooser {
-  const picker = new CodePicker<OfferingFund>(PAGE_ID, (fund) => form.write("fundNav", pickedNav(fund.nav)), {
+  const picker = new CodePicker<OfferingFund>((fund) => form.write("fundNav", pickedNav(fund.nav)), {
     maxRows: SHOWN_ROWS,
     prompt: PROMPT,
   });

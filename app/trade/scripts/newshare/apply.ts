@@ -63,7 +63,7 @@ const kept = { unit: 500, market: "", holderAccount: "" };
 /** The share whose maximum was asked last: a reply for a share no longer picked changes nothing. */
 const maximumAsked = stillAsked<string>();
 
-const picker = new CodePicker<NewShare>(PAGE_ID, picked, { maxRows: PICKER_ROWS });
+const picker = new CodePicker<NewShare>(picked, { maxRows: PICKER_ROWS });
 
 function picked(share: NewShare): void {
   const price = input("applyPrice");
