@@ -50,7 +50,7 @@ function emptyBoxes(): void {
 function dropChangedAccount(changed: AccountRecord, accountKey: AccountKey): void {
   clearSStorage(accountKey);
   const copy = accountRecord(CRE_STOCK_USER_INFO);
-  if (copy && String(copy.fund_account ?? "") === String(changed.fund_account ?? "")) {
+  if (copy && textOf(copy.fund_account) === textOf(changed.fund_account)) {
     clearSStorage(CRE_STOCK_USER_INFO);
   }
 }

@@ -4,6 +4,7 @@ import { bindTaps, find, visitState } from "../../../base/lang/page";
 import { KEY_IS_LOGIN, KEY_LOGIN_PAGE_CODE, KEY_LOGIN_PAGE_PARAM } from "../../../base/lang/pageState";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { clearSStorage, getSStorageInfo, setSStorageInfo } from "../../../base/lang/storage";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import external from "../../../plugins/nativeintf/scripts/external";
 import service_common from "../../../plugins/service/scripts/trade/service_common";
@@ -74,7 +75,7 @@ function testSignIn(): { account: string; password: string } {
   const configured = (
     gconfig().global.testSignIn as Record<string, { account?: unknown; password?: unknown }>
   )?.[state().mode.name];
-  return { account: String(configured?.account ?? ""), password: String(configured?.password ?? "") };
+  return { account: textOf(configured?.account), password: textOf(configured?.password) };
 }
 
 /** Ten random decimal digits. */
@@ -172,7 +173,7 @@ function signedIn(rows: readonly CounterFields[], enciphered: string, accountTex
     funcNo: "60200",
     moduleName: "self-stock",
     flag: "0",
-    data: { cust_code: String(first.cust_code ?? "") },
+    data: { cust_code: textOf(first.cust_code) },
   });
   setSStorageInfo(CLIENTINFO, first.clientinfo ?? "");
   setSStorageInfo(JSESSIONID, first.jsessionid ?? "");

@@ -1,3 +1,4 @@
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import service_fund from "../../../plugins/service/scripts/trade/service_fund";
 import { identityFields } from "../common/accountRecords";
@@ -37,8 +38,8 @@ function offeringFunds(form: FundFormFields): FundChooser {
             return;
           }
           const funds = (reply.results ?? []).map((row) => ({
-            code: String(row.fund_code ?? ""),
-            name: String(row.fund_name ?? ""),
+            code: textOf(row.fund_code),
+            name: textOf(row.fund_name),
             nav: row.nav,
           }));
           picker.fill(funds, NO_OFFER);

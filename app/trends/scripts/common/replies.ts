@@ -1,3 +1,4 @@
+import { textOf } from "../../../base/lang/values";
 import type { SocialReply } from "../quorvane/service/types";
 
 /** Whether a social reply reports success (error number 0, as text or number). */
@@ -14,5 +15,5 @@ export function firstRow<Row>(reply: SocialReply<Row> | null | undefined): Row |
 /** A reply's error text as text. */
 export function errorInfo(reply: SocialReply<unknown> | null | undefined): string {
   const info = reply?.error_info;
-  return info === undefined || info === null ? "" : String(info);
+  return textOf(info);
 }
