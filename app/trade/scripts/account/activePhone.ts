@@ -14,7 +14,6 @@ import { keepOnly, NOT_DIGIT } from "../common/inputFilter";
 import { HOME_PAGE } from "./homeRouting";
 import { countdownLabel, isBindableMobile, nextCountdown, RESEND_SECONDS } from "./phoneRules";
 
-const PAGE_ID = "account_activePhone";
 const PAGE_CODE = "account/activePhone";
 const WRONG_PHONE = "请输入正确的手机号码";
 /** The device token sent off the shell, where there is no device to name. */
@@ -118,7 +117,7 @@ const activePhone: PageModule = {
     common.systemKeybord();
   },
   bindPageEvent() {
-    keepOnly(`#${PAGE_ID} #phoneNum, #${PAGE_ID} #phoneMsg`, NOT_DIGIT);
+    keepOnly("#phoneNum, #phoneMsg", NOT_DIGIT);
     bindTaps({ "#sendMsg": sendmsg, "#next": verifyNext });
   },
   destroy() {

@@ -19,7 +19,6 @@ import { backToShell, bindShellKeyboard, closeShellKeyboard, KEYBOARD } from "..
 import { HOME_PAGE } from "./homeRouting";
 import { passwordChangeRefusal } from "./passwordRules";
 
-const PAGE_ID = "account_changePassword";
 const PAGE_CODE = "account/changePassword";
 const BOXES = ["oldPassword", "newPassword", "confirmPassword"] as const;
 const QUESTION = "您是否确认修改密码?";
@@ -111,7 +110,7 @@ const changePasswordPage: PageModule = {
   },
   bindPageEvent() {
     bindTaps({ "#passwordBack": backToShell, "#changeConfirm": confirmTap });
-    for (const id of BOXES) bindShellKeyboard(PAGE_ID, id, KEYBOARD.tradePassword);
+    for (const id of BOXES) bindShellKeyboard(id, KEYBOARD.tradePassword);
   },
   destroy() {
     emptyBoxes();

@@ -29,7 +29,6 @@ import { HOME_PAGE } from "./homeRouting";
 import { selectRecords } from "./loginRecords";
 import { TRADE_PASSWORD, TRADE_PASSWORD_RULE } from "./passwordRules";
 
-const PAGE_ID = "account_login";
 const PAGE_CODE = "account/login";
 const MARGIN_HOME = "credit/asset/asset";
 const DEFAULT_TARGET = "stock/stockBuy";
@@ -275,8 +274,8 @@ const loginPage: PageModule = {
       "#captcha": loadCaptcha,
       "#loginBtn": login,
     });
-    bindShellKeyboard(PAGE_ID, "password", KEYBOARD.tradePassword);
-    keepOnly(`#${PAGE_ID} #ticket`, /[^0-9A-Za-z_]/g);
+    bindShellKeyboard("password", KEYBOARD.tradePassword);
+    keepOnly("#ticket", /[^0-9A-Za-z_]/g);
   },
   destroy() {
     for (const id of ["account", "password", "ticket"]) {

@@ -37,7 +37,6 @@ import {
 } from "./bankRules";
 import { closeLists, closeListsOnTapOutside, fillList, toggleList } from "./selectBox";
 
-const PAGE_ID = "banking_transfer";
 const PAGE_CODE = "banking/transfer";
 const HISTORY_PAGE = "banking/transferHistory";
 const NO_BANK = "选择银行";
@@ -357,9 +356,9 @@ const transfer: PageModule = {
       },
     });
     closeListsOnTapOutside(visitPage());
-    keepOnly(`#${PAGE_ID} .amount_box`, NOT_MONEY);
+    keepOnly(".amount_box", NOT_MONEY);
     for (const id of [...Object.values(PASSWORD_BOX), ...Object.values(POPUP_BOXES)]) {
-      bindShellKeyboard(PAGE_ID, id, KEYBOARD.fundPassword);
+      bindShellKeyboard(id, KEYBOARD.fundPassword);
     }
   },
   destroy() {

@@ -108,7 +108,7 @@ const fundRedeem: PageModule = {
   bindPageEvent() {
     bindTaps({ ".trade_back": backToShell, "#orderBtn": submitOrderFund });
     picker.bind();
-    keepOnly(`#${PAGE_ID} #fundAmount`, NOT_DIGIT);
+    keepOnly("#fundAmount", NOT_DIGIT);
   },
   destroy() {
     form.write("maxAmount", NONE);

@@ -216,7 +216,7 @@ const apply: PageModule = {
   bindPageEvent() {
     bindTaps({ ".trade_back": () => frame.back(), "#applyBtn": cofirmOrder });
     picker.bind();
-    keepOnly(`#${PAGE_ID} #applyNum`, NOT_DIGIT);
+    keepOnly("#applyNum", NOT_DIGIT);
   },
   destroy() {
     for (const id of ["applyPrice", "applyNum"]) {
