@@ -17,12 +17,12 @@ function touchAt(pageY: number): void {
 let refreshed: number;
 
 beforeEach(() => {
-  document.body.innerHTML = `<div id="afui"><div id="content" style="height: 600px"><div class="page" id="banking_transferHistory">
+  document.body.innerHTML = `<div id="afui"><div id="content" style="height: 600px"><div class="page" id="banking_transferHistory" data-display="block">
 <div class="visc_pullDown"></div></div></div></div>`;
   // The test document has no layout: the content area is given the height a phone gives it.
   Object.defineProperty(document.getElementById("content"), "clientHeight", { value: 600 });
   refreshed = 0;
-  common.appDownStop("#banking_transferHistory ", { refresh: () => refreshed++ });
+  common.appDownStop({ refresh: () => refreshed++ });
 });
 
 describe("the iOS pull fix", () => {

@@ -208,7 +208,7 @@ const apply: PageModule = {
     const shown = state();
     shown.margin = key === CREDIT_USER_INFO;
     shown.userInfo = recordOrLogin(key, PAGE_CODE);
-    sizeTableArea(PAGE_ID, 22);
+    sizeTableArea(22);
     if (!shown.userInfo) return;
     queryMessages();
     querynewAmount();

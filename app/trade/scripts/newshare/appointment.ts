@@ -130,7 +130,7 @@ const appointment: PageModule = {
   init() {
     fillBarePage(visitPage(), BODY);
     frame.show();
-    sizeTableArea(PAGE_ID, 15);
+    sizeTableArea(15);
     queryMessages();
   },
   bindPageEvent() {

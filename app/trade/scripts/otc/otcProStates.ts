@@ -14,7 +14,6 @@ import { fitToWindow } from "../common/fitArea";
 import { AGREEMENT_HEADINGS, countdownText, deskTime } from "./otcRules";
 import { otcAccount, otcRecord } from "./otcSection";
 
-const PAGE_ID = "otc_otcProStates";
 const PAGE_CODE = "otc/otcProStates";
 const TICK_MS = 1000;
 /** The status whose product counts down to its subscription start. */
@@ -183,7 +182,7 @@ function submitBuyOtc(): void {
 /** An OTC product's detail with the countdown to its subscription start, its agreements and the buy. */
 const otcProStates: PageModule = {
   init() {
-    fitToWindow(PAGE_ID, ".otc_main", [".trade_bar"]);
+    fitToWindow(".otc_main", [".trade_bar"]);
     state().userInfo = otcRecord(PAGE_CODE);
     queryProductInfo();
   },
