@@ -1,4 +1,4 @@
-import { bindTaps, find, stillAsked, visitPage, visitState } from "../../../base/lang/page";
+import { bindTaps, find, setText, stillAsked, visitPage, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
@@ -35,10 +35,6 @@ interface NewShare extends PickerEntry {
 }
 
 const input = (id: string) => find(`#${id}`, HTMLInputElement);
-const setText = (selector: string, value: string) => {
-  const element = find(selector);
-  if (element) element.textContent = value;
-};
 
 const frame = new NewShareFrame(PAGE_ID);
 
