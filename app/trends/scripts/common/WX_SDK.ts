@@ -1,6 +1,6 @@
 import { gconfig } from "../../../base/lang/gconfig";
 import { getSStorageInfo } from "../../../base/lang/storage";
-import { textOf } from "../../../base/lang/values";
+import { isRecord, textOf } from "../../../base/lang/values";
 import { type ApiRequest, interfaceList, menuItems, sharedLink, signedAddress } from "./wxSdkTables";
 
 /**
@@ -49,7 +49,7 @@ function requestSignature(weixinpk: string, url: string): Result | null {
     request.send(body);
     if (request.status < 200 || request.status >= 300) return null;
     const reply = JSON.parse(request.responseText) as unknown;
-    return reply && typeof reply === "object" && !Array.isArray(reply) ? (reply as Result) : null;
+    return isRecord(reply) ? (reply as Result) : null;
   } catch {
     return null;
   }
