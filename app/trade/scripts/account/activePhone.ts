@@ -1,6 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
-import { bindTaps, find, visitPage } from "../../../base/lang/page";
+import { bindTaps, fieldValue, find, visitPage } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { viewScopeOf } from "../../../base/lang/router/pageScope";
 import { textOf } from "../../../base/lang/values";
@@ -20,8 +20,6 @@ const WRONG_PHONE = "请输入正确的手机号码";
 const BROWSER_TOKEN = "kqmrtwzpvnhxjs";
 const NO_TOKEN = "未获取到设备标识";
 const TICK_MS = 1000;
-
-const typed = (id: string) => find(`#${id}`, HTMLInputElement)?.value ?? "";
 
 /** The send link or the countdown, on the page's own view (hidden or shown). */
 function showSendLink(page: HTMLElement, shown: boolean): void {
@@ -58,7 +56,7 @@ function startCountDown(): void {
 }
 
 function sendmsg(): void {
-  const phone = typed("phoneNum");
+  const phone = fieldValue("#phoneNum");
   if (!isBindableMobile(phone)) {
     layerUtils.iMsg(-1, WRONG_PHONE);
     return;
@@ -104,8 +102,8 @@ function checkPhoneMsg(phone: string, vcode: string): void {
 }
 
 function verifyNext(): void {
-  const phone = typed("phoneNum");
-  const code = typed("phoneMsg");
+  const phone = fieldValue("#phoneNum");
+  const code = fieldValue("#phoneMsg");
   if (!isBindableMobile(phone)) layerUtils.iMsg(-1, WRONG_PHONE);
   else if (!code.trim()) layerUtils.iMsg(-1, "验证码不能为空");
   else checkPhoneMsg(phone, code);

@@ -1,5 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find, visitState } from "../../../base/lang/page";
+import { bindTaps, fieldValue, find, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { clearSStorage } from "../../../base/lang/storage";
 import { textOf } from "../../../base/lang/values";
@@ -32,7 +32,6 @@ const state = visitState(() => ({
 }));
 
 const box = (id: string) => find(`#${id}`, HTMLInputElement);
-const typed = (id: string) => box(id)?.value ?? "";
 
 function emptyBoxes(): void {
   for (const id of BOXES) {
@@ -58,7 +57,7 @@ function changePassword(): void {
   const { record: changed, accountKey } = state();
   if (!changed) return;
   encipherAllForCounter(
-    [typed("oldPassword"), typed("newPassword")],
+    [fieldValue("#oldPassword"), fieldValue("#newPassword")],
     ([password_old, password_new]) => {
       service_common.updatePassword(
         {
@@ -93,7 +92,11 @@ function changePassword(): void {
 }
 
 function confirmTap(): void {
-  const refusal = passwordChangeRefusal(typed("oldPassword"), typed("newPassword"), typed("confirmPassword"));
+  const refusal = passwordChangeRefusal(
+    fieldValue("#oldPassword"),
+    fieldValue("#newPassword"),
+    fieldValue("#confirmPassword"),
+  );
   if (refusal) {
     layerUtils.iAlert(refusal);
     return;
