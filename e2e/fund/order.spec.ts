@@ -278,19 +278,27 @@ test("purchase replies: a refusal keeps the form, a success without rows still c
   await expectNothingRan(page);
 });
 
+/** Signs in in the browser and opens the subscription page, the counter offering the funds `rows`. */
+async function openSubscription(
+  page: Page,
+  sim: SimServer,
+  rows: Record<string, string>[],
+): Promise<{ apply: Locator; subscribe: Locator }> {
+  await openInBrowser(page);
+  const apply = await fundHome(page);
+  answerWith(sim, "counter", "302002", { rows });
+  const subscribe = await throughTab(page, page, apply, "认购", "fund_fundSubscribe");
+  return { apply, subscribe };
+}
+
 test("subscription: the offering funds in a drop-down, the checks, the order with its session, hostile names as text", async ({
   page,
   sim,
 }) => {
-  await openInBrowser(page);
-  const apply = await fundHome(page);
-  answerWith(sim, "counter", "302002", {
-    rows: [
-      { fund_code: "008888", fund_name: "青禾新锐成长", nav: "1.23456" },
-      { fund_code: "009999", fund_name: HOSTILE, nav: "" },
-    ],
-  });
-  const subscribe = await throughTab(page, page, apply, "认购", "fund_fundSubscribe");
+  const { apply, subscribe } = await openSubscription(page, sim, [
+    { fund_code: "008888", fund_name: "青禾新锐成长", nav: "1.23456" },
+    { fund_code: "009999", fund_name: HOSTILE, nav: "" },
+  ]);
   await expect(subscribe.locator(".tab_nav .active")).toHaveText("认购");
   await expect(subscribe.locator(".picker_text")).toHaveText("请选择要认购的基金");
   expect(sent(sim, "302002")[0]).toMatchObject({ fund_status: "1", fund_code: "", fund_company: "" });
@@ -348,12 +356,9 @@ test("the drop-down: its box opens and closes it, a tap elsewhere on the page cl
   page,
   sim,
 }) => {
-  await openInBrowser(page);
-  const apply = await fundHome(page);
-  answerWith(sim, "counter", "302002", {
-    rows: [{ fund_code: "008888", fund_name: "青禾新锐成长", nav: "1.23456" }],
-  });
-  const subscribe = await throughTab(page, page, apply, "认购", "fund_fundSubscribe");
+  const { subscribe } = await openSubscription(page, sim, [
+    { fund_code: "008888", fund_name: "青禾新锐成长", nav: "1.23456" },
+  ]);
   const list = subscribe.locator(".picker_list");
   await expect(list.locator("li")).toHaveText(["008888青禾新锐成长"]);
   const tapThen = async (tap: () => Promise<void>, open: boolean) => {
@@ -376,10 +381,7 @@ test("subscription: no fund in offering reads 暂无可认购基金 without an a
   page,
   sim,
 }) => {
-  await openInBrowser(page);
-  const apply = await fundHome(page);
-  answerWith(sim, "counter", "302002", { rows: [] });
-  const subscribe = await throughTab(page, page, apply, "认购", "fund_fundSubscribe");
+  const { apply, subscribe } = await openSubscription(page, sim, []);
   await expect(subscribe.locator(".picker_text")).toHaveText("暂无可认购基金");
   await expect(subscribe.locator(".picker_box")).toHaveClass(/no_arrow/);
   await runChecks(page, page, subscribe, [{ amount: "100", message: "基金代码不能为空" }]);
