@@ -11,7 +11,7 @@ import {
 } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { keepAcrossVisits, pageScope } from "../../../base/lang/router/pageScope";
-import { textOf } from "../../../base/lang/values";
+import { isRecord, textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import { sanitizeServerHtml } from "../../../plugins/sanitizer/scripts/serverHtml";
@@ -123,7 +123,7 @@ const informationDetails: PageModule = {
   init() {
     pageScope().windowFunction("backPage", () => appUtils.pageBack());
     const given = appUtils.getPageParam("param_data");
-    state().paramData = given !== null && typeof given === "object" ? (given as ParamData) : {};
+    state().paramData = isRecord(given) ? (given as ParamData) : {};
     pageScope().windowFunction("changeWordFont", (index) => setFont(index === 0));
     initHeader("财经资讯", "1", "4", "5");
     const articleId = textOf(appUtils.getPageParam("id"));

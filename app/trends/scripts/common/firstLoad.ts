@@ -2,6 +2,7 @@ import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
 import { getPageParam } from "../../../base/lang/pageParam";
 import { getSStorageInfo, setSStorageInfo } from "../../../base/lang/storage";
+import { isRecord } from "../../../base/lang/values";
 import { filledText, isNotEmpty } from "../../../common/emptiness";
 
 /**
@@ -47,7 +48,7 @@ function storeAccountId(): string {
  */
 export function setWXPK_OPID(): [string | null, string] | undefined {
   const params = getPageParam();
-  if (params !== null && typeof params === "object" && "_share" in params) setSStorageInfo("_share", 1);
+  if (isRecord(params) && "_share" in params) setSStorageInfo("_share", 1);
   const stored = getSStorageInfo("openid");
   if (stored) return [getSStorageInfo("weixinpk"), stored];
   const code = param("code");
