@@ -9,6 +9,9 @@ export function isNotEmpty(value: unknown): boolean {
   return !(Array.isArray(value) && value.length === 0);
 }
 
+/** A value as text; one that `isNotEmpty` counts as no value is the empty text. */
+export const filledText = (value: unknown): string => (isNotEmpty(value) ? String(value) : "");
+
 /** The negation of `isNotEmpty`. */
 export function isEmpty(value: unknown): boolean {
   return !isNotEmpty(value);

@@ -1,5 +1,6 @@
 import { gconfig } from "../base/lang/gconfig";
-import { isEmpty, isNotEmpty } from "./emptiness";
+import { textOf } from "../base/lang/values";
+import { filledText, isEmpty, isNotEmpty } from "./emptiness";
 
 /** The default avatar, shown for a person without a picture. */
 export const DEFAULT_AVATAR = "images/pic05.jpg";
@@ -27,8 +28,7 @@ export function getImagePath(path: unknown): string {
 export function getName(person: unknown): string {
   if (person === null || typeof person !== "object") return "";
   const { real_name, nick_name } = person as Record<string, unknown>;
-  if (isNotEmpty(real_name)) return String(real_name);
-  return isNotEmpty(nick_name) ? String(nick_name) : "";
+  return isNotEmpty(real_name) ? String(real_name) : filledText(nick_name);
 }
 
 /**
@@ -36,7 +36,7 @@ export function getName(person: unknown): string {
  * when it holds "from=" (or "from%3D"), only the part before its first "?".
  */
 export function modifyParam(text: unknown): string {
-  const raw = text === undefined || text === null ? "" : String(text);
+  const raw = textOf(text);
   let decoded: string;
   try {
     decoded = decodeURI(raw);
@@ -53,7 +53,7 @@ export function modifyParam(text: unknown): string {
  * stays in front of the digits ("-1234.50" → "-1,234.50"). Three characters or fewer come back as given.
  */
 export function numToMoneyType(text: unknown): string {
-  const value = text === undefined || text === null ? "" : String(text);
+  const value = textOf(text);
   if (value.length <= 3) return value;
   const sign = /^[-+]/.test(value) ? value[0] : "";
   const digits = value.slice(sign.length, -3);

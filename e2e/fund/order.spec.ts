@@ -278,19 +278,27 @@ test("purchase replies: a refusal keeps the form, a success without rows still c
   await expectNothingRan(page);
 });
 
+/** Signs in in the browser and opens the subscription page, the counter offering the funds `rows`. */
+async function openSubscription(
+  page: Page,
+  sim: SimServer,
+  rows: Record<string, string>[],
+): Promise<{ apply: Locator; subscribe: Locator }> {
+  await openInBrowser(page);
+  const apply = await fundHome(page);
+  answerWith(sim, "counter", "302002", { rows });
+  const subscribe = await throughTab(page, page, apply, "认购", "fund_fundSubscribe");
+  return { apply, subscribe };
+}
+
 test("subscription: the offering funds in a drop-down, the checks, the order with its session, hostile names as text", async ({
   page,
   sim,
 }) => {
-  await openInBrowser(page);
-  const apply = await fundHome(page);
-  answerWith(sim, "counter", "302002", {
-    rows: [
-      { fund_code: "008888", fund_name: "青禾新锐成长", nav: "1.23456" },
-      { fund_code: "009999", fund_name: HOSTILE, nav: "" },
-    ],
-  });
-  const subscribe = await throughTab(page, page, apply, "认购", "fund_fundSubscribe");
+  const { apply, subscribe } = await openSubscription(page, sim, [
+    { fund_code: "008888", fund_name: "青禾新锐成长", nav: "1.23456" },
+    { fund_code: "009999", fund_name: HOSTILE, nav: "" },
+  ]);
   await expect(subscribe.locator(".tab_nav .active")).toHaveText("认购");
   await expect(subscribe.locator(".picker_text")).toHaveText("请选择要认购的基金");
   expect(sent(sim, "302002")[0]).toMatchObject({ fund_status: "1", fund_code: "", fund_company: "" });
@@ -344,14 +352,36 @@ test("subscription: the offering funds in a drop-down, the checks, the order wit
   await expect(subscribe.locator("#maxAmount")).not.toHaveText("--");
 });
 
+test("the drop-down: its box opens and closes it, a tap elsewhere on the page closes it", async ({
+  page,
+  sim,
+}) => {
+  const { subscribe } = await openSubscription(page, sim, [
+    { fund_code: "008888", fund_name: "青禾新锐成长", nav: "1.23456" },
+  ]);
+  const list = subscribe.locator(".picker_list");
+  await expect(list.locator("li")).toHaveText(["008888青禾新锐成长"]);
+  const tapThen = async (tap: () => Promise<void>, open: boolean) => {
+    await pastTapGuard(page);
+    await tap();
+    if (open) await expect(list).toHaveClass(/open/);
+    else await expect(list).not.toHaveClass(/open/);
+  };
+  const box = () => subscribe.locator(".picker_box").click();
+  await tapThen(box, true);
+  await tapThen(box, false);
+  await tapThen(box, true);
+  await tapThen(() => subscribe.locator(".capital_line").click(), false);
+  await tapThen(box, true);
+  await tapThen(() => subscribe.locator(".trade_bar h1").click(), false);
+  await expect(subscribe.locator(".picker_text")).toHaveText("请选择要认购的基金");
+});
+
 test("subscription: no fund in offering reads 暂无可认购基金 without an arrow; a refused list alerts", async ({
   page,
   sim,
 }) => {
-  await openInBrowser(page);
-  const apply = await fundHome(page);
-  answerWith(sim, "counter", "302002", { rows: [] });
-  const subscribe = await throughTab(page, page, apply, "认购", "fund_fundSubscribe");
+  const { apply, subscribe } = await openSubscription(page, sim, []);
   await expect(subscribe.locator(".picker_text")).toHaveText("暂无可认购基金");
   await expect(subscribe.locator(".picker_box")).toHaveClass(/no_arrow/);
   await runChecks(page, page, subscribe, [{ amount: "100", message: "基金代码不能为空" }]);

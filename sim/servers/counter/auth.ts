@@ -1,6 +1,7 @@
 import { errorReply, type RequestCall } from "../../request/jsonServer";
 import type { RsaKey } from "../social/rsa";
-import type { Account, CounterState, Session } from "./state";
+import type { Account, Session } from "./records";
+import type { CounterState } from "./state";
 
 /** The reply of a request whose sign-in the counter does not know or has ended. */
 export const notSignedIn = () => errorReply("-999", "您尚未登录或登录已超时，请重新登录");

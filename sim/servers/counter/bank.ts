@@ -1,8 +1,9 @@
 import { errorReply, type FunctionHandler, okReply } from "../../request/jsonServer";
 import type { PasswordReader } from "./auth";
 import { dayText, inRange, money, timeText } from "./clock";
+import type { Account } from "./records";
 import { type AccountHandler, signedIn } from "./rows";
-import type { Account, CounterState } from "./state";
+import type { CounterState } from "./state";
 
 /** Which passwords a direction needs: "0" bank to securities, "1" securities to bank, "2" bank balance. */
 const PASSWORD_RULES: Record<string, { bank: boolean; fund: boolean }> = {

@@ -3,8 +3,9 @@ import { findSecurity } from "../quote/market";
 import { money } from "./clock";
 import { SEED_TRANSFER_SEATS } from "./collateralSeed";
 import { orderRow } from "./orders";
+import { type Account, ORDER_STATE, type Order } from "./records";
 import { type AccountHandler, askedRange, ordersOf } from "./rows";
-import { type Account, type CounterState, ORDER_STATE, type Order } from "./state";
+import type { CounterState } from "./state";
 
 /**
  * The collateral transfer desk: holdings moved between a customer's ordinary and margin

@@ -14,9 +14,10 @@ import {
   shortSaleRows,
 } from "./marginDesk";
 import { cancelOrders, orderRow } from "./orders";
+import { ORDER_STATE } from "./records";
 import { type AccountHandler, EXCHANGE_NAMES, moneyRows, ordersOf, positionRows, signedIn } from "./rows";
 import { SEED_QUOTAS } from "./seed";
-import { type CounterState, ORDER_STATE } from "./state";
+import type { CounterState } from "./state";
 
 /** Collateral conversion and margin ratios of the securities the margin desk accepts. */
 const ELIGIBLE = ["600000", "600036", "601318", "000001", "000002", "000651"];

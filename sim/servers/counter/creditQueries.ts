@@ -3,9 +3,10 @@ import { money } from "./clock";
 import { SEED_COLLATERAL, SEED_CREDIT_FIGURES, SEED_DEAL_FEES, SEED_LENDING_LINE } from "./creditSeed";
 import { FINANCING, financingDebt, isOpen, LENDING, openContracts } from "./marginDesk";
 import { dealRow, orderRow, paysOut } from "./orders";
+import { type Account, ORDER_STATE, type Order } from "./records";
 import { type AccountHandler, askedRange, EXCHANGE_NAMES, flowRows, marketValue, ordersOf } from "./rows";
 import { SEED_CREDIT_LINE } from "./seed";
-import { type Account, type CounterState, contractDay, ORDER_STATE, type Order } from "./state";
+import { type CounterState, contractDay } from "./state";
 
 /**
  * The margin account's queries: its asset row, contracts, debt contracts, collateral list, orders

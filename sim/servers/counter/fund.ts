@@ -3,16 +3,10 @@ import { notSignedIn, type PasswordReader, plainRefusal } from "./auth";
 import { money } from "./clock";
 import { FUND_KIND_NAMES, fundOf, placeFundOrder, REDEMPTION } from "./fundOrders";
 import { cancelOne } from "./orders";
+import { type Account, ORDER_STATE, type Order, type OrderState, STATE_NAMES } from "./records";
 import { type AccountHandler, ordersOf, signedIn } from "./rows";
 import { SEED_FUNDS } from "./seed";
-import {
-  type Account,
-  type CounterState,
-  ORDER_STATE,
-  type Order,
-  type OrderState,
-  STATE_NAMES,
-} from "./state";
+import type { CounterState } from "./state";
 
 /** A fund order is confirmed, not filled. */
 const FUND_STATE_NAMES: Record<OrderState, string> = { ...STATE_NAMES, [ORDER_STATE.filled]: "已确认" };

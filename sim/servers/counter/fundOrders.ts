@@ -1,5 +1,5 @@
+import type { Account, Order, OrderBook } from "./records";
 import { SEED_FUNDS } from "./seed";
-import type { Account, CounterState, Order } from "./state";
 
 /** A fund of the counter's fund platform by its code. */
 export const fundOf = (code: string | undefined) => SEED_FUNDS.find((f) => f.fund_code === code);
@@ -14,11 +14,11 @@ export const REDEMPTION = "24";
  * units in `amount`.
  */
 export function placeFundOrder(
-  state: CounterState,
+  book: OrderBook,
   account: Account,
   o: { business_flag: string; fund_code: string; balance: number; shares: number },
 ): Order {
-  const order = state.newOrder(account, "fund", {
+  const order = book.newOrder(account, "fund", {
     entrust_bs: o.business_flag === REDEMPTION ? "1" : "0",
     stock_code: o.fund_code,
     price: o.balance,
@@ -30,6 +30,6 @@ export function placeFundOrder(
   });
   if (o.business_flag !== REDEMPTION) account.frozen += o.balance;
   else account.fundShares.get(o.fund_code)!.shares -= o.shares;
-  state.orders.push(order);
+  book.orders.push(order);
   return order;
 }

@@ -2,9 +2,10 @@ import { errorReply, type FunctionHandler, okReply } from "../../request/jsonSer
 import { findSecurity, stepOf } from "../quote/market";
 import type { PasswordReader } from "./auth";
 import { cancelOrders, dealRow, orderRow, placeOrder } from "./orders";
+import { type Account, ORDER_STATE, type OrderState } from "./records";
 import { askedRange, ordersOf, positionRows, signedIn } from "./rows";
 import { SEED_HK_LOTS } from "./seed";
-import { type Account, type CounterState, ORDER_STATE, type OrderState } from "./state";
+import type { CounterState } from "./state";
 import { maxAmount } from "./stock";
 
 const HK_LOT = 100;

@@ -2,7 +2,8 @@ import { errorReply, type FunctionHandler, okReply, type RequestCall } from "../
 import type { RsaKey } from "../social/rsa";
 import { accountFor, isAccount, type PasswordReader, passwordReader } from "./auth";
 import { dayText, timeText } from "./clock";
-import type { Account, CounterState } from "./state";
+import type { Account } from "./records";
+import type { CounterState } from "./state";
 
 const MARGIN_INPUT_TYPES = new Set(["10", "11"]);
 const TRADE_PASSWORD = /^[0-9A-Za-z]{6,12}$/;

@@ -2,8 +2,9 @@ import { errorReply, okReply } from "../../request/jsonServer";
 import { findSecurity, lotOf } from "../quote/market";
 import { money } from "./clock";
 import { type OrderRequest, placeOrder } from "./orders";
+import { type Account, ORDER_STATE, type Order } from "./records";
 import { SEED_CREDIT_LINE, SEED_SHORT_SALE_LIST } from "./seed";
-import { type Account, type CounterState, contractDay, ORDER_STATE, type Order } from "./state";
+import { type CounterState, contractDay } from "./state";
 import { maxAmount, orderLink } from "./stock";
 
 /**

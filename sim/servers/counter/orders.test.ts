@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { findSecurity, Market } from "../quote/market";
 import { orderRow, placeOrder } from "./orders";
+import type { Order } from "./records";
 import { moneyRows, positionRows } from "./rows";
-import { CounterState, type Order } from "./state";
+import { CounterState } from "./state";
 import { orderLink } from "./stock";
 
 const buy = (stock_code: string, entrust_price: string, entrust_amount: string) => {

@@ -2,7 +2,8 @@ import { errorReply } from "../../request/jsonServer";
 import { SEED_NEW_SHARES } from "../newshare/seed";
 import { findSecurity, isBond, lotOf } from "../quote/market";
 import { money } from "./clock";
-import { type Account, type CounterState, type Desk, ORDER_STATE, type Order, STATE_NAMES } from "./state";
+import { type Account, type Desk, ORDER_STATE, type Order, STATE_NAMES } from "./records";
+import type { CounterState } from "./state";
 
 const LIMIT = 0.1;
 /**

@@ -3,6 +3,7 @@ import { errorReply, type FunctionHandler, okReply } from "../../request/jsonSer
 import type { PasswordReader } from "./auth";
 import { dayText, money, timeText } from "./clock";
 import { cancelOne } from "./orders";
+import { ORDER_STATE } from "./records";
 import { ordersOf, signedIn } from "./rows";
 import {
   OTC_OPEN_STATUS,
@@ -11,7 +12,7 @@ import {
   SEED_OTC_OPENINGS,
   SEED_OTC_PRODUCTS,
 } from "./seed";
-import { type CounterState, ORDER_STATE } from "./state";
+import type { CounterState } from "./state";
 
 /** A local time as the OTC desk writes it: "yyyy-MM-dd HH:mm:ss". */
 const stamp = (at: Date) => `${dayText(0, at)} ${timeText(at)}`;

@@ -4,14 +4,8 @@ import type { PasswordReader } from "./auth";
 import { accountFor, isAccount } from "./auth";
 import { dayText, inRange, money } from "./clock";
 import { paysOut, SIDE_NAMES } from "./orders";
-import {
-  type Account,
-  type CounterState,
-  type Desk,
-  ORDER_STATE,
-  type Order,
-  type OrderState,
-} from "./state";
+import { type Account, type Desk, ORDER_STATE, type Order, type OrderState } from "./records";
+import type { CounterState } from "./state";
 
 /** The counter's names of its market codes. */
 export const EXCHANGE_NAMES: Record<string, string> = {

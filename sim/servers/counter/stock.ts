@@ -4,9 +4,10 @@ import { findSecurity, lotOf } from "../quote/market";
 import type { PasswordReader } from "./auth";
 import { inRange, money, normalDay } from "./clock";
 import { cancelOrders, dealRow, marketOf, orderRow, placeOrder } from "./orders";
+import { type Account, ORDER_STATE, type OrderState } from "./records";
 import { askedRange, flowRows, moneyRows, ordersOf, positionRows, signedIn } from "./rows";
 import { SEED_CALENDAR, SEED_QUOTAS } from "./seed";
-import { type Account, type CounterState, ORDER_STATE, type OrderState } from "./state";
+import type { CounterState } from "./state";
 
 /** The largest quantity of an order link: by usable cash for a buy, by the holding for a sell. */
 export function maxAmount(account: Account, code: string, side: string, price: number, lot = 100): number {

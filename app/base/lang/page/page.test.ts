@@ -115,6 +115,21 @@ describe("stillAsked", () => {
     asked.drop();
     expect(later.current).toBe(false);
   });
+
+  it("runs the callbacks of the latest of three questions only, replies and time-outs alike, in any order", () => {
+    const asked = stillAsked<string>();
+    const seen: string[] = [];
+    const tokens = ["week", "month", "quarter"].map((range) => asked.ask(range));
+    const [week, month, quarter] = tokens.map((token) => ({
+      reply: token.only((rows: number) => seen.push(`${token.question} ${rows} rows`)),
+      timeOut: token.only(() => seen.push(`${token.question} timed out`)),
+    }));
+    month.timeOut();
+    quarter.reply(3);
+    week.reply(1);
+    week.timeOut();
+    expect(seen).toEqual(["quarter 3 rows"]);
+  });
 });
 
 describe("visitState", () => {

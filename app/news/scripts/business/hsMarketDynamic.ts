@@ -2,6 +2,7 @@ import appUtils from "../../../base/lang/appUtils";
 import { bindTaps, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { pageScope } from "../../../base/lang/router/pageScope";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { NewsList } from "../common/newsList";
 import { newsRowMarkup } from "../common/newsRows";
@@ -27,7 +28,7 @@ const list = new NewsList({
   onTimeout: () => {
     if (list.isEmpty()) state().isShowWait = false;
   },
-  showError: (reply) => layerUtils.iAlert(String(reply.error_info ?? "")),
+  showError: (reply) => layerUtils.iAlert(textOf(reply.error_info)),
   onSuccess: (reply) => {
     state().isShowWait = false;
     if (!list.spec.rowsOf(reply)?.length) return;

@@ -11,6 +11,7 @@ import {
 } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { keepAcrossVisits, pageScope } from "../../../base/lang/router/pageScope";
+import { isRecord, textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import { sanitizeServerHtml } from "../../../plugins/sanitizer/scripts/serverHtml";
@@ -40,7 +41,6 @@ const scroller = (): SVIscroll | undefined => {
   const view = visitPage();
   return view ? scrollers.get(view) : undefined;
 };
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 
 /**
  * Builds the article scroller over the article area, below the page's title bar, kept while the
@@ -99,7 +99,7 @@ function chooseFont(large: boolean): TapHandler {
 
 function showArticle(token: AskedToken<string>, reply: NewsReply): void {
   if (!isSuccess(reply)) {
-    layerUtils.iAlert(text(reply.error_info));
+    layerUtils.iAlert(textOf(reply.error_info));
     return;
   }
   const first = reply.results?.[0];
@@ -111,8 +111,8 @@ function showArticle(token: AskedToken<string>, reply: NewsReply): void {
   }
   // Heading, source and time are the opening row's; only the body comes from the server.
   const { paramData } = state();
-  article.innerHTML = markup`<h2 class="news-article-title">${text(paramData.data_title)}</h2>
-<p class="news-article-meta"><span>来源：${text(paramData.resource)}</span><span class="news-article-time">${text(paramData.updateTime)}</span></p>
+  article.innerHTML = markup`<h2 class="news-article-title">${textOf(paramData.data_title)}</h2>
+<p class="news-article-meta"><span>来源：${textOf(paramData.resource)}</span><span class="news-article-time">${textOf(paramData.updateTime)}</span></p>
 <div class="news-article-body"></div>`.html;
   find(".news-article-body")?.append(sanitizeServerHtml(first.content));
   measureAfterPaint(token);
@@ -123,10 +123,10 @@ const informationDetails: PageModule = {
   init() {
     pageScope().windowFunction("backPage", () => appUtils.pageBack());
     const given = appUtils.getPageParam("param_data");
-    state().paramData = given !== null && typeof given === "object" ? (given as ParamData) : {};
+    state().paramData = isRecord(given) ? (given as ParamData) : {};
     pageScope().windowFunction("changeWordFont", (index) => setFont(index === 0));
     initHeader("财经资讯", "1", "4", "5");
-    const articleId = text(appUtils.getPageParam("id"));
+    const articleId = textOf(appUtils.getPageParam("id"));
     if (!articleId) return;
     const note = find(".news-empty");
     if (note) note.hidden = true;

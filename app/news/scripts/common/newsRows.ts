@@ -2,6 +2,7 @@ import appUtils from "../../../base/lang/appUtils";
 import { whenIdle } from "../../../base/lang/idle";
 import { bindTaps } from "../../../base/lang/page";
 import { prefetchPage } from "../../../base/lang/router/navigate";
+import { textOf } from "../../../base/lang/values";
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import type { NewsRow } from "../../../plugins/service/scripts/news/service_news";
 import { changeNewsDetailTime, changeNewsTime } from "./newsTime";
@@ -11,8 +12,6 @@ export const ARTICLE_PAGE = "business/informationDetails";
 /** A card's title longer than this is cut and marked with "...". */
 const CARD_TITLE_LENGTH = 17;
 
-const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
-
 /** The date part (first 10 characters) and the time-of-day part (from the 12th on) of a row time. */
 function timeParts(time: string): { date: string; dayTime: string } {
   return time ? { date: time.slice(0, 10), dayTime: time.slice(11) } : { date: "", dayTime: "" };
@@ -21,15 +20,15 @@ function timeParts(time: string): { date: string; dayTime: string } {
 /** What a row carries for the tap: the article id and the two parts of its time. */
 function tapData(row: NewsRow, time: string): TrustedMarkup {
   const { date, dayTime } = timeParts(time);
-  return markup`data-id="${text(row.id)}" data-date="${date}" data-daytime="${dayTime}"`;
+  return markup`data-id="${textOf(row.id)}" data-date="${date}" data-daytime="${dayTime}"`;
 }
 
 /** A row of the news lists: the title, then the source and the list time. */
 export function newsRowMarkup(row: NewsRow, timeField: "infopubldate" | "updatetime"): TrustedMarkup {
-  const time = text(row[timeField]);
+  const time = textOf(row[timeField]);
   return markup`<li class="news-item" ${tapData(row, time)}>
-<h3 class="news-item-title">${text(row.title)}</h3>
-<p class="news-item-meta"><span class="news-item-source">${text(row.media)}</span><span class="news-item-time">${changeNewsTime(time)}</span></p>
+<h3 class="news-item-title">${textOf(row.title)}</h3>
+<p class="news-item-meta"><span class="news-item-source">${textOf(row.media)}</span><span class="news-item-time">${changeNewsTime(time)}</span></p>
 </li>`;
 }
 
@@ -41,14 +40,14 @@ export function cardTitle(title: string): string {
 
 /** A watch-list card: the stock badge, the title, source and time, and the summary in bold. */
 export function newsCardMarkup(row: NewsRow): TrustedMarkup {
-  const time = text(row.updatetime);
-  const title = text(row.title);
+  const time = textOf(row.updatetime);
+  const title = textOf(row.title);
   return markup`<li class="news-item news-card" ${tapData(row, time)} data-title="${title}">
-<div class="news-card-head"><span class="news-card-code">${text(row.stock_code)}</span><div class="news-card-text">
+<div class="news-card-head"><span class="news-card-code">${textOf(row.stock_code)}</span><div class="news-card-text">
 <h3 class="news-item-title">${cardTitle(title)}</h3>
-<p class="news-item-meta"><span class="news-item-source">${text(row.media)}</span><span class="news-item-time">${changeNewsTime(time)}</span></p>
+<p class="news-item-meta"><span class="news-item-source">${textOf(row.media)}</span><span class="news-item-time">${changeNewsTime(time)}</span></p>
 </div></div>
-<p class="news-card-summary">${text(row.summary)}</p>
+<p class="news-card-summary">${textOf(row.summary)}</p>
 </li>`;
 }
 

@@ -1,5 +1,6 @@
 import { installDialogPort } from "../../../base/lang/dialogPort";
 import { gconfig } from "../../../base/lang/gconfig";
+import { DEFAULT_TIPS_WORDS } from "../../../base/lang/requestOptions";
 import { scrollToElement } from "../../../base/scrollTo";
 import { type BoxButton, type BoxId, buildBox, buildTip, buildWaitLayer, type Look } from "./boxes";
 import {
@@ -26,7 +27,6 @@ let messageTimer: ReturnType<typeof setTimeout> | undefined;
 const DEFAULT_ALERT_TEXT = "确  定";
 const DEFAULT_YES_TEXT = "确 定";
 const DEFAULT_NO_TEXT = "取消";
-const DEFAULT_WAIT_TEXT = "请等待...";
 const DEFAULT_MESSAGE_SECONDS = 2;
 const DIALOG_SHADE = { opacity: 0.5, closeOnTap: false };
 const MESSAGE_SHADE = { opacity: 0.5, closeOnTap: true };
@@ -186,7 +186,7 @@ export function iLoading(show: unknown, text?: DialogContent, overlay?: unknown)
   setTouchMoveSuppressed(Boolean(show));
   closeKind(KIND.wait);
   if (!show) return;
-  const built = buildWaitLayer(text || DEFAULT_WAIT_TEXT, overlayWanted(overlay));
+  const built = buildWaitLayer(text || DEFAULT_TIPS_WORDS, overlayWanted(overlay));
   const index = occupy(KIND.wait, (onClose) =>
     openLayer({ content: built.layer, frameClass: "layer_wait_frame", onClose }),
   );

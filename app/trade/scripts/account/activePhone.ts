@@ -1,6 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
-import { bindTaps, find, visitPage } from "../../../base/lang/page";
+import { bindTaps, fieldValue, find, visitPage } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { viewScopeOf } from "../../../base/lang/router/pageScope";
 import { textOf } from "../../../base/lang/values";
@@ -14,15 +14,12 @@ import { keepOnly, NOT_DIGIT } from "../common/inputFilter";
 import { HOME_PAGE } from "./homeRouting";
 import { countdownLabel, isBindableMobile, nextCountdown, RESEND_SECONDS } from "./phoneRules";
 
-const PAGE_ID = "account_activePhone";
 const PAGE_CODE = "account/activePhone";
 const WRONG_PHONE = "请输入正确的手机号码";
 /** The device token sent off the shell, where there is no device to name. */
 const BROWSER_TOKEN = "kqmrtwzpvnhxjs";
 const NO_TOKEN = "未获取到设备标识";
 const TICK_MS = 1000;
-
-const typed = (id: string) => find(`#${id}`, HTMLInputElement)?.value ?? "";
 
 /** The send link or the countdown, on the page's own view (hidden or shown). */
 function showSendLink(page: HTMLElement, shown: boolean): void {
@@ -59,7 +56,7 @@ function startCountDown(): void {
 }
 
 function sendmsg(): void {
-  const phone = typed("phoneNum");
+  const phone = fieldValue("#phoneNum");
   if (!isBindableMobile(phone)) {
     layerUtils.iMsg(-1, WRONG_PHONE);
     return;
@@ -105,8 +102,8 @@ function checkPhoneMsg(phone: string, vcode: string): void {
 }
 
 function verifyNext(): void {
-  const phone = typed("phoneNum");
-  const code = typed("phoneMsg");
+  const phone = fieldValue("#phoneNum");
+  const code = fieldValue("#phoneMsg");
   if (!isBindableMobile(phone)) layerUtils.iMsg(-1, WRONG_PHONE);
   else if (!code.trim()) layerUtils.iMsg(-1, "验证码不能为空");
   else checkPhoneMsg(phone, code);
@@ -118,7 +115,7 @@ const activePhone: PageModule = {
     common.systemKeybord();
   },
   bindPageEvent() {
-    keepOnly(`#${PAGE_ID} #phoneNum, #${PAGE_ID} #phoneMsg`, NOT_DIGIT);
+    keepOnly("#phoneNum, #phoneMsg", NOT_DIGIT);
     bindTaps({ "#sendMsg": sendmsg, "#next": verifyNext });
   },
   destroy() {

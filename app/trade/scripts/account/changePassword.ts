@@ -1,5 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find, visitState } from "../../../base/lang/page";
+import { bindTaps, fieldValue, find, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { clearSStorage } from "../../../base/lang/storage";
 import { textOf } from "../../../base/lang/values";
@@ -19,7 +19,6 @@ import { backToShell, bindShellKeyboard, closeShellKeyboard, KEYBOARD } from "..
 import { HOME_PAGE } from "./homeRouting";
 import { passwordChangeRefusal } from "./passwordRules";
 
-const PAGE_ID = "account_changePassword";
 const PAGE_CODE = "account/changePassword";
 const BOXES = ["oldPassword", "newPassword", "confirmPassword"] as const;
 const QUESTION = "您是否确认修改密码?";
@@ -33,7 +32,6 @@ const state = visitState(() => ({
 }));
 
 const box = (id: string) => find(`#${id}`, HTMLInputElement);
-const typed = (id: string) => box(id)?.value ?? "";
 
 function emptyBoxes(): void {
   for (const id of BOXES) {
@@ -50,7 +48,7 @@ function emptyBoxes(): void {
 function dropChangedAccount(changed: AccountRecord, accountKey: AccountKey): void {
   clearSStorage(accountKey);
   const copy = accountRecord(CRE_STOCK_USER_INFO);
-  if (copy && String(copy.fund_account ?? "") === String(changed.fund_account ?? "")) {
+  if (copy && textOf(copy.fund_account) === textOf(changed.fund_account)) {
     clearSStorage(CRE_STOCK_USER_INFO);
   }
 }
@@ -59,7 +57,7 @@ function changePassword(): void {
   const { record: changed, accountKey } = state();
   if (!changed) return;
   encipherAllForCounter(
-    [typed("oldPassword"), typed("newPassword")],
+    [fieldValue("#oldPassword"), fieldValue("#newPassword")],
     ([password_old, password_new]) => {
       service_common.updatePassword(
         {
@@ -94,7 +92,11 @@ function changePassword(): void {
 }
 
 function confirmTap(): void {
-  const refusal = passwordChangeRefusal(typed("oldPassword"), typed("newPassword"), typed("confirmPassword"));
+  const refusal = passwordChangeRefusal(
+    fieldValue("#oldPassword"),
+    fieldValue("#newPassword"),
+    fieldValue("#confirmPassword"),
+  );
   if (refusal) {
     layerUtils.iAlert(refusal);
     return;
@@ -111,7 +113,7 @@ const changePasswordPage: PageModule = {
   },
   bindPageEvent() {
     bindTaps({ "#passwordBack": backToShell, "#changeConfirm": confirmTap });
-    for (const id of BOXES) bindShellKeyboard(PAGE_ID, id, KEYBOARD.tradePassword);
+    for (const id of BOXES) bindShellKeyboard(id, KEYBOARD.tradePassword);
   },
   destroy() {
     emptyBoxes();

@@ -1,6 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
-import { bindTaps, find, visitState } from "../../../base/lang/page";
+import { bindTaps, find, setText, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { releaseVersion } from "../../../base/lang/releaseVersion";
 import { setSStorageInfo } from "../../../base/lang/storage";
@@ -39,13 +39,9 @@ function tick(row: Element): void {
 }
 
 function fillChoice(operation: string): void {
-  const text = (selector: string, value: unknown) => {
-    const element = find(selector);
-    if (element) element.textContent = textOf(value);
-  };
-  text("#chooseOperation", operation);
-  text("#ordinaryFund", accountRecord(STOCK_USER_INFO)?.fund_account);
-  text("#creditFund", accountRecord(CREDIT_USER_INFO)?.fund_account);
+  setText("#chooseOperation", operation);
+  setText("#ordinaryFund", textOf(accountRecord(STOCK_USER_INFO)?.fund_account));
+  setText("#creditFund", textOf(accountRecord(CREDIT_USER_INFO)?.fund_account));
 }
 
 function open(target: string, param: Record<string, unknown>): void {

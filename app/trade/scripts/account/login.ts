@@ -4,6 +4,7 @@ import { bindTaps, find, visitState } from "../../../base/lang/page";
 import { KEY_IS_LOGIN, KEY_LOGIN_PAGE_CODE, KEY_LOGIN_PAGE_PARAM } from "../../../base/lang/pageState";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { clearSStorage, getSStorageInfo, setSStorageInfo } from "../../../base/lang/storage";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import external from "../../../plugins/nativeintf/scripts/external";
 import service_common from "../../../plugins/service/scripts/trade/service_common";
@@ -28,7 +29,6 @@ import { HOME_PAGE } from "./homeRouting";
 import { selectRecords } from "./loginRecords";
 import { TRADE_PASSWORD, TRADE_PASSWORD_RULE } from "./passwordRules";
 
-const PAGE_ID = "account_login";
 const PAGE_CODE = "account/login";
 const MARGIN_HOME = "credit/asset/asset";
 const DEFAULT_TARGET = "stock/stockBuy";
@@ -74,7 +74,7 @@ function testSignIn(): { account: string; password: string } {
   const configured = (
     gconfig().global.testSignIn as Record<string, { account?: unknown; password?: unknown }>
   )?.[state().mode.name];
-  return { account: String(configured?.account ?? ""), password: String(configured?.password ?? "") };
+  return { account: textOf(configured?.account), password: textOf(configured?.password) };
 }
 
 /** Ten random decimal digits. */
@@ -172,7 +172,7 @@ function signedIn(rows: readonly CounterFields[], enciphered: string, accountTex
     funcNo: "60200",
     moduleName: "self-stock",
     flag: "0",
-    data: { cust_code: String(first.cust_code ?? "") },
+    data: { cust_code: textOf(first.cust_code) },
   });
   setSStorageInfo(CLIENTINFO, first.clientinfo ?? "");
   setSStorageInfo(JSESSIONID, first.jsessionid ?? "");
@@ -274,8 +274,8 @@ const loginPage: PageModule = {
       "#captcha": loadCaptcha,
       "#loginBtn": login,
     });
-    bindShellKeyboard(PAGE_ID, "password", KEYBOARD.tradePassword);
-    keepOnly(`#${PAGE_ID} #ticket`, /[^0-9A-Za-z_]/g);
+    bindShellKeyboard("password", KEYBOARD.tradePassword);
+    keepOnly("#ticket", /[^0-9A-Za-z_]/g);
   },
   destroy() {
     for (const id of ["account", "password", "ticket"]) {

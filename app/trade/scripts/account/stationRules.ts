@@ -1,3 +1,4 @@
+import { textOf } from "../../../base/lang/values";
 /** A trading station the shell offers: its counter address (ending in its JSON endpoint) and name. */
 export interface Station {
   address: string;
@@ -15,8 +16,6 @@ export function stationsOf(list: unknown): Station[] | null {
   if (!Array.isArray(list)) return null;
   return list.flatMap((entry: unknown) => {
     const { address, name } = (entry ?? {}) as { address?: unknown; name?: unknown };
-    return typeof address === "string" && address
-      ? [{ address, name: name === undefined || name === null ? "" : String(name) }]
-      : [];
+    return typeof address === "string" && address ? [{ address, name: textOf(name) }] : [];
   });
 }

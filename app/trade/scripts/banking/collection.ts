@@ -13,7 +13,6 @@ import { backToShell, bindShellKeyboard, closeShellKeyboard, KEYBOARD } from "..
 import { sweepRefusal } from "./bankRules";
 import { closeLists, closeListsOnTapOutside, fillList, type ListEntry, toggleList } from "./selectBox";
 
-const PAGE_ID = "banking_collection";
 const PAGE_CODE = "banking/collection";
 const MAIN_SEQ = "0";
 const NONE_CHOSEN = "请选择";
@@ -220,8 +219,8 @@ const collection: PageModule = {
       "#sweepBtn": cashSweep,
     });
     closeListsOnTapOutside(page);
-    keepOnly(`#${PAGE_ID} #moneyNum`, NOT_MONEY);
-    bindShellKeyboard(PAGE_ID, "stock_password", KEYBOARD.fundPassword);
+    keepOnly("#moneyNum", NOT_MONEY);
+    bindShellKeyboard("stock_password", KEYBOARD.fundPassword);
   },
   destroy() {
     showTab("collection");

@@ -1,5 +1,13 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find, stillAsked, type TapTable, visitPage, visitState } from "../../../base/lang/page";
+import {
+  bindTaps,
+  find,
+  setText,
+  stillAsked,
+  type TapTable,
+  visitPage,
+  visitState,
+} from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { getSStorageInfo } from "../../../base/lang/storage";
 import { textOf } from "../../../base/lang/values";
@@ -37,7 +45,6 @@ import {
 } from "./bankRules";
 import { closeLists, closeListsOnTapOutside, fillList, toggleList } from "./selectBox";
 
-const PAGE_ID = "banking_transfer";
 const PAGE_CODE = "banking/transfer";
 const HISTORY_PAGE = "banking/transferHistory";
 const NO_BANK = "选择银行";
@@ -73,11 +80,6 @@ const input = (id: string) => find(`#${id}`, HTMLInputElement);
 
 /** The fields that name the account, with the record key that picks the margin numbers. */
 const accountFields = () => ({ ...identityFields(state().record ?? {}), account_type: state().accountKey });
-
-function setText(selector: string, value: string): void {
-  const element = find(selector);
-  if (element) element.textContent = value;
-}
 
 function setBox(box: HTMLElement | null, label: string, value: string): void {
   if (!box) return;
@@ -357,9 +359,9 @@ const transfer: PageModule = {
       },
     });
     closeListsOnTapOutside(visitPage());
-    keepOnly(`#${PAGE_ID} .amount_box`, NOT_MONEY);
+    keepOnly(".amount_box", NOT_MONEY);
     for (const id of [...Object.values(PASSWORD_BOX), ...Object.values(POPUP_BOXES)]) {
-      bindShellKeyboard(PAGE_ID, id, KEYBOARD.fundPassword);
+      bindShellKeyboard(id, KEYBOARD.fundPassword);
     }
   },
   destroy() {

@@ -114,7 +114,7 @@ function queryHistory(days: number): void {
 const transferHistory: PageModule = {
   init() {
     fillBarePage(visitPage(), BODY);
-    common.appDownStop(`#${PAGE_ID}`, pull);
+    common.appDownStop(pull);
     const shown = state();
     shown.accountKey = whichAccountKey();
     shown.record = recordOrLogin(shown.accountKey, PAGE_CODE);

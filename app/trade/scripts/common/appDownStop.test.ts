@@ -1,5 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { gconfig } from "../../../base/lang/gconfig";
+import { closeVisit, openVisit } from "../../../base/lang/router/pageScope";
 import common from "./common";
 
 beforeAll(() => {
@@ -22,8 +23,12 @@ beforeEach(() => {
   // The test document has no layout: the content area is given the height a phone gives it.
   Object.defineProperty(document.getElementById("content"), "clientHeight", { value: 600 });
   refreshed = 0;
-  common.appDownStop("#banking_transferHistory ", { refresh: () => refreshed++ });
+  // Shown as the router shows a page: the fix lives as long as the visit.
+  openVisit(document.getElementById("banking_transferHistory")!);
+  common.appDownStop({ refresh: () => refreshed++ });
 });
+
+afterEach(() => closeVisit());
 
 describe("the iOS pull fix", () => {
   it("refreshes the list when a drag leaves the top or bottom edge while its row says release", () => {

@@ -1,4 +1,4 @@
-import appUtils from "../../../base/lang/appUtils";
+import { bindTaps, find } from "../../../base/lang/page";
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 
 /** An entry the picker offers: its code (shown in bold) and its name. */
@@ -33,39 +33,31 @@ export class CodePicker<T extends PickerEntry> {
   private picked: T | null = null;
 
   constructor(
-    private readonly pageId: string,
     private readonly onPick: (entry: T) => void,
     private readonly options: PickerOptions = {},
   ) {}
 
-  private find(selector: string): HTMLElement | null {
-    return document.querySelector<HTMLElement>(`#${this.pageId} ${selector}`);
-  }
-
-  /** Binds the box, the entries and the page's other taps (once per view). */
+  /** Binds the box, the entries and the page's other taps as one table (once per view). */
   bind(): void {
-    const picker = this;
-    appUtils.bindEvent(this.find(".picker_box"), (event) => {
-      event.stopPropagation();
-      picker.open(!picker.isOpen());
-    });
-    appUtils.preBindEvent(this.find(".picker_list"), "li[data-index]", function (event) {
-      event.stopPropagation();
-      const entry = picker.entries[Number(this.getAttribute("data-index"))];
-      if (entry) picker.pick(entry);
-    });
-    appUtils.bindEvent(document.getElementById(this.pageId), () => {
-      if (picker.isOpen()) picker.open(false);
+    bindTaps({
+      ".picker_box": () => this.open(!this.isOpen()),
+      ".picker_list li[data-index]": (row) => {
+        const entry = this.entries[Number(row.dataset.index)];
+        if (entry) this.pick(entry);
+      },
+      "*": () => {
+        if (this.isOpen()) this.open(false);
+      },
     });
   }
 
   private isOpen(): boolean {
-    return this.find(".picker_list")?.classList.contains("open") ?? false;
+    return find(".picker_list")?.classList.contains("open") ?? false;
   }
 
   /** Opens or closes the list; its open height is one row per entry, up to the limit. */
   open(open: boolean): void {
-    const list = this.find(".picker_list");
+    const list = find(".picker_list");
     if (!list) return;
     const { maxRows } = this.options;
     const rows = maxRows === undefined ? this.entries.length : Math.min(this.entries.length, maxRows);
@@ -83,35 +75,35 @@ export class CodePicker<T extends PickerEntry> {
   show(entry: T): void {
     this.picked = entry;
     this.open(false);
-    const text = this.find(".picker_text");
+    const text = find(".picker_text");
     if (text) text.innerHTML = markup`<b>${entry.code}</b>${entry.name}`.html;
   }
 
   /** Replaces the entries (none: `emptyText` in the box, without the drop-down arrow). */
   fill(entries: readonly T[], emptyText = this.prompt()): void {
     this.entries = entries;
-    const list = this.find(".picker_list");
+    const list = find(".picker_list");
     if (list)
       list.innerHTML = markup`${entries.map(
         (entry, index) => markup`<li data-index="${index}"><b>${entry.code}</b>${entry.name}</li>`,
       )}`.html;
-    this.find(".picker_box")?.classList.toggle("no_arrow", entries.length === 0);
+    find(".picker_box")?.classList.toggle("no_arrow", entries.length === 0);
     if (entries.length === 0) this.setText(emptyText);
   }
 
   private setText(text: string): void {
-    const element = this.find(".picker_text");
+    const element = find(".picker_text");
     if (element) element.textContent = text;
   }
 
   /** The box's text: the code picked directly followed by its name, or the prompt. */
   text(): string {
-    return this.find(".picker_text")?.textContent ?? "";
+    return find(".picker_text")?.textContent ?? "";
   }
 
   /** The code shown in the box ("" before a pick). */
   code(): string {
-    return this.find(".picker_text b")?.textContent ?? "";
+    return find(".picker_text b")?.textContent ?? "";
   }
 
   /** The entry picked last, while the box still shows it. */

@@ -71,14 +71,15 @@ export interface RefreshableList {
  * On the iOS shell, a drag that leaves the screen edge while a pull row says "release to
  * refresh" would leave the list stuck: such a touch refreshes the page's pull list instead.
  */
-function appDownStop(pageSelector: string, pullList: RefreshableList | null | undefined): void {
+function appDownStop(pullList: RefreshableList | null | undefined): void {
+  const page = visitPage();
   pageScope().listen(document.body, "touchmove", (event) => {
     if (gconfig().platform !== "2" || !pullList) return;
     const touch = (event as TouchEvent).touches?.[0];
     if (!touch) return;
     const height = contentArea()?.clientHeight ?? window.innerHeight;
     const atEdge = touch.pageY >= height - 1 || touch.pageY < EDGE_PX;
-    const flipped = document.querySelector(`${pageSelector} .visc_flip`);
+    const flipped = page?.querySelector(".visc_flip");
     if (atEdge && flipped) pullList.refresh();
   });
 }

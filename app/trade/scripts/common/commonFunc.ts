@@ -3,6 +3,7 @@ import { bindTaps } from "../../../base/lang/page";
 import { KEY_CUR_PAGE_CODE } from "../../../base/lang/pageState";
 import { pageScope } from "../../../base/lang/router/pageScope";
 import { getSStorageInfo } from "../../../base/lang/storage";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import type { CounterReply } from "../../../plugins/service/scripts/trade/replies";
 import service_credit from "../../../plugins/service/scripts/trade/service_credit";
@@ -82,7 +83,7 @@ function draw(
   const body = table.tBodies[0] ?? table;
   for (const row of rows) {
     const line = document.createElement("tr");
-    line.id = String(row.stock_code ?? "");
+    line.id = textOf(row.stock_code);
     for (const cell of holdingsCells(kind, row)) line.append(cellElement(cell.top, cell.bottom, cell.tone));
     body.append(line);
   }

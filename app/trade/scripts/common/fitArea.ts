@@ -1,9 +1,11 @@
+import { visitPage } from "../../../base/lang/page";
+
 /**
- * Sizes a scrolling area of a page to what the elements above it leave of the window, less
- * `bottomPx`, and scrolls it to its top.
+ * Sizes a scrolling area of the shown page to what the elements above it leave of the window,
+ * less `bottomPx`, and scrolls it to its top.
  */
-export function fitToWindow(pageId: string, area: string, above: readonly string[], bottomPx = 0): void {
-  const page = document.getElementById(pageId);
+export function fitToWindow(area: string, above: readonly string[], bottomPx = 0): void {
+  const page = visitPage();
   const element = page?.querySelector<HTMLElement>(area);
   if (!page || !element) return;
   const used = above.reduce(

@@ -1,3 +1,4 @@
+import { textOf } from "../../../base/lang/values";
 import { isNumberFloat, isNumeric } from "../../../plugins/validator/scripts/rules";
 /** The money text of the holdings, asset and fund pages, and the price rules of a security type. */
 
@@ -7,7 +8,7 @@ import { isNumberFloat, isNumeric } from "../../../plugins/validator/scripts/rul
  * rounded or padded; a text that is not a number is grouped by its characters all the same.
  */
 export function numToMoneyType(value: unknown): string {
-  const whole = value === undefined || value === null ? "" : String(value);
+  const whole = textOf(value);
   const signed = Number(whole) < 0;
   const sign = signed ? whole.charAt(0) : "";
   const unsigned = signed ? whole.slice(1) : whole;

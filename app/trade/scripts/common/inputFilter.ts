@@ -1,4 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
+import { findAll } from "../../../base/lang/page";
 
 /** What the money boxes keep: digits and points. */
 export const NOT_MONEY = /[^0-9.]/g;
@@ -6,17 +7,19 @@ export const NOT_MONEY = /[^0-9.]/g;
 export const NOT_DIGIT = /\D/g;
 
 /**
- * Removes from the inputs matching `selector`, as each change is typed or pasted, every
- * character `unwanted` matches (a global pattern).
+ * Removes from the shown page's inputs matching `selector`, as each change is typed or pasted,
+ * every character `unwanted` matches (a global pattern).
  */
 export function keepOnly(selector: string, unwanted: RegExp): void {
-  appUtils.bindEvent(
-    selector,
-    function () {
-      const input = this as HTMLInputElement;
-      const kept = input.value.replace(unwanted, "");
-      if (kept !== input.value) input.value = kept;
-    },
-    "input",
-  );
+  for (const input of findAll(selector)) {
+    if (!(input instanceof HTMLInputElement)) continue;
+    appUtils.bindEvent(
+      input,
+      () => {
+        const kept = input.value.replace(unwanted, "");
+        if (kept !== input.value) input.value = kept;
+      },
+      "input",
+    );
+  }
 }

@@ -1,5 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
+import { find, visitPage } from "../../../base/lang/page";
 import { getLStorageInfo, setLStorageInfo } from "../../../base/lang/storage";
 import external from "../../../plugins/nativeintf/scripts/external";
 
@@ -56,14 +57,15 @@ export function keep(key: string, value: string): void {
 }
 
 /**
- * Gives a password box of the page `pageId` the shell's keyboard of `keyboardType`: a tap asks
- * for it, leaving the box closes it (unless for another such box), and nothing can be pasted in.
+ * Gives a password box `eleId` of the shown page the shell's keyboard of `keyboardType`: a tap
+ * asks for it, leaving the box closes it (unless for another such box), and nothing can be pasted in.
  */
-export function bindShellKeyboard(pageId: string, eleId: string, keyboardType: KeyboardType): void {
-  const selector = `#${pageId} #${eleId}`;
-  appUtils.bindEvent(selector, () => openShellKeyboard(pageId, eleId, keyboardType));
+export function bindShellKeyboard(eleId: string, keyboardType: KeyboardType): void {
+  const pageId = visitPage()?.id ?? "";
+  const box = find(`#${eleId}`);
+  appUtils.bindEvent(box, () => openShellKeyboard(pageId, eleId, keyboardType));
   appUtils.bindEvent(
-    selector,
+    box,
     (event) => {
       // A tap on the next such box has asked for its keyboard already (taps act on press, before
       // the focus moves): closing now would close that one.
@@ -72,7 +74,7 @@ export function bindShellKeyboard(pageId: string, eleId: string, keyboardType: K
     },
     "blur",
   );
-  appUtils.bindEvent(selector, (event) => event.preventDefault(), "paste");
+  appUtils.bindEvent(box, (event) => event.preventDefault(), "paste");
 }
 
 /** Hands control back to the shell's trading module, still signed in (the back of a first-level trade page). */

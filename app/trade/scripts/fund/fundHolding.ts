@@ -1,5 +1,13 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find, stillAsked, visitPage, visitState } from "../../../base/lang/page";
+import {
+  bindTaps,
+  find,
+  setText,
+  showPart,
+  stillAsked,
+  visitPage,
+  visitState,
+} from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { TIMEOUT_TEXT } from "../../../base/lang/request";
 import { textOf } from "../../../base/lang/values";
@@ -16,7 +24,6 @@ import { backToShell } from "../common/shellBridge";
 import { bindTransferLinks } from "../common/transferLinks";
 import { bindCardTaps } from "../queryList/cardTaps";
 import { NO_RECORDS, noDataNote, pullList } from "../queryList/listMarkup";
-import { setText, showNoData } from "../queryList/pageText";
 import { PullList } from "../queryList/pullList";
 import { moneyFigure } from "../stock/holdingFigures";
 import { showFundHub } from "./fundHub";
@@ -73,7 +80,7 @@ const pull = new PullList(PAGE_ID, () => {
 function clearCards(): void {
   const list = find(".fund_cards");
   if (list) list.textContent = "";
-  showNoData(false);
+  showPart(".no_data", false);
 }
 
 /** One card: the 赎回 link, name and code, then net value, dividend method, market value and units. */
@@ -121,7 +128,7 @@ function queryData(): void {
   const token = cycles.ask();
   cycle.ended = 0;
   cycle.capital = null;
-  showNoData(false);
+  showPart(".no_data", false);
   // A time-out says so over what the page shows (cards, "--" for a capital that never came).
   const control = {
     isLastReq: true,
@@ -151,7 +158,7 @@ function queryFundStockCallBack(reply: FundReplies["queryFundData"]): void {
     });
   }
   setText("#fundCount", `${rows.length}${COUNT_UNIT}`);
-  showNoData(rows.length === 0);
+  showPart(".no_data", rows.length === 0);
   pull.buildOrRefresh();
   requestEnded();
 }
@@ -172,7 +179,7 @@ const fundHolding: PageModule = {
   },
   bindPageEvent() {
     bindTaps({ ".trade_back": backToShell });
-    bindTransferLinks(PAGE_ID, PAGE_CODE);
+    bindTransferLinks(PAGE_CODE);
   },
   destroy() {
     for (const name of SUMMARY_FIGURES) setText(`[data-figure="${name}"]`, NONE);

@@ -107,7 +107,7 @@ export function fundOrderPage(spec: FundOrderSpec): PageModule {
     bindPageEvent() {
       bindTaps({ ".trade_back": backToShell, ...chooser.taps, "#orderBtn": vailSubmitOrder });
       chooser.bindPageEvent();
-      keepOnly(`#${spec.pageId} #fundAmount`, NOT_MONEY);
+      keepOnly("#fundAmount", NOT_MONEY);
     },
     destroy() {
       form.write("fundAmount", "");

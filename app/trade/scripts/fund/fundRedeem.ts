@@ -30,7 +30,7 @@ interface HeldFund extends PickerEntry {
 }
 
 const form = new FundFormFields(PAGE_ID);
-const picker = new CodePicker<HeldFund>(PAGE_ID, (fund) => {
+const picker = new CodePicker<HeldFund>((fund) => {
   form.write("fundNav", pickedNav(fund.nav));
   form.write("maxAmount", fundShares(fund.enable_shares));
 });
@@ -108,7 +108,7 @@ const fundRedeem: PageModule = {
   bindPageEvent() {
     bindTaps({ ".trade_back": backToShell, "#orderBtn": submitOrderFund });
     picker.bind();
-    keepOnly(`#${PAGE_ID} #fundAmount`, NOT_DIGIT);
+    keepOnly("#fundAmount", NOT_DIGIT);
   },
   destroy() {
     form.write("maxAmount", NONE);

@@ -1,3 +1,4 @@
+import { textOf } from "../../../base/lang/values";
 import { isEmpty, isNumberFloat } from "../../../plugins/validator/scripts/rules";
 import { numToMoneyType } from "../common/formats";
 
@@ -10,8 +11,6 @@ import { numToMoneyType } from "../common/formats";
 export const FUND_CODE_LENGTH = 6;
 /** A figure not known (yet). */
 export const NONE = "--";
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 
 /** A number as the counter sent it, or null when it is blank or no number. */
 function numberOf(value: unknown): number | null {

@@ -1,3 +1,4 @@
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import service_fund from "../../../plugins/service/scripts/trade/service_fund";
 import { identityFields } from "../common/accountRecords";
@@ -21,7 +22,7 @@ interface OfferingFund extends PickerEntry {
 
 /** The subscription page's fund: picked from the counter's funds in their offering period. */
 function offeringFunds(form: FundFormFields): FundChooser {
-  const picker = new CodePicker<OfferingFund>(PAGE_ID, (fund) => form.write("fundNav", pickedNav(fund.nav)), {
+  const picker = new CodePicker<OfferingFund>((fund) => form.write("fundNav", pickedNav(fund.nav)), {
     maxRows: SHOWN_ROWS,
     prompt: PROMPT,
   });
@@ -37,8 +38,8 @@ function offeringFunds(form: FundFormFields): FundChooser {
             return;
           }
           const funds = (reply.results ?? []).map((row) => ({
-            code: String(row.fund_code ?? ""),
-            name: String(row.fund_name ?? ""),
+            code: textOf(row.fund_code),
+            name: textOf(row.fund_name),
             nav: row.nav,
           }));
           picker.fill(funds, NO_OFFER);

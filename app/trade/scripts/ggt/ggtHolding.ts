@@ -103,7 +103,7 @@ const ggtHolding: PageModule = {
   },
   bindPageEvent() {
     bindTaps({ ".trade_back": backToShell });
-    bindTransferLinks(PAGE_ID, PAGE_CODE);
+    bindTransferLinks(PAGE_CODE);
   },
   destroy() {
     holdings.stop();

@@ -1,4 +1,4 @@
-import { bindTaps, find, stillAsked, visitPage, visitState } from "../../../base/lang/page";
+import { bindTaps, find, setText, stillAsked, visitPage, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
@@ -35,10 +35,6 @@ interface NewShare extends PickerEntry {
 }
 
 const input = (id: string) => find(`#${id}`, HTMLInputElement);
-const setText = (selector: string, value: string) => {
-  const element = find(selector);
-  if (element) element.textContent = value;
-};
 
 const frame = new NewShareFrame(PAGE_ID);
 
@@ -63,7 +59,7 @@ const kept = { unit: 500, market: "", holderAccount: "" };
 /** The share whose maximum was asked last: a reply for a share no longer picked changes nothing. */
 const maximumAsked = stillAsked<string>();
 
-const picker = new CodePicker<NewShare>(PAGE_ID, picked, { maxRows: PICKER_ROWS });
+const picker = new CodePicker<NewShare>(picked, { maxRows: PICKER_ROWS });
 
 function picked(share: NewShare): void {
   const price = input("applyPrice");
@@ -208,7 +204,7 @@ const apply: PageModule = {
     const shown = state();
     shown.margin = key === CREDIT_USER_INFO;
     shown.userInfo = recordOrLogin(key, PAGE_CODE);
-    sizeTableArea(PAGE_ID, 22);
+    sizeTableArea(22);
     if (!shown.userInfo) return;
     queryMessages();
     querynewAmount();
@@ -216,7 +212,7 @@ const apply: PageModule = {
   bindPageEvent() {
     bindTaps({ ".trade_back": () => frame.back(), "#applyBtn": cofirmOrder });
     picker.bind();
-    keepOnly(`#${PAGE_ID} #applyNum`, NOT_DIGIT);
+    keepOnly("#applyNum", NOT_DIGIT);
   },
   destroy() {
     for (const id of ["applyPrice", "applyNum"]) {

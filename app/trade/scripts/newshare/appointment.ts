@@ -46,7 +46,7 @@ ${pickerRow("预约证券")}
 </section>`,
   shareTableMarkup(["名称", "发行价", "申购日期"], "暂无持仓记录"),
 ]);
-const picker = new CodePicker<UpcomingShare>(PAGE_ID, () => undefined);
+const picker = new CodePicker<UpcomingShare>(() => undefined);
 /** The upcoming shares of the list shown, by row. */
 const state = visitState(() => ({ shares: [] as UpcomingShare[] }));
 
@@ -130,7 +130,7 @@ const appointment: PageModule = {
   init() {
     fillBarePage(visitPage(), BODY);
     frame.show();
-    sizeTableArea(PAGE_ID, 15);
+    sizeTableArea(15);
     queryMessages();
   },
   bindPageEvent() {

@@ -11,8 +11,8 @@ ${noDataNote(note)}
 </div>`;
 
 /** The table area: what the header, tab bar and form leave of the window, less `bottomPx`; scrolled to the top. */
-export const sizeTableArea = (pageId: string, bottomPx: number): void =>
-  fitToWindow(pageId, ".share_table", [".trade_bar", ".tab_nav", ".share_form"], bottomPx);
+export const sizeTableArea = (bottomPx: number): void =>
+  fitToWindow(".share_table", [".trade_bar", ".tab_nav", ".share_form"], bottomPx);
 
 /** Puts the rows into the shown page's table (none: its no-data note shows). */
 export function fillTable(rows: readonly TrustedMarkup[]): void {

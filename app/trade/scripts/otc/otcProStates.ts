@@ -1,5 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find, visitPage, visitState } from "../../../base/lang/page";
+import { bindTaps, find, findAll, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { pageScope } from "../../../base/lang/router/pageScope";
 import { textOf } from "../../../base/lang/values";
@@ -14,7 +14,6 @@ import { fitToWindow } from "../common/fitArea";
 import { AGREEMENT_HEADINGS, countdownText, deskTime } from "./otcRules";
 import { otcAccount, otcRecord } from "./otcSection";
 
-const PAGE_ID = "otc_otcProStates";
 const PAGE_CODE = "otc/otcProStates";
 const TICK_MS = 1000;
 /** The status whose product counts down to its subscription start. */
@@ -23,8 +22,6 @@ const BEFORE_SUBSCRIPTION = "待认购";
 type DetailRow = NonNullable<OtcReplies["getProDetail"]["results"]>[number];
 /** What the buy sends of the product's detail. */
 type BuyIds = Pick<Record<string, string>, "inst_cod" | "inst_id" | "ta_code" | "trans_acct" | "trd_id">;
-
-const all = (selector: string) => visitPage()?.querySelectorAll<HTMLElement>(selector) ?? [];
 
 /** The ordinary account, the identifiers of the product shown (null until its own detail arrived) and the countdown. */
 const state = visitState(() => ({
@@ -50,7 +47,7 @@ function stopCountdown(): void {
 /** Empties what an earlier product's detail filled. */
 function clearDetail(): void {
   state().buyIds = null;
-  for (const element of all("[data-field]")) element.textContent = "";
+  for (const element of findAll("[data-field]")) element.textContent = "";
 }
 
 function queryProductInfo(): void {
@@ -95,7 +92,7 @@ function detailReply(reply: OtcReplies["getProDetail"]): void {
 }
 
 function showDetail(row: DetailRow): void {
-  for (const element of all("[data-field]")) {
+  for (const element of findAll("[data-field]")) {
     const value = textOf(row[element.dataset.field ?? ""]);
     element.textContent = value + (element.dataset.unit ?? "");
   }
@@ -183,7 +180,7 @@ function submitBuyOtc(): void {
 /** An OTC product's detail with the countdown to its subscription start, its agreements and the buy. */
 const otcProStates: PageModule = {
   init() {
-    fitToWindow(PAGE_ID, ".otc_main", [".trade_bar"]);
+    fitToWindow(".otc_main", [".trade_bar"]);
     state().userInfo = otcRecord(PAGE_CODE);
     queryProductInfo();
   },

@@ -1,3 +1,5 @@
+import { textOf } from "../../../base/lang/values";
+
 /** The rules of the OTC pages that need no page: the countdown, the figures and the card titles. */
 
 const DAY_MS = 86_400_000;
@@ -6,8 +8,7 @@ const MINUTE_MS = 60_000;
 const SECOND_MS = 1_000;
 
 /** A desk time ("yyyy-MM-dd HH:mm:ss", "-" between the date's parts) in ms of local time; NaN when unreadable. */
-export const deskTime = (text: unknown): number =>
-  new Date(String(text ?? "").replaceAll("-", "/")).getTime();
+export const deskTime = (text: unknown): number => new Date(textOf(text).replaceAll("-", "/")).getTime();
 
 /** The remaining time as "d天h小时m分钟s秒"; a time not above 0 reads as all zeros. */
 export function countdownText(remainingMs: number): string {
@@ -21,7 +22,7 @@ export function countdownText(remainingMs: number): string {
 
 /** A number with `digits` decimals; a value that is no number shows "--". */
 export function fixedDecimals(value: unknown, digits: number): string {
-  const text = String(value ?? "").trim();
+  const text = textOf(value).trim();
   const number = Number(text);
   return text !== "" && Number.isFinite(number) ? number.toFixed(digits) : "--";
 }

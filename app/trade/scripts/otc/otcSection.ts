@@ -41,7 +41,7 @@ export const hubBody = (pageId: string, parts: readonly TrustedMarkup[]): Truste
 export function showHub(pageId: string, body: TrustedMarkup): void {
   fillBarePage(visitPage(), body);
   bindStockEvent(`#${pageId} `);
-  fitToWindow(pageId, ".otc_main", [".trade_bar", ".tab_nav"]);
+  fitToWindow(".otc_main", [".trade_bar", ".tab_nav"]);
 }
 
 /** The hub pages' taps of their own bar: the back arrow hands control back to the shell. */

@@ -26,7 +26,7 @@ export function renminbiGain(rows: readonly Readonly<Record<string, unknown>>[])
   tone: FigureTone;
 } {
   const cents = rows
-    .filter((row) => !FOREIGN_MARKETS.has(String(row.exchange_type ?? "")))
+    .filter((row) => !FOREIGN_MARKETS.has(textOf(row.exchange_type)))
     .reduce((sum, row) => {
       const gain = Number(row.float_yk);
       return Number.isFinite(gain) ? sum + Math.round(gain * 100) : sum;

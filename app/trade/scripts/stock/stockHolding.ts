@@ -224,7 +224,7 @@ const stockHolding: PageModule = {
   bindPageEvent() {
     bindTaps({ ".trade_back": () => void appUtils.pageInit(PAGE_CODE, HOME, {}) });
     bindTaps({ tr: openSellTicket }, find(".hold_table"), "click");
-    bindTransferLinks(PAGE_ID, PAGE_CODE);
+    bindTransferLinks(PAGE_CODE);
   },
   destroy() {
     stopPositions();

@@ -1,6 +1,7 @@
 import { find, setText } from "../../../base/lang/page";
 import { getPageParam } from "../../../base/lang/pageParam";
 import type { PageModule } from "../../../base/lang/pageTypes";
+import { textOf } from "../../../base/lang/values";
 import { isEmpty } from "../../../common/emptiness";
 
 const SHOWN = ["nickName", "reason", "create_date"] as const;
@@ -8,10 +9,7 @@ const PERMANENT_STAMP = "ord_icon_feng";
 /** Room kept below the notice, as the card's shadow needs it. */
 const BOTTOM_ROOM_PX = 5;
 
-const param = (name: string): string => {
-  const value = getPageParam(name);
-  return value === undefined || value === null ? "" : String(value);
-};
+const param = (name: string): string => textOf(getPageParam(name));
 
 /** The ban's length: 0 (or nothing) is for ever. */
 function penaltyOf(days: unknown): { text: string; permanent: boolean } {

@@ -3,7 +3,8 @@ import { bindTaps, fieldValue, setFieldValue, setText, showPart, visitState } fr
 import { getPageParam } from "../../../base/lang/pageParam";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { clearSStorage, getSStorageInfo, setSStorageInfo } from "../../../base/lang/storage";
-import { isNotEmpty } from "../../../common/emptiness";
+import { textOf } from "../../../base/lang/values";
+import { filledText, isNotEmpty } from "../../../common/emptiness";
 import { rsaEncrypt } from "../../../plugins/endecrypt/scripts/rsa";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { callMessage, parseAnswer } from "../../../plugins/nativeintf/scripts/external";
@@ -70,14 +71,13 @@ function shellProtection(
     callMessage({
       funcNo: "50107",
       moduleName: "trade",
-      salt: String(salt ?? ""),
-      time: String(time ?? ""),
+      salt: textOf(salt),
+      time: textOf(time),
       password,
     }),
   );
   if (Object.keys(answer).length === 0) return null;
-  const text = (value: unknown) => (isNotEmpty(value) ? String(value) : "");
-  return { password: text(answer.password), saltstr: text(answer.saltstr) };
+  return { password: filledText(answer.password), saltstr: filledText(answer.saltstr) };
 }
 
 /** The ordinary road: the server's salt, the shell's protected password, then 407022. */
@@ -115,7 +115,7 @@ function bindWithRsa(phone: string, typed: string): void {
     return;
   }
   const key = firstRow(keyReply);
-  const password = rsaEncrypt(String(key?.modulus ?? ""), String(key?.publicExponent ?? ""), typed);
+  const password = rsaEncrypt(textOf(key?.modulus), textOf(key?.publicExponent), typed);
   const profile = readLinkedAccountProfile();
   if (!profile) return;
   const request = { ...profile, funcNo: "407058", app_from: "4", mobile: phone, login_id: phone, password };
@@ -144,7 +144,7 @@ function onLoginReply(reply: SocialReply<SocialLoginRecord>, attempt: Attempt): 
     return;
   }
   if (row.is_normal_login === "false") {
-    const createTime = String(row.create_time ?? "");
+    const createTime = textOf(row.create_time);
     void appUtils.pageInit(PAGE_CODE, "account/accountKick", {
       nickName: row.nick_name,
       freeze_num: row.freeze_num,

@@ -2,6 +2,7 @@ import appUtils from "../../../base/lang/appUtils";
 import { bindTaps, fieldOf, fieldValue, find, setFieldValue, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { watchRequests } from "../../../base/lang/requestOutcome";
+import { textOf } from "../../../base/lang/values";
 import { rsaEncrypt } from "../../../plugins/endecrypt/scripts/rsa";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import {
@@ -61,7 +62,7 @@ function serverKey(): { modulus: string; publicExponent: string } | null {
     return null;
   }
   const row = firstRow(reply);
-  return { modulus: String(row?.modulus ?? ""), publicExponent: String(row?.publicExponent ?? "") };
+  return { modulus: textOf(row?.modulus), publicExponent: textOf(row?.publicExponent) };
 }
 
 function onSubmit(): void {

@@ -1,5 +1,6 @@
 import { gconfig } from "../../../base/lang/gconfig";
 import { getSStorageInfo } from "../../../base/lang/storage";
+import { isRecord, textOf } from "../../../base/lang/values";
 import { type ApiRequest, interfaceList, menuItems, sharedLink, signedAddress } from "./wxSdkTables";
 
 /**
@@ -48,7 +49,7 @@ function requestSignature(weixinpk: string, url: string): Result | null {
     request.send(body);
     if (request.status < 200 || request.status >= 300) return null;
     const reply = JSON.parse(request.responseText) as unknown;
-    return reply && typeof reply === "object" && !Array.isArray(reply) ? (reply as Result) : null;
+    return isRecord(reply) ? (reply as Result) : null;
   } catch {
     return null;
   }
@@ -92,7 +93,7 @@ function init(param: ApiRequest | null | undefined, callBack?: Callback, debug?:
     callBack?.();
   });
   sdk().error((result) => {
-    if (isDebug) say(String(result.errMsg ?? ""));
+    if (isDebug) say(textOf(result.errMsg));
   });
 }
 
@@ -124,7 +125,7 @@ function commonShareJson(
     title: param.title,
     desc: param.desc,
     imgUrl: param.imgUrl,
-    link: sharedLink(String(param.link ?? "")),
+    link: sharedLink(textOf(param.link)),
     trigger: () => clickFuc?.(),
     success: () => hasFuc?.(),
     cancel: () => cancelFuc?.(),

@@ -2,7 +2,8 @@ import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
 import { getPageParam } from "../../../base/lang/pageParam";
 import { getSStorageInfo, setSStorageInfo } from "../../../base/lang/storage";
-import { isNotEmpty } from "../../../common/emptiness";
+import { isRecord } from "../../../base/lang/values";
+import { filledText, isNotEmpty } from "../../../common/emptiness";
 
 /**
  * For social pages opened inside the messaging platform: which of its accounts the user came
@@ -11,10 +12,7 @@ import { isNotEmpty } from "../../../common/emptiness";
  * shared link (`_share`).
  */
 
-const param = (name: string): string => {
-  const value = getPageParam(name);
-  return isNotEmpty(value) ? String(value) : "";
-};
+const param = (name: string): string => filledText(getPageParam(name));
 
 /** The openid the sign-in gateway gives for a code and account id; the empty text when none came back. */
 function getopenid(code: string, weixinpk: string): string {
@@ -50,7 +48,7 @@ function storeAccountId(): string {
  */
 export function setWXPK_OPID(): [string | null, string] | undefined {
   const params = getPageParam();
-  if (params !== null && typeof params === "object" && "_share" in params) setSStorageInfo("_share", 1);
+  if (isRecord(params) && "_share" in params) setSStorageInfo("_share", 1);
   const stored = getSStorageInfo("openid");
   if (stored) return [getSStorageInfo("weixinpk"), stored];
   const code = param("code");

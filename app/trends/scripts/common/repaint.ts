@@ -2,6 +2,7 @@ import appUtils from "../../../base/lang/appUtils";
 import { bindTaps } from "../../../base/lang/page";
 import { pageElementById } from "../../../base/lang/pageElements";
 import { setSStorageInfo } from "../../../base/lang/storage";
+import { textOf } from "../../../base/lang/values";
 import { closeMenu } from "./session";
 
 /**
@@ -106,8 +107,8 @@ function praiserLine(lineId: string, praisers: readonly Praiser[]): HTMLElement 
   praisers.forEach((praiser, at) => {
     if (at > 0) line.append(",");
     const link = document.createElement("a");
-    link.setAttribute("data-userId", String(praiser.user_id ?? ""));
-    link.textContent = String(praiser.name ?? "");
+    link.setAttribute("data-userId", textOf(praiser.user_id));
+    link.textContent = textOf(praiser.name);
     line.append(link);
   });
   return line;
@@ -165,5 +166,5 @@ export function thumbUp(
   for (const old of withId(root, "div", lineId)) old.remove();
   if (!box || !praisers?.length) return;
   box.after(praiserLine(lineId, praisers));
-  if (page) bindPraiserLines(page, String(pageCode ?? ""), String(targetType), String(targetId));
+  if (page) bindPraiserLines(page, textOf(pageCode), String(targetType), String(targetId));
 }

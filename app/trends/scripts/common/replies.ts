@@ -1,3 +1,4 @@
+import { isRecord, textOf } from "../../../base/lang/values";
 import type { SocialReply } from "../quorvane/service/types";
 
 /** Whether a social reply reports success (error number 0, as text or number). */
@@ -8,11 +9,11 @@ export function isOk(reply: SocialReply<unknown> | null | undefined): boolean {
 /** A reply's first row when it is a record; undefined otherwise (no rows, or a row that is not one). */
 export function firstRow<Row>(reply: SocialReply<Row> | null | undefined): Row | undefined {
   const row = Array.isArray(reply?.results) ? reply.results[0] : undefined;
-  return row !== null && typeof row === "object" && !Array.isArray(row) ? row : undefined;
+  return isRecord(row) ? row : undefined;
 }
 
 /** A reply's error text as text. */
 export function errorInfo(reply: SocialReply<unknown> | null | undefined): string {
   const info = reply?.error_info;
-  return info === undefined || info === null ? "" : String(info);
+  return textOf(info);
 }

@@ -4,7 +4,7 @@ import type { PageParams } from "../../../base/lang/configTypes";
 import { shownPageElement } from "../../../base/lang/pageElements";
 import { getPageParam } from "../../../base/lang/pageParam";
 import { setSStorageInfo } from "../../../base/lang/storage";
-import { isNotEmpty } from "../../../common/emptiness";
+import { filledText, isNotEmpty } from "../../../common/emptiness";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { callMessage } from "../../../plugins/nativeintf/scripts/external";
 import { readLoginRecord } from "../quorvane/loginRecord";
@@ -57,8 +57,7 @@ export function closeMenu(): void {
 
 /** The first-load hook: tab pages reload, the loading cover goes, and the shell hears the project is up. */
 export function firstLoadFunc(): void {
-  const param = getPageParam("moduleName");
-  const moduleName = isNotEmpty(param) ? String(param) : "";
+  const moduleName = filledText(getPageParam("moduleName"));
   setSStorageInfo("refresh", "true");
   const cover = document.getElementById("firstLoadPage");
   if (cover) cover.style.display = "none";

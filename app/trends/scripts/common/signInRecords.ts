@@ -1,6 +1,6 @@
 import { clearSStorage, setSStorageInfo } from "../../../base/lang/storage";
 import { isRecord } from "../../../base/lang/values";
-import { isNotEmpty } from "../../../common/emptiness";
+import { filledText, isNotEmpty } from "../../../common/emptiness";
 import { callMessage, parseAnswer } from "../../../plugins/nativeintf/scripts/external";
 
 /**
@@ -111,15 +111,13 @@ export function sendClearedState(): void {
   sendLoginState("50104", cleared);
 }
 
-const text = (value: unknown): string => (isNotEmpty(value) ? String(value) : "");
-
 /** The shell login state of a reply row and the protected password the request carried. */
 export function loginStateOf(row: SocialLoginRecord, password: string, flag?: boolean): ShellLoginState {
   const state: ShellLoginState = {
-    login_id: text(row.login_id),
-    netfund_code: text(row.netfund_code),
-    user_id: text(row.user_id),
-    jsessionid: text(row.jsessionid),
+    login_id: filledText(row.login_id),
+    netfund_code: filledText(row.netfund_code),
+    user_id: filledText(row.user_id),
+    jsessionid: filledText(row.jsessionid),
     password,
     isLogin: true,
   };
@@ -133,7 +131,7 @@ export function loginStateOf(row: SocialLoginRecord, password: string, flag?: bo
  * session.
  */
 export function storeSessionRecord(row: SocialLoginRecord): void {
-  setSStorageInfo("user_id", text(row.user_id));
+  setSStorageInfo("user_id", filledText(row.user_id));
   setSStorageInfo("userInfo", JSON.stringify(row));
   if (isNotEmpty(row.jsessionid)) setSStorageInfo("jsessionid", String(row.jsessionid));
 }

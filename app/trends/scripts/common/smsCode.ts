@@ -4,6 +4,7 @@ import { fieldValue, find, stillAsked, type TapTable, visitState } from "../../.
 import { watchRequests } from "../../../base/lang/requestOutcome";
 import { type PageScope, pageScope } from "../../../base/lang/router/pageScope";
 import { setSStorageInfo } from "../../../base/lang/storage";
+import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { isMobile } from "../../../plugins/validator/scripts/rules";
 import type { DovrinService } from "../quorvane/base/trendsServiceImp";
@@ -53,7 +54,7 @@ function readCheckAnswer(text: string): { resultNo: string; message: string } | 
     const answer = JSON.parse(text) as unknown;
     const first = Array.isArray(answer) ? (answer[0] as Record<string, unknown> | undefined) : undefined;
     if (!first || typeof first !== "object") return null;
-    return { resultNo: String(first.resultNo ?? ""), message: String(first.message ?? "") };
+    return { resultNo: textOf(first.resultNo), message: textOf(first.message) };
   } catch {
     return null;
   }

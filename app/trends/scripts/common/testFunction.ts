@@ -1,3 +1,4 @@
+import { textOf } from "../../../base/lang/values";
 import { requireAsync } from "../../../base/loader";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 
@@ -7,7 +8,7 @@ import layerUtils from "../../../plugins/layer/scripts/layerUtils";
  */
 export async function testFunction(message?: Record<string, unknown> | null): Promise<void> {
   const record = message ?? {};
-  const funcNo = String(record.funcNo ?? "");
+  const funcNo = textOf(record.funcNo);
   try {
     const handlers = await requireAsync<Record<string, unknown>>("msgFunction");
     const handler = handlers?.[`function${funcNo}`];

@@ -1,4 +1,4 @@
-import { isRecord } from "../../../base/lang/values";
+import { isRecord, textOf } from "../../../base/lang/values";
 import { DynModle } from "../../../plugins/service/scripts/base/DynModle";
 
 /**
@@ -161,7 +161,7 @@ export class ResultVo extends DynModle {
    */
   getResults(dsName?: string | null): unknown {
     const names = this.getDsName();
-    const name = dsName || (Array.isArray(names) ? String(names[0] ?? "") : "");
+    const name = dsName || (Array.isArray(names) ? textOf(names[0]) : "");
     const sets = this.getObject("results");
     const rows = isRecord(sets) ? sets[name] : undefined;
     const request = this.getReqParamVo();

@@ -1,4 +1,5 @@
 import { getSStorageInfo } from "../../../base/lang/storage";
+import { isRecord } from "../../../base/lang/values";
 import { callFunction, parseAnswer } from "../../../plugins/nativeintf/scripts/external";
 
 /** The project's test for "no value": absent, null, the empty text, and the texts "null" and "undefined". */
@@ -10,9 +11,7 @@ function parseRecord(text: unknown): Record<string, unknown> | null {
   if (typeof text !== "string" || !text) return null;
   try {
     const value = JSON.parse(text) as unknown;
-    return value !== null && typeof value === "object" && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }

@@ -1,3 +1,4 @@
+import { isRecord } from "../../../base/lang/values";
 import "../../css/settings.css";
 import appUtils from "../../../base/lang/appUtils";
 import { bindTaps, find, setText } from "../../../base/lang/page";
@@ -29,7 +30,7 @@ const opened = { userId: "" };
 /** The version the shell reports (50010), or null when its answer holds none. */
 function shellVersion(): string | null {
   const { result } = parseAnswer<{ result: { version?: unknown } }>(callMessage({ funcNo: "50010" }));
-  const version = result !== null && typeof result === "object" ? result.version : undefined;
+  const version = isRecord(result) ? result.version : undefined;
   return typeof version === "string" || typeof version === "number" ? String(version) : null;
 }
 

@@ -48,7 +48,7 @@ export function isCursorSet(cursor: unknown): cursor is string {
 /** The cursor after a reply with items: the score of its last item, drawn or not ("" when it has none). */
 export function cursorAfter(items: readonly TimelineItem[]): string {
   const score = items.at(-1)?.score;
-  return score === undefined || score === null ? "" : String(score);
+  return textOf(score);
 }
 
 /** The paging state of one score-cursor list. */

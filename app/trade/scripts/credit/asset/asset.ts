@@ -120,7 +120,7 @@ const asset: PageModule = {
     fillBarePage(visitPage(), BODY);
     state().userInfo = accountRecord(CREDIT_USER_INFO);
     common.bindStockEvent(`#${PAGE_ID} `);
-    fitToWindow(PAGE_ID, ".asset_holdings", [".trade_bar", ".tab_nav", ".asset_figures"], 13);
+    fitToWindow(".asset_holdings", [".trade_bar", ".tab_nav", ".asset_figures"], 13);
     queryFigures();
     queryHoldings();
   },

@@ -21,7 +21,6 @@ import { CREDIT_USER_INFO } from "../../common/sessionKeys";
 import { creditFields, marginLinkTaps, tradeNotice } from "../creditPage";
 import { returnRefusal, sliderShares, steppedShares } from "./repaymentRules";
 
-const PAGE_ID = "credit_order_bondAlsoCoupons";
 const PAGE_CODE = "credit/order/bondAlsoCoupons";
 const NOTHING_CHOSEN = "请选择";
 const NO_HOLDINGS = "暂无现券可还";
@@ -193,7 +192,7 @@ const bondAlsoCoupons: PageModule = {
         setFieldValue("#stockNum", String(sliderShares(fieldValue("#canPay"), Number(slider?.value ?? 0)))),
       "input",
     );
-    keepOnly(`#${PAGE_ID} #stockNum`, NOT_DIGIT);
+    keepOnly("#stockNum", NOT_DIGIT);
   },
   destroy() {
     resetForm();

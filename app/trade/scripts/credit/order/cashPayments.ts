@@ -20,7 +20,6 @@ import { CREDIT_USER_INFO } from "../../common/sessionKeys";
 import { creditFields, marginLinkTaps, tradeNotice } from "../creditPage";
 import { cashRefusal, sliderMoney } from "./repaymentRules";
 
-const PAGE_ID = "credit_order_cashPayments";
 const PAGE_CODE = "credit/order/cashPayments";
 const LISTED_HEADING = ["名称/代码", "剩余未还", "合约到期日"];
 const TABLE_MARGIN_PX = 22;
@@ -212,7 +211,7 @@ const cashPayments: PageModule = {
       () => setFieldValue("#payMoney", sliderMoney(fieldValue("#mayPay"), Number(slider?.value ?? 0))),
       "input",
     );
-    keepOnly(`#${PAGE_ID} #payMoney`, NOT_MONEY);
+    keepOnly("#payMoney", NOT_MONEY);
   },
   destroy() {
     resetForm();

@@ -1,5 +1,5 @@
 import appUtils from "../../../../base/lang/appUtils";
-import { bindTaps, find, visitPage, visitState } from "../../../../base/lang/page";
+import { bindTaps, find, setText, visitPage, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
@@ -13,7 +13,6 @@ import { pageBody, tradeBar } from "../../common/pageBars";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
 import { tabTaps } from "../../queryList/cardTaps";
 import { pullList } from "../../queryList/listMarkup";
-import { setText } from "../../queryList/pageText";
 import { PullList } from "../../queryList/pullList";
 import type { FigurePageSpec } from "./figureTables";
 

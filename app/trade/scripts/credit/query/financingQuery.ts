@@ -24,5 +24,5 @@ export default marginHub({
     { pageId: "credit_query_creditLine", label: "授信额度查询" },
     { pageId: "credit_query_deliveryOrderQuery", label: "交割单" },
   ]),
-  shown: () => fitToWindow(PAGE_ID, ".query_menu", [".trade_bar", ".tab_nav"], 13),
+  shown: () => fitToWindow(".query_menu", [".trade_bar", ".tab_nav"], 13),
 });

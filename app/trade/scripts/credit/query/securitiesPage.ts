@@ -1,5 +1,13 @@
 import appUtils from "../../../../base/lang/appUtils";
-import { bindTaps, find, stillAsked, visitPage, visitState } from "../../../../base/lang/page";
+import {
+  bindTaps,
+  find,
+  setText,
+  showPart,
+  stillAsked,
+  visitPage,
+  visitState,
+} from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
@@ -15,7 +23,6 @@ import { pageBody, tradeBar } from "../../common/pageBars";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
 import { tabTaps } from "../../queryList/cardTaps";
 import { NO_RECORDS, noDataNote } from "../../queryList/listMarkup";
-import { setText, showNoData } from "../../queryList/pageText";
 import type { QueryRow } from "../../queryList/queryCards";
 import { isSearchable, rowsHolding } from "./securitiesRules";
 import { headsOf, type SecuritiesPageSpec, type SecuritiesTab } from "./securitiesTables";
@@ -96,7 +103,7 @@ function drawTable(tab: SecuritiesTab, shown: readonly QueryRow[] | null): void 
   const table = find(".securities_table");
   if (!table) return;
   setContent(table, securitiesTable(tab, shown));
-  if (shown) showNoData(shown.length === 0);
+  if (shown) showPart(".no_data", shown.length === 0);
 }
 
 /** The rows of a list reply, or none for a refusal, whose words are alerted. */
@@ -166,7 +173,7 @@ function codeSearch(hooks: SearchHooks) {
   }
 
   function keyUp(): void {
-    showNoData(false);
+    showPart(".no_data", false);
     const text = input()?.value ?? "";
     const visit = state();
     if (isSearchable(text)) {
@@ -221,10 +228,10 @@ export function securitiesPage(spec: SecuritiesPageSpec): PageModule {
     visit.scroller?.destroy();
     visit.scroller = undefined;
     visit.rows = [];
-    showNoData(false);
+    showPart(".no_data", false);
     draw(null);
     if (!visit.userInfo) {
-      showNoData(true);
+      showPart(".no_data", true);
       return;
     }
     spec.tabs[visit.tab].request(

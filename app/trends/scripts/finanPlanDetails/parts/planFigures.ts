@@ -1,3 +1,4 @@
+import { textOf } from "../../../../base/lang/values";
 /** The figures the plan pages compute from replies: donut slices, win shares, the column step. */
 
 /** The palette of the industries' slices, in industry order; an eleventh industry starts it again. */
@@ -35,10 +36,7 @@ export function positionSlices(
 ): PositionSlices {
   if (industries.length === 0)
     return { slices: [[REMAINDER_NAME, 100]], colors: [REMAINDER_COLOUR], total: null };
-  const slices: [string, number][] = industries.map((row) => [
-    row.indu_name === undefined || row.indu_name === null ? "" : String(row.indu_name),
-    number(row.holddouble),
-  ]);
+  const slices: [string, number][] = industries.map((row) => [textOf(row.indu_name), number(row.holddouble)]);
   const colors = slices.map((_, i) => INDUSTRY_PALETTE[i % INDUSTRY_PALETTE.length]);
   const sum = slices.reduce((total, [, share]) => total + share, 0);
   const rest = Math.round((100 - sum) * 100) / 100;
