@@ -308,7 +308,7 @@ ${account}<li>证券名称 <em>${textAt("#stockName")}</em></li>
     if (!page) return;
     bindTaps(stopped(this.taps()), page);
     bindTaps(stopped(stepTaps(this.core, () => this.priceChanged())), page, "touchstart");
-    this.core.bindCodeBox();
+    this.core.bindPageEvent();
     const { priceEvent, totalText } = this.kind;
     bindOrderInputs(this.core, { priceEvent, totalText, priceChanged: () => this.priceChanged() });
   }
