@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
-import { tapMenu } from "../trade/helpers";
+import { shownPage, tapMenu } from "../trade/helpers";
 import { closeAlert, openInShell, pressKeys, sent, shellMessages, signInThrough } from "./helpers";
 
 /** The buy ticket in the shell simulator, signed in, its code area tapped for the shell's keyboard. */
@@ -182,4 +182,27 @@ test("on the shell: a key into the full code box after a resolve at five keys ch
   await expect(buy.locator("#stockPrice")).toHaveValue(price);
   expect(await shellMessages(page, "60101")).toHaveLength(searches);
   expect(sent(sim, "301514")).toHaveLength(maximums);
+});
+
+test("on the shell: leaving a ticket closes the shell's keyboard only when the visit asked for one", async ({
+  page,
+}) => {
+  const frame = await openInShell(page);
+  const buy = await signInThrough(frame, "买入", "stock_stockBuy");
+  const closings = async () => (await shellMessages(page, "50211")).length;
+  const before = await closings();
+  await buy.locator(".tab_nav a", { hasText: "卖出" }).click();
+  await expect(shownPage(frame)).toHaveId("stock_stockSell");
+  expect(await closings()).toBe(before);
+
+  // The quantity box asks for the system keyboard, which leaving the ticket closes.
+  const sell = frame.locator("#stock_stockSell");
+  await sell.locator("#stockNum").click();
+  await expect
+    .poll(async () => (await shellMessages(page, "50210")).at(-1))
+    .toMatchObject({ pageId: "stock_stockSell", eleId: "", keyboardType: "9" });
+  await pastTapGuard(page);
+  await sell.locator(".tab_nav a", { hasText: "买入" }).click();
+  await expect(shownPage(frame)).toHaveId("stock_stockBuy");
+  expect(await closings()).toBe(before + 1);
 });

@@ -22,7 +22,7 @@ import { fillBarePage } from "../common/barePage";
 import { type HoldingsRefresher, runHoldings } from "../common/commonFunc";
 import { decimalKeep } from "../common/decimalKeep";
 import type { AccountKey } from "../common/sessionKeys";
-import { closeShellKeyboard, KEYBOARD, openShellKeyboard } from "../common/shellBridge";
+import { closeAskedKeyboard, closeShellKeyboard, KEYBOARD, openShellKeyboard } from "../common/shellBridge";
 import { CodeSearch, onShell } from "./codeSearch";
 import { FiveLevelBox } from "./fiveLevelBox";
 import { type ResolvedSecurity, resolvedSecurity } from "./quoteRows";
@@ -325,11 +325,11 @@ export class TicketCore {
     );
   }
 
-  /** On leaving: the form and the code box emptied, the keyboard closed, the holdings table drawn anew next time. */
+  /** On leaving: the form and the code box emptied, a keyboard asked for closed, the holdings table drawn anew next time. */
   destroy(): void {
     this.clearBuyMsg();
     this.setCode("");
-    closeShellKeyboard();
+    closeAskedKeyboard();
     const none = find(".hold_none");
     if (none) none.hidden = true;
     const table = find(".hold_table", HTMLTableElement);
