@@ -218,7 +218,11 @@ describe("keptSessionValue", () => {
   /** A parser that counts its calls. */
   function counted() {
     const texts: (string | null)[] = [];
-    return { texts, parse: (text: string | null) => (texts.push(text), { text }) };
+    const parse = (text: string | null) => {
+      texts.push(text);
+      return { text };
+    };
+    return { texts, parse };
   }
 
   it("works a long value out once per stored text, whoever writes the next one", () => {
