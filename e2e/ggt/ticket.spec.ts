@@ -387,3 +387,22 @@ test("the holdings under the ticket are asked as it opens and every 10 s, and ne
   await expect.poll(() => sent(sim, "301606").length).toBe(1);
   expect(sent(sim, "301605")).toHaveLength(left);
 });
+
+test("a Hong Kong ticket left with its best ask and bid shown shows them reset when shown again", async ({
+  page,
+}) => {
+  await openInBrowser(page);
+  const buy = await signInThrough(page, "港股通", "ggt_ggtBuy");
+  await buy.locator("#stockCode").pressSequentially("00700");
+  const prices = buy.locator(".five_level .level_price");
+  await expect(prices.nth(4)).toHaveText(/^\d+\.\d{3}$/);
+  await expect(prices.nth(5)).toHaveText(/^\d+\.\d{3}$/);
+  await pastTapGuard(page);
+  await buy.locator(".tab_nav").getByRole("button", { name: "卖出" }).click();
+  await expect(shownPage(page)).toHaveId("ggt_ggtSell");
+  await pastTapGuard(page);
+  await page.locator("#ggt_ggtSell .tab_nav").getByRole("button", { name: "买入" }).click();
+  await expect(shownPage(page)).toHaveId("ggt_ggtBuy");
+  await expect(prices).toHaveText(new Array(10).fill("--"));
+  await expect(buy.locator(".five_level .ared, .five_level .agreen")).toHaveCount(0);
+});

@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
 import type { SimServer } from "../../sim/server";
-import { holdClock } from "../support/clock";
+import { holdClock, pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { simServer } from "../support/replies";
+import { shownPage } from "../trade/helpers";
 import { closeAlert, openInBrowser, sent, signInThrough } from "./helpers";
 
 /** The order book lists the quote server was asked for, in order. */
@@ -85,4 +86,23 @@ test("of two resolves answered out of order, only the later one fills the form a
     .calls("20007")
     .map((call) => call.fields.q);
   expect(searches.filter((q) => q === "600036")).toEqual(["600036"]);
+});
+
+test("a ticket left with its five levels filled shows them all reset when shown again", async ({ page }) => {
+  await openInBrowser(page);
+  const buy = await signInThrough(page, "买入", "stock_stockBuy");
+  await buy.locator("#stockCode").pressSequentially("600000");
+  const cells = buy.locator(".five_level .level_price, .five_level .level_volume");
+  await expect(cells.first()).not.toHaveText("--");
+  await expect(buy.locator(".five_level .ared, .five_level .agreen").first()).toBeVisible();
+  await buy.locator(".five_level li").nth(4).click();
+  await expect(buy.locator(".five_level li.active")).toHaveCount(1);
+  await pastTapGuard(page);
+  await buy.locator(".tab_nav").getByRole("button", { name: "卖出" }).click();
+  await expect(shownPage(page)).toHaveId("stock_stockSell");
+  await pastTapGuard(page);
+  await page.locator("#stock_stockSell .tab_nav").getByRole("button", { name: "买入" }).click();
+  await expect(shownPage(page)).toHaveId("stock_stockBuy");
+  await expect(cells).toHaveText(new Array(20).fill("--"));
+  await expect(buy.locator(".five_level .ared, .five_level .agreen, .five_level li.active")).toHaveCount(0);
 });

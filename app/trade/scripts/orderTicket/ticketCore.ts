@@ -273,12 +273,10 @@ export class TicketCore {
   init(): void {
     fillBarePage(visitPage(), this.settings.body);
     this.state().userInfo = accountRecord(this.settings.recordKey);
-    const codeBox = find("#stockCode", HTMLInputElement);
-    // On the shell the code box takes the shell's keyboard, not the system's.
-    if (codeBox) codeBox.inputMode = onShell() ? "none" : "tel";
     this.holdingsToTop();
     runHoldings(this.settings.holdings);
     const stockCode = appUtils.getPageParam("stockCode");
+    const codeBox = find("#stockCode", HTMLInputElement);
     if (typeof stockCode === "string" && stockCode && codeBox) {
       codeBox.value = stockCode;
       this.codeChanged(true);
@@ -309,9 +307,11 @@ export class TicketCore {
     };
   }
 
-  /** Once per view: what typing in the code box and leaving it do; whether the holdings area was scrolled. */
+  /** Once per view: the code box's keys, what typing in it and leaving it do; whether the holdings area was scrolled. */
   bindPageEvent(): void {
     const codeBox = find("#stockCode", HTMLInputElement);
+    // On the shell the code box takes the shell's keyboard, not the system's.
+    if (codeBox) codeBox.inputMode = onShell() ? "none" : "tel";
     // Every change typed or pasted; keys that change nothing (arrows, shift) do not clear the form.
     appUtils.bindEvent(codeBox, () => this.codeChanged(), "input");
     appUtils.bindEvent(codeBox, () => closeShellKeyboard(), "blur");
