@@ -12,6 +12,7 @@ import {
   sent,
   shellMessages,
   signInThrough,
+  tapTab,
 } from "../stock/helpers";
 import { holdClock, pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
@@ -397,12 +398,8 @@ test("a Hong Kong ticket left with its best ask and bid shown shows them reset w
   const prices = buy.locator(".five_level .level_price");
   await expect(prices.nth(4)).toHaveText(/^\d+\.\d{3}$/);
   await expect(prices.nth(5)).toHaveText(/^\d+\.\d{3}$/);
-  await pastTapGuard(page);
-  await buy.locator(".tab_nav").getByRole("button", { name: "卖出" }).click();
-  await expect(shownPage(page)).toHaveId("ggt_ggtSell");
-  await pastTapGuard(page);
-  await page.locator("#ggt_ggtSell .tab_nav").getByRole("button", { name: "买入" }).click();
-  await expect(shownPage(page)).toHaveId("ggt_ggtBuy");
+  await tapTab(page, "ggt_ggtBuy", "卖出", "ggt_ggtSell");
+  await tapTab(page, "ggt_ggtSell", "买入", "ggt_ggtBuy");
   await expect(prices).toHaveText(new Array(10).fill("--"));
   await expect(buy.locator(".five_level .ared, .five_level .agreen")).toHaveCount(0);
 });

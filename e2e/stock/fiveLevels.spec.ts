@@ -1,10 +1,9 @@
 import type { Page } from "@playwright/test";
 import type { SimServer } from "../../sim/server";
-import { holdClock, pastTapGuard } from "../support/clock";
+import { holdClock } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { simServer } from "../support/replies";
-import { shownPage } from "../trade/helpers";
-import { closeAlert, openInBrowser, sent, signInThrough } from "./helpers";
+import { closeAlert, openInBrowser, sent, signInThrough, tapTab } from "./helpers";
 
 /** The order book lists the quote server was asked for, in order. */
 const bookCalls = (sim: SimServer) =>
@@ -97,12 +96,8 @@ test("a ticket left with its five levels filled shows them all reset when shown 
   await expect(buy.locator(".five_level .ared, .five_level .agreen").first()).toBeVisible();
   await buy.locator(".five_level li").nth(4).click();
   await expect(buy.locator(".five_level li.active")).toHaveCount(1);
-  await pastTapGuard(page);
-  await buy.locator(".tab_nav").getByRole("button", { name: "卖出" }).click();
-  await expect(shownPage(page)).toHaveId("stock_stockSell");
-  await pastTapGuard(page);
-  await page.locator("#stock_stockSell .tab_nav").getByRole("button", { name: "买入" }).click();
-  await expect(shownPage(page)).toHaveId("stock_stockBuy");
+  await tapTab(page, "stock_stockBuy", "卖出", "stock_stockSell");
+  await tapTab(page, "stock_stockSell", "买入", "stock_stockBuy");
   await expect(cells).toHaveText(new Array(20).fill("--"));
   await expect(buy.locator(".five_level .ared, .five_level .agreen, .five_level li.active")).toHaveCount(0);
 });

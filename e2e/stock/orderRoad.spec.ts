@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
-import { shownPage, tapMenu } from "../trade/helpers";
-import { closeAlert, openInShell, pressKeys, sent, shellMessages, signInThrough } from "./helpers";
+import { tapMenu } from "../trade/helpers";
+import { closeAlert, openInShell, pressKeys, sent, shellMessages, signInThrough, tapTab } from "./helpers";
 
 /** The buy ticket in the shell simulator, signed in, its code area tapped for the shell's keyboard. */
 async function shellBuyTicket(page: Page) {
@@ -188,11 +188,10 @@ test("on the shell: leaving a ticket closes the shell's keyboard only when the v
   page,
 }) => {
   const frame = await openInShell(page);
-  const buy = await signInThrough(frame, "买入", "stock_stockBuy");
+  await signInThrough(frame, "买入", "stock_stockBuy");
   const closings = async () => (await shellMessages(page, "50211")).length;
   const before = await closings();
-  await buy.locator(".tab_nav a", { hasText: "卖出" }).click();
-  await expect(shownPage(frame)).toHaveId("stock_stockSell");
+  await tapTab(frame, "stock_stockBuy", "卖出", "stock_stockSell");
   expect(await closings()).toBe(before);
 
   // The quantity box asks for the system keyboard, which leaving the ticket closes.
@@ -201,8 +200,6 @@ test("on the shell: leaving a ticket closes the shell's keyboard only when the v
   await expect
     .poll(async () => (await shellMessages(page, "50210")).at(-1))
     .toMatchObject({ pageId: "stock_stockSell", eleId: "", keyboardType: "9" });
-  await pastTapGuard(page);
-  await sell.locator(".tab_nav a", { hasText: "买入" }).click();
-  await expect(shownPage(frame)).toHaveId("stock_stockBuy");
+  await tapTab(frame, "stock_stockSell", "买入", "stock_stockBuy");
   expect(await closings()).toBe(before + 1);
 });

@@ -3,7 +3,7 @@ import type { SimServer } from "../../sim/server";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { backHome, logIn, ORDINARY, ORDINARY_ONLY, shownPage, tapMenu } from "../trade/helpers";
-import { openInShell, pressKeys, sent, signInThrough } from "./helpers";
+import { openInShell, pressKeys, sent, signInThrough, tapTab } from "./helpers";
 
 /** Keys 600000 into the buy ticket; the fund account its maximum request then goes out with. */
 async function maximumAccount(page: Page, sim: SimServer, buy: Locator): Promise<unknown> {
@@ -23,9 +23,7 @@ test("on the shell: after a sign-out and another account's sign-in the tickets a
   const frame = await openInShell(page);
   const buy = await signInThrough(frame, "买入", "stock_stockBuy");
   expect(await maximumAccount(page, sim, buy)).toBe(ORDINARY.account);
-  await pastTapGuard(page);
-  await buy.locator(".tab_nav a", { hasText: "卖出" }).click();
-  await expect(shownPage(frame)).toHaveId("stock_stockSell");
+  await tapTab(frame, "stock_stockBuy", "卖出", "stock_stockSell");
 
   await backHome(page, frame);
   const link = frame.locator("#account_index #logout");

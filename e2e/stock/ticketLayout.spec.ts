@@ -1,9 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
-import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith } from "../support/replies";
-import { shownPage } from "../trade/helpers";
-import { openInBrowser, PHONE, signInThrough } from "./helpers";
+import { openInBrowser, PHONE, signInThrough, tapTab } from "./helpers";
 
 /** The band the tickets leave under their holdings area. */
 const BOTTOM_BAND_PX = 27;
@@ -57,12 +55,8 @@ test("holdings scrolled on a short view show from their top when the ticket is s
     element.scrollTop = 100;
   });
   await expect.poll(() => area.evaluate((element) => element.scrollTop)).toBe(100);
-  await pastTapGuard(page);
-  await buy.locator(".tab_nav a", { hasText: "卖出" }).click();
-  await expect(shownPage(page)).toHaveId("stock_stockSell");
-  await pastTapGuard(page);
-  await page.locator("#stock_stockSell .tab_nav a", { hasText: "买入" }).click();
-  await expect(shownPage(page)).toHaveId("stock_stockBuy");
+  await tapTab(page, "stock_stockBuy", "卖出", "stock_stockSell");
+  await tapTab(page, "stock_stockSell", "买入", "stock_stockBuy");
   await expect(buy.locator(".hold_table tr[id]")).toHaveCount(12);
   expect(await area.evaluate((element) => element.scrollTop)).toBe(0);
 });
