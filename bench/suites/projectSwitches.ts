@@ -56,8 +56,19 @@ async function pairSteps(page: Page, pair: PagePair) {
   };
 }
 
-/** DOM nodes, listeners and heap on the tickets after two switches and after `MEMORY_SWITCHES` more. */
+/**
+ * The shown ticket settled: its holdings table drawn (the seed account holds two stocks), which
+ * comes 100 ms after a show with its request, its rows and their tap listener.
+ */
+const ticketSettled = (page: Page) =>
+  page.locator('.page[data-display="block"] .hold_table tr[id]').first().waitFor();
+
+/**
+ * DOM nodes, listeners and heap on the tickets after two switches and after `MEMORY_SWITCHES` more,
+ * each once the shown ticket settled, so that both counts hold the same drawn holdings.
+ */
 async function ticketMemory(page: Page) {
+  await ticketSettled(page);
   const before = await domCounters(page);
   await stepBatches(
     page,
@@ -67,7 +78,7 @@ async function ticketMemory(page: Page) {
     "pageInit4Shell",
     TICKETS.codes,
   );
-  await page.waitForTimeout(100);
+  await ticketSettled(page);
   return { before, after: await domCounters(page) };
 }
 

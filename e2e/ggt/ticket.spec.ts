@@ -12,6 +12,7 @@ import {
   sent,
   shellMessages,
   signInThrough,
+  tapTab,
 } from "../stock/helpers";
 import { holdClock, pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
@@ -386,4 +387,19 @@ test("the holdings under the ticket are asked as it opens and every 10 s, and ne
   await page.locator("#ggt_ggtQuery .query_menu a", { hasText: "今日委托" }).click();
   await expect.poll(() => sent(sim, "301606").length).toBe(1);
   expect(sent(sim, "301605")).toHaveLength(left);
+});
+
+test("a Hong Kong ticket left with its best ask and bid shown shows them reset when shown again", async ({
+  page,
+}) => {
+  await openInBrowser(page);
+  const buy = await signInThrough(page, "港股通", "ggt_ggtBuy");
+  await buy.locator("#stockCode").pressSequentially("00700");
+  const prices = buy.locator(".five_level .level_price");
+  await expect(prices.nth(4)).toHaveText(/^\d+\.\d{3}$/);
+  await expect(prices.nth(5)).toHaveText(/^\d+\.\d{3}$/);
+  await tapTab(page, "ggt_ggtBuy", "卖出", "ggt_ggtSell");
+  await tapTab(page, "ggt_ggtSell", "买入", "ggt_ggtBuy");
+  await expect(prices).toHaveText(new Array(10).fill("--"));
+  await expect(buy.locator(".five_level .ared, .five_level .agreen")).toHaveCount(0);
 });

@@ -3,7 +3,7 @@ import type { SimServer } from "../../sim/server";
 import { holdClock } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { simServer } from "../support/replies";
-import { closeAlert, openInBrowser, sent, signInThrough } from "./helpers";
+import { closeAlert, openInBrowser, sent, signInThrough, tapTab } from "./helpers";
 
 /** The order book lists the quote server was asked for, in order. */
 const bookCalls = (sim: SimServer) =>
@@ -85,4 +85,19 @@ test("of two resolves answered out of order, only the later one fills the form a
     .calls("20007")
     .map((call) => call.fields.q);
   expect(searches.filter((q) => q === "600036")).toEqual(["600036"]);
+});
+
+test("a ticket left with its five levels filled shows them all reset when shown again", async ({ page }) => {
+  await openInBrowser(page);
+  const buy = await signInThrough(page, "买入", "stock_stockBuy");
+  await buy.locator("#stockCode").pressSequentially("600000");
+  const cells = buy.locator(".five_level .level_price, .five_level .level_volume");
+  await expect(cells.first()).not.toHaveText("--");
+  await expect(buy.locator(".five_level .ared, .five_level .agreen").first()).toBeVisible();
+  await buy.locator(".five_level li").nth(4).click();
+  await expect(buy.locator(".five_level li.active")).toHaveCount(1);
+  await tapTab(page, "stock_stockBuy", "卖出", "stock_stockSell");
+  await tapTab(page, "stock_stockSell", "买入", "stock_stockBuy");
+  await expect(cells).toHaveText(new Array(20).fill("--"));
+  await expect(buy.locator(".five_level .ared, .five_level .agreen, .five_level li.active")).toHaveCount(0);
 });

@@ -122,3 +122,10 @@ export const buttonsLeftToRight = (box: Locator): Promise<string[]> =>
       .sort((a, b) => a.left - b.left)
       .map((button) => button.text),
   );
+
+/** Taps the entry `label` of the tab bar on the page `from`, a tap guard's time after any earlier tap, and waits for the page `to`. */
+export async function tapTab(scope: Scope, from: string, label: string, to: string): Promise<void> {
+  await pastTapGuard("owner" in scope ? scope.owner().page() : scope);
+  await scope.locator(`#${from} .tab_nav a`, { hasText: label }).click();
+  await expect(shownPage(scope)).toHaveId(to);
+}

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { tapMenu } from "../trade/helpers";
-import { closeAlert, openInShell, pressKeys, sent, shellMessages, signInThrough } from "./helpers";
+import { closeAlert, openInShell, pressKeys, sent, shellMessages, signInThrough, tapTab } from "./helpers";
 
 /** The buy ticket in the shell simulator, signed in, its code area tapped for the shell's keyboard. */
 async function shellBuyTicket(page: Page) {
@@ -182,4 +182,24 @@ test("on the shell: a key into the full code box after a resolve at five keys ch
   await expect(buy.locator("#stockPrice")).toHaveValue(price);
   expect(await shellMessages(page, "60101")).toHaveLength(searches);
   expect(sent(sim, "301514")).toHaveLength(maximums);
+});
+
+test("on the shell: leaving a ticket closes the shell's keyboard only when the visit asked for one", async ({
+  page,
+}) => {
+  const frame = await openInShell(page);
+  await signInThrough(frame, "买入", "stock_stockBuy");
+  const closings = async () => (await shellMessages(page, "50211")).length;
+  const before = await closings();
+  await tapTab(frame, "stock_stockBuy", "卖出", "stock_stockSell");
+  expect(await closings()).toBe(before);
+
+  // The quantity box asks for the system keyboard, which leaving the ticket closes.
+  const sell = frame.locator("#stock_stockSell");
+  await sell.locator("#stockNum").click();
+  await expect
+    .poll(async () => (await shellMessages(page, "50210")).at(-1))
+    .toMatchObject({ pageId: "stock_stockSell", eleId: "", keyboardType: "9" });
+  await tapTab(frame, "stock_stockSell", "买入", "stock_stockBuy");
+  expect(await closings()).toBe(before + 1);
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindEvent, bindFunc, preBindEvent } from "./events";
+import { freeViewScope, viewScopeOf } from "./router/pageScope";
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_000_000 });
@@ -57,6 +58,30 @@ describe("tap guard", () => {
     tapAt(button, 0);
     expect(first).not.toHaveBeenCalled();
     expect(receiver).toBe(button);
+  });
+
+  it("keeps one removal in the view's scope however often a view's element is bound again", () => {
+    document.body.innerHTML = '<div class="page" id="kept"><button id="b">b</button></div>';
+    const scope = viewScopeOf(document.getElementById("kept")!);
+    const onFree = scope.onFree.bind(scope);
+    let pending = 0;
+    vi.spyOn(scope, "onFree").mockImplementation((dispose) => {
+      pending++;
+      const cancel = onFree(dispose);
+      return () => {
+        pending--;
+        cancel();
+      };
+    });
+    const button = document.getElementById("b")!;
+    const handler = vi.fn();
+    for (let i = 0; i < 100; i++) bindEvent(button, handler, "click");
+    expect(pending).toBe(1);
+    tapAt(button, 0);
+    expect(handler).toHaveBeenCalledTimes(1);
+    freeViewScope(document.getElementById("kept")!);
+    tapAt(button, 1000);
+    expect(handler).toHaveBeenCalledTimes(1);
   });
 
   it("guards delegated taps per parent: a second row within 500 ms is ignored", () => {

@@ -31,8 +31,14 @@ function tapGuard(eType: string): () => boolean {
   };
 }
 
+/** A listener this module added, and the cancel of its removal with its scope. */
+interface Binding {
+  listener: EventListener;
+  cancel: () => void;
+}
+
 /** The listeners this module added, so a new binding replaces the old one. */
-const bound = new WeakMap<Element, Map<string, EventListener>>();
+const bound = new WeakMap<Element, Map<string, Binding>>();
 
 function replaceListener(element: Element, key: string, eType: string, listener: EventListener): void {
   let listeners = bound.get(element);
@@ -41,14 +47,19 @@ function replaceListener(element: Element, key: string, eType: string, listener:
     bound.set(element, listeners);
   }
   const old = listeners.get(key);
-  if (old) element.removeEventListener(eType, old);
-  listeners.set(key, listener);
+  if (old) {
+    element.removeEventListener(eType, old.listener);
+    // A page binding again at every show would otherwise pile up removals in its view's scope.
+    old.cancel();
+  }
+  const binding: Binding = { listener, cancel: () => undefined };
+  listeners.set(key, binding);
   element.addEventListener(eType, listener);
   // A handler inside a page's view lives as long as the view (a page kept and shown again by a
   // back step keeps its handlers); one on anything else goes with the page shown now.
   const view = element.closest(".page");
-  (view ? viewScopeOf(view) : pageScope()).onFree(() => {
-    if (listeners.get(key) !== listener) return;
+  binding.cancel = (view ? viewScopeOf(view) : pageScope()).onFree(() => {
+    if (listeners.get(key) !== binding) return;
     element.removeEventListener(eType, listener);
     listeners.delete(key);
   });

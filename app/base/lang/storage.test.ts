@@ -213,3 +213,55 @@ describe("readDeviceId", () => {
     expect(storage.readDeviceId()).toBe(expected);
   });
 });
+
+describe("keptSessionValue", () => {
+  /** A parser that counts its calls. */
+  function counted() {
+    const texts: (string | null)[] = [];
+    const parse = (text: string | null) => {
+      texts.push(text);
+      return { text };
+    };
+    return { texts, parse };
+  }
+
+  it("works a long value out once per stored text, whoever writes the next one", () => {
+    const long = `{"fund_account":"310000001","password":"${"f".repeat(1500)}"}`;
+    const other = long.replace("310000001", "310000002");
+    storage.setSStorageInfo("record", long);
+    const { texts, parse } = counted();
+    const first = storage.keptSessionValue("record", parse);
+    expect(storage.keptSessionValue("record", parse)).toBe(first);
+    expect(first).toEqual({ text: long });
+    sessionStorage.setItem("trade|record", sealed(other));
+    expect(storage.keptSessionValue("record", parse)).toEqual({ text: other });
+    storage.setSStorageInfo("record", long);
+    expect(storage.keptSessionValue("record", parse)).toEqual({ text: long });
+    storage.clearSStorage("record");
+    expect(storage.keptSessionValue("record", parse)).toEqual({ text: null });
+    storage.clearSStorage(true);
+    expect(storage.keptSessionValue("record", parse)).toEqual({ text: null });
+    expect(texts).toEqual([long, other, long, null]);
+  });
+
+  it("reads anew when the platform or the cipher key changed under the same stored text", () => {
+    sessionStorage.setItem("trade|k", sealed("abc"));
+    const { texts, parse } = counted();
+    storage.keptSessionValue("k", parse);
+    gconfig().platform = "0";
+    expect(storage.keptSessionValue("k", parse)).toEqual({ text: sealed("abc") });
+    gconfig().platform = "1";
+    gconfig().global.storageKey = "mnbvcxzl";
+    storage.keptSessionValue("k", parse);
+    expect(takeAlerts()).toEqual(["getSStorageInfo：取数据时，解密失败！"]);
+    expect(texts).toHaveLength(3);
+  });
+
+  it("reads null with the store's alert when the store is unavailable", () => {
+    vi.spyOn(window, "sessionStorage", "get").mockImplementation(() => {
+      throw new DOMException("denied", "SecurityError");
+    });
+    expect(storage.keptSessionValue("k", counted().parse)).toEqual({ text: null });
+    expect(takeAlerts()).toEqual([KINDS[0].unavailable]);
+  });
+});

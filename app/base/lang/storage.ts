@@ -184,6 +184,32 @@ function clear(kind: StoreKind, key?: unknown): void {
   });
 }
 
+/** What `keptSessionValue` worked out last, by stored key: from which stored text, cipher and parser. */
+const keptValues = new Map<string, { stored: string; cipher: string; parse: unknown; value: unknown }>();
+
+/**
+ * A project session value as `parse` turns the text `getSStorageInfo` gives, worked out again
+ * only when the stored text changed, whoever wrote it: a long value read at every page switch is
+ * deciphered and parsed once per write, not once per read.
+ */
+export function keptSessionValue<T>(key: string, parse: (text: string | null) => T): T {
+  const name = storedKey(key);
+  let stored: string;
+  try {
+    stored = storeOf("session").getItem(name) ?? "";
+  } catch {
+    // The read below shows the store's alert.
+    return parse(read("session", key));
+  }
+  const cipher = isCiphered() ? storageCipherKey() : "";
+  const kept = keptValues.get(name);
+  if (kept && kept.stored === stored && kept.cipher === cipher && kept.parse === parse)
+    return kept.value as T;
+  const value = parse(read("session", key));
+  keptValues.set(name, { stored, cipher, parse, value });
+  return value;
+}
+
 /** Stores a value's text in session storage, under the shared key when `isModulesShare` is 1, "1" or true. */
 export const setSStorageInfo = (key: string, value: unknown, isModulesShare?: unknown): void =>
   write("session", key, value, isModulesShare);

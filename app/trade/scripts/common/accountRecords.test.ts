@@ -30,6 +30,16 @@ describe("the account record", () => {
     expect(accountRecord("credit_userInfo")).toBeNull();
   });
 
+  it("is kept while its stored text stays, and another account's is read as soon as it is stored", () => {
+    setSStorageInfo("stock_userInfo", JSON.stringify({ fund_account: "310000001" }));
+    const first = accountRecord("stock_userInfo");
+    expect(accountRecord("stock_userInfo")).toBe(first);
+    sessionStorage.setItem("trade|stock_userInfo", JSON.stringify({ fund_account: "310000002" }));
+    expect(accountRecord("stock_userInfo")).toEqual({ fund_account: "310000002" });
+    clearSStorage();
+    expect(accountRecord("stock_userInfo")).toBeNull();
+  });
+
   it.each([
     [{ session_id: "S1", sessionid: "S2" }, "S1"],
     [{ sessionid: "S2" }, "S2"],

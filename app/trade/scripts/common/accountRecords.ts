@@ -1,6 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
-import { getSStorageInfo } from "../../../base/lang/storage";
+import { getSStorageInfo, keptSessionValue } from "../../../base/lang/storage";
 import { textOf } from "../../../base/lang/values";
 import { type AccountKey, CREDIT_USER_INFO, STOCK_USER_INFO, WHICH_ACCOUNT } from "./sessionKeys";
 
@@ -20,12 +20,7 @@ export interface IdentityFields {
   sessionid: string;
 }
 
-/**
- * The account record stored under `key`, or null when none is signed in there (absent, not a
- * record, or a record without fields). Read anew at every call, so a sign-out is seen at once.
- */
-export function accountRecord(key: AccountKey): AccountRecord | null {
-  const stored = getSStorageInfo(key);
+function recordOf(stored: string | null): AccountRecord | null {
   if (!stored) return null;
   try {
     const parsed = JSON.parse(stored) as unknown;
@@ -35,6 +30,13 @@ export function accountRecord(key: AccountKey): AccountRecord | null {
     return null;
   }
 }
+
+/**
+ * The account record stored under `key`, or null when none is signed in there (absent, not a
+ * record, or a record without fields). Deciphered once per sign-in: any write of the stored
+ * record (a sign-in, a sign-out, another account) is seen at the next call.
+ */
+export const accountRecord = (key: AccountKey): AccountRecord | null => keptSessionValue(key, recordOf);
 
 /** Whether an account is signed in under `key`. */
 export const isSignedIn = (key: AccountKey): boolean => accountRecord(key) !== null;

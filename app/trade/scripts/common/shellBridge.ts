@@ -1,12 +1,16 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
 import { find, visitPage } from "../../../base/lang/page";
+import { type PageScope, visitScope } from "../../../base/lang/router/pageScope";
 import { getLStorageInfo, setLStorageInfo } from "../../../base/lang/storage";
 import external from "../../../plugins/nativeintf/scripts/external";
 
 /** The shell's keyboards the trade pages ask for. */
 export const KEYBOARD = { stockCode: "2", fundPassword: "4", tradePassword: "5", system: "9" } as const;
 export type KeyboardType = (typeof KEYBOARD)[keyof typeof KEYBOARD];
+
+/** The page visits that asked for a keyboard. */
+const askedIn = new WeakSet<PageScope>();
 
 /** Asks the shell for its keyboard over the input "#pageId #eleId"; `source` false leaves the message's source out. */
 export function openShellKeyboard(
@@ -15,6 +19,7 @@ export function openShellKeyboard(
   keyboardType: KeyboardType,
   source = true,
 ): void {
+  askedIn.add(visitScope());
   external.callMessage({
     funcNo: "50210",
     moduleName: "common",
@@ -29,6 +34,11 @@ export function openShellKeyboard(
 /** Closes the shell's keyboard. */
 export function closeShellKeyboard(): void {
   external.callMessage({ funcNo: "50211", moduleName: "common" });
+}
+
+/** Closes the shell's keyboard if the page on show asked for one during this visit (a page being left). */
+export function closeAskedKeyboard(): void {
+  if (askedIn.has(visitScope())) closeShellKeyboard();
 }
 
 const usesShellStore = () => gconfig().platform === "1";

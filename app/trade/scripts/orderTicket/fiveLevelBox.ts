@@ -2,10 +2,13 @@ import { type AskedToken, findAll, stillAsked } from "../../../base/lang/page";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import type { QuoteReply } from "../../../plugins/service/scripts/trade/replies";
 import service_hq from "../../../plugins/service/scripts/trade/service_hq";
-import { fiveLevels } from "./quoteRows";
+import { fiveLevels, type Level } from "./quoteRows";
 import { Refresh } from "./refresh";
 
 const NONE = "--";
+
+/** A level as a row shows it; a row written without a volume keeps the one it shows. */
+type ShownLevel = Pick<Level, "price" | "tone"> & { volume?: string };
 
 // biome-ignore lint/suspicious/noDoubleEquals: the quote server sends its error number as 0 or "0"
 const quoteOk = (reply: QuoteReply) => reply.errorNo == 0;
@@ -19,6 +22,8 @@ export class FiveLevelBox {
   private readonly fifthOrder_timer = new Refresh();
   /** The `stock_list` the running refresh asks for. */
   private readonly asked = stillAsked<string>();
+  /** A reply was written into the box since its last reset. */
+  private filled = false;
 
   constructor(
     /** A reply with an error stops the refresh (else it alerts again at every refresh). */
@@ -47,16 +52,22 @@ export class FiveLevelBox {
     }
     const row = reply.results?.[0];
     if (!row) return;
+    this.write(fiveLevels(row, this.digits()).map((level, i) => [i, level] as const));
+  }
+
+  /** Writes levels into their rows (by row index, 卖5 first): the toned price, and the volume where given. */
+  write(levels: Iterable<readonly [number, ShownLevel]>): void {
     const rows = findAll(".five_level li");
-    fiveLevels(row, this.digits()).forEach((level, i) => {
+    this.filled = true;
+    for (const [i, level] of levels) {
       const price = rows[i]?.querySelector(".level_price");
       const volume = rows[i]?.querySelector(".level_volume");
       if (price) {
         price.textContent = level.price;
         price.className = `level_price ${level.tone}`;
       }
-      if (volume) volume.textContent = level.volume;
-    });
+      if (volume && level.volume !== undefined) volume.textContent = level.volume;
+    }
   }
 
   /** Starts the refresh for a security ("market:code"), stopping any other first. */
@@ -72,15 +83,17 @@ export class FiveLevelBox {
 
   /** Unmarks every row. */
   unmark(): void {
-    for (const row of findAll(".five_level li")) row.classList.remove("active");
+    for (const row of findAll(".five_level li.active")) row.classList.remove("active");
   }
 
-  /** Every price and volume back to "--", uncoloured and unmarked. */
+  /** Every price and volume back to "--", uncoloured and unmarked; a box no reply wrote into is left as it is. */
   reset(): void {
+    this.unmark();
+    if (!this.filled) return;
+    this.filled = false;
     for (const cell of findAll(".five_level .level_price, .five_level .level_volume")) {
       cell.textContent = NONE;
       cell.classList.remove("ared", "agreen");
     }
-    this.unmark();
   }
 }

@@ -1,4 +1,4 @@
-import { findAll, setFieldValue, setText, textAt, visitState } from "../../../base/lang/page";
+import { setFieldValue, setText, textAt, visitState } from "../../../base/lang/page";
 import { textOf } from "../../../base/lang/values";
 import service_ggt from "../../../plugins/service/scripts/trade/service_ggt";
 import { identityFields } from "../common/accountRecords";
@@ -32,15 +32,10 @@ function showQuote(shown: HongKongQuote, core: TicketCore, priceEdited: boolean)
   }
   setText("#high", shown.high);
   setText("#low", shown.low);
-  const rows = findAll(".five_level li .level_price");
-  for (const [row, level] of [
-    [rows[ASK_ROW], shown.ask],
-    [rows[BID_ROW], shown.bid],
-  ] as const) {
-    if (!row) continue;
-    row.textContent = level.price;
-    row.className = `level_price ${level.tone}`;
-  }
+  core.levels.write([
+    [ASK_ROW, shown.ask],
+    [BID_ROW, shown.bid],
+  ]);
 }
 
 /** The core's settings of a side: the quote search's place taken by the whole-code lookup. */

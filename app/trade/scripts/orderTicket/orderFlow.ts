@@ -80,7 +80,7 @@ export interface TicketKind {
   submitTap: "stops" | "unmarks" | "reachesPage";
   /** The market and shareholder account of the last maximum reply outlive a clear of the form. */
   marketOutlivesClear?: boolean;
-  /** The section tab bar is bound at every show. */
+  /** The page has the section tab bar. */
   tabBar: boolean;
   askMaximum(question: MaximumQuestion, onReply: (reply: MaximumReply) => void): void;
   sendOrder(request: OrderRequest, onReply: (reply: OrderReply) => void): void;
@@ -294,21 +294,21 @@ ${account}<li>证券名称 <em>${textAt("#stockName")}</em></li>
     };
   }
 
-  /** At every show: the core, the system keyboard of the price and quantity boxes, the tab bar. */
+  /** At every show: the core, then the kind's own. */
   init(): void {
     this.core.init();
-    common.systemKeybord();
-    if (this.kind.tabBar) common.bindStockEvent(`#${this.kind.settings.pageId} `);
     this.kind.hooks?.shown?.(this);
   }
 
-  /** Once per view: the tap table, the step buttons' touches, the boxes' inputs. */
+  /** Once per view: the tap table, the step buttons' touches, the boxes' inputs and keyboards, the tab bar. */
   bindPageEvent(): void {
     const page = visitPage();
     if (!page) return;
+    common.systemKeybord();
+    if (this.kind.tabBar) common.bindStockEvent(`#${this.kind.settings.pageId} `);
     bindTaps(stopped(this.taps()), page);
     bindTaps(stopped(stepTaps(this.core, () => this.priceChanged())), page, "touchstart");
-    this.core.bindCodeBox();
+    this.core.bindPageEvent();
     const { priceEvent, totalText } = this.kind;
     bindOrderInputs(this.core, { priceEvent, totalText, priceChanged: () => this.priceChanged() });
   }

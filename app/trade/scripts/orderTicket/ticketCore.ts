@@ -22,7 +22,7 @@ import { fillBarePage } from "../common/barePage";
 import { type HoldingsRefresher, runHoldings } from "../common/commonFunc";
 import { decimalKeep } from "../common/decimalKeep";
 import type { AccountKey } from "../common/sessionKeys";
-import { closeShellKeyboard, KEYBOARD, openShellKeyboard } from "../common/shellBridge";
+import { closeAskedKeyboard, closeShellKeyboard, KEYBOARD, openShellKeyboard } from "../common/shellBridge";
 import { CodeSearch, onShell } from "./codeSearch";
 import { FiveLevelBox } from "./fiveLevelBox";
 import { type ResolvedSecurity, resolvedSecurity } from "./quoteRows";
@@ -92,7 +92,6 @@ const NO_SUCH_STOCK = "该股票不存在";
 const SUSPENDED = "该股票已停牌";
 const CODE_LENGTH = 6;
 const NONE = "--";
-const HOLDINGS_MARGIN_PX = 27;
 const FIRST_DIGITS = 2;
 const FIRST_LOT = 100;
 const FIRST_STEP = 0.01;
@@ -105,6 +104,8 @@ export class TicketCore {
   readonly search: CodeSearch;
   readonly levels: FiveLevelBox;
   private readonly forms = stillAsked<string>();
+  /** The holdings area was scrolled off its top since the ticket last showed. */
+  private holdingsScrolled = false;
   readonly state = visitState<CoreState>(() => ({
     userInfo: null,
     price_step: FIRST_STEP,
@@ -272,28 +273,25 @@ export class TicketCore {
   init(): void {
     fillBarePage(visitPage(), this.settings.body);
     this.state().userInfo = accountRecord(this.settings.recordKey);
-    const codeBox = find("#stockCode", HTMLInputElement);
-    // On the shell the code box takes the shell's keyboard, not the system's.
-    if (codeBox) codeBox.inputMode = onShell() ? "none" : "tel";
-    this.fitHoldings();
+    this.holdingsToTop();
     runHoldings(this.settings.holdings);
     const stockCode = appUtils.getPageParam("stockCode");
+    const codeBox = find("#stockCode", HTMLInputElement);
     if (typeof stockCode === "string" && stockCode && codeBox) {
       codeBox.value = stockCode;
       this.codeChanged(true);
     }
   }
 
-  /** The holdings area takes the height the header, tab bar and trade area leave, scrolled to its top. */
-  private fitHoldings(): void {
+  /**
+   * The holdings area shows from its top. Only an area the user scrolled is scrolled back: writing
+   * its position would lay the page out before it is drawn.
+   */
+  private holdingsToTop(): void {
+    if (!this.holdingsScrolled) return;
     const area = find(".hold_area");
-    if (!area) return;
-    const used = [".trade_bar", ".tab_nav", ".ticket"].reduce(
-      (sum, selector) => sum + (find(selector)?.offsetHeight ?? 0),
-      0,
-    );
-    area.style.height = `${Math.max(0, window.innerHeight - used - HOLDINGS_MARGIN_PX)}px`;
-    area.scrollTop = 0;
+    if (area) area.scrollTop = 0;
+    this.holdingsScrolled = false;
   }
 
   /** The code area's taps, for the ticket's one tap table: a match of the drop-down resolves, the rest opens the keyboard. */
@@ -309,19 +307,29 @@ export class TicketCore {
     };
   }
 
-  /** Once per view: what typing in the code box and leaving it do. */
-  bindCodeBox(): void {
+  /** Once per view: the code box's keys, what typing in it and leaving it do; whether the holdings area was scrolled. */
+  bindPageEvent(): void {
     const codeBox = find("#stockCode", HTMLInputElement);
+    // On the shell the code box takes the shell's keyboard, not the system's.
+    if (codeBox) codeBox.inputMode = onShell() ? "none" : "tel";
     // Every change typed or pasted; keys that change nothing (arrows, shift) do not clear the form.
     appUtils.bindEvent(codeBox, () => this.codeChanged(), "input");
     appUtils.bindEvent(codeBox, () => closeShellKeyboard(), "blur");
+    const holdings = find(".hold_area");
+    appUtils.bindEvent(
+      holdings,
+      () => {
+        this.holdingsScrolled = (holdings?.scrollTop ?? 0) > 0;
+      },
+      "scroll",
+    );
   }
 
-  /** On leaving: the form and the code box emptied, the keyboard closed, the holdings table drawn anew next time. */
+  /** On leaving: the form and the code box emptied, a keyboard asked for closed, the holdings table drawn anew next time. */
   destroy(): void {
     this.clearBuyMsg();
     this.setCode("");
-    closeShellKeyboard();
+    closeAskedKeyboard();
     const none = find(".hold_none");
     if (none) none.hidden = true;
     const table = find(".hold_table", HTMLTableElement);

@@ -99,12 +99,16 @@ ${FIVE_LEVELS}
 ${HOLDINGS}`;
 }
 
+/** A ticket's page body: its bars and trade area over the holdings, which take the height they leave. */
+const ticketPage = (parts: readonly TrustedMarkup[]) =>
+  pageBody([markup`<div class="ticket_page">${pageBody(parts)}</div>`]);
+
 const A_SHARE_CODE = { maxLength: 6, label: "证券代码", dropDown: true };
 const TRADE_BACK = { id: "ticketBack", text: "交易" };
 
 /** The stock buy or sell ticket: the section's tab bar, a quantity slider, the amount inside the submit button. */
 export function stockTicketBody(side: TicketSide): TrustedMarkup {
-  return pageBody([
+  return ticketPage([
     tradeBar({ back: TRADE_BACK, title: "股票交易" }),
     tradeTabs("stock", side.entrust_bs === "0" ? "Buy" : "Sell"),
     ticket(side.entrust_bs, [
@@ -123,7 +127,7 @@ export function creditTicketBody(member: CreditMember): TrustedMarkup {
   const maximum = member.repayAmount
     ? markup`<p class="max_line max_scroll"><span>需还<em id="needPay">--</em>${unit}</span><span>${member.maximumCaption}${maximumFigure}${unit}</span></p>`
     : markup`<p class="max_line">${member.maximumCaption}${maximumFigure}${unit}</p>`;
-  return pageBody([
+  return ticketPage([
     tradeBar({
       back: { id: "pageBack", text: "下单" },
       title: member.title,
@@ -143,7 +147,7 @@ export function creditTicketBody(member: CreditMember): TrustedMarkup {
 
 /** A Hong Kong connect ticket: the section's tab bar, a five-character code looked up whole, the day's range. */
 export function hongKongTicketBody(side: HongKongSide): TrustedMarkup {
-  return pageBody([
+  return ticketPage([
     tradeBar({ back: TRADE_BACK, title: side.heading }),
     tradeTabs("ggt", side.entrust_bs === "0" ? "Buy" : "Sell"),
     ticket(side.entrust_bs, [
