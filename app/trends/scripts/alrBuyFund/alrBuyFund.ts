@@ -37,6 +37,8 @@ const header = () => find(".wx_header_bar");
 
 const list = followList({
   visibleHeight: () => listHeight([header()]),
+  // Kept with the view: the page comes back with its rows and its place in them as left.
+  kept: true,
   pageSize: () => state().rows,
   send: (curPage, numPerPage, callback) =>
     service.queryHaspayFund(
