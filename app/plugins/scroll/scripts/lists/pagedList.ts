@@ -61,7 +61,7 @@ export interface PagedListSpec<R, Row, Q> {
   draw(rows: readonly Row[], append: boolean, reply: R): void;
   /** After a success is shown, rows or none. */
   shown?(reply: R): void;
-  /** A time-out, before the list says so; absent, the rows shown count as none. */
+  /** A time-out, before the list says so; returns how many rows the list shows (none where absent). */
   timedOut?(): number;
 }
 
