@@ -6,7 +6,7 @@ import { callMessage } from "../../plugins/nativeintf/scripts/external";
 import common from "./common/common";
 import { LOGIN_PAGE } from "./common/session";
 import { toggleFollow } from "./follow/followToggle";
-import { mountPullList } from "./lists/pullMarkup";
+import { mountPullList } from "./lists/socialList";
 import serviceImp from "./quorvane/base/trendsServiceImp";
 import { advisorOf, openAdvisor, openChild } from "./tabs/opening";
 import { enterTab } from "./tabs/tabPage";

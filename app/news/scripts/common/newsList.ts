@@ -1,7 +1,8 @@
 import { find, visitPage, visitState } from "../../../base/lang/page";
 import { watchRequests } from "../../../base/lang/requestOutcome";
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
-import { type ListEnd, PagedList, PageNumbers } from "../../../plugins/scroll/scripts/lists/pagedList";
+import { type ListEnd, PagedList } from "../../../plugins/scroll/scripts/lists/pagedList";
+import { PageNumbers } from "../../../plugins/scroll/scripts/lists/pageNumbers";
 import type { PullList } from "../../../plugins/scroll/scripts/lists/pullList";
 import service_news, {
   type NewsReply,

@@ -6,7 +6,8 @@ import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import common from "../common/common";
 import { followList, followRowTaps } from "../follow/followListPage";
 import { followedIds, onFollowChange } from "../follow/followToggle";
-import { isSuccess, rowsPerPage } from "../lists/pageNumberList";
+import { rowsPerPage } from "../lists/pageNumberList";
+import { isSuccess } from "../lists/socialList";
 import serviceImp from "../quorvane/base/trendsServiceImp";
 import { listHeight } from "../tabs/viewSize";
 

@@ -6,7 +6,7 @@ import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import { errorInfo } from "../common/replies";
 import { PageNumberList } from "../lists/pageNumberList";
-import { mountPullList } from "../lists/pullMarkup";
+import { mountPullList } from "../lists/socialList";
 import { getInstance } from "../quorvane/base/trendsServiceImp";
 import { listHeight } from "../tabs/viewSize";
 import { param } from "./parts/advisorPage";

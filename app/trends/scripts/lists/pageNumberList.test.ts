@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { closeVisit, openVisit } from "../../../base/lang/router/pageScope";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import { TouchScroller } from "../../../plugins/scroll/scripts/scrollLib";
-import { PageNumberList, type PageNumberReply, pullUpShown, rowsPerPage } from "./pageNumberList";
-import { mountPullList } from "./pullMarkup";
+import { PageNumberList, pullUpShown, rowsPerPage } from "./pageNumberList";
+import { mountPullList, type PageNumberReply } from "./socialList";
 
 describe("pull-up row", () => {
   it.each([

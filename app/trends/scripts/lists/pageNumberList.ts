@@ -1,19 +1,10 @@
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
-import { ownPlace, PagedList, PageNumbers, pullEnd } from "../../../plugins/scroll/scripts/lists/pagedList";
+import { PagedList, pullEnd } from "../../../plugins/scroll/scripts/lists/pagedList";
+import { ownPlace, PageNumbers } from "../../../plugins/scroll/scripts/lists/pageNumbers";
 import type { PullList } from "../../../plugins/scroll/scripts/lists/pullList";
-import { type ListPlace, placePull } from "./pullMarkup";
-
-/** The reply of a list by page number: `results[0]` holds the rows and where the page stands. */
-export interface PageNumberReply {
-  error_no?: unknown;
-  error_info?: unknown;
-  results?: unknown;
-}
+import { isSuccess, type ListPlace, type PageNumberReply, placePull } from "./socialList";
 
 type Row = Record<string, unknown>;
-
-// biome-ignore lint/suspicious/noDoubleEquals: the server answers 0 or "0"
-export const isSuccess = (reply: { error_no?: unknown }): boolean => reply.error_no == 0;
 
 /** A page count or number of a reply; `fallback` for what is not a whole number from 0 up. */
 function whole(value: unknown, fallback: number): number {

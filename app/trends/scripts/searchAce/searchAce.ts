@@ -7,7 +7,7 @@ import { searchRowMarkup } from "../aces/aceRow";
 import common from "../common/common";
 import { toggleFollow } from "../follow/followToggle";
 import { PageNumberList } from "../lists/pageNumberList";
-import { mountPullList } from "../lists/pullMarkup";
+import { mountPullList } from "../lists/socialList";
 import serviceImp from "../quorvane/base/trendsServiceImp";
 import { advisorOf, openAdvisor } from "../tabs/opening";
 import { listHeight } from "../tabs/viewSize";

@@ -16,7 +16,7 @@ import { getUserId } from "../common/session";
 import { param, showBackWhenAsked } from "../finanPlanDetails/parts/advisorPage";
 import { followButtonMarkup } from "../follow/followButton";
 import { toggleFollow } from "../follow/followToggle";
-import { type ListPlace, mountPullList, placePull } from "../lists/pullMarkup";
+import { type ListPlace, mountPullList, placePull } from "../lists/socialList";
 import { getInstance } from "../quorvane/base/trendsServiceImp";
 import type { SocialReply } from "../quorvane/service/types";
 import { listHeight } from "../tabs/viewSize";

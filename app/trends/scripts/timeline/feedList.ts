@@ -3,8 +3,7 @@ import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import { fullFirstPage, PagedList, pullEnd } from "../../../plugins/scroll/scripts/lists/pagedList";
 import type { PullList } from "../../../plugins/scroll/scripts/lists/pullList";
-import { isSuccess, type PageNumberReply } from "../lists/pageNumberList";
-import { type ListPlace, placePull } from "../lists/pullMarkup";
+import { isSuccess, type ListPlace, type PageNumberReply, placePull } from "../lists/socialList";
 import { parseTimeline, ScoreCursor, type TimelineItem } from "./timelineItem";
 
 /** What one feed list needs from its page. */

@@ -3,7 +3,7 @@ import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import { errorInfo } from "../common/replies";
 import { PageNumberList } from "../lists/pageNumberList";
-import { mountPullList } from "../lists/pullMarkup";
+import { mountPullList } from "../lists/socialList";
 import type { DovrinService } from "../quorvane/base/trendsServiceImp";
 import { listHeight } from "../tabs/viewSize";
 

@@ -2,16 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { closeVisit, openVisit } from "../../../../base/lang/router/pageScope";
 import { ScoreCursor } from "../../../../trends/scripts/timeline/timelineItem";
 import layerUtils from "../../../layer/scripts/layerUtils";
-import {
-  fullFirstPage,
-  MorePages,
-  ownPlace,
-  PagedList,
-  PageNumbers,
-  type Paging,
-  pullEnd,
-  WHOLE_REPLY,
-} from "./pagedList";
+import { MorePages } from "./morePages";
+import { fullFirstPage, PagedList, type Paging, pullEnd, WHOLE_REPLY } from "./pagedList";
+import { ownPlace, PageNumbers } from "./pageNumbers";
 import type { PullList } from "./pullList";
 
 interface Row {

@@ -1,4 +1,4 @@
-import { type AskedToken, showPart, stillAsked } from "../../../../base/lang/page";
+import { type AskedToken, stillAsked } from "../../../../base/lang/page";
 import { TIMEOUT_TEXT } from "../../../../base/lang/request";
 import layerUtils from "../../../layer/scripts/layerUtils";
 import type { PullList } from "./pullList";
@@ -174,77 +174,6 @@ export const fullFirstPage =
   (pageRows: number): PullUpRule =>
   (rows, building) =>
     building ? rows >= pageRows : undefined;
-
-/** Page-number paging: page 1 first, then the page after the one shown until the last. */
-export class PageNumbers implements Paging<number> {
-  constructor(private readonly place: () => { curPage: number; totalPages: number }) {}
-
-  get curPage(): number {
-    return this.place().curPage;
-  }
-
-  get totalPages(): number {
-    return this.place().totalPages;
-  }
-
-  first(): number {
-    return 1;
-  }
-
-  next(): number | undefined {
-    const { curPage, totalPages } = this.place();
-    return curPage < totalPages ? curPage + 1 : undefined;
-  }
-
-  /** The page a success holds and the page count it gives. */
-  took(curPage: number, totalPages: number): void {
-    Object.assign(this.place(), { curPage, totalPages });
-  }
-
-  reset(): void {
-    this.took(1, 1);
-  }
-}
-
-/** A page-number place kept by the list itself (page 1 of 1 at first). */
-export const ownPlace = (): (() => { curPage: number; totalPages: number }) => {
-  const place = { curPage: 1, totalPages: 1 };
-  return () => place;
-};
-
-/**
- * Accumulating paging: page 1 first, then always the page after the one shown (the list's "more"
- * button shows whether there is one).
- */
-export class MorePages implements Paging<number> {
-  curPage = 1;
-
-  first(): number {
-    return 1;
-  }
-
-  next(): number {
-    return this.curPage + 1;
-  }
-
-  /** The page a success holds. */
-  took(page: number): void {
-    this.curPage = page;
-  }
-
-  reset(): void {
-    this.curPage = 1;
-  }
-}
-
-/** The end of an accumulating list: its "more" button (`selector`), shown after rows where `shown` says. */
-export function moreButtonEnd(selector: string, shown: (rows: number) => boolean): ListEnd {
-  return {
-    settle: () => undefined,
-    empty: () => showPart(selector, false),
-    drawn: (rows) => showPart(selector, shown(rows)),
-  };
-}
 
 /** No paging: one reply holds the whole list, which has no next page. */
 export const WHOLE_REPLY: Paging<undefined> = {

@@ -40,8 +40,8 @@ export class PullList {
   private cancelWait: (() => void) | undefined;
   /** Cancels the release at the end of the visit of a list not kept. */
   private cancelFree: (() => void) | undefined;
-  /** The rows as last asked for, which a build puts back (it shows both). */
-  private readonly rowsShown: { down?: boolean; up?: boolean } = {};
+  /** The pull-up row as last asked for, which a build puts back (it shows both rows). */
+  private pullUpShown: boolean | undefined;
 
   constructor(private readonly settings: PullListSettings) {}
 
@@ -84,9 +84,8 @@ export class PullList {
       this.scroll = scroll;
       this.cancelFree = visitScope().onFree(() => this.release());
     }
-    if (!settings.upHandle) this.rowsShown.up = false;
-    if (this.rowsShown.down !== undefined) this.showPullDown(this.rowsShown.down);
-    if (this.rowsShown.up !== undefined) this.showPullUp(this.rowsShown.up);
+    if (!settings.upHandle) this.pullUpShown = false;
+    if (this.pullUpShown !== undefined) this.showPullUp(this.pullUpShown);
   }
 
   /** Re-measures the list when it is built. */
@@ -101,17 +100,16 @@ export class PullList {
 
   /** Shows or hides the pull-up row. */
   showPullUp(shown: boolean): void {
-    this.showRow("up", shown);
+    this.pullUpShown = shown;
+    this.showRow(".visc_pullUp", shown);
   }
 
-  /** Shows or hides the pull-down row. */
+  /** Shows or hides the pull-down row (a build shows it again). */
   showPullDown(shown: boolean): void {
-    this.showRow("down", shown);
+    this.showRow(".visc_pullDown", shown);
   }
 
-  private showRow(edge: "down" | "up", shown: boolean): void {
-    this.rowsShown[edge] = shown;
-    const selector = edge === "down" ? ".visc_pullDown" : ".visc_pullUp";
+  private showRow(selector: string, shown: boolean): void {
     const row = this.settings.elements()?.wrapper.querySelector<HTMLElement>(selector);
     if (row) row.style.display = shown ? "block" : "none";
   }
@@ -122,8 +120,7 @@ export class PullList {
     this.cancelWait = undefined;
     this.cancelFree?.();
     this.cancelFree = undefined;
-    delete this.rowsShown.down;
-    delete this.rowsShown.up;
+    this.pullUpShown = undefined;
     this.scroll?.destroy();
     this.scroll = undefined;
   }

@@ -7,7 +7,7 @@ import { isNotEmpty } from "../../../../common/emptiness";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import common from "../../common/common";
 import { PageNumberList } from "../../lists/pageNumberList";
-import { mountPullList } from "../../lists/pullMarkup";
+import { mountPullList } from "../../lists/socialList";
 import { emptyAdvisorHeader, showAdvisorProfile } from "../../question/parts/advisorHeader";
 import { askForm, sendQuestion } from "../../question/parts/askForm";
 import { answeredRow } from "../../question/parts/listRows";

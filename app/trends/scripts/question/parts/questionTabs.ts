@@ -2,8 +2,8 @@ import { find, showPart, visitPage } from "../../../../base/lang/page";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import type { TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
-import { PageNumberList, type PageNumberReply } from "../../lists/pageNumberList";
-import { mountPullList } from "../../lists/pullMarkup";
+import { PageNumberList } from "../../lists/pageNumberList";
+import { mountPullList, type PageNumberReply } from "../../lists/socialList";
 import { listHeight } from "../../tabs/viewSize";
 
 const PAGE_ROWS = 10;

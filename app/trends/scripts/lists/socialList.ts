@@ -1,5 +1,20 @@
 import { type PullListElements as PullBox, PullList } from "../../../plugins/scroll/scripts/lists/pullList";
 
+/**
+ * What the social lists share: the success rule of their replies, the pull list markup a page
+ * mounts, and the pull list of a list in its place.
+ */
+
+/** The reply of a list by page number: `results[0]` holds the rows and where the page stands. */
+export interface PageNumberReply {
+  error_no?: unknown;
+  error_info?: unknown;
+  results?: unknown;
+}
+
+// biome-ignore lint/suspicious/noDoubleEquals: the server answers 0 or "0"
+export const isSuccess = (reply: { error_no?: unknown }): boolean => reply.error_no == 0;
+
 /** The elements of one pull list: the box, the moving wrapper and the row list inside it. */
 export interface PullListElements extends PullBox {
   list: HTMLElement;
