@@ -17,6 +17,8 @@ const header = () => find(".wx_header_bar");
 
 const list = followList({
   visibleHeight: () => listHeight([header()], 5),
+  // Kept with the view: the page comes back with its rows and its place in them as left.
+  kept: true,
   pageSize: () => PAGE_ROWS,
   send: (curPage, numPerPage, callback) =>
     service.queryHaspayFund(

@@ -6,7 +6,7 @@ import { callMessage } from "../../plugins/nativeintf/scripts/external";
 import common from "./common/common";
 import { LOGIN_PAGE } from "./common/session";
 import { toggleFollow } from "./follow/followToggle";
-import { mountPullList } from "./lists/pullList";
+import { mountPullList } from "./lists/socialList";
 import serviceImp from "./quorvane/base/trendsServiceImp";
 import { advisorOf, openAdvisor, openChild } from "./tabs/opening";
 import { enterTab } from "./tabs/tabPage";
@@ -35,6 +35,8 @@ const feeds = [0, 1].map((index) => {
       return host ? mountPullList(host, index === 0 ? "all" : "sub", FEED_LIST) : null;
     },
     visibleHeight: () => listHeight([find(".wx_header_bar")], 5),
+    // Kept with the view: the page comes back with its rows and its place in them as left.
+    kept: true,
     count: COUNT,
     send: (sortScore, showWait, callback) =>
       send(

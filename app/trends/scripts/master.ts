@@ -9,8 +9,8 @@ import { rankingRowMarkup } from "./aces/aceRow";
 import { RANKINGS } from "./aces/rankings";
 import common from "./common/common";
 import { followedIds, onFollowChange, toggleFollow } from "./follow/followToggle";
-import { isSuccess, PageNumberList } from "./lists/pageNumberList";
-import { mountPullList } from "./lists/pullList";
+import { PageNumberList } from "./lists/pageNumberList";
+import { isSuccess, mountPullList } from "./lists/socialList";
 import serviceImp from "./quorvane/base/trendsServiceImp";
 import { advisorOf, openAdvisor } from "./tabs/opening";
 import { enterTab } from "./tabs/tabPage";
@@ -55,6 +55,8 @@ const lists = RANKINGS.map(
         return host ? mountPullList(host, ranking.area, RANK_LIST) : null;
       },
       visibleHeight: () => listHeight([find(".wx_header_bar"), find(".rank-tabs")]),
+      // Kept with the view: the page comes back with its rows and its place in them as left.
+      kept: true,
       pageSize: () => PAGE_ROWS,
       countsTotal: true,
       send: (curPage, numPerPage, callback) =>

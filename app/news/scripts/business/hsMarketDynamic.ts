@@ -5,6 +5,7 @@ import { pageScope } from "../../../base/lang/router/pageScope";
 import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { NewsList } from "../common/newsList";
+import { bindEdgeRepair } from "../common/newsPull";
 import { newsRowMarkup } from "../common/newsRows";
 import { initHeader } from "../common/titleBar";
 
@@ -20,6 +21,8 @@ const state = visitState(() => ({
 const list = new NewsList({
   pageCode: "business/hsMarketDynamic",
   listMargin: 0,
+  // Kept with the view: the tab comes back with its rows and its place in them as left.
+  kept: true,
   usesRefreshButton: false,
   rowsOf: (reply) => reply[state().part],
   rowMarkup: (row) => newsRowMarkup(row, "updatetime"),
@@ -49,7 +52,7 @@ const hsMarketDynamic: PageModule = {
   },
   bindPageEvent() {
     bindTaps({ ".news-back": () => appUtils.pageBack() });
-    list.pull.bindEdgeRepair();
+    bindEdgeRepair(list.pull);
   },
   destroy() {
     // The view is kept: the next visit starts from an empty list with its pull rows hidden.

@@ -5,8 +5,8 @@ import type { NewsReply } from "../../../plugins/service/scripts/news/service_ne
 import headFun from "../common/headFun";
 import { readMsgFromFile } from "../common/newsCache";
 import { NewsList } from "../common/newsList";
+import { bindEdgeRepair, PAGE_ROWS, pullAfterRows } from "../common/newsPull";
 import { newsRowMarkup } from "../common/newsRows";
-import { PAGE_ROWS } from "../common/pullList";
 import { initHeader } from "../common/titleBar";
 
 const CACHE_KEY = "importNews";
@@ -18,6 +18,8 @@ const kept = { isFirstLoad: true };
 const list = new NewsList({
   pageCode: "business/importantNews",
   listMargin: 10,
+  // Kept with the view: the tab comes back with its rows and its place in them as left.
+  kept: true,
   cacheKey: CACHE_KEY,
   usesRefreshButton: true,
   hidePullUpOnEmpty: true,
@@ -37,7 +39,7 @@ const importantNews: PageModule = {
     initHeader("要闻", true, "1", "2");
     headFun.initNav();
     if (!kept.isFirstLoad) {
-      list.pull.buildOrRefresh(0);
+      pullAfterRows(list.pull, 0);
       return;
     }
     const cached = readMsgFromFile(CACHE_KEY) as NewsReply;
@@ -45,7 +47,7 @@ const importantNews: PageModule = {
     list.reload();
   },
   bindPageEvent() {
-    list.pull.bindEdgeRepair();
+    bindEdgeRepair(list.pull);
   },
 };
 

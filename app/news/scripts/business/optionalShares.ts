@@ -9,8 +9,8 @@ import newsCommon from "../common/common";
 import headFun from "../common/headFun";
 import { readMsgFromFile } from "../common/newsCache";
 import { NewsList } from "../common/newsList";
+import { bindEdgeRepair, PAGE_ROWS, pullAfterRows } from "../common/newsPull";
 import { newsCardMarkup } from "../common/newsRows";
-import { PAGE_ROWS } from "../common/pullList";
 import { initHeader } from "../common/titleBar";
 
 const CACHE_KEY = "optionalShares";
@@ -39,6 +39,8 @@ export function watchListCodes(answer: unknown): string {
 const list: NewsList = new NewsList({
   pageCode: "business/optionalShares",
   listMargin: 10,
+  // Kept with the view: the tab comes back with its rows and its place in them as left.
+  kept: true,
   cacheKey: CACHE_KEY,
   usesRefreshButton: true,
   rowsOf: (reply) => reply.results,
@@ -53,7 +55,7 @@ const list: NewsList = new NewsList({
     );
     if (!stockCode) {
       list.clear();
-      list.pull.buildOrRefresh(0);
+      pullAfterRows(list.pull, 0);
       list.showNote(true);
       return null;
     }
@@ -76,7 +78,7 @@ const optionalShares: PageModule = {
     list.reload();
   },
   bindPageEvent() {
-    list.pull.bindEdgeRepair();
+    bindEdgeRepair(list.pull);
   },
   destroy() {
     list.pull.refreshWhenChanged();

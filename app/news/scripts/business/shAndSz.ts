@@ -1,5 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find, stillAsked, visitPage } from "../../../base/lang/page";
+import { bindTaps, find, stillAsked } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { TIMEOUT_TEXT } from "../../../base/lang/request";
 import { watchRequests } from "../../../base/lang/requestOutcome";
@@ -12,8 +12,8 @@ import service_news, {
 import headFun from "../common/headFun";
 import { readMsgFromFile, writeMsgToFile } from "../common/newsCache";
 import { isSuccess } from "../common/newsList";
+import { bindEdgeRepair, newsPullList, pullAfterRows } from "../common/newsPull";
 import { bindRowTaps, newsRowMarkup } from "../common/newsRows";
-import { listHeight, NewsPullList } from "../common/pullList";
 import { endRefreshWhenUnanswered, initHeader, refreshStyle } from "../common/titleBar";
 
 const PAGE_CODE = "business/shAndSz";
@@ -34,16 +34,17 @@ const asked = stillAsked();
 
 const blockList = (part: Part) => find(`.news-block[data-part="${part}"] .news-list`);
 
-const pull = new NewsPullList({
-  view: visitPage,
-  visibleHeight: (element) => listHeight(element, 10),
+const pull = newsPullList({
+  listMargin: 10,
   downHandle: () => query(),
   upHandle: () => afterListChange(),
+  // Kept with the view: the tab comes back with its blocks and its place in them as left.
+  kept: true,
 });
 
 /** Every build or refresh of this page's list leaves the pull-up row hidden: the blocks do not page. */
 function afterListChange(): void {
-  pull.buildOrRefresh(0);
+  pullAfterRows(pull, 0);
   pull.showPullUp(false);
 }
 
@@ -114,7 +115,7 @@ function bindControls(): void {
       pull.refresh();
     },
   });
-  pull.bindEdgeRepair(true);
+  bindEdgeRepair(pull, true);
 }
 
 /** The Shanghai and Shenzhen tab: market dynamics and stock opportunities, five rows each. */

@@ -1,15 +1,16 @@
-import { find, stillAsked, visitPage, visitState } from "../../../base/lang/page";
-import { TIMEOUT_TEXT } from "../../../base/lang/request";
+import { find, visitPage, visitState } from "../../../base/lang/page";
 import { watchRequests } from "../../../base/lang/requestOutcome";
-import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
+import { type ListEnd, PagedList } from "../../../plugins/scroll/scripts/lists/pagedList";
+import { PageNumbers } from "../../../plugins/scroll/scripts/lists/pageNumbers";
+import type { PullList } from "../../../plugins/scroll/scripts/lists/pullList";
 import service_news, {
   type NewsReply,
   type NewsRow,
 } from "../../../plugins/service/scripts/news/service_news";
 import { writeMsgToFile } from "./newsCache";
+import { newsPullEnd, newsPullList } from "./newsPull";
 import { bindRowTaps } from "./newsRows";
-import { listHeight, NewsPullList } from "./pullList";
 import { endRefresh, endRefreshWhenUnanswered, refreshStyle } from "./titleBar";
 
 // biome-ignore lint/suspicious/noDoubleEquals: the server answers 0 or "0"
@@ -32,6 +33,8 @@ export interface NewsListSpec {
   pageCode: string;
   /** Pixels kept free below the title and tab bars. */
   listMargin: number;
+  /** Whether the list's scroller stays with the page's view across visits (see `PullList`). */
+  kept: boolean;
   rowsOf(reply: NewsReply): NewsRow[] | undefined;
   rowMarkup(row: NewsRow): TrustedMarkup;
   /** The fields of the query of `page`, or null when there is nothing to ask (the page shows why). */
@@ -57,21 +60,52 @@ export interface NewsListSpec {
 /**
  * A paged news list: the rows, the pull list and the paging state. The page shown moves only
  * with a successful reply (its `currentPage`), so a next page that fails is asked for again at
- * the next pull-up, and a time-out keeps the rows and says so. Only the page asked for last is
- * shown: the reply or time-out of one asked before it changes nothing.
+ * the next pull-up, and a time-out keeps the rows and says so. A reload starts again: the reply
+ * or time-out of a page asked before it changes nothing.
  */
 export class NewsList {
   /** Each visit pages from page 1 of 1; the rows and their scroller are kept with the view. */
-  private readonly paging = visitState(() => ({ curpage: 1, totalPage: 1 }));
-  private readonly asked = stillAsked<number>();
-  readonly pull: NewsPullList;
+  private readonly pages = new PageNumbers(visitState(() => ({ curPage: 1, totalPages: 1 })));
+  readonly pull: PullList;
+  private readonly end: ListEnd;
+  private readonly paged: PagedList<NewsReply, NewsRow, number>;
 
   constructor(readonly spec: NewsListSpec) {
-    this.pull = new NewsPullList({
-      view: () => this.view(),
-      visibleHeight: (view) => listHeight(view, spec.listMargin),
+    this.pull = newsPullList({
+      listMargin: spec.listMargin,
       downHandle: () => this.reload(),
       upHandle: () => this.loadNext(),
+      kept: spec.kept,
+    });
+    this.end = newsPullEnd(this.pull);
+    this.paged = new PagedList<NewsReply, NewsRow, number>({
+      paging: this.pages,
+      end: this.end,
+      send: (page, answer, timedOut) => this.send(page, answer, timedOut),
+      isOk: isSuccess,
+      received: () => {
+        if (spec.usesRefreshButton) refreshStyle(false);
+      },
+      failed: (reply) => spec.showError(reply),
+      succeeded: (reply) => spec.onSuccess?.(reply),
+      rowsOf: (reply) => spec.rowsOf(reply) ?? [],
+      emptied: () => {
+        if (this.isEmpty()) this.showNote(true);
+        if (spec.hidePullUpOnEmpty) this.pull.showPullUp(false);
+      },
+      took: (_reply, rows) =>
+        this.pages.took(pageNumber(rows[0].currentPage), pageNumber(rows[0].totalPages)),
+      draw: (rows, _append, reply) => {
+        const page = this.pages.curPage;
+        if (page === 1 && spec.cacheKey) writeMsgToFile(spec.cacheKey, reply);
+        this.drawRows(rows, page);
+      },
+      timedOut: () => {
+        spec.onTimeout?.();
+        // The aborted request may already have set the button at rest.
+        if (spec.usesRefreshButton) endRefresh();
+        return this.list()?.childElementCount ?? 0;
+      },
     });
   }
 
@@ -96,83 +130,42 @@ export class NewsList {
 
   /** Asks for the first page again. */
   reload(): void {
-    this.query(1);
+    this.paged.reload();
   }
 
   /** Asks for the page after the one shown, when there is one. */
   loadNext(): void {
-    const { curpage, totalPage } = this.paging();
-    if (curpage < totalPage) this.query(curpage + 1);
-    else this.pull.refresh();
+    this.paged.loadNext();
   }
 
   /** Sends the query of `page`; when there is nothing to ask, the refresh button stays as it is. */
-  query(page: number): void {
+  private send(page: number, answer: (reply: NewsReply) => void, timedOut: () => void): boolean {
     this.spec.beforeQuery?.();
     const fields = this.spec.queryFields(page);
-    if (!fields) {
-      this.asked.drop();
-      return;
-    }
-    const token = this.asked.ask(page);
+    if (!fields) return false;
     if (this.spec.usesRefreshButton) refreshStyle(true);
     this.showNote(false);
-    const control = {
-      ...(this.spec.control?.() ?? LIST_QUERY_CONTROL),
-      timeOutFunc: token.only(() => this.onTimeout()),
-    };
+    const control = { ...(this.spec.control?.() ?? LIST_QUERY_CONTROL), timeOutFunc: timedOut };
     const watch = watchRequests(() => {
-      service_news.queryNews(
-        fields,
-        token.only((reply) => this.onReply(reply)),
-        control,
-      );
+      service_news.queryNews(fields, answer, control);
     });
     if (this.spec.usesRefreshButton) endRefreshWhenUnanswered(watch);
-  }
-
-  private onReply(reply: NewsReply): void {
-    try {
-      if (!isSuccess(reply)) {
-        this.pull.refresh();
-        this.spec.showError(reply);
-        return;
-      }
-      this.spec.onSuccess?.(reply);
-      const rows = this.spec.rowsOf(reply);
-      if (rows?.length) {
-        const paging = this.paging();
-        paging.totalPage = pageNumber(rows[0].totalPages);
-        paging.curpage = pageNumber(rows[0].currentPage);
-        if (paging.curpage === 1 && this.spec.cacheKey) writeMsgToFile(this.spec.cacheKey, reply);
-        this.render(rows, paging.curpage);
-        return;
-      }
-      this.pull.buildOrRefresh(0);
-      if (this.isEmpty()) this.showNote(true);
-      if (this.spec.hidePullUpOnEmpty) this.pull.showPullUp(false);
-    } finally {
-      if (this.spec.usesRefreshButton) refreshStyle(false);
-    }
-  }
-
-  private onTimeout(): void {
-    this.spec.onTimeout?.();
-    this.pull.buildOrRefresh(this.list()?.childElementCount ?? 0);
-    // The aborted request may already have set the button at rest.
-    if (this.spec.usesRefreshButton) endRefresh();
-    layerUtils.iMsg(-1, TIMEOUT_TEXT);
+    return true;
   }
 
   /** Shows rows as page `page`: the first page replaces the list, a later one is appended. */
   render(rows: readonly NewsRow[], page: number): void {
+    this.drawRows(rows, page);
+    this.end.drawn(rows.length);
+  }
+
+  private drawRows(rows: readonly NewsRow[], page: number): void {
     const list = this.list();
     if (!list) return;
     const html = rows.map((row) => this.spec.rowMarkup(row).html).join("");
     if (page === 1) list.innerHTML = html;
     else list.insertAdjacentHTML("beforeend", html);
     this.showNote(false);
-    this.pull.buildOrRefresh(rows.length);
     bindRowTaps(list, this.spec.pageCode);
   }
 

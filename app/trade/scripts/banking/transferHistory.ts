@@ -19,7 +19,7 @@ import { isCounterOk } from "../common/counterKey";
 import { pageBody } from "../common/pageBars";
 import { type AccountKey, STOCK_USER_INFO } from "../common/sessionKeys";
 import { listPageParts } from "../queryList/listMarkup";
-import { PullList } from "../queryList/pullList";
+import { pagePullList } from "../queryList/pagePullList";
 import { type DateRule, DEFAULT_RANGE_DAYS, rangeFields } from "../queryList/queryDates";
 import { RangeMenu } from "../queryList/rangeMenu";
 import { transferCard } from "./transferRecords";
@@ -63,7 +63,12 @@ function emptyList(): void {
   if (list) list.textContent = "";
 }
 
-const pull = new PullList(PAGE_ID, () => queryHistory(state().timeLimit));
+const pull = pagePullList({
+  pageId: PAGE_ID,
+  pullDown: () => queryHistory(state().timeLimit),
+  // Kept with the view: a later visit re-measures the scroller its first visit built.
+  kept: true,
+});
 const rangeMenu = new RangeMenu(PAGE_ID, (days) => {
   state().timeLimit = days;
   queryHistory(days);

@@ -24,7 +24,7 @@ import { backToShell } from "../common/shellBridge";
 import { bindTransferLinks } from "../common/transferLinks";
 import { bindCardTaps } from "../queryList/cardTaps";
 import { NO_RECORDS, noDataNote, pullList } from "../queryList/listMarkup";
-import { PullList } from "../queryList/pullList";
+import { pagePullList } from "../queryList/pagePullList";
 import { moneyFigure } from "../stock/holdingFigures";
 import { showFundHub } from "./fundHub";
 import { capitalFields, heldFunds } from "./fundRequests";
@@ -72,9 +72,14 @@ const state = visitState(() => ({
 /** The cycle under way: a reply of an earlier one (before a pull-down) is dropped. */
 const cycles = stillAsked();
 
-const pull = new PullList(PAGE_ID, () => {
-  clearCards();
-  queryData();
+const pull = pagePullList({
+  pageId: PAGE_ID,
+  pullDown: () => {
+    clearCards();
+    queryData();
+  },
+  // Kept with the view: a later visit re-measures the scroller its first visit built.
+  kept: true,
 });
 
 function clearCards(): void {

@@ -16,7 +16,7 @@ import { backToShell } from "../common/shellBridge";
 import { bindTransferLinks } from "../common/transferLinks";
 import { Refresh } from "../orderTicket/refresh";
 import { noDataNote, pullList } from "../queryList/listMarkup";
-import { PullList } from "../queryList/pullList";
+import { pagePullList } from "../queryList/pagePullList";
 import { moneyFigure } from "../stock/holdingFigures";
 
 const PAGE_ID = "ggt_ggtHolding";
@@ -48,7 +48,12 @@ const BODY = pageBody([
 const state = visitState(() => ({ userInfo: null as AccountRecord | null }));
 const holdings = new Refresh();
 
-const pull = new PullList(PAGE_ID, () => queryData());
+const pull = pagePullList({
+  pageId: PAGE_ID,
+  pullDown: () => queryData(),
+  // Kept with the view: a later visit re-measures the scroller its first visit built.
+  kept: true,
+});
 
 function setFigures(value: (name: (typeof FUND_FIGURES)[number]) => string): void {
   for (const name of FUND_FIGURES) {

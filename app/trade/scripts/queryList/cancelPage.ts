@@ -168,6 +168,8 @@ export function cancelPage(spec: CancelPageSpec): PageModule {
     pageId: spec.pageId,
     card: (row) => cancelCard(spec, row),
     pullDown: () => queryCancellation(),
+    // Kept with the view: a later visit re-measures the scroller its first visit built.
+    kept: true,
     cardsShown:
       spec.confirmation === "dialog"
         ? (container) => bindCancelLinks(container, (entrustNo) => sendCancel(entrustNo, ONE))

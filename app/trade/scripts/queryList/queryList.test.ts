@@ -25,6 +25,7 @@ const newList = () =>
     pageId: "p",
     card: (row) => markup`<li>${String(row.name)}</li>`,
     pullDown: () => undefined,
+    kept: true,
   });
 
 function listWithQueries(count: number): Sent[] {

@@ -1,10 +1,10 @@
-import { stillAsked } from "../../../base/lang/page";
-import { TIMEOUT_TEXT } from "../../../base/lang/request";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
+import { PagedList, pullEnd, WHOLE_REPLY } from "../../../plugins/scroll/scripts/lists/pagedList";
+import type { PullList } from "../../../plugins/scroll/scripts/lists/pullList";
 import type { CounterReply } from "../../../plugins/service/scripts/trade/replies";
 import { isCounterOk } from "../common/counterKey";
-import { PullList, type PullRoom } from "./pullList";
+import { type PagePullSettings, pagePullList } from "./pagePullList";
 import type { QueryRow } from "./queryCards";
 
 /**
@@ -27,31 +27,60 @@ export interface QueryControl {
 export type SendQuery = (callback: (reply: CounterReply<QueryRow>) => void, control: QueryControl) => void;
 
 /** What a page's list is made of. */
-export interface QueryListSettings {
-  pageId: string;
+export interface QueryListSettings extends PagePullSettings {
   /** The markup of one row's card, given its place in the reply. */
   card: (row: QueryRow, index: number) => TrustedMarkup;
-  /** The pull-down's handler: the page's query with its current settings. */
-  pullDown: () => void;
   /** Runs after the cards are in (binding taps on them). */
   cardsShown?: (container: HTMLElement) => void;
   /** A refusal's alert: this text in place of the counter's `error_info`. */
   failureText?: string;
   /** The wait layer shows only until the list's first successful reply of the run. */
   waitUntilAnswered?: boolean;
-  /** What the pull list leaves of the window: the elements above it and the room below. */
-  room?: PullRoom;
 }
 
 /** A query page's list: its elements in the page's view, its pull list built once and then refreshed. */
 export class QueryList {
   private readonly pull: PullList;
+  private readonly paged: PagedList<CounterReply<QueryRow>, QueryRow, undefined>;
   private answeredOnce = false;
-  /** Only the latest query's reply fills the list. */
-  private readonly asked = stillAsked();
+  /** The page's query as it was last sent. */
+  private sendQuery: SendQuery | undefined;
 
   constructor(private readonly settings: QueryListSettings) {
-    this.pull = new PullList(settings.pageId, settings.pullDown, settings.room);
+    this.pull = pagePullList(settings);
+    this.paged = new PagedList<CounterReply<QueryRow>, QueryRow, undefined>({
+      paging: WHOLE_REPLY,
+      end: pullEnd(this.pull, undefined, true),
+      send: (_question, answer, timedOut) => {
+        this.sendQuery?.(answer, {
+          isLastReq: true,
+          isShowWait: !(settings.waitUntilAnswered && this.answeredOnce),
+          isShowOverLay: false,
+          timeOutFunc: timedOut,
+        });
+        return undefined;
+      },
+      isOk: isCounterOk,
+      received: () => {
+        const container = this.container();
+        if (container) container.textContent = "";
+      },
+      failed: (reply) => layerUtils.iAlert(settings.failureText ?? reply.error_info ?? ""),
+      succeeded: () => {
+        this.answeredOnce = true;
+      },
+      rowsOf: (reply) => (Array.isArray(reply.results) ? reply.results : []),
+      emptied: () => this.showNoData(true),
+      took: () => undefined,
+      draw: (rows) => {
+        const container = this.container();
+        if (container) {
+          container.innerHTML = markup`${rows.map((row, index) => settings.card(row, index))}`.html;
+          settings.cardsShown?.(container);
+        }
+        this.showNoData(false);
+      },
+    });
   }
 
   private find<T extends HTMLElement = HTMLElement>(selector: string): T | null {
@@ -74,40 +103,8 @@ export class QueryList {
    */
   query(send: SendQuery): void {
     this.showNoData(false);
-    const token = this.asked.ask();
-    send(
-      token.only((reply) => this.answered(reply)),
-      {
-        isLastReq: true,
-        isShowWait: !(this.settings.waitUntilAnswered && this.answeredOnce),
-        isShowOverLay: false,
-        timeOutFunc: token.only(() => this.timedOut()),
-      },
-    );
-  }
-
-  private answered(reply: CounterReply<QueryRow>): void {
-    const container = this.container();
-    if (container) container.textContent = "";
-    if (!isCounterOk(reply)) {
-      layerUtils.iAlert(this.settings.failureText ?? reply.error_info ?? "");
-      // A pull that asked stops saying it loads.
-      this.pull.refresh();
-      return;
-    }
-    this.answeredOnce = true;
-    const rows = Array.isArray(reply.results) ? reply.results : [];
-    if (container && rows.length) {
-      container.innerHTML = markup`${rows.map((row, index) => this.settings.card(row, index))}`.html;
-      this.settings.cardsShown?.(container);
-    }
-    this.showNoData(rows.length === 0);
-    this.pull.buildOrRefresh();
-  }
-
-  private timedOut(): void {
-    layerUtils.iMsg(-1, TIMEOUT_TEXT);
-    this.pull.buildOrRefresh();
+    this.sendQuery = send;
+    this.paged.reload();
   }
 
   /** With no account to ask for: no request, an empty list and its note. */
@@ -125,7 +122,7 @@ export class QueryList {
 
   /** Drops the pull list, so that the next reply builds a new one. */
   rebuild(): void {
-    this.pull.destroy();
+    this.pull.release();
   }
 
   /** On leaving: the cards and the note go, the pull list stays in place, re-measured. */

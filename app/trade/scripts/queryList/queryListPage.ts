@@ -177,6 +177,8 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
       return typeof card === "function" ? card(row, index) : queryCard(card, row);
     },
     pullDown: () => callsQuery(),
+    // Kept with the view: a later visit re-measures the scroller its first visit built.
+    kept: true,
     failureText: spec.failureText,
     waitUntilAnswered: spec.waitUntilAnswered,
   });

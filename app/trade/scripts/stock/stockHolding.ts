@@ -18,7 +18,7 @@ import { lines, pageBody, tradeBar, tradeTabs } from "../common/pageBars";
 import { STOCK_USER_INFO } from "../common/sessionKeys";
 import { bindTransferLinks } from "../common/transferLinks";
 import { noDataNote, pullList } from "../queryList/listMarkup";
-import { PullList } from "../queryList/pullList";
+import { pagePullList } from "../queryList/pagePullList";
 import { moneyFigure, renminbiGain } from "./holdingFigures";
 
 const PAGE_ID = "stock_stockHolding";
@@ -79,7 +79,12 @@ const state = visitState(() => ({
 /** Kept across visits: the cards' slider lives as long as the view it was built on. */
 const kept: { slider?: HIscroll } = {};
 
-const pull = new PullList(PAGE_ID, () => queryData());
+const pull = pagePullList({
+  pageId: PAGE_ID,
+  pullDown: () => queryData(),
+  // Kept with the view: a later visit re-measures the scroller its first visit built.
+  kept: true,
+});
 
 function figure(moneyType: string, name: string): HTMLElement | null {
   return find(`.money_card[data-money-type="${moneyType}"] [data-figure="${name}"]`);

@@ -6,7 +6,8 @@ import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import common from "../common/common";
 import { followList, followRowTaps } from "../follow/followListPage";
 import { followedIds, onFollowChange } from "../follow/followToggle";
-import { isSuccess, rowsPerPage } from "../lists/pageNumberList";
+import { rowsPerPage } from "../lists/pageNumberList";
+import { isSuccess } from "../lists/socialList";
 import serviceImp from "../quorvane/base/trendsServiceImp";
 import { listHeight } from "../tabs/viewSize";
 
@@ -37,6 +38,8 @@ const header = () => find(".wx_header_bar");
 
 const list = followList({
   visibleHeight: () => listHeight([header()]),
+  // Kept with the view: the page comes back with its rows and its place in them as left.
+  kept: true,
   pageSize: () => state().rows,
   send: (curPage, numPerPage, callback) =>
     service.queryHaspayFund(

@@ -6,7 +6,7 @@ import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import { errorInfo } from "../common/replies";
 import { PageNumberList } from "../lists/pageNumberList";
-import { mountPullList } from "../lists/pullList";
+import { mountPullList } from "../lists/socialList";
 import { getInstance } from "../quorvane/base/trendsServiceImp";
 import { listHeight } from "../tabs/viewSize";
 import { param } from "./parts/advisorPage";
@@ -40,6 +40,8 @@ const list = new PageNumberList({
       : null;
   },
   visibleHeight: () => listHeight([find("#header")]),
+  // Kept with the view: the page comes back with its rows and its place in them as left.
+  kept: true,
   pageSize: () => PAGE_SIZE,
   countsTotal: true,
   send: (curPage, numPerPage, callback) =>

@@ -3,8 +3,8 @@ import { setSStorageInfo } from "../../../base/lang/storage";
 import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import common from "../common/common";
-import { PageNumberList, type PageNumberReply } from "../lists/pageNumberList";
-import { mountPullList } from "../lists/pullList";
+import { PageNumberList } from "../lists/pageNumberList";
+import { mountPullList, type PageNumberReply } from "../lists/socialList";
 import type { DovrinService } from "../quorvane/base/trendsServiceImp";
 import { advisorOf, openAdvisor } from "../tabs/opening";
 import { type FollowListRow, followRowMarkup } from "./followRow";
@@ -15,6 +15,8 @@ const NO_ROWS = "暂无信息!";
 /** What sets one follow list apart: its paging, its request and whose row shows which state. */
 export interface FollowListSettings {
   visibleHeight(): number;
+  /** Whether the list's scroller stays with the page's view across visits (see `PullList`). */
+  kept: boolean;
   pageSize(): number;
   send(curPage: number, numPerPage: number, callback: (reply: PageNumberReply) => void): void;
   /** The person a row stands for: its element id. */
@@ -41,6 +43,7 @@ export function followList(settings: FollowListSettings): PageNumberList {
         : null;
     },
     visibleHeight: settings.visibleHeight,
+    kept: settings.kept,
     pageSize: settings.pageSize,
     countsTotal: false,
     send: settings.send,

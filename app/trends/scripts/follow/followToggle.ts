@@ -1,6 +1,6 @@
 import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
-import { isSuccess, type PageNumberReply } from "../lists/pageNumberList";
+import { isSuccess, type PageNumberReply } from "../lists/socialList";
 import type { DovrinService } from "../quorvane/base/trendsServiceImp";
 import { isFollowedButton, repaintFollowButtons } from "./followButton";
 

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { closeVisit, openVisit } from "../../../base/lang/router/pageScope";
 import { markup } from "../../../plugins/layer/scripts/markup";
 import { TouchScroller } from "../../../plugins/scroll/scripts/scrollLib";
-import { PageNumberList, type PageNumberReply, pullUpShown, rowsPerPage } from "./pageNumberList";
-import { mountPullList } from "./pullList";
+import { PageNumberList, pullUpShown, rowsPerPage } from "./pageNumberList";
+import { mountPullList, type PageNumberReply } from "./socialList";
 
 describe("pull-up row", () => {
   it.each([
@@ -45,6 +45,7 @@ function fixture() {
   const list = new PageNumberList({
     elements: () => elements,
     visibleHeight: () => 400,
+    kept: true,
     pageSize: () => 10,
     countsTotal: true,
     send: (page, size, answer) => sent.push({ page, size, answer }),

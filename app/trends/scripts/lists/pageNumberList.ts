@@ -1,17 +1,10 @@
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
-import { PulledList, type PullListElements } from "./pullList";
-
-/** The reply of a list by page number: `results[0]` holds the rows and where the page stands. */
-export interface PageNumberReply {
-  error_no?: unknown;
-  error_info?: unknown;
-  results?: unknown;
-}
+import { PagedList, pullEnd } from "../../../plugins/scroll/scripts/lists/pagedList";
+import { ownPlace, PageNumbers } from "../../../plugins/scroll/scripts/lists/pageNumbers";
+import type { PullList } from "../../../plugins/scroll/scripts/lists/pullList";
+import { isSuccess, type ListPlace, type PageNumberReply, placePull } from "./socialList";
 
 type Row = Record<string, unknown>;
-
-// biome-ignore lint/suspicious/noDoubleEquals: the server answers 0 or "0"
-export const isSuccess = (reply: { error_no?: unknown }): boolean => reply.error_no == 0;
 
 /** A page count or number of a reply; `fallback` for what is not a whole number from 0 up. */
 function whole(value: unknown, fallback: number): number {
@@ -40,9 +33,7 @@ export function rowsPerPage(listHeight: number): number {
 }
 
 /** What one page-number list needs from its page. */
-export interface PageNumberListSpec {
-  elements(): PullListElements | null;
-  visibleHeight(): number;
+export interface PageNumberListSpec extends ListPlace {
   pageSize(): number;
   /** Whether a first page holding every row hides the pull-up row (rankings and search). */
   countsTotal: boolean;
@@ -63,34 +54,83 @@ export interface PageNumberListSpec {
  * up. The page shown moves only with a successful reply's `currentPage`, so a next page that
  * fails is asked again; a reply sent before the list was reloaded or reset is dropped.
  */
-export class PageNumberList extends PulledList {
-  curPage = 1;
-  totalPages = 1;
+export class PageNumberList {
+  readonly pull: PullList;
+  private readonly pages = new PageNumbers(ownPlace());
+  private readonly paged: PagedList<PageNumberReply, Row, number>;
   totalRows = 0;
   lastCount = 0;
   /** Set: the list loads its first page when next shown. */
   firstLoad = true;
+  /** The page size of the request sent last. */
+  private size = 0;
 
   constructor(private readonly spec: PageNumberListSpec) {
-    super(spec);
+    this.pull = placePull(spec, this);
+    const pullUp = (rows: number) =>
+      pullUpShown({
+        page: this.curPage,
+        rows,
+        totalRows: this.totalRows,
+        pageSize: this.size,
+        countsTotal: spec.countsTotal,
+      });
+    this.paged = new PagedList<PageNumberReply, Row, number>({
+      paging: this.pages,
+      end: pullEnd(this.pull, pullUp),
+      send: (page, answer) => {
+        this.size = spec.pageSize();
+        spec.send(page, this.size, answer);
+        return undefined;
+      },
+      isOk: isSuccess,
+      failed: (reply) => spec.onError(reply),
+      succeeded: () => {
+        this.firstLoad = false;
+      },
+      rowsOf: (reply) => pageRecord(reply).rows,
+      emptied: () => {
+        if (!spec.keepsRowsWhenEmpty) this.clear();
+        spec.onEmpty();
+      },
+      took: (reply, rows, page) => {
+        const { record } = pageRecord(reply);
+        this.pages.took(whole(record?.currentPage, page) || page, whole(record?.totalPages, this.totalPages));
+        this.totalRows = whole(record?.totalRows, rows.length);
+        this.lastCount = rows.length;
+      },
+      draw: (rows, append) => {
+        const list = spec.elements()?.list;
+        const html = rows.map((row) => spec.rowMarkup(row).html).join("");
+        if (!list) return;
+        if (append) list.insertAdjacentHTML("beforeend", html);
+        else list.innerHTML = html;
+      },
+      shown: () => spec.onSuccess?.(),
+    });
+  }
+
+  get curPage(): number {
+    return this.pages.curPage;
+  }
+
+  get totalPages(): number {
+    return this.pages.totalPages;
   }
 
   /** Asks for the first page, replacing the rows. */
   reload(): void {
-    this.load(1, false);
+    this.paged.reload();
   }
 
   /** Asks for the page after the one shown when there is one; else ends the pull row's wait. */
   loadNext(): void {
-    if (this.curPage < this.totalPages) this.load(this.curPage + 1, true);
-    else this.pull.refresh();
+    this.paged.loadNext();
   }
 
   /** Back to page 1 of 1 with nothing known; replies still on their way are dropped. */
   reset(): void {
-    this.dropPending();
-    this.curPage = 1;
-    this.totalPages = 1;
+    this.paged.reset();
     this.totalRows = 0;
     this.lastCount = 0;
     this.firstLoad = true;
@@ -103,52 +143,15 @@ export class PageNumberList extends PulledList {
 
   /** Sends the request of `page`, appending its rows or replacing the list with them. */
   load(page: number, append: boolean): void {
-    const size = this.spec.pageSize();
-    this.spec.send(
-      page,
-      size,
-      this.replyHandler(!append, (reply: PageNumberReply) => this.onReply(reply, page, size, append)),
-    );
+    this.paged.load(page, append);
   }
+}
 
-  private onReply(reply: PageNumberReply, page: number, size: number, append: boolean): void {
-    if (!isSuccess(reply)) {
-      this.pull.refresh();
-      this.spec.onError(reply);
-      return;
-    }
-    const record = Array.isArray(reply.results) ? (reply.results[0] as Row | undefined) : undefined;
-    const rows = Array.isArray(record?.data)
-      ? (record.data as unknown[]).filter((r): r is Row => r !== null && typeof r === "object")
-      : [];
-    const list = this.spec.elements()?.list;
-    this.firstLoad = false;
-    if (!rows.length) {
-      if (!this.spec.keepsRowsWhenEmpty) list?.replaceChildren();
-      this.pull.refresh();
-      this.spec.onEmpty();
-      this.spec.onSuccess?.();
-      return;
-    }
-    this.totalPages = whole(record?.totalPages, this.totalPages);
-    this.curPage = whole(record?.currentPage, page) || page;
-    this.totalRows = whole(record?.totalRows, rows.length);
-    this.lastCount = rows.length;
-    const html = rows.map((row) => this.spec.rowMarkup(row).html).join("");
-    if (list) {
-      if (append) list.insertAdjacentHTML("beforeend", html);
-      else list.innerHTML = html;
-    }
-    this.pull.buildOrRefresh();
-    this.pull.showPullUp(
-      pullUpShown({
-        page: this.curPage,
-        rows: rows.length,
-        totalRows: this.totalRows,
-        pageSize: size,
-        countsTotal: this.spec.countsTotal,
-      }),
-    );
-    this.spec.onSuccess?.();
-  }
+/** The record of a reply (`results[0]`) and its rows. */
+function pageRecord(reply: PageNumberReply): { record: Row | undefined; rows: Row[] } {
+  const record = Array.isArray(reply.results) ? (reply.results[0] as Row | undefined) : undefined;
+  const rows = Array.isArray(record?.data)
+    ? (record.data as unknown[]).filter((r): r is Row => r !== null && typeof r === "object")
+    : [];
+  return { record, rows };
 }

@@ -7,7 +7,7 @@ import { searchRowMarkup } from "../aces/aceRow";
 import common from "../common/common";
 import { toggleFollow } from "../follow/followToggle";
 import { PageNumberList } from "../lists/pageNumberList";
-import { mountPullList } from "../lists/pullList";
+import { mountPullList } from "../lists/socialList";
 import serviceImp from "../quorvane/base/trendsServiceImp";
 import { advisorOf, openAdvisor } from "../tabs/opening";
 import { listHeight } from "../tabs/viewSize";
@@ -30,6 +30,8 @@ const list = new PageNumberList({
       : null;
   },
   visibleHeight: () => listHeight([find(".wx_header_bar")]),
+  // Kept with the view: the page comes back with its rows and its place in them as left.
+  kept: true,
   pageSize: () => PAGE_ROWS,
   countsTotal: true,
   send: (curPage, numPerPage, callback) => {

@@ -1,4 +1,5 @@
 import { setLStorageInfo } from "../../../base/lang/storage";
+import { heightBelow } from "../../../plugins/scroll/scripts/lists/heightBelow";
 import common from "../common/common";
 
 /** The web view's height in pixels, as the social common module reports it. */
@@ -14,6 +15,5 @@ export function webViewSize(): void {
 
 /** The height a list has below the page's bars: the web view's, less theirs, less `margin`. */
 export function listHeight(bars: readonly (Element | null)[], margin = 0): number {
-  const used = bars.reduce((sum, bar) => sum + ((bar as HTMLElement | null)?.offsetHeight ?? 0), 0);
-  return webViewHeight() - used - margin;
+  return heightBelow(bars, margin, webViewHeight());
 }

@@ -8,14 +8,17 @@ import { textOf } from "../../../base/lang/values";
 import { getImagePath } from "../../../common/texts";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup } from "../../../plugins/layer/scripts/markup";
+import { PagedList, pullEnd } from "../../../plugins/scroll/scripts/lists/pagedList";
+import type { PullList } from "../../../plugins/scroll/scripts/lists/pullList";
 import { TrendsMainInter } from "../common/repaint";
 import { errorInfo, isOk } from "../common/replies";
 import { getUserId } from "../common/session";
 import { param, showBackWhenAsked } from "../finanPlanDetails/parts/advisorPage";
 import { followButtonMarkup } from "../follow/followButton";
 import { toggleFollow } from "../follow/followToggle";
-import { mountPullList, PulledList } from "../lists/pullList";
+import { type ListPlace, mountPullList, placePull } from "../lists/socialList";
 import { getInstance } from "../quorvane/base/trendsServiceImp";
+import type { SocialReply } from "../quorvane/service/types";
 import { listHeight } from "../tabs/viewSize";
 import { firstRecord, jsonRows } from "../viewpoints/jsonRows";
 import { ScoreCursor } from "../viewpoints/scoreCursor";
@@ -39,52 +42,55 @@ function praiserRow(row: Record<string, unknown>) {
 }
 
 /** The praisers ten at a time by score: pull down starts again, pull up goes on from the last score. */
-class PraiserList extends PulledList {
+class PraiserList {
   readonly cursor = new ScoreCursor();
+  readonly pull: PullList;
+  private readonly paged: PagedList<SocialReply<unknown>, Record<string, unknown>, string>;
+
+  constructor(place: ListPlace) {
+    this.pull = placePull(place, this);
+    this.paged = new PagedList<SocialReply<unknown>, Record<string, unknown>, string>({
+      paging: this.cursor,
+      // Judged after every page: an empty or short page is the last.
+      end: pullEnd(this.pull, (rows) => rows >= COUNT),
+      send: (sortScore, answer) => {
+        service.getTargetPraiseUser(
+          {
+            user_id: kept.userId,
+            target_id: kept.targetId,
+            target_type: kept.targetType,
+            sort_score: sortScore,
+            count: COUNT,
+          },
+          answer,
+        );
+        return undefined;
+      },
+      isOk,
+      failed: (reply) => layerUtils.iAlert(errorInfo(reply), -1),
+      rowsOf: (reply) => jsonRows(firstRecord(reply)?.praise_users),
+      emptied: (append) => {
+        showPart("#noPraisers", !append);
+        this.pull.showPullUp(false);
+      },
+      took: (_reply, rows) => this.cursor.take(rows),
+      draw: (rows, append) => {
+        showPart("#noPraisers", false);
+        const list = places()?.list;
+        const html = rows.map((row) => praiserRow(row).html).join("");
+        if (!list) return;
+        if (append) list.insertAdjacentHTML("beforeend", html);
+        else list.innerHTML = html;
+      },
+    });
+  }
 
   reload(): void {
-    this.cursor.reset();
-    this.load(false);
+    this.paged.reload();
   }
 
   loadNext(): void {
-    if (this.cursor.hasMore) this.load(true);
-    else this.pull.refresh();
-  }
-
-  load(append: boolean): void {
-    service.getTargetPraiseUser(
-      {
-        user_id: kept.userId,
-        target_id: kept.targetId,
-        target_type: kept.targetType,
-        sort_score: this.cursor.sent,
-        count: COUNT,
-      },
-      this.replyHandler(!append, (reply) => this.show(reply, append)),
-    );
-  }
-
-  private show(reply: Parameters<typeof isOk>[0], append: boolean): void {
-    this.pull.refresh();
-    if (!isOk(reply)) {
-      layerUtils.iAlert(errorInfo(reply), -1);
-      return;
-    }
-    const rows = jsonRows(firstRecord(reply)?.praise_users);
-    showPart("#noPraisers", !rows.length && !append);
-    if (rows.length) {
-      const list = places()?.list;
-      const html = rows.map((row) => praiserRow(row).html).join("");
-      if (list) {
-        if (append) list.insertAdjacentHTML("beforeend", html);
-        else list.innerHTML = html;
-      }
-      this.cursor.take(rows);
-      this.pull.buildOrRefresh();
-    }
-    // Judged after every page: an empty or short page is the last.
-    this.pull.showPullUp(rows.length >= COUNT);
+    this.paged.loadNext();
   }
 
   release(): void {
@@ -108,6 +114,8 @@ function places() {
 const list = new PraiserList({
   elements: places,
   visibleHeight: () => listHeight([find("#header")], BOTTOM_ROOM_PX),
+  // Kept with the view: the page comes back with its rows and its place in them as left.
+  kept: true,
 });
 
 /** Who praised a viewpoint, a trade or a question, each with a follow button. */

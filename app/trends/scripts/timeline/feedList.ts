@@ -1,14 +1,13 @@
 import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
-import { isSuccess, type PageNumberReply } from "../lists/pageNumberList";
-import { PulledList, type PullListElements } from "../lists/pullList";
+import { fullFirstPage, PagedList, pullEnd } from "../../../plugins/scroll/scripts/lists/pagedList";
+import type { PullList } from "../../../plugins/scroll/scripts/lists/pullList";
+import { isSuccess, type ListPlace, type PageNumberReply, placePull } from "../lists/socialList";
 import { parseTimeline, ScoreCursor, type TimelineItem } from "./timelineItem";
 
 /** What one feed list needs from its page. */
-export interface FeedListSpec {
-  elements(): PullListElements | null;
-  visibleHeight(): number;
+export interface FeedListSpec extends ListPlace {
   /** The page size: a first reply with fewer items hides the pull-up row. */
   count: number;
   /** Sends the list's request with `sortScore` ("" for the first page); `showWait` until a first success. */
@@ -24,13 +23,41 @@ export interface FeedListSpec {
  * up. Each reply is applied to this list whatever is shown; a reply sent before a reload or reset
  * is dropped, so no item shows twice.
  */
-export class FeedList extends PulledList {
+export class FeedList {
   readonly cursor = new ScoreCursor();
+  readonly pull: PullList;
+  private readonly paged: PagedList<PageNumberReply, TimelineItem, string>;
   /** Set until the list's first successful reply: its requests show the wait layer. */
   waiting = true;
 
-  constructor(private readonly spec: FeedListSpec) {
-    super(spec);
+  constructor(spec: FeedListSpec) {
+    this.pull = placePull(spec, this);
+    this.paged = new PagedList<PageNumberReply, TimelineItem, string>({
+      paging: this.cursor,
+      end: pullEnd(this.pull, fullFirstPage(spec.count)),
+      send: (sortScore, answer) => {
+        spec.send(sortScore, this.waiting, answer);
+        return undefined;
+      },
+      isOk: isSuccess,
+      failed: (reply) => layerUtils.iAlert(textOf(reply.error_info)),
+      succeeded: () => {
+        this.waiting = false;
+        spec.showEmpty(false);
+      },
+      rowsOf: (reply) => (spec.elements()?.list ? parseTimeline(reply) : null),
+      // The notice says the list is empty, never that a full list has ended.
+      emptied: () => spec.showEmpty(spec.elements()?.list.childElementCount === 0),
+      took: (_reply, items) => this.cursor.take(items),
+      draw: (items, append) => {
+        const list = spec.elements()?.list;
+        const { html, lastLabel } = spec.cards(items, append ? this.cursor.lastLabel : "");
+        this.cursor.lastLabel = lastLabel;
+        if (!list) return;
+        if (append) list.insertAdjacentHTML("beforeend", html.html);
+        else list.innerHTML = html.html;
+      },
+    });
   }
 
   /** Loads the first page when the list is marked for it. */
@@ -40,57 +67,16 @@ export class FeedList extends PulledList {
 
   /** The first page again: no cursor, no time label, the cards replaced. */
   reload(): void {
-    this.cursor.restart();
-    this.load(false);
+    this.paged.reload();
   }
 
   /** The page after the cursor, appended; without a cursor only the pull row's wait ends. */
   loadNext(): void {
-    if (this.cursor.hasNext()) this.load(true);
-    else this.pull.refresh();
+    this.paged.loadNext();
   }
 
   /** Marks the list for its first page; replies on their way are dropped. */
   reset(): void {
-    this.dropPending();
-    this.cursor.reset();
-  }
-
-  private load(append: boolean): void {
-    this.spec.send(
-      append ? this.cursor.cursor : "",
-      this.waiting,
-      this.replyHandler(!append, (reply: PageNumberReply) => this.onReply(reply, append)),
-    );
-  }
-
-  private onReply(reply: PageNumberReply, append: boolean): void {
-    if (!isSuccess(reply)) {
-      this.pull.refresh();
-      layerUtils.iAlert(textOf(reply.error_info));
-      return;
-    }
-    this.waiting = false;
-    this.spec.showEmpty(false);
-    const items = parseTimeline(reply);
-    const list = this.spec.elements()?.list;
-    if (items === null || !list) {
-      this.pull.refresh();
-      return;
-    }
-    if (items.length === 0) {
-      // The notice says the list is empty, never that a full list has ended.
-      this.spec.showEmpty(list.childElementCount === 0);
-      this.pull.refresh();
-      return;
-    }
-    this.cursor.take(items);
-    const { html, lastLabel } = this.spec.cards(items, append ? this.cursor.lastLabel : "");
-    this.cursor.lastLabel = lastLabel;
-    if (append) list.insertAdjacentHTML("beforeend", html.html);
-    else list.innerHTML = html.html;
-    const building = !this.pull.built;
-    this.pull.buildOrRefresh();
-    if (building && items.length < this.spec.count) this.pull.showPullUp(false);
+    this.paged.reset();
   }
 }

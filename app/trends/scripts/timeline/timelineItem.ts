@@ -1,5 +1,6 @@
 import { isRecord, textOf } from "../../../base/lang/values";
 import { readServerTime } from "../../../common/timeLabels";
+import type { Paging } from "../../../plugins/scroll/scripts/lists/pagedList";
 
 /**
  * Timeline items: an advisor's trade or viewpoint as the social platform publishes it, delivered
@@ -52,7 +53,7 @@ export function cursorAfter(items: readonly TimelineItem[]): string {
 }
 
 /** The paging state of one score-cursor list. */
-export class ScoreCursor {
+export class ScoreCursor implements Paging<string> {
   cursor = "";
   /** Items in the last reply that held any. */
   lastCount = 0;
@@ -72,6 +73,17 @@ export class ScoreCursor {
   restart(): void {
     this.cursor = "";
     this.lastLabel = "";
+  }
+
+  /** The first page's cursor (none), after a restart. */
+  first(): string {
+    this.restart();
+    return "";
+  }
+
+  /** The cursor of the next page, or undefined when the last reply left none. */
+  next(): string | undefined {
+    return this.hasNext() ? this.cursor : undefined;
   }
 
   /** Takes a reply's items: the count, the cursor of the last one, the first load done. */

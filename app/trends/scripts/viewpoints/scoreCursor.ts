@@ -1,11 +1,12 @@
 import { textOf } from "../../../base/lang/values";
 import { isEmpty } from "../../../common/emptiness";
+import type { Paging } from "../../../plugins/scroll/scripts/lists/pagedList";
 
 /**
  * Where a list paged by score stands: the `score` of the last row received (empty before the
  * first non-empty page, and after a row without one) and how many rows that page held.
  */
-export class ScoreCursor {
+export class ScoreCursor implements Paging<string> {
   score: string | null = null;
   num = 0;
 
@@ -29,5 +30,16 @@ export class ScoreCursor {
   reset(): void {
     this.score = null;
     this.num = 0;
+  }
+
+  /** The first page's cursor (none), after a reset. */
+  first(): string {
+    this.reset();
+    return this.sent;
+  }
+
+  /** The cursor of the next page, or undefined when the last page left none. */
+  next(): string | undefined {
+    return this.hasMore ? this.sent : undefined;
   }
 }

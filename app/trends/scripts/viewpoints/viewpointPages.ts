@@ -3,7 +3,7 @@ import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import { errorInfo } from "../common/replies";
 import { PageNumberList } from "../lists/pageNumberList";
-import { mountPullList } from "../lists/pullList";
+import { mountPullList } from "../lists/socialList";
 import type { DovrinService } from "../quorvane/base/trendsServiceImp";
 import { listHeight } from "../tabs/viewSize";
 
@@ -35,6 +35,8 @@ export function viewpointPages(spec: ViewpointPagesSpec): PageNumberList {
         : null;
     },
     visibleHeight: () => listHeight([find("#header")], spec.bottomRoom),
+    // Kept with the view: the page comes back with its rows and its place in them as left.
+    kept: true,
     pageSize: () => PAGE_SIZE,
     countsTotal: true,
     send: (curPage, numPerPage, callback) =>

@@ -12,7 +12,7 @@ import { gainCell, HOLDINGS, HOLDINGS_HEADER } from "../../common/holdings";
 import { pageBody, tradeBar } from "../../common/pageBars";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
 import { noDataNote, pullList } from "../../queryList/listMarkup";
-import { PullList } from "../../queryList/pullList";
+import { pagePullList } from "../../queryList/pagePullList";
 import { formatValue, type QueryRow } from "../../queryList/queryCards";
 
 const PAGE_ID = "credit_query_custOwnStockQuery";
@@ -36,7 +36,12 @@ export function positionRow(row: QueryRow) {
 }
 
 const state = visitState(() => ({ userInfo: null as AccountRecord | null }));
-const pull = new PullList(PAGE_ID, () => queryPositions());
+const pull = pagePullList({
+  pageId: PAGE_ID,
+  pullDown: () => queryPositions(),
+  // Kept with the view: a later visit re-measures the scroller its first visit built.
+  kept: true,
+});
 
 function showTable(rows: readonly QueryRow[] | null): void {
   const table = find(".position_table");

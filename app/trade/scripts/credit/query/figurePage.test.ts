@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { PullList } from "../../queryList/pullList";
+import { PullList } from "../../../../plugins/scroll/scripts/lists/pullList";
 import { figurePage, figureTables, fillSlots } from "./figurePage";
 import { CREDIT_ASSETS_QUERY, CREDIT_LINE, LIABILITIES_MAIN } from "./figureTables";
 

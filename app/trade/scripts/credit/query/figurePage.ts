@@ -13,7 +13,7 @@ import { pageBody, tradeBar } from "../../common/pageBars";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
 import { tabTaps } from "../../queryList/cardTaps";
 import { pullList } from "../../queryList/listMarkup";
-import { PullList } from "../../queryList/pullList";
+import { pagePullList } from "../../queryList/pagePullList";
 import type { FigurePageSpec } from "./figureTables";
 
 const UNKNOWN = "--";
@@ -74,9 +74,14 @@ function showTab(index: number): void {
  */
 export function figurePage(spec: FigurePageSpec): PageModule {
   const state = visitState(() => ({ userInfo: null as AccountRecord | null }));
-  const pull = new PullList(spec.pageId, () => {
-    clearSlots();
-    queryFigures();
+  const pull = pagePullList({
+    pageId: spec.pageId,
+    pullDown: () => {
+      clearSlots();
+      queryFigures();
+    },
+    // Kept with the view: a later visit re-measures the scroller its first visit built.
+    kept: true,
   });
 
   function queryFigures(): void {

@@ -44,6 +44,8 @@ const list = new QueryList({
   pageId: PAGE_ID,
   card: (row) => pendingRow(PENDING_ROW, row),
   pullDown: () => queryTransCanCancel(),
+  // Kept with the view: a later visit re-measures the scroller its first visit built.
+  kept: true,
   cardsShown: (container) =>
     bindCardTaps(
       container,

@@ -216,6 +216,8 @@ export function transferPage(side: TransferSide): PageModule {
     pageId: side.pageId,
     card: (row) => (state().tab === "holdings" ? holdingCard(row, side.firstTab) : pendingRow(pending, row)),
     pullDown: () => callsQuery(),
+    // Kept with the view: a later visit re-measures the scroller its first visit built.
+    kept: true,
     cardsShown: (container) =>
       bindCardTaps(container, ".query-card", {
         ".transfer_card .transfer_button": (button, event) => {

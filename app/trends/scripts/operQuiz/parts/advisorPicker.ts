@@ -6,9 +6,9 @@ import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup, type TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
 import common from "../../common/common";
-import { PageNumberList, type PageNumberReply } from "../../lists/pageNumberList";
-import { mountPullList } from "../../lists/pullList";
+import { PageNumberList } from "../../lists/pageNumberList";
 import { avatarMarkup, nameMarkup } from "../../lists/rowParts";
+import { mountPullList, type PageNumberReply } from "../../lists/socialList";
 import { openChild } from "../../tabs/opening";
 import { listHeight } from "../../tabs/viewSize";
 
@@ -50,6 +50,8 @@ export function advisorPicker(settings: PickerSettings): PageModule {
         : null;
     },
     visibleHeight: () => listHeight([find(".wx_header_bar")], settings.margin),
+    // Kept with the view: the page comes back with its rows and its place in them as left.
+    kept: true,
     pageSize: () => PAGE_ROWS,
     countsTotal: true,
     keepsRowsWhenEmpty: true,

@@ -7,7 +7,7 @@ import { isNotEmpty } from "../../../../common/emptiness";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import common from "../../common/common";
 import { PageNumberList } from "../../lists/pageNumberList";
-import { mountPullList } from "../../lists/pullList";
+import { mountPullList } from "../../lists/socialList";
 import { emptyAdvisorHeader, showAdvisorProfile } from "../../question/parts/advisorHeader";
 import { askForm, sendQuestion } from "../../question/parts/askForm";
 import { answeredRow } from "../../question/parts/listRows";
@@ -33,6 +33,8 @@ const history = new PageNumberList({
   // The advisor card and the heading count too, so the list's end stays on screen.
   visibleHeight: () =>
     listHeight([find("#bar"), find("#advisor"), find("#form"), find("#history .qa_heading")]),
+  // Kept with the view: the page comes back with its rows and its place in them as left.
+  kept: true,
   pageSize: () => PAGE_ROWS,
   countsTotal: true,
   keepsRowsWhenEmpty: true,

@@ -2,8 +2,8 @@ import { find, showPart, visitPage } from "../../../../base/lang/page";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import type { TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
-import { PageNumberList, type PageNumberReply } from "../../lists/pageNumberList";
-import { mountPullList } from "../../lists/pullList";
+import { PageNumberList } from "../../lists/pageNumberList";
+import { mountPullList, type PageNumberReply } from "../../lists/socialList";
 import { listHeight } from "../../tabs/viewSize";
 
 const PAGE_ROWS = 10;
@@ -39,6 +39,8 @@ export class QuestionTab {
           : null;
       },
       visibleHeight: () => listHeight([find(".wx_header_bar"), find(".qa_tabs")], 5),
+      // Kept with the view: the page comes back with its rows and its place in them as left.
+      kept: true,
       pageSize: () => PAGE_ROWS,
       countsTotal: true,
       keepsRowsWhenEmpty: true,
