@@ -37,6 +37,8 @@ installDialogPort(dialogs);
 const { pageInit } = await import("./navigate");
 const { operations } = await import("./operations");
 const { pageScope } = await import("./pageScope");
+const { recordShownPage } = await import("./record");
+const { setSStorageInfo } = await import("../storage");
 
 /** Made before any page was shown, so it belongs to the document and must outlive every switch. */
 let documentFreed = false;
@@ -207,6 +209,27 @@ describe("the page switch", () => {
     expect(sessionStorage.getItem("t|_curPageCode")).toBe("login");
   });
 
+  it("writes again a key that another page changed since the switch last wrote it", async () => {
+    await at("home");
+    await pageInit("home", "login", { id: "7" });
+    const loginState = sessionStorage.getItem("t|login");
+    await pageInit("login", "home");
+    setSStorageInfo("login", "another page's value");
+    const writes = vi.spyOn(sessionStorage, "setItem");
+    try {
+      await pageInit("home", "login", { id: "7" });
+      expect(writes.mock.calls.map(([name]) => name)).toEqual([
+        "t|_curPage",
+        "t|login",
+        "t|_prePageCode",
+        "t|_curPageCode",
+      ]);
+    } finally {
+      writes.mockRestore();
+    }
+    expect(sessionStorage.getItem("t|login")).toBe(loginState);
+  });
+
   it.each([
     ["a page of a section", "list/detail", ["/m/t/css/list.css"]],
     ["a page named by its code", "secure", ["/m/t/css/secure.css"]],
@@ -257,5 +280,56 @@ describe("the page switch", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("the history entry of a page shown", () => {
+  const loginRecord = (hash: string) => ({
+    hash,
+    prePageCode: "home",
+    pageCode: "login",
+    param: null,
+    isLastReq: true,
+    isShowWait: false,
+  });
+  const login = () => document.getElementById("login") as HTMLElement;
+
+  it("adds one entry holding the record at the page's address for a switch, without reading the entry left", async () => {
+    await at("home");
+    const before = history.length;
+    const stateReads = vi.spyOn(History.prototype, "state", "get");
+    await pageInit("home", "login");
+    expect(stateReads).not.toHaveBeenCalled();
+    stateReads.mockRestore();
+    expect(history.length).toBe(before + 1);
+    expect(location.hash).toBe("#!/login.html");
+    expect(history.state).toEqual(loginRecord("#!/login.html"));
+  });
+
+  it.each([
+    ["its address as written", "#!/login.html?id=7"],
+    ["an address that escapes its hash", "#!/login.html?name=中 文"],
+  ])("keeps the entry that already shows the page (a back step, a reload): %s", (_case, hash) => {
+    history.pushState(loginRecord(hash), "", hash);
+    const before = history.length;
+    recordShownPage(loginRecord(hash), "home", login());
+    expect(history.length).toBe(before);
+    expect(history.state).toEqual(loginRecord(hash));
+  });
+
+  it("takes over the first entry that shows the page's address without a record (a deep link)", () => {
+    history.pushState(null, "", "#!/login.html");
+    const before = history.length;
+    recordShownPage(loginRecord("#!/login.html"), "home", login());
+    expect(history.length).toBe(before);
+    expect(history.state).toEqual(loginRecord("#!/login.html"));
+  });
+
+  it("adds an entry when the entry at the page's address holds another page's record", () => {
+    history.pushState({ ...loginRecord("#!/home.html"), pageCode: "home" }, "", "#!/login.html");
+    const before = history.length;
+    recordShownPage(loginRecord("#!/login.html"), "home", login());
+    expect(history.length).toBe(before + 1);
+    expect(history.state).toEqual(loginRecord("#!/login.html"));
   });
 });
