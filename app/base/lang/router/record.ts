@@ -1,7 +1,7 @@
 import { pageHash } from "../address";
 import type { PageParams } from "../configTypes";
 import { gconfig } from "../gconfig";
-import { attrIsYes, pageElement, pageTitleOf } from "../pageElements";
+import { attrIsYes, pageTitleOf } from "../pageElements";
 import {
   isPageState,
   KEY_CUR_PAGE,
@@ -21,14 +21,14 @@ export function hasHistoryPush(): boolean {
   return typeof history.pushState === "function";
 }
 
-/** The record of a page opened by a switch. */
+/** The record of a page opened by a switch (its element given). */
 export function pageStateOf(
   prePageCode: string,
   pageCode: string,
+  element: HTMLElement,
   param: PageParams | null | undefined,
   isShowOverLay?: boolean,
 ): PageState {
-  const element = pageElement(pageCode);
   const hash = attrIsYes(element, "data-urlParam") ? pageHash(pageCode, param) : pageHash(pageCode);
   return {
     hash,
