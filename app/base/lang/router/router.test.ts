@@ -180,7 +180,33 @@ describe("the page switch", () => {
     expect(events).toEqual(["abort requests", "free:broken", "init:home", "bind:home"]);
   });
 
-  it("records each switch under the four session keys, rewriting none that already holds its text", async () => {
+  /** The session names that a switch from home to login writes after the round home, login, home and `between`. */
+  async function namesWrittenOnReturn(between: () => void): Promise<string[]> {
+    await at("home");
+    await pageInit("home", "login", { id: "7" });
+    await pageInit("login", "home");
+    between();
+    const writes = vi.spyOn(sessionStorage, "setItem");
+    try {
+      await pageInit("home", "login", { id: "7" });
+      return writes.mock.calls.map(([name]) => name);
+    } finally {
+      writes.mockRestore();
+    }
+  }
+
+  it.each([
+    [
+      "rewriting none that already holds its text",
+      () => undefined,
+      ["t|_curPage", "t|_prePageCode", "t|_curPageCode"],
+    ],
+    [
+      "writing again one that another page changed since",
+      () => setSStorageInfo("login", "another page's value"),
+      ["t|_curPage", "t|login", "t|_prePageCode", "t|_curPageCode"],
+    ],
+  ])("records each switch under the four session keys, %s", async (_case, between, written) => {
     const loginState = JSON.stringify({
       hash: "#!/login.html",
       prePageCode: "home",
@@ -189,45 +215,11 @@ describe("the page switch", () => {
       isLastReq: true,
       isShowWait: false,
     });
-    await at("home");
-    await pageInit("home", "login", { id: "7" });
-    await pageInit("login", "home");
-    const writes = vi.spyOn(sessionStorage, "setItem");
-    try {
-      await pageInit("home", "login", { id: "7" });
-      expect(writes.mock.calls.map(([name]) => name)).toEqual([
-        "t|_curPage",
-        "t|_prePageCode",
-        "t|_curPageCode",
-      ]);
-    } finally {
-      writes.mockRestore();
-    }
+    expect(await namesWrittenOnReturn(between)).toEqual(written);
     expect(sessionStorage.getItem("t|_curPage")).toBe(loginState);
     expect(sessionStorage.getItem("t|login")).toBe(loginState);
     expect(sessionStorage.getItem("t|_prePageCode")).toBe("home");
     expect(sessionStorage.getItem("t|_curPageCode")).toBe("login");
-  });
-
-  it("writes again a key that another page changed since the switch last wrote it", async () => {
-    await at("home");
-    await pageInit("home", "login", { id: "7" });
-    const loginState = sessionStorage.getItem("t|login");
-    await pageInit("login", "home");
-    setSStorageInfo("login", "another page's value");
-    const writes = vi.spyOn(sessionStorage, "setItem");
-    try {
-      await pageInit("home", "login", { id: "7" });
-      expect(writes.mock.calls.map(([name]) => name)).toEqual([
-        "t|_curPage",
-        "t|login",
-        "t|_prePageCode",
-        "t|_curPageCode",
-      ]);
-    } finally {
-      writes.mockRestore();
-    }
-    expect(sessionStorage.getItem("t|login")).toBe(loginState);
   });
 
   it.each([
