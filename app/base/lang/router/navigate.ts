@@ -134,7 +134,7 @@ export async function pageInit(
       leftCode: from,
       leftModule: leftModule === "failed" ? undefined : leftModule,
       element,
-      state: pageStateOf(from, pageCode, param, isShowOverLay),
+      state: pageStateOf(from, pageCode, element, param, isShowOverLay),
       start: { module, firstLoadHook },
     });
   } catch (error) {

@@ -1,7 +1,7 @@
 import { pageHash } from "../address";
 import type { PageParams } from "../configTypes";
 import { gconfig } from "../gconfig";
-import { attrIsYes, pageElement, pageTitleOf } from "../pageElements";
+import { attrIsYes, pageTitleOf } from "../pageElements";
 import {
   isPageState,
   KEY_CUR_PAGE,
@@ -21,14 +21,14 @@ export function hasHistoryPush(): boolean {
   return typeof history.pushState === "function";
 }
 
-/** The record of a page opened by a switch. */
+/** The record of a page opened by a switch (its element given). */
 export function pageStateOf(
   prePageCode: string,
   pageCode: string,
+  element: HTMLElement,
   param: PageParams | null | undefined,
   isShowOverLay?: boolean,
 ): PageState {
-  const element = pageElement(pageCode);
   const hash = attrIsYes(element, "data-urlParam") ? pageHash(pageCode, param) : pageHash(pageCode);
   return {
     hash,
@@ -42,19 +42,32 @@ export function pageStateOf(
 }
 
 /**
+ * Whether the browser keeps a page hash in the address exactly as written: it escapes spaces,
+ * controls, quotes, angle brackets, back quotes and characters beyond ASCII in a fragment, and
+ * nothing else. Page hashes are built of escaped parameters, so they pass.
+ */
+const ADDRESS_FORM = /^[!#-;=?-_a-~]*$/;
+
+/**
  * One history entry per page shown: the initial entry of a deep link or reload already shows the
  * page's address, so it is taken over rather than doubled; an entry that already shows this page
- * (a reload, a back step) is kept.
+ * (a reload, a back step) is kept. The entry's state is a fresh copy on every read, so it is read
+ * only when the address could be this page's.
  */
 function writeHistory(state: PageState, title: string): void {
   if (!hasHistoryPush()) {
     console.log("您的浏览器不支持history.pushState！！");
     return;
   }
-  const current = history.state as unknown;
-  if (isPageState(current) && current.hash === state.hash) return;
-  if (!isPageState(current) && location.hash === state.hash) history.replaceState(state, title, state.hash);
-  else history.pushState(state, title, state.hash);
+  if (location.hash === state.hash || !ADDRESS_FORM.test(state.hash)) {
+    const current = history.state as unknown;
+    if (isPageState(current) && current.hash === state.hash) return;
+    if (!isPageState(current) && location.hash === state.hash) {
+      history.replaceState(state, title, state.hash);
+      return;
+    }
+  }
+  history.pushState(state, title, state.hash);
 }
 
 /**

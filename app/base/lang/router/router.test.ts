@@ -37,6 +37,8 @@ installDialogPort(dialogs);
 const { pageInit } = await import("./navigate");
 const { operations } = await import("./operations");
 const { pageScope } = await import("./pageScope");
+const { recordShownPage } = await import("./record");
+const { setSStorageInfo } = await import("../storage");
 
 /** Made before any page was shown, so it belongs to the document and must outlive every switch. */
 let documentFreed = false;
@@ -178,7 +180,33 @@ describe("the page switch", () => {
     expect(events).toEqual(["abort requests", "free:broken", "init:home", "bind:home"]);
   });
 
-  it("records each switch under the four session keys, rewriting none that already holds its text", async () => {
+  /** The session names that a switch from home to login writes after the round home, login, home and `between`. */
+  async function namesWrittenOnReturn(between: () => void): Promise<string[]> {
+    await at("home");
+    await pageInit("home", "login", { id: "7" });
+    await pageInit("login", "home");
+    between();
+    const writes = vi.spyOn(sessionStorage, "setItem");
+    try {
+      await pageInit("home", "login", { id: "7" });
+      return writes.mock.calls.map(([name]) => name);
+    } finally {
+      writes.mockRestore();
+    }
+  }
+
+  it.each([
+    [
+      "rewriting none that already holds its text",
+      () => undefined,
+      ["t|_curPage", "t|_prePageCode", "t|_curPageCode"],
+    ],
+    [
+      "writing again one that another page changed since",
+      () => setSStorageInfo("login", "another page's value"),
+      ["t|_curPage", "t|login", "t|_prePageCode", "t|_curPageCode"],
+    ],
+  ])("records each switch under the four session keys, %s", async (_case, between, written) => {
     const loginState = JSON.stringify({
       hash: "#!/login.html",
       prePageCode: "home",
@@ -187,20 +215,7 @@ describe("the page switch", () => {
       isLastReq: true,
       isShowWait: false,
     });
-    await at("home");
-    await pageInit("home", "login", { id: "7" });
-    await pageInit("login", "home");
-    const writes = vi.spyOn(sessionStorage, "setItem");
-    try {
-      await pageInit("home", "login", { id: "7" });
-      expect(writes.mock.calls.map(([name]) => name)).toEqual([
-        "t|_curPage",
-        "t|_prePageCode",
-        "t|_curPageCode",
-      ]);
-    } finally {
-      writes.mockRestore();
-    }
+    expect(await namesWrittenOnReturn(between)).toEqual(written);
     expect(sessionStorage.getItem("t|_curPage")).toBe(loginState);
     expect(sessionStorage.getItem("t|login")).toBe(loginState);
     expect(sessionStorage.getItem("t|_prePageCode")).toBe("home");
@@ -257,5 +272,56 @@ describe("the page switch", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("the history entry of a page shown", () => {
+  const loginRecord = (hash: string) => ({
+    hash,
+    prePageCode: "home",
+    pageCode: "login",
+    param: null,
+    isLastReq: true,
+    isShowWait: false,
+  });
+  const login = () => document.getElementById("login") as HTMLElement;
+
+  it("adds one entry holding the record at the page's address for a switch, without reading the entry left", async () => {
+    await at("home");
+    const before = history.length;
+    const stateReads = vi.spyOn(History.prototype, "state", "get");
+    await pageInit("home", "login");
+    expect(stateReads).not.toHaveBeenCalled();
+    stateReads.mockRestore();
+    expect(history.length).toBe(before + 1);
+    expect(location.hash).toBe("#!/login.html");
+    expect(history.state).toEqual(loginRecord("#!/login.html"));
+  });
+
+  it.each([
+    ["its address as written", "#!/login.html?id=7"],
+    ["an address that escapes its hash", "#!/login.html?name=中 文"],
+  ])("keeps the entry that already shows the page (a back step, a reload): %s", (_case, hash) => {
+    history.pushState(loginRecord(hash), "", hash);
+    const before = history.length;
+    recordShownPage(loginRecord(hash), "home", login());
+    expect(history.length).toBe(before);
+    expect(history.state).toEqual(loginRecord(hash));
+  });
+
+  it("takes over the first entry that shows the page's address without a record (a deep link)", () => {
+    history.pushState(null, "", "#!/login.html");
+    const before = history.length;
+    recordShownPage(loginRecord("#!/login.html"), "home", login());
+    expect(history.length).toBe(before);
+    expect(history.state).toEqual(loginRecord("#!/login.html"));
+  });
+
+  it("adds an entry when the entry at the page's address holds another page's record", () => {
+    history.pushState({ ...loginRecord("#!/home.html"), pageCode: "home" }, "", "#!/login.html");
+    const before = history.length;
+    recordShownPage(loginRecord("#!/login.html"), "home", login());
+    expect(history.length).toBe(before + 1);
+    expect(history.state).toEqual(loginRecord("#!/login.html"));
   });
 });
