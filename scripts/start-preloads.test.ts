@@ -30,7 +30,11 @@ describe("an index page's start preloads", () => {
   });
 
   it.each([
-    ["the page's first style sheet", '<link rel="stylesheet" href="../base/css/frame.css">', '<link rel="stylesheet"'],
+    [
+      "the page's first style sheet",
+      '<link rel="stylesheet" href="../base/css/frame.css">',
+      '<link rel="stylesheet"',
+    ],
     ["the framework script on a page without style sheets", "", FRAMEWORK],
   ])("stand before %s, the framework file first, then the configuration", (_case, sheet, next) => {
     const html = withStartPreloads(
