@@ -26,23 +26,30 @@ describe("a project's start modules", () => {
 
 describe("the start chunks", () => {
   /**
-   * Two projects' starts: a's page imports its own helper and the shared library, b's page the
-   * library; the library imports a helper the simulator's entry script imports too.
+   * Two projects' starts: a's page imports its own helper and the library both starts load, b's
+   * page the library and a widget b's other page uses too; the library imports a helper the
+   * simulator's entry script imports as well; a's other page uses a's helper.
    */
   const graph: Record<string, string[]> = {
     aPage: ["aHelper", "library"],
     aHelper: [],
-    bPage: ["library"],
+    aOther: ["aHelper"],
+    bPage: ["library", "widget"],
+    bOther: ["widget"],
+    widget: [],
     library: ["entryShared"],
     entryShared: ["deeper"],
     deeper: [],
     simulator: ["entryShared"],
-    otherPage: ["aHelper"],
+    cPage: ["cWidget"],
+    cWidget: [],
+    cOther: ["aHelper"],
   };
   const names = startChunkNames(
     new Map([
-      ["b", ["bPage"]],
-      ["a", ["aPage"]],
+      ["c", { start: ["cPage"], all: ["cPage", "cWidget", "cOther"] }],
+      ["b", { start: ["bPage"], all: ["bPage", "bOther", "widget"] }],
+      ["a", { start: ["aPage"], all: ["aPage", "aOther", "aHelper"] }],
     ]),
     ["simulator"],
     (id) => graph[id] ?? [],
@@ -50,14 +57,19 @@ describe("the start chunks", () => {
 
   it.each([
     ["a module one start loads", "aPage", "start-a"],
-    ["what it imports", "aHelper", "start-a"],
     ["a module both starts load, by the projects' names in order", "library", "start-a-b"],
+    ["what a start loads that its project's other pages use as well", "widget", "start-b"],
     ["the other start's page", "bPage", "start-b"],
+    ["the third", "cWidget", "start-c"],
   ])("hold %s", (_case, id, name) => {
     expect(names.get(id)).toBe(name);
   });
 
-  it("leave what an entry script imports, and what that imports, and modules no start loads to the bundler", () => {
-    for (const id of ["entryShared", "deeper", "simulator", "otherPage"]) expect(names.has(id)).toBe(false);
+  it.each([
+    ["what an entry script imports, and what that imports", ["entryShared", "deeper", "simulator"]],
+    ["a module no start loads", ["aOther", "bOther", "cOther"]],
+    ["a module one start loads that another project's page uses", ["aHelper"]],
+  ])("leave %s to the bundler", (_case, ids) => {
+    for (const id of ids) expect(names.has(id)).toBe(false);
   });
 });

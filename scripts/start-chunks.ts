@@ -1,4 +1,4 @@
-import { join } from "node:path";
+import { join, sep } from "node:path";
 import type { Plugin, Rolldown } from "vite";
 import { FRAMEWORK_ALIASES } from "../app/base/aliases.ts";
 import type { ProjectConfiguration } from "../app/base/lang/configTypes.ts";
@@ -36,26 +36,41 @@ function staticClosure(
   return seen;
 }
 
+/** One project's modules: those its start always loads, and all of its folder. */
+export interface ProjectModules {
+  start: readonly string[];
+  all: readonly string[];
+}
+
 /**
  * The start chunk of each module some project's start loads, by module id: one chunk per set of
  * projects whose starts load it ("start-news-trends"). A start then asks for a few chunks instead
  * of one per module, and since what a module imports is loaded wherever it is, a chunk only imports
- * chunks of as many projects or more: no two import each other. A module an entry script (the
- * framework file, the simulator's script) imports, and all it imports, stay with the bundler: the
- * simulator's script must not load the framework file through a start chunk.
+ * chunks of as many projects or more: no two import each other. A module that a project's other
+ * pages use but its start does not stays with the bundler, or those pages would load the other
+ * projects' starts with it; so do a module an entry script (the framework file, the simulator's
+ * script) imports and all it imports: the simulator's script must not load the framework file.
  */
 export function startChunkNames(
-  starts: ReadonlyMap<string, readonly string[]>,
+  projects: ReadonlyMap<string, ProjectModules>,
   entries: readonly string[],
   imports: StaticImports,
 ): Map<string, string> {
   const entryShared = staticClosure(entries, imports, () => false);
-  const projectsOf = new Map<string, string[]>();
-  for (const [project, roots] of [...starts].sort(([a], [b]) => a.localeCompare(b))) {
-    for (const id of staticClosure(roots, imports, (id) => entryShared.has(id)))
-      projectsOf.set(id, [...(projectsOf.get(id) ?? []), project]);
+  const outside = (id: string) => entryShared.has(id);
+  const startsOf = new Map<string, string[]>();
+  const usersOf = new Map<string, number>();
+  for (const [project, modules] of [...projects].sort(([a], [b]) => a.localeCompare(b))) {
+    for (const id of staticClosure(modules.start, imports, outside))
+      startsOf.set(id, [...(startsOf.get(id) ?? []), project]);
+    for (const id of staticClosure([...modules.start, ...modules.all], imports, outside))
+      usersOf.set(id, (usersOf.get(id) ?? 0) + 1);
   }
-  return new Map([...projectsOf].map(([id, projects]) => [id, `start-${projects.join("-")}`]));
+  return new Map(
+    [...startsOf]
+      .filter(([id, starts]) => starts.length === usersOf.get(id))
+      .map(([id, starts]) => [id, `start-${starts.join("-")}`]),
+  );
 }
 
 /**
@@ -66,20 +81,26 @@ export function startChunks(
   root: string,
   configurations: Record<string, ProjectConfiguration>,
 ): { plugin: Plugin; group: Rolldown.CodeSplittingGroup } {
-  const starts = new Map(
-    Object.entries(configurations).map(([project, configuration]) => [
-      project,
-      startModules(configuration).map((id) => join(root, `${id}.ts`)),
-    ]),
-  );
   let names = new Map<string, string>();
   return {
     plugin: {
       name: "start-chunks",
       buildEnd() {
         const ids = [...this.getModuleIds()];
+        const projects = new Map(
+          Object.entries(configurations).map(([project, configuration]) => {
+            const folder = join(root, project, "scripts", sep);
+            return [
+              project,
+              {
+                start: startModules(configuration).map((id) => join(root, `${id}.ts`)),
+                all: ids.filter((id) => id.startsWith(folder)),
+              },
+            ];
+          }),
+        );
         names = startChunkNames(
-          starts,
+          projects,
           ids.filter((id) => this.getModuleInfo(id)?.isEntry),
           (id) => this.getModuleInfo(id)?.importedIds ?? [],
         );
