@@ -1,10 +1,14 @@
 import { existsSync, readdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import news from "./app/news/configuration.ts";
+import trade from "./app/trade/configuration.ts";
+import trends from "./app/trends/configuration.ts";
 import { cipherWithoutPassphraseKdf } from "./scripts/cipher-without-kdf.ts";
 import { indexPagePolicies } from "./scripts/content-security-policy.ts";
 import { foldRuntimeInto } from "./scripts/fold-runtime.ts";
 import { MODULE_REGISTRY_ID, moduleRegistry } from "./scripts/module-registry.ts";
+import { startChunks } from "./scripts/start-chunks.ts";
 import { copyStaticFiles } from "./scripts/static-files.ts";
 
 /** The framework file's name is fixed: every index page loads it by this name. */
@@ -47,6 +51,7 @@ export default defineConfig(({ mode }) => {
   const roots = withFixtures ? [appRoot, fixtureRoot] : [appRoot];
   // Builds served over HTTP (tests, the simulator) load every platform's files from the server.
   const platformRoot = process.env.VITE_PLATFORM_ROOT ?? (withFixtures ? "" : undefined);
+  const starts = startChunks(appRoot, { news, trade, trends });
   return {
     define:
       platformRoot === undefined
@@ -63,6 +68,7 @@ export default defineConfig(({ mode }) => {
       foldRuntimeInto(FRAMEWORK_FILE),
       cipherWithoutPassphraseKdf(),
       moduleRegistry({ roots, frameworkCarried: FRAMEWORK_CARRIED }),
+      starts.plugin,
     ],
     build: {
       outDir: resolve(import.meta.dirname, withFixtures ? (process.env.E2E_DIST ?? "dist-e2e") : "dist"),
@@ -86,7 +92,10 @@ export default defineConfig(({ mode }) => {
           // The value readers stay out: the simulator's script shares them, and importing the
           // framework chunk would start the framework on the simulator's own page.
           codeSplitting: {
-            groups: [{ name: "framework", test: /\/app\/base\/(?!lang\/values\.ts$)/, priority: 10 }],
+            groups: [
+              { name: "framework", test: /\/app\/base\/(?!lang\/values\.ts$)/, priority: 10 },
+              starts.group,
+            ],
           },
           entryFileNames: (chunk) =>
             chunk.name === "framework" ? "assets/framework-entry-[hash].js" : "[name].js",

@@ -29,14 +29,22 @@ describe("an index page's start preloads", () => {
     expect(configurationAddress(page(scripts))).toBe(address);
   });
 
-  it("stand before the framework script, the configuration first", () => {
+  it.each([
+    [
+      "the page's first style sheet",
+      '<link rel="stylesheet" href="../base/css/frame.css">',
+      '<link rel="stylesheet"',
+    ],
+    ["the framework script on a page without style sheets", "", FRAMEWORK],
+  ])("stand before %s, the framework file first, then the configuration", (_case, sheet, next) => {
     const html = withStartPreloads(
-      page(`<script>window._sysVersion = "2.0.2";</script>\n${FRAMEWORK}`),
+      `<html><head><meta charset="utf-8">${sheet}</head><body>\n<script>window._sysVersion = "2.0.2";</script>\n${FRAMEWORK}\n</body></html>`,
       "../t.js",
     );
     expect(html).toContain(
-      `<link rel="modulepreload" href="./configuration.js?v=2.0.2">\n<link rel="modulepreload" href="../t.js">\n${FRAMEWORK}`,
+      `<link rel="modulepreload" href="../Tumo.1.2.1.min.js">\n<link rel="modulepreload" href="./configuration.js?v=2.0.2">\n<link rel="modulepreload" href="../t.js">\n${next}`,
     );
+    expect(html.match(/modulepreload/g)).toHaveLength(3);
   });
 
   it("leave a page without the framework alone", () => {
@@ -63,10 +71,11 @@ describe("the build's start", () => {
           ([, address = ""]) => join(outDir, project, address),
         );
         expect(preloads).toEqual([
+          join(outDir, FRAMEWORK_FILE),
           join(outDir, project, "configuration.js"),
           expect.stringContaining(`modules-${project}-`),
         ]);
-        for (const file of preloads) {
+        for (const file of preloads.slice(1)) {
           expect(existsSync(file)).toBe(true);
           // The framework file is on its way already.
           expect(staticImports(file).filter((name) => name !== FRAMEWORK_FILE)).toEqual([]);

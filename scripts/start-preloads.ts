@@ -2,7 +2,7 @@ import { posix } from "node:path";
 import type { Rolldown } from "vite";
 import { MODULE_REGISTRY_ID } from "./module-registry.ts";
 
-const FRAMEWORK_SCRIPT = /<script\s+type="module"\s+src="[^"]*Tumo[^"]*"\s*><\/script>/;
+const FRAMEWORK_SCRIPT = /<script\s+type="module"\s+src="([^"]*Tumo[^"]*)"\s*><\/script>/;
 const VERSION = /window\._sysVersion\s*=\s*"([^"]*)"/;
 const CONFIG_FILE_NAME = /window\._configFileName\s*=\s*"([^"]*)"/;
 
@@ -25,17 +25,22 @@ export function moduleTableOf(bundle: Rolldown.OutputBundle, page: string): stri
   return table && posix.relative(posix.dirname(page), table.fileName);
 }
 
+const FIRST_STYLE_SHEET = /<link\s+rel="stylesheet"/;
+
 /**
- * The index page `page` with preloads of what the framework file asks for first (its project's
- * configuration and module table) beside the framework file itself, so that all three arrive
- * together instead of one after the other. A page without the framework script is left alone.
+ * The index page `page` with preloads of the framework file and of what it asks for first (its
+ * project's configuration and module table), so that all three arrive together instead of one
+ * after the other. They stand before the page's first style sheet: the framework script at the
+ * end of the body is found only once the parser has passed the inline scripts, which wait for
+ * that sheet. A page without the framework script is left alone.
  */
 export function withStartPreloads(html: string, moduleTable: string | undefined): string {
   const framework = FRAMEWORK_SCRIPT.exec(html);
   if (!framework) return html;
-  const links = [configurationAddress(html), moduleTable]
+  const links = [framework[1], configurationAddress(html), moduleTable]
     .filter((address): address is string => Boolean(address))
     .map((address) => `<link rel="modulepreload" href="${address}">\n`)
     .join("");
-  return html.slice(0, framework.index) + links + html.slice(framework.index);
+  const at = FIRST_STYLE_SHEET.exec(html)?.index ?? framework.index;
+  return html.slice(0, at) + links + html.slice(at);
 }

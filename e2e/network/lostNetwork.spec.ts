@@ -193,6 +193,25 @@ test.describe("a headline tapped", () => {
   });
 });
 
+test(`the social feed, its engine not fetched yet when the page shows, with ${OFFLINE.name}`, async ({
+  page,
+  sim,
+}) => {
+  // The feed asks for its lists' engine once the page shows: here the network went first.
+  await page.route("**/assets/feedEngine-*.js", (route) => route.abort("internetdisconnected"));
+  const frame = await openSocial(page);
+  await expectShown(frame, "index");
+  await expectToldByShell(page);
+  expect(socialCalls(sim, "407197")).toHaveLength(0);
+
+  // Back online, choosing the tab loads the feed.
+  await page.unrouteAll();
+  await pastTapGuard(page);
+  await frame.locator('#index .feed-tab[data-tab="0"]').click();
+  await expect(frame.locator("#index .dyn_news").first()).toBeVisible();
+  expect(socialCalls(sim, "407197")).toHaveLength(1);
+});
+
 test.describe("an unfollow", () => {
   for (const road of [OFFLINE, SERVERS_UNREACHABLE]) {
     test(`with ${road.name}`, async ({ page, context, sim }) => {

@@ -1,18 +1,18 @@
 import appUtils from "../../base/lang/appUtils";
+import { showNetworkMessage } from "../../base/lang/networkMessage";
 import { bindTaps, find, visitPage, visitState } from "../../base/lang/page";
 import type { PageModule } from "../../base/lang/pageTypes";
+import { currentRequestContext, runInRequestContext } from "../../base/lang/requestOutcome";
 import { setLStorageInfo, setSStorageInfo } from "../../base/lang/storage";
+import { requireOrFailed } from "../../base/loader";
 import { callMessage } from "../../plugins/nativeintf/scripts/external";
 import common from "./common/common";
 import { LOGIN_PAGE } from "./common/session";
-import { toggleFollow } from "./follow/followToggle";
-import { mountPullList } from "./lists/socialList";
 import serviceImp from "./quorvane/base/trendsServiceImp";
+import type * as FeedEngine from "./tabs/feedEngine";
 import { advisorOf, openAdvisor, openChild } from "./tabs/opening";
 import { enterTab } from "./tabs/tabPage";
 import { listHeight, webViewSize } from "./tabs/viewSize";
-import { FeedList } from "./timeline/feedList";
-import { timelineCards } from "./timeline/timelineCard";
 
 const PAGE_CODE = "index";
 const COUNT = 50;
@@ -26,40 +26,61 @@ const FEED_LIST = { downLabel: "下拉刷新", listTag: "div", listClass: "dyn_l
 
 const area = (index: number) => find(`.feed-area[data-list="${index}"]`);
 
+const FEED_ENGINE = "trends/scripts/tabs/feedEngine";
+
+/** Kept across visits: the feeds' engine once loaded, and the two kept feeds built on it. */
+const feedEngine: { loaded?: { engine: typeof FeedEngine; feeds: FeedEngine.FeedList[] } } = {};
+
 /** The two feeds: everybody's (407197, with follow buttons) and the followed advisors' (407199, with copy buttons). */
-const feeds = [0, 1].map((index) => {
-  const send = index === 0 ? service.findAllDynamic : service.findSubDynamic;
-  return new FeedList({
-    elements: () => {
-      const host = area(index)?.querySelector<HTMLElement>(".pull-host");
-      return host ? mountPullList(host, index === 0 ? "all" : "sub", FEED_LIST) : null;
-    },
-    visibleHeight: () => listHeight([find(".wx_header_bar")], 5),
-    // Kept with the view: the page comes back with its rows and its place in them as left.
-    kept: true,
-    count: COUNT,
-    send: (sortScore, showWait, callback) =>
-      send(
-        { user_id: state().viewer, sort_score: sortScore, count: COUNT, timeline_type: index === 0 ? 2 : 0 },
-        callback,
-        true,
-        true,
-        showWait,
-      ),
-    cards: (items, lastLabel) =>
-      timelineCards(items, lastLabel, {
-        look: common,
-        followButton: index === 0,
-        copyButton: index === 1,
-        now: Date.now(),
-        coarseAge: (time) => common.timeInterval(time),
-      }),
-    showEmpty: (shown) => {
-      const notice = area(index)?.querySelector<HTMLElement>(".no-data");
-      if (notice) notice.hidden = !shown;
-    },
+const feedsOn = (engine: typeof FeedEngine) =>
+  [0, 1].map((index) => {
+    const send = index === 0 ? service.findAllDynamic : service.findSubDynamic;
+    return new engine.FeedList({
+      elements: () => {
+        const host = area(index)?.querySelector<HTMLElement>(".pull-host");
+        return host ? engine.mountPullList(host, index === 0 ? "all" : "sub", FEED_LIST) : null;
+      },
+      visibleHeight: () => listHeight([find(".wx_header_bar")], 5),
+      // Kept with the view: the page comes back with its rows and its place in them as left.
+      kept: true,
+      count: COUNT,
+      send: (sortScore, showWait, callback) =>
+        send(
+          {
+            user_id: state().viewer,
+            sort_score: sortScore,
+            count: COUNT,
+            timeline_type: index === 0 ? 2 : 0,
+          },
+          callback,
+          true,
+          true,
+          showWait,
+        ),
+      cards: (items, lastLabel) =>
+        engine.timelineCards(items, lastLabel, {
+          look: common,
+          followButton: index === 0,
+          copyButton: index === 1,
+          now: Date.now(),
+          coarseAge: (time) => common.timeInterval(time),
+        }),
+      showEmpty: (shown) => {
+        const notice = area(index)?.querySelector<HTMLElement>(".no-data");
+        if (notice) notice.hidden = !shown;
+      },
+    });
   });
-});
+
+/** The feeds, their engine loaded on first use; undefined, the lost network told, when it cannot load now. */
+async function loadFeeds(): Promise<FeedEngine.FeedList[] | undefined> {
+  if (feedEngine.loaded) return feedEngine.loaded.feeds;
+  const engine = await requireOrFailed<typeof FeedEngine>(FEED_ENGINE);
+  if (engine === "failed") showNetworkMessage();
+  if (!engine || engine === "failed") return undefined;
+  feedEngine.loaded ??= { engine, feeds: feedsOn(engine) };
+  return feedEngine.loaded.feeds;
+}
 
 /** Shows a tab; the followed advisors' tab asks a signed-out viewer to sign in first. */
 function chooseTab(index: number): void {
@@ -70,7 +91,13 @@ function chooseTab(index: number): void {
     return;
   }
   markTab(index);
-  feeds[index].loadIfMarked();
+  if (feedEngine.loaded) {
+    feedEngine.loaded.feeds[index]?.loadIfMarked();
+    return;
+  }
+  // The first page the engine loads for still belongs to the visit that asked for it.
+  const context = currentRequestContext();
+  void loadFeeds().then((feeds) => runInRequestContext(context, () => feeds?.[index]?.loadIfMarked()));
 }
 
 function markTab(index: number): void {
@@ -121,13 +148,19 @@ const index: PageModule & { initData(): void } = {
     chooseTab(kept.tab);
   },
   initData() {
-    for (const feed of feeds) feed.reset();
+    for (const feed of feedEngine.loaded?.feeds ?? []) feed.reset();
   },
   bindPageEvent() {
     bindTaps({
       ".feed-tabs .feed-tab": (tab) => chooseTab(Number(tab.getAttribute("data-tab"))),
+      // The follow buttons are in the feeds' cards, so their engine is in.
       ".dyn_user a[data_userId]": (button) =>
-        toggleFollow({ service, button, personId: button.getAttribute("data_userId") ?? "", showWait: true }),
+        feedEngine.loaded?.engine.toggleFollow({
+          service,
+          button,
+          personId: button.getAttribute("data_userId") ?? "",
+          showWait: true,
+        }),
       ".dyn_gen_buy, .dyn_gen_sell": copyTrade,
       ".dyn_user": (box) => {
         const { userId, netfundCode } = advisorOf(box);
