@@ -66,7 +66,7 @@ function emptyList(): void {
 const pull = pagePullList({
   pageId: PAGE_ID,
   pullDown: () => queryHistory(state().timeLimit),
-  // Kept with the view: a later visit re-measures the scroller its first visit built.
+  // Kept with the view: each show re-measures it, which costs less than building it again.
   kept: true,
 });
 const rangeMenu = new RangeMenu(PAGE_ID, (days) => {

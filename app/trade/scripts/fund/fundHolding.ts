@@ -78,7 +78,7 @@ const pull = pagePullList({
     clearCards();
     queryData();
   },
-  // Kept with the view: a later visit re-measures the scroller its first visit built.
+  // Kept with the view: each show re-measures it, which costs less than building it again.
   kept: true,
 });
 

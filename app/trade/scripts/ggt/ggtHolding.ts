@@ -51,7 +51,7 @@ const holdings = new Refresh();
 const pull = pagePullList({
   pageId: PAGE_ID,
   pullDown: () => queryData(),
-  // Kept with the view: a later visit re-measures the scroller its first visit built.
+  // Kept with the view: each show re-measures it, which costs less than building it again.
   kept: true,
 });
 

@@ -168,7 +168,7 @@ export function cancelPage(spec: CancelPageSpec): PageModule {
     pageId: spec.pageId,
     card: (row) => cancelCard(spec, row),
     pullDown: () => queryCancellation(),
-    // Kept with the view: a later visit re-measures the scroller its first visit built.
+    // Kept with the view: each show re-measures it, which costs less than building it again.
     kept: true,
     cardsShown:
       spec.confirmation === "dialog"

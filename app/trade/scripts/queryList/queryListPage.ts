@@ -177,7 +177,7 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
       return typeof card === "function" ? card(row, index) : queryCard(card, row);
     },
     pullDown: () => callsQuery(),
-    // Kept with the view: a later visit re-measures the scroller its first visit built.
+    // Kept with the view: each show re-measures it, which costs less than building it again.
     kept: true,
     failureText: spec.failureText,
     waitUntilAnswered: spec.waitUntilAnswered,

@@ -39,7 +39,7 @@ const state = visitState(() => ({ userInfo: null as AccountRecord | null }));
 const pull = pagePullList({
   pageId: PAGE_ID,
   pullDown: () => queryPositions(),
-  // Kept with the view: a later visit re-measures the scroller its first visit built.
+  // Kept with the view: each show re-measures it, which costs less than building it again.
   kept: true,
 });
 

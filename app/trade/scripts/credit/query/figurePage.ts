@@ -80,7 +80,7 @@ export function figurePage(spec: FigurePageSpec): PageModule {
       clearSlots();
       queryFigures();
     },
-    // Kept with the view: a later visit re-measures the scroller its first visit built.
+    // Kept with the view: each show re-measures it, which costs less than building it again.
     kept: true,
   });
 

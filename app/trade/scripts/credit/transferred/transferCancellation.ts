@@ -44,7 +44,7 @@ const list = new QueryList({
   pageId: PAGE_ID,
   card: (row) => pendingRow(PENDING_ROW, row),
   pullDown: () => queryTransCanCancel(),
-  // Kept with the view: a later visit re-measures the scroller its first visit built.
+  // Kept with the view: each show re-measures it, which costs less than building it again.
   kept: true,
   cardsShown: (container) =>
     bindCardTaps(

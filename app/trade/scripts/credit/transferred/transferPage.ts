@@ -216,7 +216,7 @@ export function transferPage(side: TransferSide): PageModule {
     pageId: side.pageId,
     card: (row) => (state().tab === "holdings" ? holdingCard(row, side.firstTab) : pendingRow(pending, row)),
     pullDown: () => callsQuery(),
-    // Kept with the view: a later visit re-measures the scroller its first visit built.
+    // Kept with the view: each show re-measures it, which costs less than building it again.
     kept: true,
     cardsShown: (container) =>
       bindCardTaps(container, ".query-card", {
