@@ -29,10 +29,31 @@ const SOCIAL_TABS: PagePair = {
 
 const shown = (page: Page, id: string) => page.locator(`#${id}[data-display="block"]`).waitFor();
 
-/** The social project's index page on a phone-sized page, with PROBE_SCRIPT. */
+/**
+ * The social pages run on platform "1", inside the phone's shell, and send it messages on every
+ * show. This stands in for the shell as its simulator answers with nobody signed in: no user
+ * record kept (50041), an empty answer to the others (the menu's 1002, the start's 50100), and
+ * the device-ready plug-in done; so the pages take the road they take on a phone.
+ */
+const SHELL_STAND_IN = `
+window.external = {
+  callMessage(jsonText) {
+    return JSON.stringify(JSON.parse(jsonText).funcNo === "50041" ? { results: "" } : {});
+  },
+};
+window.nativeShell = {
+  exec(requestJson) {
+    const plugin = JSON.parse(requestJson).plugin;
+    return JSON.stringify(plugin === "deviceReady" ? { ok: true } : { ok: false, message: "no plug-in " + plugin });
+  },
+};
+`;
+
+/** The social project's index page on a phone-sized page, with PROBE_SCRIPT and the shell's stand-in. */
 async function openSocial(context: BenchContext): Promise<Page> {
   const page = await context.browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.addInitScript(PROBE_SCRIPT);
+  await page.addInitScript(SHELL_STAND_IN);
   await page.goto(`${context.base}/m/trends/index.html`);
   await shown(page, "index");
   return page;
