@@ -3,6 +3,10 @@ import { DEFAULT_TITLE } from "./pageState";
 
 /** The content area every view is appended to. */
 export function contentArea(): HTMLElement | null {
+  // Looked up on every switch: the id lookup first, the full path only when the id is elsewhere.
+  const found = document.getElementById("content");
+  if (found?.parentElement?.id === "afui" && found.parentElement.parentElement === document.body)
+    return found;
   return document.querySelector<HTMLElement>("body>#afui>#content");
 }
 
@@ -13,7 +17,11 @@ export function pageElement(pageCode: string): HTMLElement | null {
 
 export function pageElementById(pageId: string): HTMLElement | null {
   const area = contentArea();
-  return area ? area.querySelector<HTMLElement>(`:scope>#${CSS.escape(pageId)}`) : null;
+  if (!area) return null;
+  // The first element of the id is the page when the content area holds it; a view may repeat an id.
+  const found = document.getElementById(pageId);
+  if (found?.parentElement === area) return found;
+  return area.querySelector<HTMLElement>(`:scope>#${CSS.escape(pageId)}`);
 }
 
 /** Whether a page attribute holds "yes" or "true" (attribute names are not case-sensitive). */
