@@ -121,14 +121,23 @@ export function countScriptBytes(page: Page): () => number {
   return () => [...bytes.values()].reduce((sum, n) => sum + n, 0);
 }
 
-/** Installed before a page runs: notes when a page element is first shown, as window.__firstShownAt. */
-export const FIRST_SHOWN_SCRIPT = `
+/**
+ * Installed before a page runs: notes in the page, as window.__firstShownAt, the time the first
+ * element matching `selector` (a page element, by default any) is marked shown.
+ */
+export function firstShownScript(selector = ".page"): string {
+  const shown = `${selector}[data-display="block"]`;
+  return `
 new MutationObserver((records, observer) => {
-  if (!document.querySelector('.page[data-display="block"]')) return;
+  if (!document.querySelector(${JSON.stringify(shown)})) return;
   window.__firstShownAt = performance.now();
   observer.disconnect();
-}).observe(document, { subtree: true, attributes: true, childList: true });
+}).observe(document, { subtree: true, attributes: true, attributeFilter: ["data-display"], childList: true });
 `;
+}
+
+/** Notes when any page element is first shown (see `firstShownScript`). */
+export const FIRST_SHOWN_SCRIPT = firstShownScript();
 
 /** The platform each project's index page runs on (its configuration's `platform`). */
 export const PROJECT_PLATFORMS: Record<string, string> = { fw: "0", trade: "1", trends: "1", news: "0" };

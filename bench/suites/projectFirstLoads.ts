@@ -1,4 +1,4 @@
-import { fixedWaitsMs, median, PROJECT_PLATFORMS } from "../pageProbe";
+import { firstShownScript, fixedWaitsMs, median, PROJECT_PLATFORMS } from "../pageProbe";
 import type { BenchContext, BenchRow, BenchSuite } from "../types";
 
 /** Each first load is timed this many times, the projects' and the floor's in turn. */
@@ -13,17 +13,20 @@ const FIRST_LOADED: [project: string, path: string, pageId: string][] = [
 ];
 const FLOOR_FIRST_LOAD: [string, string] = ["/m/fw/floor-first-load.html", "home"];
 
-/** Milliseconds from navigation to the page shown, in a new browser context (an empty cache). */
+/**
+ * Milliseconds from navigation to the page shown, in a new browser context (an empty cache), as
+ * the page itself noted when it marked the page shown: a reading taken afterwards would add the
+ * bench's own round trips and whatever the page ran meanwhile (a list drawing its first reply).
+ */
 async function emptyCacheLoad(context: BenchContext, path: string, pageId: string): Promise<number> {
   const browserContext = await context.browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await browserContext.newPage();
   // The fixture shows its guide page until the user has been guided.
   await page.addInitScript(() => localStorage.setItem("fw|isGuided", "true"));
+  await page.addInitScript(firstShownScript(`#${pageId}`));
   await page.goto(`${context.base}${path}`);
-  await page.waitForFunction((id) => document.querySelector(`#${id}[data-display="block"]`), pageId, {
-    polling: "raf",
-  });
-  const ms = await page.evaluate(() => performance.now());
+  const shownAt = await page.waitForFunction(() => (window as { __firstShownAt?: number }).__firstShownAt);
+  const ms = (await shownAt.jsonValue()) as number;
   await browserContext.close();
   return ms;
 }

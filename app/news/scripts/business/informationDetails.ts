@@ -162,8 +162,11 @@ const informationDetails: PageModule = {
   destroy() {
     markFont(false);
     find(".news-article")?.replaceChildren();
-    // The kept scroller may rest further down the article just left; the next one starts at its top.
-    scroller()?.scrollToTop();
+    // The kept scroller may rest further down the article just left; the next one starts at its
+    // top, and is measured once it is drawn, not when the page shows again empty.
+    const kept = scroller();
+    kept?.scrollToTop();
+    kept?.awaitContent();
   },
 };
 

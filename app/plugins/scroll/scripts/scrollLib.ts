@@ -101,6 +101,8 @@ export class TouchScroller {
   readonly lib: ScrollLibInstance;
   private readonly wrapper: HTMLElement;
   private measured = "";
+  /** Set by `awaitContent`: the owner measures the new content itself once it is drawn. */
+  private contentAwaited = false;
   private readonly shown: ResizeObserver;
   private readonly stopViewWatch: () => void;
   private readonly viewResizeHooks: ((change: ViewSizeChange) => void)[] = [];
@@ -128,10 +130,12 @@ export class TouchScroller {
     this.lib = new BScroll(wrapper, libraryOptions(settings));
     this.lib.on("refresh", () => {
       this.measured = this.sizes();
+      this.contentAwaited = false;
     });
     this.measured = this.sizes();
     // A box measured while hidden (its page or its whole web view) measures itself when it shows.
     this.shown = new ResizeObserver(() => {
+      if (this.contentAwaited) return;
       if (this.wrapper.clientWidth > 0 && this.sizes() !== this.measured) this.lib.refresh();
     });
     this.shown.observe(wrapper);
@@ -253,6 +257,14 @@ export class TouchScroller {
   /** Measures the viewport and content again. */
   refresh(): void {
     this.lib.refresh();
+  }
+
+  /**
+   * The content was emptied for new content its owner measures once drawn: showing the box again
+   * does not measure the empty one meanwhile (a touch still measures what it finds).
+   */
+  awaitContent(): void {
+    this.contentAwaited = true;
   }
 
   scrollTo(x: number, y: number, time: number): void {

@@ -74,6 +74,11 @@ export class SVIscroll {
     this.scroller?.scrollTo(0, 0, 0);
   }
 
+  /** The content was emptied for new content, which `refresh` measures once drawn (see `TouchScroller.awaitContent`). */
+  awaitContent(): void {
+    this.scroller?.awaitContent();
+  }
+
   /** Frees the scroller, if there is one. */
   destroy(): void {
     this.scroller?.destroy();

@@ -47,7 +47,6 @@ export class VIscroll {
   readonly config: VIscrollConfig;
   private scroller: TouchScroller | undefined;
   private rows: Record<Edge, PullRow> | undefined;
-  private topOffset = 0;
   private timers: number[] = [];
   private loadLapse: Partial<Record<Edge, number>> = {};
   private stopWaiting: Partial<Record<Edge, () => void>> = {};
@@ -83,8 +82,8 @@ export class VIscroll {
     this.destroy();
     if (!down || !up) return undefined;
     this.rows = { down: new PullRow("down", down), up: new PullRow("up", up) };
-    this.topOffset = down.offsetHeight;
-    this.later(() => this.createScroller(wrapper), 0);
+    // Measured with the scroller: a list just laid out for its build is not laid out again here.
+    this.later(() => this.createScroller(wrapper, down), 0);
     this.later(() => {
       wrapper.style.left = "0";
     }, PLACE_AFTER_MS);
@@ -95,7 +94,7 @@ export class VIscroll {
     this.timers.push(window.setTimeout(run, ms));
   }
 
-  private createScroller(wrapper: HTMLElement): void {
+  private createScroller(wrapper: HTMLElement, pullDown: HTMLElement): void {
     this.rowsWatch = new MutationObserver(() => {
       this.rowsChanged = true;
     });
@@ -108,7 +107,7 @@ export class VIscroll {
     const scroller = new TouchScroller(wrapper, {
       direction: "vertical",
       scrollbar: !this.config.isPagingType,
-      topOffset: this.topOffset,
+      topOffset: pullDown.offsetHeight,
     });
     scroller.onBeforeStart(() => this.beginGesture(wrapper));
     scroller.onFingerMove(() => this.followFinger(scroller));
