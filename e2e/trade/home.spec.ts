@@ -269,3 +269,20 @@ test("the second menu scrolls in the view under the first menu, less a 21 px ban
   const after = await roomLeft();
   expect(after.height).toBe(after.left);
 });
+
+test("the home opened again shows its second menu from the top", async ({ page }) => {
+  const frame = await openTradeInShell(page);
+  await page.evaluate(() => {
+    for (const tab of document.querySelectorAll("iframe"))
+      if (tab.src.includes("/trade")) tab.style.height = "500px";
+  });
+  const menuTop = () => inTrade(page, () => (document.getElementById("secondMenu") as HTMLElement).scrollTop);
+  await inTrade(page, () => {
+    (document.getElementById("secondMenu") as HTMLElement).scrollTop = 100;
+  });
+  await expect.poll(menuTop).toBeGreaterThan(0);
+  await tapMenu(frame, "修改通讯密码");
+  await expect(shownPage(frame)).toHaveId("account_login");
+  await backHome(page, frame);
+  expect(await menuTop()).toBe(0);
+});
