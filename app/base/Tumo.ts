@@ -39,8 +39,10 @@ async function start(): Promise<void> {
     basePath: `${root}${given.seaBaseUrl || "/m/"}`,
     aliases: { ...FRAMEWORK_ALIASES, ...given.pAlias, ...traits.shellAliases },
   });
+  // The delay is set first, so the first page's files are asked for while it runs, not before.
+  const delay = new Promise((done) => setTimeout(done, traits.startDelay));
   void prefetchFirstPage();
-  await new Promise((done) => setTimeout(done, traits.startDelay));
+  await delay;
   if (document.readyState === "loading") {
     await new Promise((done) => document.addEventListener("DOMContentLoaded", done, { once: true }));
   }

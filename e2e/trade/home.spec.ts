@@ -5,6 +5,7 @@ import { answerWith } from "../support/replies";
 import {
   backHome,
   counter,
+  inTrade,
   logIn,
   MARGIN,
   messagesOf,
@@ -242,4 +243,46 @@ test("the account choice shows the records' fund accounts as text, whatever the 
   const popup = frame.locator("#choosePop");
   await expect(popup.getByRole("radio")).toHaveText([`普通账户(${hostile}普通)`, "信用账户(<b>信用</b>)"]);
   await expect(frame.locator("img[src=x], #choosePop b")).toHaveCount(0);
+});
+
+test("the second menu scrolls in the view under the first menu, less a 21 px band, as the view's height changes", async ({
+  page,
+}) => {
+  const frame = await openTradeInShell(page);
+  const roomLeft = () =>
+    inTrade(page, () => {
+      const menu = document.getElementById("secondMenu") as HTMLElement;
+      const top = document.getElementById("firstMenu")?.getBoundingClientRect().bottom ?? 0;
+      return {
+        height: Math.round(menu.getBoundingClientRect().height),
+        left: Math.round(innerHeight - top - 21),
+      };
+    });
+  await expect(frame.locator("#secondMenu")).toBeVisible();
+  const before = await roomLeft();
+  expect(before.height).toBe(before.left);
+  await page.evaluate(() => {
+    for (const tab of document.querySelectorAll("iframe"))
+      if (tab.src.includes("/trade")) tab.style.height = `${tab.clientHeight - 120}px`;
+  });
+  await expect.poll(async () => (await roomLeft()).left).not.toBe(before.left);
+  const after = await roomLeft();
+  expect(after.height).toBe(after.left);
+});
+
+test("the home opened again shows its second menu from the top", async ({ page }) => {
+  const frame = await openTradeInShell(page);
+  await page.evaluate(() => {
+    for (const tab of document.querySelectorAll("iframe"))
+      if (tab.src.includes("/trade")) tab.style.height = "500px";
+  });
+  const menuTop = () => inTrade(page, () => (document.getElementById("secondMenu") as HTMLElement).scrollTop);
+  await inTrade(page, () => {
+    (document.getElementById("secondMenu") as HTMLElement).scrollTop = 100;
+  });
+  await expect.poll(menuTop).toBeGreaterThan(0);
+  await tapMenu(frame, "修改通讯密码");
+  await expect(shownPage(frame)).toHaveId("account_login");
+  await backHome(page, frame);
+  expect(await menuTop()).toBe(0);
 });

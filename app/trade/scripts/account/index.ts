@@ -12,8 +12,6 @@ import { SIGN_OUT, signOut } from "../common/signOut";
 import { targetOf } from "../common/tabBar";
 import { HOME_PAGE, homeRoute, menuSwitches } from "./homeRouting";
 
-/** Room the second menu leaves under itself. */
-const MENU_MARGIN_PX = 21;
 const SIGN_OUT_QUESTION = "确定退出当前登录账号?";
 
 /** The target of the last tap that opened the account choice popup. */
@@ -94,13 +92,18 @@ function signOutTap(): void {
   );
 }
 
-/** Fits the second menu into the height the header and the first menu leave. */
-function fitSecondMenu(): void {
+/** The views whose second menu was shown before: a new view's starts at its top already. */
+const openedMenus = new WeakSet<Element>();
+
+/**
+ * Scrolls a second menu shown before back to its top. Its height comes from the style sheet, and
+ * a new view's menu is left alone, so the first show lays nothing out before it is drawn.
+ */
+function menuToTop(): void {
   const menu = find("#secondMenu");
   if (!menu) return;
-  const used = (find(".trade_bar")?.offsetHeight ?? 0) + (find("#firstMenu")?.offsetHeight ?? 0);
-  menu.style.height = `${Math.max(0, window.innerHeight - used - MENU_MARGIN_PX)}px`;
-  menu.scrollTop = 0;
+  if (openedMenus.has(menu)) menu.scrollTop = 0;
+  else openedMenus.add(menu);
 }
 
 /** The trade home: every trade function as a menu, the account choice, the sign-out and the version. */
@@ -113,7 +116,7 @@ const accountIndex: PageModule = {
       const item = find(`#${CSS.escape(id)}`);
       if (item) item.hidden = !shown;
     }
-    fitSecondMenu();
+    menuToTop();
     const version = find("#version");
     if (version) version.textContent = `version：${releaseVersion()}`;
   },
