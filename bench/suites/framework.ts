@@ -7,6 +7,7 @@ import {
   median,
   PROBE_SCRIPT,
   PROJECT_PLATFORMS,
+  type StepBatch,
   stepBatches,
 } from "../pageProbe";
 import type { BenchContext, BenchRow, BenchSuite } from "../types";
@@ -93,60 +94,100 @@ async function firstPaints(
   return { fcp: median(fcp), shown: median(shown) };
 }
 
-async function openFixture(context: BenchContext): Promise<Page> {
-  const page = await context.browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.addInitScript(PROBE_SCRIPT);
-  await page.goto(`${context.base}/m/fw/index.html`);
-  await page.evaluate(() => localStorage.setItem("fw|isGuided", "true"));
-  return page;
-}
-
 /** The fixture project's index page as shipped (platform "0") and as a phone's shell runs it ("1"). */
 const FIXTURE_INDEX: Record<string, string> = {
   "0": "/m/fw/index.html",
   "1": "/sim/phone/1/fw/index.html",
 };
 
-/** Switches between two cached pages through the framework; returns switch and back figures. */
-async function frameworkSwitches(context: BenchContext, platform: string) {
-  const page = await openFixture(context);
+/** A page ready to step between its two pages: by a window function, or back through the history. */
+interface Stepper {
+  page: Page;
+  ids: [string, string];
+  switchTo: string;
+  codes?: [string, string];
+}
+
+/** The fixture on `platform`, both its pages visited once so that their views and modules are cached. */
+async function openFixture(context: BenchContext, platform: string): Promise<Stepper> {
+  const page = await context.browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.addInitScript(PROBE_SCRIPT);
+  await page.goto(`${context.base}/m/fw/index.html`);
+  await page.evaluate(() => localStorage.setItem("fw|isGuided", "true"));
   await page.goto(`${context.base}${FIXTURE_INDEX[platform]}#!/home.html`);
   await page.waitForFunction(() => document.querySelector('#home[data-display="block"]'));
-  // Visit both pages once so their views and modules are cached.
   await page.evaluate(() => window.pageInit4Shell("list/detail"));
   await page.waitForFunction(() => document.querySelector('#list_detail[data-display="block"]'));
-  const afterTwo = await domCounters(page);
-  const switches = await stepBatches(page, BATCHES, SWITCHES_A_BATCH, FIXTURE_PAGES, "pageInit4Shell", [
-    "home",
-    "list/detail",
-  ]);
-  await page.waitForTimeout(100);
-  const afterAll = await domCounters(page);
-  const backs = await stepBatches(page, BACK_BATCHES, BACKS_A_BATCH, FIXTURE_PAGES);
-  await page.close();
-  return {
-    switchMs: median(switches.map((b) => b.ms)),
-    backMs: median(backs.map((b) => b.ms)),
-    handledMs: median(backs.map((b) => b.sincePop)),
-    inFirstFrame: switches.reduce((n, b) => n + b.beforeFrame, 0),
-    afterTwo,
-    afterAll,
-  };
+  return { page, ids: FIXTURE_PAGES, switchTo: "pageInit4Shell", codes: ["home", "list/detail"] };
+}
+
+/** The floor page: the least a page switch can cost. */
+async function openFloor(context: BenchContext): Promise<Stepper> {
+  const page = await context.browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.addInitScript(PROBE_SCRIPT);
+  await page.goto(`${context.base}/m/fw/floor.html`);
+  return { page, ids: FLOOR_PAGES, switchTo: "floorSwitch" };
+}
+
+/**
+ * `batches` batches of `perBatch` steps of each page in turn, batch by batch, so that the
+ * machine's load, which changes from second to second here, weighs on all of them alike:
+ * switches by each page's window function, or (`back`) steps back through the history.
+ */
+async function interleavedBatches(
+  steppers: Stepper[],
+  batches: number,
+  perBatch: number,
+  back = false,
+): Promise<StepBatch[][]> {
+  const results = steppers.map((): StepBatch[] => []);
+  for (let i = 0; i < batches; i++)
+    for (const [k, s] of steppers.entries())
+      results[k]?.push(
+        ...(await (back
+          ? stepBatches(s.page, 1, perBatch, s.ids)
+          : stepBatches(s.page, 1, perBatch, s.ids, s.switchTo, s.codes))),
+      );
+  return results;
+}
+
+/** Switch and back-step figures of each page: mean ms a step, and from the history event to the page shown. */
+function stepFigures(switches: StepBatch[][], backs: StepBatch[][]) {
+  return switches.map((batches, k) => ({
+    switchMs: median(batches.map((b) => b.ms)),
+    inFirstFrame: batches.reduce((n, b) => n + b.beforeFrame, 0),
+    backMs: median(backs[k]?.map((b) => b.ms) ?? []),
+    handledMs: median(backs[k]?.map((b) => b.sincePop) ?? []),
+  }));
 }
 
 /** The floor page's switches and back steps, by hand: the least a page switch can cost. */
 export async function floorSwitches(context: BenchContext) {
-  const page = await context.browser.newPage();
-  await page.addInitScript(PROBE_SCRIPT);
-  await page.goto(`${context.base}/m/fw/floor.html`);
-  const switches = await stepBatches(page, BATCHES, SWITCHES_A_BATCH, FLOOR_PAGES, "floorSwitch");
-  const backs = await stepBatches(page, BACK_BATCHES, BACKS_A_BATCH, FLOOR_PAGES);
-  await page.close();
-  return {
-    switchMs: median(switches.map((b) => b.ms)),
-    backMs: median(backs.map((b) => b.ms)),
-    handledMs: median(backs.map((b) => b.sincePop)),
-  };
+  const floor = await openFloor(context);
+  const switches = await interleavedBatches([floor], BATCHES, SWITCHES_A_BATCH);
+  const backs = await interleavedBatches([floor], BACK_BATCHES, BACKS_A_BATCH, true);
+  await floor.page.close();
+  const [figures] = stepFigures(switches, backs);
+  if (!figures) throw new Error("no floor figures");
+  return figures;
+}
+
+/**
+ * The fixture's switches on both platforms beside the floor page's, batch by batch; with the
+ * fixture's DOM and heap counts on platform "0" after its first two switches and after all.
+ */
+async function frameworkSwitches(context: BenchContext) {
+  const ours = await openFixture(context, "0");
+  const steppers = [ours, await openFixture(context, "1"), await openFloor(context)];
+  const afterTwo = await domCounters(ours.page);
+  const switches = await interleavedBatches(steppers, BATCHES, SWITCHES_A_BATCH);
+  await ours.page.waitForTimeout(100);
+  const afterAll = await domCounters(ours.page);
+  const backs = await interleavedBatches(steppers, BACK_BATCHES, BACKS_A_BATCH, true);
+  for (const s of steppers) await s.page.close();
+  const [oursFigures, shellFigures, floorFigures] = stepFigures(switches, backs);
+  if (!oursFigures || !shellFigures || !floorFigures) throw new Error("no switch figures");
+  return { ours: oursFigures, shell: shellFigures, floor: floorFigures, afterTwo, afterAll };
 }
 
 /** The back step's own work: from the history event to the page shown, less the floor page's. */
@@ -202,9 +243,7 @@ export const suite: BenchSuite = {
     }
     const fixturePaint = await firstPaints(context, "/m/fw/index.html#!/home.html");
     rows.push({ name: "fixture project: first contentful paint", value: fixturePaint.fcp, unit: "ms" });
-    const ours = await frameworkSwitches(context, "0");
-    const shell = await frameworkSwitches(context, "1");
-    const floor = await floorSwitches(context);
+    const { ours, shell, floor, afterTwo, afterAll } = await frameworkSwitches(context);
     rows.push(
       { name: "floor page: switch", value: floor.switchMs, unit: "ms" },
       {
@@ -234,25 +273,25 @@ export const suite: BenchSuite = {
         value: ours.inFirstFrame,
         unit: `of ${SWITCHES}`,
       },
-      { name: "DOM nodes after 2 switches", value: ours.afterTwo.nodes, unit: "nodes" },
+      { name: "DOM nodes after 2 switches", value: afterTwo.nodes, unit: "nodes" },
       {
         name: `DOM nodes after ${SWITCHES} switches`,
-        value: ours.afterAll.nodes,
+        value: afterAll.nodes,
         unit: "nodes",
-        ratio: ours.afterAll.nodes / ours.afterTwo.nodes,
+        ratio: afterAll.nodes / afterTwo.nodes,
       },
-      { name: "event listeners after 2 switches", value: ours.afterTwo.listeners, unit: "listeners" },
+      { name: "event listeners after 2 switches", value: afterTwo.listeners, unit: "listeners" },
       {
         name: `event listeners after ${SWITCHES} switches`,
-        value: ours.afterAll.listeners,
+        value: afterAll.listeners,
         unit: "listeners",
-        ratio: ours.afterAll.listeners / Math.max(1, ours.afterTwo.listeners),
+        ratio: afterAll.listeners / Math.max(1, afterTwo.listeners),
       },
       {
         name: `heap after ${SWITCHES} switches`,
-        value: ours.afterAll.heapKb,
+        value: afterAll.heapKb,
         unit: "KB",
-        ratio: ours.afterAll.heapKb / ours.afterTwo.heapKb,
+        ratio: afterAll.heapKb / afterTwo.heapKb,
       },
     );
     return rows;
