@@ -7,7 +7,7 @@ import type { BenchContext, BenchRow, BenchSuite } from "../types";
 /** A phone web view's CPU is about this much slower than this machine's. */
 const CPU_SLOWDOWN = 4;
 const COLD_RUNS = 5;
-const WARM_TAPS = 10;
+const WARM_TAPS = 16;
 /** Rows with an ordinary body (the sim's third and fifth carry hostile markup, the sixth none). */
 const WARM_ROWS = [1, 3, 6, 7];
 /** A second tap on the same list within 500 ms is dropped by the tap guard. */
@@ -28,9 +28,10 @@ window.__tapPaint = {
         if (!window.__tapPaint.start || !element || !element.firstChild) return;
         observer.disconnect();
         requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => done(performance.now() - window.__tapPaint.start);
-          channel.port2.postMessage(0);
+          // The frame is drawn once its animation callbacks have run; the first task after it
+          // marks its end. A task of the highest priority comes before the page's own tasks
+          // queued for after the frame, which a message or timer would wait behind.
+          scheduler.postTask(() => done(performance.now() - window.__tapPaint.start), { priority: "user-blocking" });
         });
       };
       const observer = new MutationObserver(check);
@@ -135,7 +136,7 @@ async function articleTimes(context: BenchContext, targets: ArticlePage[]) {
     }
   }
   for (const open of opened) await open.close();
-  return targets.map((_, i) => ({ cold: median(cold[i] ?? []), warm: median(warm[i] ?? []) }));
+  return targets.map((_, i) => ({ cold: cold[i] ?? [], warm: warm[i] ?? [] }));
 }
 
 /**
@@ -148,29 +149,33 @@ export const suite: BenchSuite = {
   async run(context) {
     const [floor, ours] = await articleTimes(context, [FLOOR, FRAMEWORK]);
     if (!floor || !ours) return [];
+    // Each of our taps against the floor's taken just before it, so that a burst of the
+    // machine's load weighs on both sides of a ratio.
+    const pairRatio = (mine: number[], floors: number[]) =>
+      median(mine.map((ms, i) => ms / (floors[i] ?? ms)));
     const rows: BenchRow[] = [
       {
         name: `floor page: tap to article painted, warm, ${CPU_SLOWDOWN}x CPU`,
-        value: floor.warm,
+        value: median(floor.warm),
         unit: "ms",
       },
       {
         name: `news: tap to article painted, warm, ${CPU_SLOWDOWN}x CPU`,
-        value: ours.warm,
+        value: median(ours.warm),
         unit: "ms",
-        ratio: ours.warm / floor.warm,
+        ratio: pairRatio(ours.warm, floor.warm),
         note: "target ≤ 40 ms",
       },
       {
         name: `floor page: tap to article painted, cold, ${CPU_SLOWDOWN}x CPU`,
-        value: floor.cold,
+        value: median(floor.cold),
         unit: "ms",
       },
       {
         name: `news: tap to article painted, cold, ${CPU_SLOWDOWN}x CPU`,
-        value: ours.cold,
+        value: median(ours.cold),
         unit: "ms",
-        ratio: ours.cold / floor.cold,
+        ratio: pairRatio(ours.cold, floor.cold),
         note: "first tap once the list shows; target ≤ 150 ms",
       },
     ];
