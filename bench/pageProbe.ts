@@ -1,5 +1,5 @@
 import { gzipSync } from "node:zlib";
-import type { Page } from "@playwright/test";
+import type { ConsoleMessage, Page } from "@playwright/test";
 
 /** Browser-side timing helpers installed into a page before it runs. */
 export const PROBE_SCRIPT = `
@@ -121,9 +121,13 @@ export function countScriptBytes(page: Page): () => number {
   return () => [...bytes.values()].reduce((sum, n) => sum + n, 0);
 }
 
+/** The console message's first word by which a page tells the time its first page showed. */
+const FIRST_SHOWN_MARKER = "__firstShownAt";
+
 /**
  * Installed before a page runs: notes in the page, as window.__firstShownAt, the time the first
- * element matching `selector` (a page element, by default any) is marked shown.
+ * element matching `selector` (a page element, by default any) is marked shown, and tells it on
+ * the console (see `firstShownTime`).
  */
 export function firstShownScript(selector = ".page"): string {
   const shown = `${selector}[data-display="block"]`;
@@ -132,8 +136,26 @@ new MutationObserver((records, observer) => {
   if (!document.querySelector(${JSON.stringify(shown)})) return;
   window.__firstShownAt = performance.now();
   observer.disconnect();
+  console.debug(${JSON.stringify(FIRST_SHOWN_MARKER)} + " " + window.__firstShownAt);
 }).observe(document, { subtree: true, attributes: true, attributeFilter: ["data-display"], childList: true });
 `;
+}
+
+/**
+ * The time a page with `firstShownScript` showed its first page, heard on its console: waiting
+ * by a function run in the page would put the automation's own script, some milliseconds of
+ * compiling, into the page's start, where it held back whatever came next.
+ */
+export function firstShownTime(page: Page): Promise<number> {
+  return new Promise((done) => {
+    const hear = (message: ConsoleMessage) => {
+      const [marker, at] = message.text().split(" ");
+      if (marker !== FIRST_SHOWN_MARKER) return;
+      page.off("console", hear);
+      done(Number(at));
+    };
+    page.on("console", hear);
+  });
 }
 
 /** Notes when any page element is first shown (see `firstShownScript`). */

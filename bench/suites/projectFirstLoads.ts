@@ -1,4 +1,4 @@
-import { firstShownScript, fixedWaitsMs, median, PROJECT_PLATFORMS } from "../pageProbe";
+import { firstShownScript, firstShownTime, fixedWaitsMs, median, PROJECT_PLATFORMS } from "../pageProbe";
 import type { BenchContext, BenchRow, BenchSuite } from "../types";
 
 /** Each first load is timed this many times, the projects' and the floor's in turn. */
@@ -24,9 +24,9 @@ async function emptyCacheLoad(context: BenchContext, path: string, pageId: strin
   // The fixture shows its guide page until the user has been guided.
   await page.addInitScript(() => localStorage.setItem("fw|isGuided", "true"));
   await page.addInitScript(firstShownScript(`#${pageId}`));
+  const shownAt = firstShownTime(page);
   await page.goto(`${context.base}${path}`);
-  const shownAt = await page.waitForFunction(() => (window as { __firstShownAt?: number }).__firstShownAt);
-  const ms = (await shownAt.jsonValue()) as number;
+  const ms = await shownAt;
   await browserContext.close();
   return ms;
 }
