@@ -102,6 +102,14 @@ export function median(values: number[]): number {
 }
 
 /**
+ * The median of each reading's ratio to the floor's reading taken beside it (the same round),
+ * so that a burst of the machine's load weighs on both sides of a ratio.
+ */
+export function pairedRatio(readings: number[], floors: number[]): number {
+  return median(readings.map((value, i) => value / (floors[i] ?? value)));
+}
+
+/**
  * The min+gzip bytes of every file of the given kinds (Playwright's resource types) the page
  * loads from now on, by address; read the map when done.
  */

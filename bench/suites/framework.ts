@@ -7,6 +7,7 @@ import {
   median,
   PROBE_SCRIPT,
   PROJECT_PLATFORMS,
+  pairedRatio,
   type StepBatch,
   stepBatches,
 } from "../pageProbe";
@@ -155,6 +156,7 @@ async function interleavedBatches(
 function stepFigures(switches: StepBatch[][], backs: StepBatch[][]) {
   return switches.map((batches, k) => ({
     switchMs: median(batches.map((b) => b.ms)),
+    switchBatches: batches.map((b) => b.ms),
     inFirstFrame: batches.reduce((n, b) => n + b.beforeFrame, 0),
     backMs: median(backs[k]?.map((b) => b.ms) ?? []),
     handledMs: median(backs[k]?.map((b) => b.sincePop) ?? []),
@@ -250,13 +252,13 @@ export const suite: BenchSuite = {
         name: "framework: switch to a cached view",
         value: ours.switchMs,
         unit: "ms",
-        ratio: ours.switchMs / floor.switchMs,
+        ratio: pairedRatio(ours.switchBatches, floor.switchBatches),
       },
       {
         name: "framework: switch to a cached view, platform 1 (enciphered storage)",
         value: shell.switchMs,
         unit: "ms",
-        ratio: shell.switchMs / floor.switchMs,
+        ratio: pairedRatio(shell.switchBatches, floor.switchBatches),
       },
       { name: "floor page: back step", value: floor.backMs, unit: "ms" },
       wholeBackStep("framework", ours.backMs),

@@ -1,7 +1,7 @@
 import { createCipheriv } from "node:crypto";
 import type { Page } from "@playwright/test";
 import { DEFAULT_CLIENT_KEY_KEY } from "../../app/base/lang/clientKeySetting";
-import { median } from "../pageProbe";
+import { median, pairedRatio } from "../pageProbe";
 import type { BenchContext, BenchRow, BenchSuite } from "../types";
 
 /** A phone web view's CPU is about this much slower than this machine's. */
@@ -149,10 +149,6 @@ export const suite: BenchSuite = {
   async run(context) {
     const [floor, ours] = await articleTimes(context, [FLOOR, FRAMEWORK]);
     if (!floor || !ours) return [];
-    // Each of our taps against the floor's taken just before it, so that a burst of the
-    // machine's load weighs on both sides of a ratio.
-    const pairRatio = (mine: number[], floors: number[]) =>
-      median(mine.map((ms, i) => ms / (floors[i] ?? ms)));
     const rows: BenchRow[] = [
       {
         name: `floor page: tap to article painted, warm, ${CPU_SLOWDOWN}x CPU`,
@@ -163,7 +159,7 @@ export const suite: BenchSuite = {
         name: `news: tap to article painted, warm, ${CPU_SLOWDOWN}x CPU`,
         value: median(ours.warm),
         unit: "ms",
-        ratio: pairRatio(ours.warm, floor.warm),
+        ratio: pairedRatio(ours.warm, floor.warm),
         note: "target ≤ 40 ms",
       },
       {
@@ -175,7 +171,7 @@ export const suite: BenchSuite = {
         name: `news: tap to article painted, cold, ${CPU_SLOWDOWN}x CPU`,
         value: median(ours.cold),
         unit: "ms",
-        ratio: pairRatio(ours.cold, floor.cold),
+        ratio: pairedRatio(ours.cold, floor.cold),
         note: "first tap once the list shows; target ≤ 150 ms",
       },
     ];
