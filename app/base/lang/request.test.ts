@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { GivenRequestFlags } from "./requestOptions";
 
 // No shell plug-in: the network message goes to the dialogs.
 vi.mock(import("../loader"), async (importOriginal) => ({
@@ -102,18 +103,24 @@ describe("a failed request and the wait layer", () => {
     ["an abort", () => clearRequest(), null],
   ];
 
+  const sendWith = (flags: GivenRequestFlags) =>
+    sendRequest("/servlet/json", { funcNo: "1" }, vi.fn(), requestOptions(flags));
+
   it.each(endings)("is left as it is by a request that did not show it, after %s", async (_, end, text) => {
-    const outcome = sendRequest("/servlet/json", { funcNo: "1" }, vi.fn(), requestOptions({ isShowWait: false }));
+    const outcome = sendWith({ isShowWait: false });
     end();
     expect(await outcome).not.toBe("answered");
     expect(shown.loading).not.toHaveBeenCalled();
     expect(shown.message.mock.calls).toEqual(text ? [[-1, text]] : []);
   });
 
-  it.each(endings)("is closed by the request that showed it, though not its last, after %s", async (_, end) => {
-    const outcome = sendRequest("/servlet/json", { funcNo: "1" }, vi.fn(), requestOptions({ isLastReq: false }));
-    end();
-    await outcome;
-    expect(shown.loading.mock.calls.map(([show]) => show)).toEqual([true, false]);
-  });
+  it.each(endings)(
+    "is closed by the request that showed it, not being its last, after %s",
+    async (_, end) => {
+      const outcome = sendWith({ isLastReq: false });
+      end();
+      await outcome;
+      expect(shown.loading.mock.calls.map(([show]) => show)).toEqual([true, false]);
+    },
+  );
 });
