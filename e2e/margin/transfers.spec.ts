@@ -1,8 +1,10 @@
 import { closeAlert, sent } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
+import { COUNTER, holdRequest } from "../support/hold";
 import { pullList } from "../support/pull";
 import { answerWith, simServer } from "../support/replies";
+import { tapWhereShown } from "../support/tapWhereShown";
 import { openByShell, sessionSnapshot, shownPage } from "../trade/helpers";
 import {
   askTransfer,
@@ -250,4 +252,33 @@ test("a refused preview sends no submit and a refused submit keeps the popup and
   await expect(shownPage(frame)).toHaveId("credit_query_financingQuery");
   await expect(quantityPopup(frame)).toHaveCount(0);
   expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
+});
+
+test("from 确定 until the submit settles the wait layer covers the popup and the cards: one transfer goes, and its alert closes its own popup", async ({
+  page,
+  sim,
+}) => {
+  const { frame } = await openTransferMenu(page);
+  const transferIn = await openTransferEntry(page, frame, "担保品转入", TRANSFER_IN_PAGE);
+  await expect(transferIn.locator(".transfer_card")).toHaveCount(2);
+  const popup = await askTransfer(page, frame, transferIn, "600000", "100");
+  const submit = await holdRequest(page, COUNTER, ["funcNo=303015"]);
+  await pastTapGuard(page);
+  await popup.getByRole("button", { name: "确定" }).click();
+  await submit.reached;
+  await expect(frame.locator("#iLoading_overlay")).toBeVisible();
+
+  // 取消, then another card's 转入, tapped where they show: the overlay takes both.
+  await tapWhereShown(page, popup.getByRole("button", { name: "取消" }));
+  await pastTapGuard(page);
+  await tapWhereShown(page, transferIn.locator('.transfer_card[data-code="000001"] .transfer_button'));
+  await expect(popup.locator("input")).toHaveValue("100");
+  await submit.release();
+  await closeAlert(frame, /^委托成功，委托编号为：\d+，T\+1日到账$/);
+  await expect(popup).toHaveCount(0);
+  await expectNoWait(frame);
+  expect(sent(sim, "303014")).toHaveLength(1);
+  expect(sent(sim, "303015")).toEqual([
+    expect.objectContaining({ stock_code: "600000", entrust_amount: "100" }),
+  ]);
 });

@@ -3,6 +3,7 @@ import { holdClock, passTime } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { COUNTER, holdRequest, QUOTE } from "../support/hold";
 import { simServer } from "../support/replies";
+import { tapWhereShown } from "../support/tapWhereShown";
 import { closeAlert, message, openInBrowser, sent, signInThrough } from "./helpers";
 
 /** The test build's request time-out (3 s), which the order's and the refresh's both run on. */
@@ -65,12 +66,9 @@ for (const { label, fault, text } of refreshFailures) {
     await expect(page.locator(".iLoading_showbox")).toHaveText("请等待...");
 
     // The user taps 买入 again where it shows: the first tap closes the message, the wait layer takes the second.
-    const button = await buy.locator("#submitOrder").boundingBox();
-    if (!button) throw new Error("no submit button");
-    const tapSubmit = () => page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
-    await tapSubmit();
+    await tapWhereShown(page, buy.locator("#submitOrder"));
     await expect(message(page)).toHaveCount(0);
-    await tapSubmit();
+    await tapWhereShown(page, buy.locator("#submitOrder"));
     await order.release();
     await closeAlert(page, /^委托已提交，合同号：\d+$/);
     await expect(wait).toHaveCount(0);

@@ -148,8 +148,9 @@ function sendList(
 
 /**
  * The transfer of a holding card's security: its quantity asked in the popup, then the preview
- * (303014) and at once the submit (303015). From the preview until the submit's answer a transfer
- * is under way and another "确定" waits. Gives what a card's button does.
+ * (303014) and at once the submit (303015). From the preview until the submit settles the wait
+ * layer's overlay covers the page and its popup, and a "确定" pressed meanwhile is ignored. Gives
+ * what a card's button does.
  */
 function transferFlow(side: TransferSide, records: () => TransferRecords | null): (card: Element) => void {
   const state = visitState(() => ({ transferring: false }));
@@ -162,24 +163,33 @@ function transferFlow(side: TransferSide, records: () => TransferRecords | null)
     if (!current) return;
     state().transferring = true;
     watchRequests(() =>
-      service_credit.dbin_link(previewFields(side, current, holding), (reply) => {
-        const row = reply.results?.[0];
-        if (!isCounterOk(reply) || !row) {
+      service_credit.dbin_link(
+        previewFields(side, current, holding),
+        (reply) => {
+          const row = reply.results?.[0];
+          if (isCounterOk(reply) && row && popup.isOpen) {
+            submit(popup, current.margin, row, holding.code);
+            return;
+          }
+          // No submit follows to close the wait layer the preview left up.
           transferEnded();
+          layerUtils.iLoading(false);
           if (!isCounterOk(reply)) layerUtils.iAlert(reply.error_info ?? "");
-          return;
-        }
-        if (popup.isOpen) submit(popup, row, holding.code);
-        else transferEnded();
-      }),
+        },
+        // The submit's completion closes the wait layer.
+        { isLastReq: false },
+      ),
     ).onUnanswered(transferEnded);
   }
 
-  function submit(popup: QuantityPopup, row: PreviewRow, code: string): void {
-    const current = records();
-    if (!current) return;
+  function submit(
+    popup: QuantityPopup,
+    margin: TransferRecords["margin"],
+    row: PreviewRow,
+    code: string,
+  ): void {
     watchRequests(() =>
-      service_credit.dbin_sub(submitFields(side, current.margin, row, code, popup.quantity()), (reply) => {
+      service_credit.dbin_sub(submitFields(side, margin, row, code, popup.quantity()), (reply) => {
         transferEnded();
         if (!isCounterOk(reply)) {
           layerUtils.iAlert(reply.error_info ?? "");
