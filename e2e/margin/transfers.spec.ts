@@ -205,6 +205,18 @@ test("a refused preview sends no submit and a refused submit keeps the popup and
   await expect(popup.locator("input")).toHaveValue("300");
   await expectNoWait(frame);
 
+  // A preview answered without a row sends nothing more; the page closes the wait layer it left up.
+  answerWith(sim, "counter", "303014", { rows: [] });
+  const emptyPreview = await holdRequest(page, COUNTER, ["funcNo=303014"]);
+  await pastTapGuard(page);
+  await popup.getByRole("button", { name: "确定" }).click();
+  await emptyPreview.reached;
+  await expect(frame.locator("#iLoading_overlay")).toBeVisible();
+  await emptyPreview.release();
+  await expectNoWait(frame);
+  expect(sent(sim, "303015")).toHaveLength(0);
+  await expect(popup.locator("input")).toHaveValue("300");
+
   // An empty quantity reaches the counter, which refuses it.
   await popup.locator("input").fill("");
   await pastTapGuard(page);
