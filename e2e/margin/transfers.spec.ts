@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { closeAlert, sent } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
@@ -23,6 +24,14 @@ import {
 
 const ORDINARY_RECORD = "trade|creStock_userInfo";
 const MARGIN_RECORD = "trade|credit_userInfo";
+
+/** The transfer-in page, reached through the collateral transfer menu, its two holding cards drawn. */
+async function openTransferIn(page: Page) {
+  const { frame } = await openTransferMenu(page);
+  const transferIn = await openTransferEntry(page, frame, "担保品转入", TRANSFER_IN_PAGE);
+  await expect(transferIn.locator(".transfer_card")).toHaveCount(2);
+  return { frame, transferIn };
+}
 
 test("transfer in 600000 ×100: the holdings, the popup, preview and submit on the wire, the pending rows in both 撤单 lists, one cancelled, then all", async ({
   page,
@@ -192,9 +201,7 @@ test("a refused preview sends no submit and a refused submit keeps the popup and
   page,
   sim,
 }) => {
-  const { frame } = await openTransferMenu(page);
-  const transferIn = await openTransferEntry(page, frame, "担保品转入", TRANSFER_IN_PAGE);
-  await expect(transferIn.locator(".transfer_card")).toHaveCount(2);
+  const { frame, transferIn } = await openTransferIn(page);
   const hostile = '<img src=x onerror="window.__hostile=1">拒绝';
   simServer(sim, "counter").inject({ kind: "errorNo", funcNo: "303014", errorNo: "-1", errorInfo: hostile });
   const popup = await askTransfer(page, frame, transferIn, "600000", "300");
@@ -270,9 +277,7 @@ test("from 确定 until the submit settles the wait layer covers the popup and t
   page,
   sim,
 }) => {
-  const { frame } = await openTransferMenu(page);
-  const transferIn = await openTransferEntry(page, frame, "担保品转入", TRANSFER_IN_PAGE);
-  await expect(transferIn.locator(".transfer_card")).toHaveCount(2);
+  const { frame, transferIn } = await openTransferIn(page);
   const popup = await askTransfer(page, frame, transferIn, "600000", "100");
   const submit = await holdRequest(page, COUNTER, ["funcNo=303015"]);
   await pastTapGuard(page);
