@@ -41,6 +41,8 @@ const readState = async () => (await control("")) as OutageState;
 
 const problemOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+const silentControls = (error: unknown) => `the servers' outage controls do not answer: ${problemOf(error)}`;
+
 function option(value: string, label: string): HTMLOptionElement {
   const element = document.createElement("option");
   element.value = value;
@@ -150,7 +152,7 @@ class NextReplyForm {
       this.targets = (await readState()).servers;
       this.offerFuncNos();
     } catch (error) {
-      this.note(`the servers' outage controls do not answer: ${problemOf(error)}`);
+      this.note(silentControls(error));
     }
   }
 
@@ -202,6 +204,6 @@ export function attachOutages(panel: HTMLElement, before: HTMLElement, note: (te
       network.disabled = false;
       nextReply.showTargets(servers);
     },
-    (error: unknown) => note(`the servers' outage controls do not answer: ${problemOf(error)}`),
+    (error: unknown) => note(silentControls(error)),
   );
 }
