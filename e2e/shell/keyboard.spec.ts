@@ -1,5 +1,5 @@
 import { expect, test } from "../support/fixtures";
-import { calls, captchaText, messagesOf, ORDINARY, shownPage, tapMenu } from "../trade/helpers";
+import { calls, captchaText, logIn, messagesOf, ORDINARY, shownPage, tapMenu } from "../trade/helpers";
 import { nativeKeyboard, openOwnTabs, pressPanelKeys } from "./helpers";
 
 const SYSTEM_KEYBOARD_LINE = "system keyboard: type on the computer's keyboard";
@@ -51,11 +51,7 @@ test("on the buy ticket the code goes by the panel's keys with a finger and the 
 }) => {
   const trade = await openOwnTabs(page);
   await tapMenu(trade, "买入");
-  const login = trade.locator("#account_login");
-  await login.locator("#account").fill(ORDINARY.account);
-  await login.locator("#password").fill(ORDINARY.password);
-  await login.locator("#ticket").fill(await captchaText(trade));
-  await login.locator("#loginBtn").click();
+  await logIn(trade, ORDINARY);
   const buy = trade.locator("#stock_stockBuy");
   await expect(shownPage(trade)).toHaveId("stock_stockBuy");
 
