@@ -4,8 +4,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { SimRequest } from "./http";
-import type { OutageState } from "./shared/outages";
 import { SimServer } from "./server";
+import type { OutageState } from "./shared/outages";
 
 function distWithIndex(): string {
   const dir = mkdtempSync(join(tmpdir(), "sim-dist-"));
