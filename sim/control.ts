@@ -22,6 +22,7 @@ import {
 export const TIME_OUT_HOLD_MS = 60_000;
 const SESSION_END_NO = "-999";
 const SESSION_END_INFO = "会话超时";
+const FUNC_NO = /^\d{1,12}$/;
 
 function faultOf(shot: OneShot): Fault | string {
   const { funcNo } = shot;
@@ -45,7 +46,7 @@ function oneShotOf(body: unknown): OneShot | null {
   if (typeof body !== "object" || body === null) return null;
   const { server, funcNo, outcome, errorNo, errorInfo } = body as Record<string, unknown>;
   const optionalText = (value: unknown) => value === undefined || typeof value === "string";
-  if (typeof server !== "string" || typeof funcNo !== "string" || !/^\d{1,12}$/.test(funcNo)) return null;
+  if (typeof server !== "string" || typeof funcNo !== "string" || !FUNC_NO.test(funcNo)) return null;
   if (!ONE_SHOT_OUTCOMES.includes(outcome as OneShotOutcome)) return null;
   if (!optionalText(errorNo) || !optionalText(errorInfo)) return null;
   return {
@@ -55,6 +56,12 @@ function oneShotOf(body: unknown): OneShot | null {
     ...(errorNo === undefined ? {} : { errorNo }),
     ...(errorInfo === undefined ? {} : { errorInfo }),
   };
+}
+
+/** The function numbers a server was asked, each once, the latest first. */
+function funcNosAsked(server: JsonSimServer): string[] {
+  const asked = server.log.map((entry) => entry.funcNo).filter((funcNo) => FUNC_NO.test(funcNo));
+  return [...new Set(asked.reverse())];
 }
 
 function parseBody(request: SimRequest): unknown {
@@ -110,7 +117,14 @@ export class OutageControl {
   }
 
   private state(): OutageState {
-    return { online: this.online, servers: this.jsonServers().map((server) => server.name) };
+    return {
+      online: this.online,
+      servers: this.jsonServers().map((server) => ({
+        name: server.name,
+        prefix: server.prefix,
+        funcNos: funcNosAsked(server),
+      })),
+    };
   }
 
   private addOneShot(shot: OneShot | null): SimResponse {

@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { SimRequest } from "./http";
 import { SimServer } from "./server";
+import type { OutageState } from "./shared/outages";
 
 function distWithIndex(): string {
   const dir = mkdtempSync(join(tmpdir(), "sim-dist-"));
@@ -101,13 +102,33 @@ describe("simulated server: the shell simulator panel's outages", () => {
     body: body === undefined ? "" : JSON.stringify(body),
   });
   const formPost = (path: string): SimRequest => ({ ...get(path), method: "POST", body: "funcNo=1" });
+  const outageState = async () => JSON.parse(String((await sim.handle(panelCall(""))).body)) as OutageState;
 
   it("answers only the panel's calls, which carry its header", async () => {
     expect((await sim.handle(panelCall("", undefined, {}))).status).toBe(403);
     expect((await sim.handle(panelCall("/network", { online: false }, {}))).status).toBe(403);
-    const state = JSON.parse(String((await sim.handle(panelCall(""))).body)) as Record<string, unknown>;
+    const state = await outageState();
     expect(state.online).toBe(true);
-    expect(state.servers).toEqual(expect.arrayContaining(["counter", "quote", "social", "news", "newshare"]));
+    expect(state.servers.map((server) => server.name)).toEqual(
+      expect.arrayContaining(["counter", "quote", "social", "news", "newshare"]),
+    );
+  });
+
+  it("names each server by the path of its requests and lists the functions it was asked, each once, the latest first", async () => {
+    sim.reset();
+    for (const funcNo of ["300100", "1", "300100", "20;1", "300200"])
+      await sim.handle({ ...formPost("/sim/counter/servlet/json"), body: `funcNo=${funcNo}` });
+    const { servers } = await outageState();
+    expect(servers.find((server) => server.name === "counter")).toEqual({
+      name: "counter",
+      prefix: "/sim/counter",
+      funcNos: ["300200", "300100", "1"],
+    });
+    expect(servers.find((server) => server.name === "social")).toEqual({
+      name: "social",
+      prefix: "/sim/trends",
+      funcNos: [],
+    });
   });
 
   it("with the network off cuts every server request without a reply, serves the pages' files, and a reset turns it on", async () => {

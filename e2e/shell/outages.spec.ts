@@ -103,3 +103,64 @@ test.describe("the one-shot fault of the next reply", () => {
     expect(counter(sim).log).toEqual([]);
   });
 });
+
+test.describe("aiming the next reply's fault", () => {
+  /** The function numbers the panel offers for the function box. */
+  const offered = (page: Page) =>
+    page
+      .locator("#nextReply datalist option")
+      .evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value));
+
+  test("it starts on the counter, names the servers by their request paths and offers the functions each one was asked", async ({
+    page,
+    sim,
+  }) => {
+    const trade = await openOwnTabs(page);
+    const server = page.getByLabel("server");
+    await expect(server).toHaveValue("counter");
+    await expect(server.locator("option:checked")).toHaveText("/sim/counter/…");
+    expect(await server.locator("option").allTextContents()).toEqual(
+      expect.arrayContaining(["/sim/trends/…", "/sim/news/…", "/sim/quote/…", "/sim/newshare/…"]),
+    );
+    await tapMenu(trade, "买入");
+    await logIn(trade, ORDINARY);
+    await expect(shownPage(trade)).toHaveId("stock_stockBuy");
+    // The buy ticket asks for its maxima once on show: then the counter's log holds the sign-in's three.
+    await expect.poll(() => counter(sim).calls("301503").length).toBe(1);
+    await page.getByLabel("function number").click();
+    await expect.poll(() => offered(page)).toEqual(["301503", "300100", "1000000"]);
+
+    await server.selectOption({ label: "/sim/trends/…" });
+    await expect.poll(() => offered(page)).toEqual(["407197"]);
+    // A function no page has asked yet still takes.
+    await page.getByLabel("function number").fill("999001");
+    await page.getByRole("button", { name: "fail its next reply" }).click();
+    await expect
+      .poll(() => shellNotes(page))
+      .toEqual(['next reply of social 999001: refusal error_no -1 error_info ""']);
+  });
+
+  test("its choice outlives a reload of the simulator and a restart of the app forgets it", async ({
+    page,
+  }) => {
+    await openOwnTabs(page);
+    await page.getByLabel("server").selectOption({ label: "/sim/quote/…" });
+    await page.getByLabel("function number").fill("20000");
+    await page.getByLabel("outcome").selectOption("sessionEnd");
+    await page.getByLabel("error_info").fill("会话已失效");
+    const aim = () =>
+      Promise.all(
+        ["server", "function number", "outcome", "error_info"].map((label) =>
+          page.getByLabel(label).inputValue(),
+        ),
+      );
+    await page.reload();
+    await expect.poll(aim).toEqual(["quote", "20000", "sessionEnd", "会话已失效"]);
+    await expect(page.getByLabel("error_no")).toBeHidden();
+
+    await page.getByRole("button", { name: "restart the app" }).click();
+    await expect(shownPage(page.frameLocator("#frame-trade"))).toHaveId("account_index");
+    await expect.poll(aim).toEqual(["counter", "", "refusal", ""]);
+    await expect(page.getByLabel("error_no")).toHaveValue("-1");
+  });
+});

@@ -1,3 +1,4 @@
+import type { Locator } from "@playwright/test";
 import { expect, test } from "../support/fixtures";
 import { unansweredRequests } from "../support/unanswered";
 import { shownPage } from "../trade/helpers";
@@ -66,4 +67,31 @@ test("a plain load of each index page and of the simulator fails no request, and
     // An icon file's header: reserved 0, type 1 (icon).
     expect([...(await icon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
   }
+});
+
+test("the log shows a long entry folded to its first line, which a tap opens and a second tap folds; a short one shows whole", async ({
+  page,
+}) => {
+  await page.goto("/sim/shell/");
+  // The news tab hands its list of 20 to the shell's local file (55602): some 4,700 characters.
+  await expect.poll(async () => (await shellLog(page)).some((entry) => entry.funcNo === "55602")).toBe(true);
+  const log = page.getByLabel("message log");
+  const newsList = log.getByRole("listitem").filter({ hasText: "page→shell news 55602" });
+  const short = log.getByRole("listitem").filter({ hasText: "page→shell trade 50100" });
+  const height = async (entry: Locator) => (await entry.boundingBox())?.height ?? 0;
+  const lineHeight = await short.locator("b").evaluate((head) => head.getBoundingClientRect().height);
+
+  await expect(newsList).toHaveAttribute("aria-expanded", "false");
+  await expect(newsList.getByText("answer: {}")).toBeHidden();
+  expect(await height(newsList)).toBeLessThan(2 * lineHeight);
+  await expect(short).not.toHaveAttribute("aria-expanded");
+  await expect(short.getByText("answer: {}")).toBeVisible();
+
+  await newsList.tap();
+  await expect(newsList).toHaveAttribute("aria-expanded", "true");
+  await expect(newsList.getByText("answer: {}")).toBeVisible();
+  expect(await height(newsList)).toBeGreaterThan(20 * lineHeight);
+  await newsList.tap();
+  await expect(newsList).toHaveAttribute("aria-expanded", "false");
+  expect(await height(newsList)).toBeLessThan(2 * lineHeight);
 });

@@ -20,8 +20,18 @@ export interface OneShot {
   errorInfo?: string;
 }
 
-/** What the panel reads at its start: whether the network is on, and the servers a fault can go to. */
+/** A server a fault can go to. */
+export interface FaultTarget {
+  /** The name a fault names it by ("counter"). */
+  name: string;
+  /** The path its requests go under ("/sim/counter"). */
+  prefix: string;
+  /** The function numbers it was asked since the run began, the latest first. */
+  funcNos: string[];
+}
+
+/** What the panel reads: whether the network is on, and the servers a fault can go to. */
 export interface OutageState {
   online: boolean;
-  servers: string[];
+  servers: FaultTarget[];
 }

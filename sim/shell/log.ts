@@ -19,12 +19,24 @@ export interface LogEntry {
 /** The log keeps every entry; the page shows the newest few hundred. */
 const SHOWN_LINES = 500;
 
-/** The visible log of every message both ways; newest at the bottom, drawn once per frame. */
+/** An entry longer than this (message, answer and problem) shows folded to its first line, opened on a tap. */
+const FOLDED_OVER_CHARS = 160;
+
+/**
+ * The visible log of every message both ways; newest at the bottom, drawn once per frame. Long
+ * entries (a news list handed to the shell) show folded, so that a screen of the log tells what
+ * happened; a tap opens or folds one.
+ */
 export class MessageLog {
   readonly entries: LogEntry[] = [];
   private pending: LogEntry[] = [];
 
-  constructor(private readonly list: HTMLElement) {}
+  constructor(private readonly list: HTMLElement) {
+    list.addEventListener("click", (event) => {
+      const item = (event.target as Element).closest(".log-long");
+      item?.setAttribute("aria-expanded", String(item.getAttribute("aria-expanded") !== "true"));
+    });
+  }
 
   add(entry: LogEntry): void {
     this.entries.push(entry);
@@ -57,6 +69,11 @@ function lineOf(entry: LogEntry): HTMLLIElement {
     const extra = document.createElement("div");
     extra.textContent = `${label}: ${value}`;
     item.append(extra);
+  }
+  const length = entry.text.length + (entry.answer?.length ?? 0) + (entry.problem?.length ?? 0);
+  if (length > FOLDED_OVER_CHARS) {
+    item.classList.add("log-long");
+    item.setAttribute("aria-expanded", "false");
   }
   return item;
 }

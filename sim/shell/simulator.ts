@@ -130,18 +130,21 @@ export class ShellSimulator {
     const funcNo = String(message.funcNo);
     if (funcNo === "1002") this.view.setMenuVisible(message.type !== "close");
     if (funcNo === "50210") {
-      this.view.keyboard.open({
-        tab: tab.name,
-        pageId: String(message.pageId ?? ""),
-        eleId: String(message.eleId ?? ""),
-        keyboardType: String(message.keyboardType ?? ""),
-      });
+      this.view.keyboard.open(
+        {
+          tab: tab.name,
+          pageId: String(message.pageId ?? ""),
+          eleId: String(message.eleId ?? ""),
+          keyboardType: String(message.keyboardType ?? ""),
+        },
+        tab.frame.contentDocument,
+      );
     }
     if (funcNo === "50211") this.view.keyboard.close();
     const step = SHELL_STEPS[funcNo];
     if (step) this.log({ dir: "note", tab: tab.name, funcNo, text: step(message) });
     if (funcNo === "50500") {
-      this.view.keyboard.close();
+      this.view.keyboard.hide();
       this.view.leaveApp();
     }
     // The shell takes over once the page's own call has returned.

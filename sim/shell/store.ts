@@ -26,7 +26,8 @@ export interface ShellStoreState {
   deviceId: string;
 }
 
-const isTextRecord = (value: unknown): value is Record<string, string> =>
+/** Whether a kept value is a record of texts. */
+export const isTextRecord = (value: unknown): value is Record<string, string> =>
   typeof value === "object" &&
   value !== null &&
   !Array.isArray(value) &&

@@ -47,6 +47,12 @@ describe("request watches", () => {
     }
   });
 
+  it("tell a request that ended unanswered inside the call, as a synchronous one does", () => {
+    const heard = vi.fn();
+    watchRequests(() => fakeSend()("failed")).onUnanswered(heard);
+    expect(heard).toHaveBeenCalledExactlyOnceWith("failed");
+  });
+
   it("stay quiet for an answer, and after being cancelled", () => {
     let settle: ((outcome: RequestOutcome) => void) | undefined;
     const watch = watchRequests(() => {

@@ -56,7 +56,8 @@ export function reportOutcome(context: RequestContext, outcome: RequestOutcome):
 export interface RequestWatch {
   /**
    * Calls `listener` once, with how it ended, when the first of the watched requests ends
-   * unanswered; returns a cancel.
+   * unanswered (at once when one already has, as a synchronous request does inside the call);
+   * returns a cancel.
    */
   onUnanswered(listener: (outcome: Exclude<RequestOutcome, "answered">) => void): () => void;
 }
@@ -67,16 +68,22 @@ export interface RequestWatch {
  */
 export function watchRequests(send: () => void): RequestWatch {
   let unanswered: ((outcome: Exclude<RequestOutcome, "answered">) => void) | undefined;
+  let heard: Exclude<RequestOutcome, "answered"> | undefined;
   const listener: OutcomeListener = (outcome) => {
-    if (outcome === "answered" || !unanswered) return;
+    if (outcome === "answered" || heard) return;
+    heard = outcome;
     const run = unanswered;
     unanswered = undefined;
-    run(outcome);
+    run?.(outcome);
   };
   const outer = currentRequestContext();
   runInRequestContext({ scope: outer.scope, listeners: [...outer.listeners, listener] }, send);
   return {
     onUnanswered(run) {
+      if (heard) {
+        run(heard);
+        return () => undefined;
+      }
       unanswered = run;
       return () => {
         if (unanswered === run) unanswered = undefined;

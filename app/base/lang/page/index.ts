@@ -1,11 +1,13 @@
 /**
  * The page toolkit: what every page is written with. Its elements are found inside its own page
  * element (`find`, and the field and text helpers over it), its taps are one table (`bindTaps`), every question it asks carries a token
- * (`stillAsked`), and its state is a record made fresh for each visit (`visitState`).
+ * (`stillAsked`), its state is a record made fresh for each visit (`visitState`), and an action that
+ * must not go twice runs one at a time (`oneAtATime`, `oneAtATimeEach`).
  */
 export type { TapHandler, TapTable } from "../events";
 export { fieldOf, fieldValue, setFieldValue, setText, showPart, textAt } from "./fields";
 export { type ElementKind, find, findAll, visitPage } from "./find";
+export { type OneAtATime, oneAtATime, oneAtATimeEach } from "./oneAtATime";
 export { type AskedToken, type StillAsked, stillAsked } from "./stillAsked";
 export { bindTaps } from "./taps";
 export { visitState } from "./visitState";

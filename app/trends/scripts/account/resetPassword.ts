@@ -1,7 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, fieldOf, fieldValue, find, setFieldValue, visitState } from "../../../base/lang/page";
+import { bindTaps, fieldOf, fieldValue, oneAtATime, setFieldValue } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
-import { watchRequests } from "../../../base/lang/requestOutcome";
 import { textOf } from "../../../base/lang/values";
 import { rsaEncrypt } from "../../../plugins/endecrypt/scripts/rsa";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
@@ -15,6 +14,7 @@ import {
   PASSWORDS_DIFFER,
   passwordLengthWrong,
 } from "../common/accountChecks";
+import { busyButton } from "../common/busyButton";
 import { bindPasswordLeaveChecks } from "../common/passwordFields";
 import { errorInfo, firstRow, isOk } from "../common/replies";
 import { clearUserInfo, LOGIN_PAGE } from "../common/session";
@@ -25,32 +25,16 @@ import type { SocialReply } from "../quorvane/service/types";
 const PAGE_CODE = "account/resetPassword";
 const PAGE_ID = "account_resetPassword";
 const PHONE_MAX = 11;
-const GREY = "disabled_btn";
 const SUBMIT_LABEL = "确 定";
-const BUSY_LABEL = "处理中...";
 const service = getInstance();
 const smsCode = new SmsCode(service, "registered");
 
-const state = visitState(() => ({
-  /** False while a 407049 request is under way: further taps send nothing. */
-  canCommit: true,
-}));
+const paintSubmit = busyButton("#submit", SUBMIT_LABEL);
+/** One 407049 on its way at a time: further taps send nothing. */
+const submission = oneAtATime(paintSubmit);
 
 const phone = () => fieldValue("#mobile");
 const code = () => fieldValue("#ticket");
-
-/** Blocks (`busy`) or allows submission, with the button's look and label. */
-function setBusy(busy: boolean): void {
-  state().canCommit = !busy;
-  paintSubmit(busy);
-}
-
-function paintSubmit(busy: boolean): void {
-  const button = find("#submit");
-  if (!button) return;
-  button.classList.toggle(GREY, busy);
-  button.textContent = busy ? BUSY_LABEL : SUBMIT_LABEL;
-}
 
 /** The server's RSA key, asked for synchronously; null (after its alert) when it is refused. */
 function serverKey(): { modulus: string; publicExponent: string } | null {
@@ -78,30 +62,27 @@ function onSubmit(): void {
     layerUtils.iMsg(-1, problem);
     return;
   }
-  if (!state().canCommit) return;
+  if (submission.busy) return;
   const mobile = phone();
   const mbCode = code();
   void service.ready().then((loaded) => {
-    if (!loaded || !state().canCommit) return;
+    if (!loaded || submission.busy) return;
     const key = serverKey();
     if (!key) return;
     const protectedPassword = rsaEncrypt(key.modulus, key.publicExponent, password);
-    setBusy(true);
-    watchRequests(
-      () =>
-        service.updateSecret({ funcNo: "407049", mobile, mbCode, password: protectedPassword }, (reply) => {
-          setBusy(false);
-          if (!isOk(reply)) {
-            layerUtils.iMsg(-1, errorInfo(reply));
-            return;
-          }
-          layerUtils.iAlert("修改成功，请重新登录！", 0, () => {
-            clearUserInfo();
-            void appUtils.pageInit(PAGE_CODE, LOGIN_PAGE);
-          });
-        }),
-      // No reply (a time-out, a lost connection, a session that ended): the form works again.
-    ).onUnanswered(() => setBusy(false));
+    submission.run((done) =>
+      service.updateSecret({ funcNo: "407049", mobile, mbCode, password: protectedPassword }, (reply) => {
+        done();
+        if (!isOk(reply)) {
+          layerUtils.iMsg(-1, errorInfo(reply));
+          return;
+        }
+        layerUtils.iAlert("修改成功，请重新登录！", 0, () => {
+          clearUserInfo();
+          void appUtils.pageInit(PAGE_CODE, LOGIN_PAGE);
+        });
+      }),
+    );
   });
 }
 

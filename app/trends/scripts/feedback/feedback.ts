@@ -1,30 +1,22 @@
 import "../../css/settings.css";
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, fieldValue, find, setFieldValue, visitState } from "../../../base/lang/page";
+import { bindTaps, fieldValue, oneAtATime, setFieldValue, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { getSStorageInfo } from "../../../base/lang/storage";
 import { isEmpty } from "../../../common/emptiness";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import { busyButton } from "../common/busyButton";
 import { errorInfo, isOk } from "../common/replies";
 import { closeMenu } from "../common/session";
-import { SubmitGuard } from "../common/submitGuard";
 import { getInstance } from "../quorvane/base/trendsServiceImp";
 
 const service = getInstance();
-const GREY = "disabled_btn";
 const READY_LABEL = "确认";
-const BUSY_LABEL = "处理中...";
 const EMPTY = "反馈意见不能为空!";
 const SENT = "提交反馈意见成功！";
 
-function paintButton(busy: boolean): void {
-  const button = find("#submit");
-  if (!button) return;
-  button.classList.toggle(GREY, busy);
-  button.textContent = busy ? BUSY_LABEL : READY_LABEL;
-}
-
-const guard = new SubmitGuard(paintButton);
+const paintButton = busyButton("#submit", READY_LABEL);
+const guard = oneAtATime(paintButton);
 const state = visitState(() => ({ userId: "" }));
 
 function onSubmit(): void {
@@ -34,7 +26,7 @@ function onSubmit(): void {
     layerUtils.iMsg(-1, EMPTY);
     return;
   }
-  guard.submit((done) =>
+  guard.run((done) =>
     service.commonRequest({ funcNo: "407161", user_id: state().userId, content }, (reply) => {
       done();
       if (!isOk(reply)) {
@@ -61,7 +53,7 @@ const feedback: PageModule = {
   },
   destroy() {
     setFieldValue("#content", "");
-    guard.release();
+    // From the first leave on the button reads its later label.
     paintButton(false);
   },
 };

@@ -1,6 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
-import { bindTaps, find, setText, showPart, visitPage } from "../../../base/lang/page";
+import { bindTaps, find, oneAtATime, setText, showPart, visitPage } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { pageScope } from "../../../base/lang/router/pageScope";
 import { getSStorageInfo, setSStorageInfo } from "../../../base/lang/storage";
@@ -17,7 +17,6 @@ import { openChild } from "../tabs/opening";
 import { ActivityTabs } from "./parts/activityTabs";
 import { param, selectTabArea } from "./parts/advisorPage";
 import { askFollowState, attention } from "./parts/followButton";
-import { OneAtATime } from "./parts/oneAtATime";
 import {
   loadProfileHeader,
   mountProfileHeader,
@@ -55,7 +54,7 @@ const kept = {
   curveDrawn: false,
   lastScroll: FIRST_SCROLL_OFFSET,
 };
-const curveRequest = new OneAtATime();
+const curveRequest = oneAtATime();
 const share = newShareMessage();
 const tabs = new ActivityTabs(service, () => kept.userId);
 
@@ -141,7 +140,7 @@ function load(): void {
 
 /** The reset that a show with session `refresh` "true" asks for: placeholders, and a load at this show. */
 function initData(): void {
-  curveRequest.clear();
+  curveRequest.release();
   resetProfileHeader(HEADER);
   for (const [id] of FIGURES) {
     setText(id, "--%");
@@ -174,7 +173,7 @@ function showPositionTab(curve: boolean): void {
 
 function askCurve(): void {
   if (kept.curveDrawn) return;
-  curveRequest.send((done) =>
+  curveRequest.run((done) =>
     askYieldCurve(
       service,
       { netfundCode: kept.netfundCode, name: kept.name ?? "", chartId: "mas_yield", size: [374, 187] },

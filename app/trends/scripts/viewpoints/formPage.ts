@@ -1,9 +1,9 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, fieldValue, find, setFieldValue, visitPage } from "../../../base/lang/page";
+import { bindTaps, fieldValue, oneAtATime, setFieldValue, visitPage } from "../../../base/lang/page";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
+import { busyButton } from "../common/busyButton";
 import { errorInfo, isOk } from "../common/replies";
 import type { SocialReply } from "../quorvane/service/types";
-import { SubmitGuard } from "./submitGuard";
 import { isBlank, limitFields } from "./textLimit";
 
 /** A field a form refuses to send blank, with its message. */
@@ -39,7 +39,7 @@ export interface WritingPage {
  * fields and frees the button.
  */
 export function writingPage(form: WritingForm): WritingPage {
-  const guard = new SubmitGuard(() => find("#submit"), form.label);
+  const guard = oneAtATime(busyButton("#submit", form.label));
   const submit = () => {
     for (const [id, message] of form.required()) {
       if (isBlank(fieldValue(`#${id}`))) {
@@ -52,9 +52,9 @@ export function writingPage(form: WritingForm): WritingPage {
       layerUtils.iMsg(-1, refusal);
       return;
     }
-    guard.send((release) =>
+    guard.run((done) =>
       form.send((reply) => {
-        release();
+        done();
         if (!isOk(reply)) {
           layerUtils.iAlert(errorInfo(reply), -1);
           return;
@@ -71,7 +71,6 @@ export function writingPage(form: WritingForm): WritingPage {
     },
     reset() {
       for (const id of form.fields) setFieldValue(`#${id}`, "");
-      guard.release();
     },
   };
 }

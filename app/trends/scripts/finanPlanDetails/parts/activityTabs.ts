@@ -1,4 +1,4 @@
-import { find, showPart, stillAsked, type TapTable } from "../../../../base/lang/page";
+import { find, oneAtATime, showPart, stillAsked, type TapTable } from "../../../../base/lang/page";
 import { textOf } from "../../../../base/lang/values";
 import { isEmpty } from "../../../../common/emptiness";
 import { getImagePath, getName } from "../../../../common/texts";
@@ -13,7 +13,6 @@ import type { PageRecord } from "../../quorvane/service/replies";
 import type { SocialReply } from "../../quorvane/service/types";
 import { itemTime, type ScoreCursor, type TimelineItem, timeLabel } from "../../timeline/timelineItem";
 import { selectTabArea } from "./advisorPage";
-import { OneAtATime } from "./oneAtATime";
 import { pageRows, type Row } from "./replyRows";
 import { TIMELINE_PAGE, TimelineTab } from "./timelineTab";
 import { appendTradeDays } from "./tradeGroups";
@@ -99,7 +98,7 @@ export class ActivityTabs {
   private readonly timelines: [TimelineTab, TimelineTab];
   private questionPage = 0;
   private questionsFirstLoad = true;
-  private readonly questions = new OneAtATime();
+  private readonly questions = oneAtATime();
   private readonly askedQuestions = stillAsked<number>();
 
   constructor(
@@ -150,7 +149,7 @@ export class ActivityTabs {
   /** Empties the three lists, shows them with their controls, makes trades current and marks every list for loading. */
   reset(): void {
     this.askedQuestions.drop();
-    this.questions.clear();
+    this.questions.release();
     for (const timeline of this.timelines) timeline.reset();
     this.questionPage = 0;
     this.questionsFirstLoad = true;
@@ -175,7 +174,7 @@ export class ActivityTabs {
   }
 
   private loadQuestions(page: number): void {
-    this.questions.send((done) => {
+    this.questions.run((done) => {
       const token = this.askedQuestions.ask(page);
       this.service.findPlannerSolveByUserId(
         { user_id: this.advisorId(), curPage: page, numPerPage: PAGE_SIZE },

@@ -1,10 +1,9 @@
-import { stillAsked } from "../../../../base/lang/page";
+import { oneAtATime, stillAsked } from "../../../../base/lang/page";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import type { TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
 import { errorInfo, firstRow, isOk } from "../../common/replies";
 import type { PageRecord } from "../../quorvane/service/replies";
 import type { SocialReply } from "../../quorvane/service/types";
-import { OneAtATime } from "./oneAtATime";
 import { pageRows, type Row } from "./replyRows";
 
 /** What the closed-trade table of a page needs: the request of a page, the drawing, the "more" control. */
@@ -31,7 +30,7 @@ const whole = (value: unknown, fallback: number) => {
 export class ClosedTradePages {
   curPage = 1;
   totalPages = 1;
-  private readonly request = new OneAtATime();
+  private readonly request = oneAtATime();
   private readonly asked = stillAsked<number>();
 
   constructor(private readonly spec: ClosedTradeSpec) {}
@@ -49,13 +48,13 @@ export class ClosedTradePages {
   /** Back to page 1 of 1; a reply on its way is dropped. */
   reset(): void {
     this.asked.drop();
-    this.request.clear();
+    this.request.release();
     this.curPage = 1;
     this.totalPages = 1;
   }
 
   private load(page: number): void {
-    this.request.send((done) => {
+    this.request.run((done) => {
       const token = this.asked.ask(page);
       this.spec.send(
         page,

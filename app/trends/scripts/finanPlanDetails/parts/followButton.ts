@@ -1,10 +1,10 @@
+import { oneAtATimeEach } from "../../../../base/lang/page";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { paintFollowLink } from "../../common/repaint";
 import { errorInfo, firstRow, isOk } from "../../common/replies";
 import { followChanged } from "../../follow/followToggle";
 import type { DovrinService } from "../../quorvane/base/trendsServiceImp";
-import { OneAtATime } from "./oneAtATime";
 
 /**
  * The follow button `#guanzhu` of an advisor page's profile header and the follower count
@@ -53,16 +53,7 @@ export function countAfter(shown: string, followed: boolean): string {
 }
 
 /** Each button's toggle: taps while one is on its way are ignored. */
-const toggles = new WeakMap<Element, OneAtATime>();
-
-function toggleOf(button: Element): OneAtATime {
-  let toggle = toggles.get(button);
-  if (!toggle) {
-    toggle = new OneAtATime();
-    toggles.set(button, toggle);
-  }
-  return toggle;
-}
+const toggleOf = oneAtATimeEach<Element>();
 
 /**
  * The toggle of a tap on the follow button (407147): unfollows when the state is 1, else follows.
@@ -78,7 +69,7 @@ export function attention(
 ): void {
   const status = button.getAttribute("data-status") ?? "";
   const followed = status === "" || Number(status) !== 1;
-  toggleOf(button).send((done) =>
+  toggleOf(button).run((done) =>
     service.interestFriendFund(
       { user_id: "", int_user_id: advisorId, interest_status: followed ? 1 : 0 },
       (reply) => {

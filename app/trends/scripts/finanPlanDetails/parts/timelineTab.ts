@@ -1,10 +1,9 @@
-import { find, showPart, stillAsked } from "../../../../base/lang/page";
+import { find, oneAtATime, showPart, stillAsked } from "../../../../base/lang/page";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { errorInfo, isOk } from "../../common/replies";
 import type { DovrinService } from "../../quorvane/base/trendsServiceImp";
 import type { SocialReply } from "../../quorvane/service/types";
 import { parseTimeline, ScoreCursor, type TimelineItem } from "../../timeline/timelineItem";
-import { OneAtATime } from "./oneAtATime";
 
 /** Items a timeline page holds; a shorter page is the last. */
 export const TIMELINE_PAGE = 10;
@@ -30,7 +29,7 @@ export interface TimelineTabSpec {
  */
 export class TimelineTab {
   readonly cursor = new ScoreCursor();
-  private readonly request = new OneAtATime();
+  private readonly request = oneAtATime();
   private readonly asked = stillAsked();
 
   constructor(private readonly spec: TimelineTabSpec) {}
@@ -53,7 +52,7 @@ export class TimelineTab {
   reset(): void {
     const { area, more, hiddenWhenEmpty } = this.spec;
     this.asked.drop();
-    this.request.clear();
+    this.request.release();
     this.cursor.reset();
     this.list?.replaceChildren();
     showPart(hiddenWhenEmpty, true);
@@ -63,7 +62,7 @@ export class TimelineTab {
 
   private load(sortScore: string): void {
     const { service, advisorId, timelineType } = this.spec;
-    this.request.send((done) => {
+    this.request.run((done) => {
       const token = this.asked.ask();
       service.getSubDynamic(
         {

@@ -5,6 +5,7 @@ import {
   bindTaps,
   fieldOf,
   find,
+  oneAtATime,
   setFieldValue,
   setText,
   showPart,
@@ -22,6 +23,7 @@ import { timeFormatting } from "../../../../common/timeLabels";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { callMessage } from "../../../../plugins/nativeintf/scripts/external";
 import { sanitizeServerHtml } from "../../../../plugins/sanitizer/scripts/serverHtml";
+import { busyButton } from "../../common/busyButton";
 import { errorInfo, isOk } from "../../common/replies";
 import { getUserId } from "../../common/session";
 import { getInstance } from "../../quorvane/base/trendsServiceImp";
@@ -29,7 +31,6 @@ import { openAdvisor } from "../../tabs/opening";
 import { firstRecord, recordRows } from "../../viewpoints/jsonRows";
 import { paintPraise, praiseStateOf, togglePraise } from "../../viewpoints/praiseToggle";
 import { ScoreCursor } from "../../viewpoints/scoreCursor";
-import { SubmitGuard } from "../../viewpoints/submitGuard";
 import { isBlank, limitFields } from "../../viewpoints/textLimit";
 import { praiserListId, praiserListMarkup, readPraisers, titleMarkup } from "../../viewpoints/viewpointTexts";
 import { fitMain, param } from "../parts/advisorPage";
@@ -57,7 +58,8 @@ const state = visitState(() => ({
   cursor: new ScoreCursor(),
 }));
 const commentPages = stillAsked<string>();
-const guard = new SubmitGuard(() => find("#commentSend"), SEND_LABEL);
+/** One comment or reply on its way at a time; the comment button reads "处理中..." meanwhile. */
+const guard = oneAtATime(busyButton("#commentSend", SEND_LABEL));
 
 /** Praise and replies go out as the signed-in viewer, whoever opened the page. */
 const viewer = () => getUserId() ?? "";
@@ -143,9 +145,9 @@ function postComment(): void {
     layerUtils.iMsg(-1, "评论不能为空！");
     return;
   }
-  guard.send((release) =>
+  guard.run((done) =>
     service.addComment({ target_id: state().dailyId, content, target_type: targetType() }, (reply) => {
-      release();
+      done();
       if (!isOk(reply)) return alertError(reply);
       if (box) box.value = "";
       const row = firstRecord(reply);
@@ -191,7 +193,7 @@ function postReply(comment: HTMLElement): void {
     layerUtils.iMsg(-1, "回复不能为空！");
     return;
   }
-  guard.send((release) =>
+  guard.run((done) =>
     service.addReply(
       {
         comment_id: comment.getAttribute("data-comment_id"),
@@ -200,7 +202,7 @@ function postReply(comment: HTMLElement): void {
         user_id: viewer(),
       },
       (reply) => {
-        release();
+        done();
         if (!isOk(reply)) return alertError(reply);
         field.value = "";
         box.hidden = true;
@@ -271,7 +273,6 @@ function resetPage(): void {
   showPart("#moreComments", true);
   showPart("#noComments", false);
   setFieldValue("#commentText", "");
-  guard.release();
 }
 
 /** One viewpoint with its praise, its comments and their replies, and its share. */

@@ -1,11 +1,15 @@
 import appUtils from "../../../../base/lang/appUtils";
-import { fieldOf, fieldValue, find, setFieldValue, setText } from "../../../../base/lang/page";
-import { watchRequests } from "../../../../base/lang/requestOutcome";
+import {
+  fieldOf,
+  fieldValue,
+  type OneAtATime,
+  oneAtATime,
+  setFieldValue,
+  setText,
+} from "../../../../base/lang/page";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
+import { busyButton } from "../../common/busyButton";
 import { limitText, OVER_LIMIT, type RefusalTexts, refusal } from "./textLimit";
-
-const GREY = "disabled_btn";
-const BUSY_LABEL = "处理中...";
 
 /** Where one text form sits in its view and what it allows. */
 export interface TextFormSettings {
@@ -25,9 +29,13 @@ export interface TextFormSettings {
  * the framework's filters took), so a send never leaves it stuck; the typed text stays.
  */
 export class TextForm {
-  private idle = true;
+  private readonly paint: (busy: boolean) => void;
+  private readonly sending: OneAtATime;
 
-  constructor(private readonly settings: TextFormSettings) {}
+  constructor(private readonly settings: TextFormSettings) {
+    this.paint = busyButton(settings.buttonSelector, settings.buttonLabel);
+    this.sending = oneAtATime(this.paint);
+  }
 
   /** Binds the count to key releases (and pastes) in the box. */
   bind(): void {
@@ -50,7 +58,8 @@ export class TextForm {
 
   /** Makes the form idle: sends are allowed, the button looks and reads as at first. */
   setIdle(): void {
-    this.setBusy(false);
+    this.sending.release();
+    this.paint(false);
   }
 
   /**
@@ -64,10 +73,7 @@ export class TextForm {
       layerUtils.iMsg(-1, problem);
       return;
     }
-    if (!this.idle) return;
-    this.setBusy(true);
-    const done = () => this.setBusy(false);
-    watchRequests(() => send(text, done)).onUnanswered(done);
+    this.sending.run((done) => send(text, done));
   }
 
   private hold(): void {
@@ -81,13 +87,5 @@ export class TextForm {
 
   private showCount(count: number): void {
     setText(this.settings.countSelector, String(count));
-  }
-
-  private setBusy(busy: boolean): void {
-    this.idle = !busy;
-    const button = find(this.settings.buttonSelector);
-    if (!button) return;
-    button.classList.toggle(GREY, busy);
-    button.textContent = busy ? BUSY_LABEL : this.settings.buttonLabel;
   }
 }

@@ -1,13 +1,19 @@
 import "../../../css/settings.css";
 import appUtils from "../../../../base/lang/appUtils";
-import { bindTaps, fieldOf, fieldValue, setFieldValue, visitState } from "../../../../base/lang/page";
+import {
+  bindTaps,
+  fieldOf,
+  fieldValue,
+  oneAtATime,
+  setFieldValue,
+  visitState,
+} from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { PASSWORD_MAX } from "../../common/accountChecks";
 import { bindPasswordLeaveChecks } from "../../common/passwordFields";
 import { errorInfo, isOk } from "../../common/replies";
 import { clearUserInfo, LOGIN_PAGE, openMenu } from "../../common/session";
-import { SubmitGuard } from "../../common/submitGuard";
 import { getInstance } from "../../quorvane/base/trendsServiceImp";
 import { passwordChangeProblem } from "./passwordChange";
 
@@ -17,7 +23,7 @@ const FIELDS = ["oldPaw", "newPaw", "repeatPaw"] as const;
 const CHANGED = "修改密码成功！";
 const service = getInstance();
 /** Keeps one 407060 in flight; its label stays as it is. */
-const guard = new SubmitGuard();
+const guard = oneAtATime();
 
 const state = visitState(() => ({ userId: "" }));
 
@@ -44,7 +50,7 @@ function onSubmit(): void {
     layerUtils.iMsg(-1, problem);
     return;
   }
-  guard.submit((done) =>
+  guard.run((done) =>
     // Plain passwords: the server's password change takes them so.
     service.updateSecret(
       {
@@ -82,7 +88,6 @@ const changePaw: PageModule = {
   },
   destroy() {
     emptyFields();
-    guard.release();
   },
 };
 
