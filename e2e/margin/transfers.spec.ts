@@ -1,8 +1,11 @@
+import type { Page } from "@playwright/test";
 import { closeAlert, sent } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
+import { COUNTER, holdRequest } from "../support/hold";
 import { pullList } from "../support/pull";
 import { answerWith, simServer } from "../support/replies";
+import { tapWhereShown } from "../support/tapWhereShown";
 import { openByShell, sessionSnapshot, shownPage } from "../trade/helpers";
 import {
   askTransfer,
@@ -21,6 +24,14 @@ import {
 
 const ORDINARY_RECORD = "trade|creStock_userInfo";
 const MARGIN_RECORD = "trade|credit_userInfo";
+
+/** The transfer-in page, reached through the collateral transfer menu, its two holding cards drawn. */
+async function openTransferIn(page: Page) {
+  const { frame } = await openTransferMenu(page);
+  const transferIn = await openTransferEntry(page, frame, "担保品转入", TRANSFER_IN_PAGE);
+  await expect(transferIn.locator(".transfer_card")).toHaveCount(2);
+  return { frame, transferIn };
+}
 
 test("transfer in 600000 ×100: the holdings, the popup, preview and submit on the wire, the pending rows in both 撤单 lists, one cancelled, then all", async ({
   page,
@@ -190,9 +201,7 @@ test("a refused preview sends no submit and a refused submit keeps the popup and
   page,
   sim,
 }) => {
-  const { frame } = await openTransferMenu(page);
-  const transferIn = await openTransferEntry(page, frame, "担保品转入", TRANSFER_IN_PAGE);
-  await expect(transferIn.locator(".transfer_card")).toHaveCount(2);
+  const { frame, transferIn } = await openTransferIn(page);
   const hostile = '<img src=x onerror="window.__hostile=1">拒绝';
   simServer(sim, "counter").inject({ kind: "errorNo", funcNo: "303014", errorNo: "-1", errorInfo: hostile });
   const popup = await askTransfer(page, frame, transferIn, "600000", "300");
@@ -202,6 +211,18 @@ test("a refused preview sends no submit and a refused submit keeps the popup and
   expect(sent(sim, "303015")).toHaveLength(0);
   await expect(popup.locator("input")).toHaveValue("300");
   await expectNoWait(frame);
+
+  // A preview answered without a row sends nothing more; the page closes the wait layer it left up.
+  answerWith(sim, "counter", "303014", { rows: [] });
+  const emptyPreview = await holdRequest(page, COUNTER, ["funcNo=303014"]);
+  await pastTapGuard(page);
+  await popup.getByRole("button", { name: "确定" }).click();
+  await emptyPreview.reached;
+  await expect(frame.locator("#iLoading_overlay")).toBeVisible();
+  await emptyPreview.release();
+  await expectNoWait(frame);
+  expect(sent(sim, "303015")).toHaveLength(0);
+  await expect(popup.locator("input")).toHaveValue("300");
 
   // An empty quantity reaches the counter, which refuses it.
   await popup.locator("input").fill("");
@@ -250,4 +271,31 @@ test("a refused preview sends no submit and a refused submit keeps the popup and
   await expect(shownPage(frame)).toHaveId("credit_query_financingQuery");
   await expect(quantityPopup(frame)).toHaveCount(0);
   expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
+});
+
+test("from 确定 until the submit settles the wait layer covers the popup and the cards: one transfer goes, and its alert closes its own popup", async ({
+  page,
+  sim,
+}) => {
+  const { frame, transferIn } = await openTransferIn(page);
+  const popup = await askTransfer(page, frame, transferIn, "600000", "100");
+  const submit = await holdRequest(page, COUNTER, ["funcNo=303015"]);
+  await pastTapGuard(page);
+  await popup.getByRole("button", { name: "确定" }).click();
+  await submit.reached;
+  await expect(frame.locator("#iLoading_overlay")).toBeVisible();
+
+  // 取消, then another card's 转入, tapped where they show: the overlay takes both.
+  await tapWhereShown(page, popup.getByRole("button", { name: "取消" }));
+  await pastTapGuard(page);
+  await tapWhereShown(page, transferIn.locator('.transfer_card[data-code="000001"] .transfer_button'));
+  await expect(popup.locator("input")).toHaveValue("100");
+  await submit.release();
+  await closeAlert(frame, /^委托成功，委托编号为：\d+，T\+1日到账$/);
+  await expect(popup).toHaveCount(0);
+  await expectNoWait(frame);
+  expect(sent(sim, "303014")).toHaveLength(1);
+  expect(sent(sim, "303015")).toEqual([
+    expect.objectContaining({ stock_code: "600000", entrust_amount: "100" }),
+  ]);
 });

@@ -1,9 +1,9 @@
-import type { Page } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 
 /** A request the test holds at the network: `reached` settles when the page sends it. */
 export interface HeldRequest {
   reached: Promise<void>;
-  /** Lets it through; settles once its reply has reached the page. */
+  /** Lets it through; settles once its reply (or its failure) has reached the page. */
   release(): Promise<void>;
 }
 
@@ -19,6 +19,7 @@ const formHolds = (body: string | null, parts: readonly string[]) => {
 /** The simulated servers' addresses, for `holdRequest`. */
 export const COUNTER = /\/sim\/counter\//;
 export const NEWS = /\/sim\/news(?:[/?]|$)/;
+export const QUOTE = /\/sim\/quote\//;
 
 /** Holds the page's next request to `server` whose form holds every one of `parts` until released. */
 export async function holdRequest(
@@ -45,11 +46,17 @@ export async function holdRequest(
   return {
     reached: sent,
     async release() {
-      const finished = page.waitForEvent("requestfinished", (request) =>
-        formHolds(request.postData(), parts),
-      );
+      // A reply cut short reaches the page as a failed request.
+      const ended = new Promise<void>((resolve) => {
+        const end = (request: Request) => {
+          if (!formHolds(request.postData(), parts)) return;
+          page.off("requestfinished", end).off("requestfailed", end);
+          resolve();
+        };
+        page.on("requestfinished", end).on("requestfailed", end);
+      });
       letGo();
-      await finished;
+      await ended;
     },
   };
 }

@@ -71,9 +71,10 @@ function parseReply(xhr: XMLHttpRequest, dataType: string): { ok: true; reply: u
 /**
  * Sends one request: posts the form, shows the wait layer, times out after `ajaxTimeout`
  * seconds and, unless global, is aborted by the next page switch or when its page is left.
- * `callback` runs only for a non-empty reply; every failure closes the wait layer and shows its
- * fixed message (a time-out calls `timeOutFunc` instead), an abort shows nothing. Settles once,
- * with the outcome, which the sender's request watches also learn.
+ * `callback` runs only for a non-empty reply; every failure shows its fixed message (a time-out
+ * calls `timeOutFunc` instead; an abort shows nothing) and closes the wait layer if this request
+ * showed it, whatever `isLastReq` says. Settles once, with the outcome, which the sender's request
+ * watches also learn.
  */
 export function sendRequest(
   url: string,
@@ -91,7 +92,8 @@ export function sendRequest(
   let timedOut = false;
   let cancelTimeout = (): void => undefined;
   const fail = (outcome: RequestOutcome, message?: () => void): RequestOutcome => {
-    dialogs().loading(false);
+    // A quiet request (a refresh, a poll) leaves the layer to the request that opened it.
+    if (options.isShowWait) dialogs().loading(false);
     message?.();
     return outcome;
   };

@@ -70,9 +70,7 @@ function hongKongRequests(side: HongKongSide): Pick<TicketKind, "askMaximum" | "
         onReply,
         { isShowWait: false },
       ),
-    sendOrder: (order, onReply) => {
-      // Without a market from the limits reply there is nothing to order on.
-      if (!order.fields.exchange_type) return;
+    sendOrder: (order, onReply) =>
       service_ggt.queryTrustSure_ggt(
         {
           ...identityFields(order.account),
@@ -83,8 +81,7 @@ function hongKongRequests(side: HongKongSide): Pick<TicketKind, "askMaximum" | "
           max_price_levels: "",
         },
         onReply,
-      );
-    },
+      ),
   };
 }
 
@@ -147,6 +144,8 @@ export function hongKongTicket(side: HongKongSide): OrderTicket {
       },
       // Without the limits reply of this very code there is no market or account to order on.
       formMaximum: (shared, code) => (shared.state().maximumFor === code ? textAt("#buyLimit") : NONE),
+      // Without a market from the limits reply there is nothing to order on.
+      orderable: (fields) => fields.exchange_type !== "",
       priceChanged() {
         visit().priceEdited = true;
       },

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { currentRequestContext, type RequestContext, reportOutcome } from "../../../base/lang/requestOutcome";
 import { closeVisit, openVisit } from "../../../base/lang/router/pageScope";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import type { TrustedMarkup } from "../../../plugins/layer/scripts/markup";
@@ -9,7 +10,7 @@ import { CREDIT_MEMBERS } from "./creditMembers";
 import { creditTicket } from "./creditTicket";
 import { HONG_KONG_SIDES } from "./hongKongSides";
 import { hongKongTicket } from "./hongKongTicket";
-import type { MaximumReply, OrderTicket } from "./orderFlow";
+import type { MaximumReply, OrderReply, OrderTicket } from "./orderFlow";
 import { STOCK_SIDES } from "./stockSides";
 import { stockTicket } from "./stockTicket";
 
@@ -274,5 +275,72 @@ describe("the order reply", () => {
       box(page, "stockPrice").value,
       label(page, "buyLimit").textContent,
     ]).toEqual(["", "", "--"]);
+  });
+});
+
+describe("an order under way", () => {
+  /** An order request as the counter client took it: its reply handler and the sender it belongs to. */
+  interface SentOrder {
+    reply: (reply: OrderReply) => void;
+    context: RequestContext;
+  }
+  let orders: SentOrder[];
+  beforeEach(() => {
+    orders = [];
+    const take = (_fields: unknown, reply: SentOrder["reply"]) =>
+      void orders.push({ reply, context: currentRequestContext() });
+    vi.spyOn(service_stock, "getStockBuy").mockImplementation(take as never);
+  });
+
+  const ORDER = { code: "600000", price: "10.00", quantity: "100", market: "1" };
+  const settlements: [string, (order: SentOrder) => void][] = [
+    [
+      "its reply",
+      (order) => order.reply({ error_no: "0", error_info: "委托已受理", results: [{ entrust_no: "E1" }] }),
+    ],
+    ["a refusal", (order) => order.reply({ error_no: "-1", error_info: "资金不足" })],
+    ["a time-out", (order) => reportOutcome(order.context, "timedOut")],
+    ["a lost request", (order) => reportOutcome(order.context, "failed")],
+    ["an abort", (order) => reportOutcome(order.context, "aborted")],
+    ["a result filter taking the reply", (order) => reportOutcome(order.context, "filtered")],
+  ];
+
+  it.each(settlements)(
+    "holds a second order silently until the first settles by %s; then one goes",
+    (_, settle) => {
+      const page = show(TICKETS.stockBuy);
+      const { flow } = TICKETS.stockBuy;
+      flow.core.state().userInfo = ACCOUNT;
+      fill(page, {});
+      flow.send(ORDER);
+      flow.send(ORDER);
+      expect(orders).toHaveLength(1);
+      expect(layerUtils.iMsg).not.toHaveBeenCalled();
+      settle(orders[0]);
+      flow.send(ORDER);
+      flow.send(ORDER);
+      expect(orders).toHaveLength(2);
+    },
+  );
+
+  it("lets an order go on the next visit when the ticket was left with one under way", () => {
+    const { flow } = TICKETS.stockBuy;
+    for (let visit = 1; visit <= 2; visit++) {
+      fill(show(TICKETS.stockBuy), {});
+      flow.core.state().userInfo = ACCOUNT;
+      flow.send(ORDER);
+      expect(orders).toHaveLength(visit);
+    }
+  });
+
+  it("holds nothing for a Hong Kong order without a market, which sends nothing", () => {
+    const sent = vi.spyOn(service_ggt, "queryTrustSure_ggt").mockImplementation((() => undefined) as never);
+    const { flow } = TICKETS.hongKongBuy;
+    fill(show(TICKETS.hongKongBuy), { code: "00700" });
+    flow.core.state().userInfo = ACCOUNT;
+    flow.send({ ...ORDER, code: "00700", market: "" });
+    expect(sent).not.toHaveBeenCalled();
+    flow.send({ ...ORDER, code: "00700", market: "G" });
+    expect(sent).toHaveBeenCalledOnce();
   });
 });

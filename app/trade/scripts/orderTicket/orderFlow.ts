@@ -1,6 +1,7 @@
 import {
   bindTaps,
   fieldValue,
+  oneAtATime,
   setText,
   stillAsked,
   type TapTable,
@@ -101,6 +102,8 @@ export interface KindHooks {
   formMaximum?(flow: OrderFlow, code: string): string;
   /** A price change, before the total. */
   priceChanged?(): void;
+  /** Whether a confirmed order can go at all (default: every one goes); one that cannot sends nothing. */
+  orderable?(fields: OrderFields): boolean;
   /** A check refused the order: besides its message. */
   refused?(refusal: Refusal): void;
   /** The alert after a successful order reply with rows (default: the counter's `error_info`). */
@@ -131,6 +134,8 @@ export class OrderFlow {
   /** The market, shareholder account and code of the last successful maximum reply of the visit. */
   readonly state = visitState(() => ({ market: "", stockAccount: "", maximumFor: "" }));
   private readonly maximums = stillAsked<string>();
+  /** The order sent and not yet settled. */
+  private readonly orders = oneAtATime();
 
   constructor(readonly kind: TicketKind) {
     const codeEntry = kind.hooks?.codeEntry;
@@ -237,11 +242,12 @@ ${account}<li>证券名称 <em>${textAt("#stockName")}</em></li>
     );
   }
 
-  /** Sends a confirmed order; its reply is applied while the visit that sent it lasts. */
+  /**
+   * Sends a confirmed order unless one sent earlier has not settled (its wait layer covers the
+   * ticket then, so nothing needs saying); its reply is applied while the visit that sent it lasts.
+   */
   send(order: Order): void {
     const account = this.core.state().userInfo;
-    if (!account) return;
-    const sent = stillAsked<Order>().ask(order);
     const fields = {
       exchange_type: order.market,
       stock_account: this.state().stockAccount,
@@ -249,10 +255,16 @@ ${account}<li>证券名称 <em>${textAt("#stockName")}</em></li>
       entrust_price: order.price,
       entrust_amount: order.quantity,
     };
-    this.kind.sendOrder(
-      { account, fields },
-      sent.only((reply: OrderReply) => this.applyOrderReply(reply)),
-    );
+    if (!account || this.kind.hooks?.orderable?.(fields) === false) return;
+    this.orders.run((done) => {
+      const apply = stillAsked<Order>()
+        .ask(order)
+        .only((reply: OrderReply) => this.applyOrderReply(reply));
+      this.kind.sendOrder({ account, fields }, (reply) => {
+        done();
+        apply(reply);
+      });
+    });
   }
 
   /** The order reply: nothing for a success without rows; else its alert, and the form and code box cleared. */

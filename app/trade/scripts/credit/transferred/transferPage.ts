@@ -1,6 +1,6 @@
 import { pageCodeOfId } from "../../../../base/lang/address";
 import appUtils from "../../../../base/lang/appUtils";
-import { bindTaps, find, visitPage, visitState } from "../../../../base/lang/page";
+import { bindTaps, find, oneAtATime, visitPage, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { watchRequests } from "../../../../base/lang/requestOutcome";
 import { textOf } from "../../../../base/lang/values";
@@ -148,39 +148,43 @@ function sendList(
 
 /**
  * The transfer of a holding card's security: its quantity asked in the popup, then the preview
- * (303014) and at once the submit (303015). From the preview until the submit's answer a transfer
- * is under way and another "确定" waits. Gives what a card's button does.
+ * (303014) and at once the submit (303015). From the preview until the submit settles the wait
+ * layer's overlay covers the page and its popup, and a "确定" pressed meanwhile is ignored. Gives
+ * what a card's button does.
  */
 function transferFlow(side: TransferSide, records: () => TransferRecords | null): (card: Element) => void {
-  const state = visitState(() => ({ transferring: false }));
-  const transferEnded = () => {
-    state().transferring = false;
-  };
+  const transfers = oneAtATime();
 
-  function preview(popup: QuantityPopup, holding: Holding): void {
-    const current = records();
-    if (!current) return;
-    state().transferring = true;
-    watchRequests(() =>
-      service_credit.dbin_link(previewFields(side, current, holding), (reply) => {
+  function preview(popup: QuantityPopup, current: TransferRecords, holding: Holding, done: () => void): void {
+    service_credit.dbin_link(
+      previewFields(side, current, holding),
+      (reply) => {
         const row = reply.results?.[0];
-        if (!isCounterOk(reply) || !row) {
-          transferEnded();
-          if (!isCounterOk(reply)) layerUtils.iAlert(reply.error_info ?? "");
+        if (isCounterOk(reply) && row && popup.isOpen) {
+          submit(popup, current.margin, row, holding.code, done);
           return;
         }
-        if (popup.isOpen) submit(popup, row, holding.code);
-        else transferEnded();
-      }),
-    ).onUnanswered(transferEnded);
+        // No submit follows to close the wait layer the preview left up.
+        done();
+        layerUtils.iLoading(false);
+        if (!isCounterOk(reply)) layerUtils.iAlert(reply.error_info ?? "");
+      },
+      // The submit's completion closes the wait layer.
+      { isLastReq: false },
+    );
   }
 
-  function submit(popup: QuantityPopup, row: PreviewRow, code: string): void {
-    const current = records();
-    if (!current) return;
+  function submit(
+    popup: QuantityPopup,
+    margin: TransferRecords["margin"],
+    row: PreviewRow,
+    code: string,
+    done: () => void,
+  ): void {
+    // Sent from the preview's reply, past the guard's own watch: its unanswered end ends the transfer here.
     watchRequests(() =>
-      service_credit.dbin_sub(submitFields(side, current.margin, row, code, popup.quantity()), (reply) => {
-        transferEnded();
+      service_credit.dbin_sub(submitFields(side, margin, row, code, popup.quantity()), (reply) => {
+        done();
         if (!isCounterOk(reply)) {
           layerUtils.iAlert(reply.error_info ?? "");
           return;
@@ -188,13 +192,14 @@ function transferFlow(side: TransferSide, records: () => TransferRecords | null)
         layerUtils.iAlert(transferTaken(reply.results?.[0]?.entrust_no));
         popup.remove();
       }),
-    ).onUnanswered(transferEnded);
+    ).onUnanswered(done);
   }
 
   return (card) => {
     const holding = holdingOf(card);
     const popup = QuantityPopup.open(side.quantityLabel, () => {
-      if (!state().transferring) preview(popup, holding);
+      const current = records();
+      if (current) transfers.run((done) => preview(popup, current, holding, done));
     });
   };
 }
