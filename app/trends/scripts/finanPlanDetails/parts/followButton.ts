@@ -1,9 +1,8 @@
-import { oneAtATimeEach } from "../../../../base/lang/page";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { paintFollowLink } from "../../common/repaint";
 import { errorInfo, firstRow, isOk } from "../../common/replies";
-import { followChanged } from "../../follow/followToggle";
+import { followChanged, followToggleOf } from "../../follow/followToggle";
 import type { DovrinService } from "../../quorvane/base/trendsServiceImp";
 
 /**
@@ -52,9 +51,6 @@ export function countAfter(shown: string, followed: boolean): string {
   return String(Number(trimmed) + (followed ? 1 : -1));
 }
 
-/** Each button's toggle: taps while one is on its way are ignored. */
-const toggleOf = oneAtATimeEach<Element>();
-
 /**
  * The toggle of a tap on the follow button (407147): unfollows when the state is 1, else follows.
  * On success the button, the count and the person's buttons in every loaded list (and the
@@ -69,7 +65,7 @@ export function attention(
 ): void {
   const status = button.getAttribute("data-status") ?? "";
   const followed = status === "" || Number(status) !== 1;
-  toggleOf(button).run((done) =>
+  followToggleOf(advisorId).run((done) =>
     service.interestFriendFund(
       { user_id: "", int_user_id: advisorId, interest_status: followed ? 1 : 0 },
       (reply) => {
