@@ -67,9 +67,7 @@ export function toggleFollow(tap: FollowTap): void {
         followChanged(tap.personId, followed);
         tap.onChanged?.(followed);
       },
-      true,
-      true,
-      tap.showWait,
+      { isShowWait: tap.showWait },
     ),
   );
 }

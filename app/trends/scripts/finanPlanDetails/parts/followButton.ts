@@ -38,9 +38,7 @@ export function askFollowState(
       if (!isOk(reply) || !shown) return;
       paintAdvisorButton(shown, firstRow(reply)?.interest_status);
     },
-    true,
-    true,
-    false,
+    { isShowWait: false },
   );
 }
 
@@ -78,9 +76,7 @@ export function attention(
         if (count) count.textContent = countAfter(count.textContent ?? "", followed);
         followChanged(advisorId, followed);
       },
-      true,
-      true,
-      false,
+      { isShowWait: false },
     ),
   );
 }

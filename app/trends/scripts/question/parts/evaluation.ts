@@ -86,9 +86,7 @@ function togglePraise(service: DovrinService, control: HTMLElement): void {
         control.dataset.praised = praised ? "0" : "1";
         control.classList.toggle("qa_praised", !praised);
       }),
-      true,
-      true,
-      false,
+      { isShowWait: false },
     ),
   );
 }
@@ -107,9 +105,7 @@ function rate(service: DovrinService, button: HTMLElement): void {
           markup`<span class="qa_rated">${useful ? "有用" : "无用"}</span>`.html,
         );
       }),
-      true,
-      true,
-      false,
+      { isShowWait: false },
     ),
   );
 }

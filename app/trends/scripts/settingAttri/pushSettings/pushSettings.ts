@@ -80,7 +80,7 @@ function onTap(button: HTMLElement): void {
   const state = notice && states.get(notice.id);
   if (!notice || !state || state === "unset") return;
   // Synchronous: the reply is handled before the next tap.
-  service.updataWeixinSet({ type: notice.type, wxset: wxsetFor(state) }, applySettings, true, false, true);
+  service.updataWeixinSet({ type: notice.type, wxset: wxsetFor(state) }, applySettings, { isAsync: false });
 }
 
 /** The four reminder switches, read on every show and changed one at a time; the server's reply decides all four. */
