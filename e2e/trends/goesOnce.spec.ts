@@ -40,21 +40,27 @@ async function firstSolvedRow(page: Page, sim: SimServer) {
   return { row, answerId };
 }
 
-/** A person's follow button on some page: tapped twice, it follows or unfollows once. */
+/**
+ * A person's follow button on a page `open` goes to from the social entry, signed in as `viewer`:
+ * the first row's button, the row's id being the person's. Tapped twice, it follows or unfollows
+ * once; on the follow tab, which lists only the people followed, an unfollowed person's row goes.
+ */
 function followCase(
   name: string,
-  open: (page: Page, sim: SimServer) => Promise<{ frame: FrameLocator; button: Locator; viewer: string }>,
-  personOf: (button: Locator) => Promise<string>,
-  /** The follow tab lists only the people followed: an unfollowed person's row goes. */
+  viewer: string,
+  open: (page: Page, frame: FrameLocator) => Promise<void>,
+  rows: { row: string; button: string },
   rowGoes = false,
 ): OnceCase {
   return {
     name,
     funcNo: "407147",
     async open(page, sim) {
-      const { frame, button, viewer } = await open(page, sim);
+      const frame = await openSocial(page, { sim, userId: viewer });
+      await open(page, frame);
+      const button = rowsOf(frame, rows.row).first().locator(rows.button);
       await expect(button).toHaveText(/关注/);
-      const person = await personOf(button);
+      const person = await button.evaluate((el, row) => el.closest(row)?.id ?? "", rows.row);
       const state = socialServer(sim).state;
       const wasFollowed = state.isFollowing(viewer, person);
       await expect(button).toHaveText(wasFollowed ? "已关注" : "+关注");
@@ -62,7 +68,7 @@ function followCase(
         first: button,
         second: button,
         async settled() {
-          if (rowGoes) await expect(rowsOf(frame, `.follow_person[id="${person}"]`)).toHaveCount(0);
+          if (rowGoes) await expect(rowsOf(frame, `${rows.row}[id="${person}"]`)).toHaveCount(0);
           else await expect(button).toHaveText(wasFollowed ? "+关注" : "已关注");
           expect(socialCalls(sim, "407147")[0]).toMatchObject({
             int_user_id: person,
@@ -75,8 +81,15 @@ function followCase(
   };
 }
 
-const rowId = (selector: string) => (button: Locator) =>
-  button.evaluate((el, s) => el.closest(s)?.id ?? "", selector);
+const PERSON_ROWS = { row: ".follow_person", button: "#guanzhu" };
+const ACE_ROWS = { row: ".ace_row", button: ".fol_stock a" };
+
+/** Opens a list of my space by its entry there. */
+const spaceList = (entry: string) => async (page: Page, frame: FrameLocator) => {
+  await pressTab(page, "me");
+  await frame.locator(`#me ${entry}`).click();
+  await expectShown(frame, "alrBuyFund_alrBuyFund");
+};
 
 const CASES: OnceCase[] = [
   {
@@ -143,63 +156,32 @@ const CASES: OnceCase[] = [
   },
   followCase(
     "the follow tab",
-    async (page, sim) => {
-      const frame = await openSocial(page, { sim, userId: "2001" });
+    "2001",
+    async (page, frame) => {
       await pressTab(page, "attention");
       await expectShown(frame, "attention");
-      return { frame, button: rowsOf(frame, ".follow_person").first().locator("#guanzhu"), viewer: "2001" };
     },
-    rowId(".follow_person"),
+    PERSON_ROWS,
     true,
   ),
-  followCase(
-    "the follow list",
-    async (page, sim) => {
-      const frame = await openSocial(page, { sim, userId: "2001" });
-      await pressTab(page, "me");
-      await frame.locator("#me #interest").click();
-      await expectShown(frame, "alrBuyFund_alrBuyFund");
-      return { frame, button: rowsOf(frame, ".follow_person").first().locator("#guanzhu"), viewer: "2001" };
-    },
-    rowId(".follow_person"),
-  ),
-  followCase(
-    "the fan list",
-    async (page, sim) => {
-      const frame = await openSocial(page, { sim, userId: "1001" });
-      await pressTab(page, "me");
-      await frame.locator("#me #fans").click();
-      await expectShown(frame, "alrBuyFund_alrBuyFund");
-      return { frame, button: rowsOf(frame, ".follow_person").first().locator("#guanzhu"), viewer: "1001" };
-    },
-    rowId(".follow_person"),
-  ),
+  followCase("the follow list", "2001", spaceList("#interest"), PERSON_ROWS),
+  followCase("the fan list", "1001", spaceList("#fans"), PERSON_ROWS),
   followCase(
     "the ace search",
-    async (page, sim) => {
-      const frame = await openSocial(page, { sim, userId: "2001" });
+    "2001",
+    async (page, frame) => {
       await pressTab(page, "master");
       await frame.locator("#master #search").click();
       await expectShown(frame, "searchAce_searchAce");
       await frame.locator("#searchComm").fill("高手");
       await frame.locator("#searchAce_searchAce #search").click();
-      return { frame, button: rowsOf(frame, ".ace_row").first().locator(".fol_stock a"), viewer: "2001" };
     },
-    rowId(".ace_row"),
+    ACE_ROWS,
   ),
-  followCase(
-    "the rankings",
-    async (page, sim) => {
-      const frame = await openSocial(page, { sim, userId: "2001" });
-      await pressTab(page, "master");
-      return {
-        frame,
-        button: rowsOf(frame, "#recomDiv .ace_row").first().locator(".fol_stock a"),
-        viewer: "2001",
-      };
-    },
-    rowId(".ace_row"),
-  ),
+  followCase("the rankings", "2001", (page) => pressTab(page, "master"), {
+    ...ACE_ROWS,
+    row: `#recomDiv ${ACE_ROWS.row}`,
+  }),
 ];
 
 for (const once of CASES) {
