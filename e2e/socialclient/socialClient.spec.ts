@@ -28,14 +28,10 @@ test.describe("social client on an Android phone", () => {
     await page.evaluate(() => {
       const s = window.__social;
       const cb = (reply: unknown) => window.__replies.push(reply);
-      s.findInterestUser(
-        { user_id: "2001", curPage: 1, numPerPage: 10, from_type: 2 },
-        cb,
-        true,
-        true,
-        false,
-        false,
-      );
+      s.findInterestUser({ user_id: "2001", curPage: 1, numPerPage: 10, from_type: 2 }, cb, {
+        isShowWait: false,
+        isAsync: false,
+      });
       s.getComment(
         {
           funcNo: "407177",
@@ -47,14 +43,12 @@ test.describe("social client on an Android phone", () => {
         },
         cb,
       );
-      s.login({ funcNo: 407022, app_from: "4", login_id: "13900000001", password: "x" }, cb, true, "");
-      s.pointPraiseAndCancel(
-        { daily_id: "D1", praise_status: 1, praise_user_id: "2001" },
-        cb,
-        true,
-        true,
-        false,
-      );
+      s.login({ funcNo: 407022, app_from: "4", login_id: "13900000001", password: "x" }, cb, {
+        isShowWait: "",
+      });
+      s.pointPraiseAndCancel({ daily_id: "D1", praise_status: 1, praise_user_id: "2001" }, cb, {
+        isShowWait: false,
+      });
       s.dailyComment({ daily_id: "D1", comment: "好观点" }, cb);
     });
     const server = social(sim);
@@ -172,9 +166,7 @@ test.describe("social client on an Android phone", () => {
                 done,
               );
             },
-            true,
-            false,
-            false,
+            { isAsync: false, isShowWait: false },
           );
         });
       }, password);

@@ -20,6 +20,7 @@ const formHolds = (body: string | null, parts: readonly string[]) => {
 export const COUNTER = /\/sim\/counter\//;
 export const NEWS = /\/sim\/news(?:[/?]|$)/;
 export const QUOTE = /\/sim\/quote\//;
+export const SOCIAL = /\/sim\/trends\//;
 
 /** Holds the page's next request to `server` whose form holds every one of `parts` until released. */
 export async function holdRequest(

@@ -21,13 +21,9 @@ const list = followList({
   kept: true,
   pageSize: () => PAGE_ROWS,
   send: (curPage, numPerPage, callback) =>
-    service.queryHaspayFund(
-      { funcNo: "407149", curPage, numPerPage, user_id: state().viewer },
-      callback,
-      true,
-      true,
-      !kept.loaded,
-    ),
+    service.queryHaspayFund({ funcNo: "407149", curPage, numPerPage, user_id: state().viewer }, callback, {
+      isShowWait: !kept.loaded,
+    }),
   personOf: (row) => row.int_user_id,
   followed: () => true,
   onSuccess: () => {

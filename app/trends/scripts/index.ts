@@ -53,9 +53,7 @@ const feedsOn = (engine: typeof FeedEngine) =>
             timeline_type: index === 0 ? 2 : 0,
           },
           callback,
-          true,
-          true,
-          showWait,
+          { isShowWait: showWait },
         ),
       cards: (items, lastLabel) =>
         engine.timelineCards(items, lastLabel, {

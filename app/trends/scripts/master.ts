@@ -63,9 +63,6 @@ const lists = RANKINGS.map(
         service.findGaoshouInfoPage(
           { orderFlag: ranking.orderFlag, numPerPage, curPage, is_recmd: "", keyWords: "" },
           callback,
-          true,
-          true,
-          true,
         ),
       rowMarkup: (row) =>
         rankingRowMarkup(row, common, ranking, kept.followSet?.has(textOf(row.user_id)) ?? false),
@@ -120,10 +117,7 @@ function loadFollowSet(): void {
       if (isSuccess(reply)) kept.followSet = followedIds(reply);
       chooseTab(kept.tab);
     },
-    true,
-    true,
-    false,
-    false,
+    { isShowWait: false, isAsync: false },
   );
 }
 

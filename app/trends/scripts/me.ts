@@ -99,9 +99,7 @@ function sendDetail(): void {
       state().lineFromDetail = true;
       if (present(row.fans_num)) showCount("#fans", row.fans_num, row.new_fans_num);
     },
-    true,
-    true,
-    false,
+    { isShowWait: false },
   );
 }
 

@@ -83,13 +83,10 @@ function shellProtection(
 /** The ordinary road: the server's salt, the shell's protected password, then 407022. */
 function signInWithSalt(phone: string, typed: string): void {
   let saltReply: SocialReply<{ salt?: unknown; time?: unknown }> | undefined;
-  service.commonRequest(
-    { funcNo: "407178", login_id: phone },
-    (reply) => (saltReply = reply),
-    true,
-    false,
-    false,
-  );
+  service.commonRequest({ funcNo: "407178", login_id: phone }, (reply) => (saltReply = reply), {
+    isAsync: false,
+    isShowWait: false,
+  });
   if (!saltReply) return;
   if (!isOk(saltReply)) {
     layerUtils.iAlert(errorInfo(saltReply));
@@ -108,7 +105,7 @@ function signInWithSalt(phone: string, typed: string): void {
 /** The binding road: the server's RSA key, then 407058 with the shell's linked-account profile. */
 function bindWithRsa(phone: string, typed: string): void {
   let keyReply: SocialReply<{ modulus?: unknown; publicExponent?: unknown }> | undefined;
-  service.getRasInfo({}, (reply) => (keyReply = reply), true, false, false);
+  service.getRasInfo({}, (reply) => (keyReply = reply), { isAsync: false, isShowWait: false });
   if (!keyReply) return;
   if (!isOk(keyReply)) {
     layerUtils.iAlert(errorInfo(keyReply));
@@ -123,12 +120,7 @@ function bindWithRsa(phone: string, typed: string): void {
 }
 
 function send(request: Record<string, unknown>, attempt: Attempt): void {
-  service.login(
-    request,
-    (reply) => onLoginReply(reply as SocialReply<SocialLoginRecord>, attempt),
-    true,
-    true,
-  );
+  service.login(request, (reply) => onLoginReply(reply as SocialReply<SocialLoginRecord>, attempt));
 }
 
 function onLoginReply(reply: SocialReply<SocialLoginRecord>, attempt: Attempt): void {
@@ -161,8 +153,7 @@ function onLoginReply(reply: SocialReply<SocialLoginRecord>, attempt: Attempt): 
     service.bindPushUserIdandChannel(
       { push_user_id: push.user_id_baidu, push_channel_id: push.channel_id_baidu },
       null,
-      true,
-      false,
+      { isShowWait: false },
     );
   }
   writeStoredLogin({ login_id: attempt.phone, password: attempt.saltstr, retry: true, flag: false });

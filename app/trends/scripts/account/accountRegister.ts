@@ -90,9 +90,7 @@ function onNicknameLeft(): void {
         if (!isOk(reply)) layerUtils.iMsg(-1, "验证用户信息过程异常");
         else if (firstRow(reply)?.login_id) layerUtils.iMsg(-1, "该昵称已注册！");
       },
-      true,
-      false,
-      true,
+      { isAsync: false },
     ),
   );
 }

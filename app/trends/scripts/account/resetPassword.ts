@@ -39,7 +39,7 @@ const code = () => fieldValue("#ticket");
 /** The server's RSA key, asked for synchronously; null (after its alert) when it is refused. */
 function serverKey(): { modulus: string; publicExponent: string } | null {
   let reply: SocialReply<{ modulus?: unknown; publicExponent?: unknown }> | undefined;
-  service.getRasInfo({}, (answer) => (reply = answer), true, false, false);
+  service.getRasInfo({}, (answer) => (reply = answer), { isAsync: false, isShowWait: false });
   if (!reply) return null;
   if (!isOk(reply)) {
     layerUtils.iAlert(errorInfo(reply));

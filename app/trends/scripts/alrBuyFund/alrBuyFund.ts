@@ -70,10 +70,7 @@ function loadFans(): void {
       state().following = followedIds(reply);
       list.load(1, false);
     },
-    true,
-    true,
-    false,
-    false,
+    { isShowWait: false, isAsync: false },
   );
 }
 

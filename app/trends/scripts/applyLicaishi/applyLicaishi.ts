@@ -129,9 +129,7 @@ function loadChoices(
   service[ask](
     param,
     (reply) => fillSelect(select(id), reply as SocialReply<Record<string, unknown>>, source),
-    false,
-    true,
-    true,
+    { isAsync: false },
   );
 }
 
@@ -172,9 +170,7 @@ function readApplication(applyState: string, use: (row: Application | undefined)
       }
       use(firstRow(reply as SocialReply<Application>));
     },
-    true,
-    false,
-    true,
+    { isAsync: false },
   );
 }
 
@@ -234,9 +230,7 @@ function save(step: StepNo): void {
       }
       showStep((step + 1) as StepNo);
     },
-    true,
-    false,
-    true,
+    { isAsync: false },
   );
 }
 
@@ -298,7 +292,7 @@ function onLoginInfo(reply: SocialReply<{ login_id: string }> | undefined): void
 }
 
 function enter(): void {
-  service.getLoginInfo({}, onLoginInfo, true, true, true);
+  service.getLoginInfo({}, onLoginInfo);
   loadChoices("findCertiAndStation", { certificate_id: "", station_id: "" }, "certificate", CERTIFICATES);
   loadChoices("findProviAndCity", { provincial_id: "", city_id: "" }, "provincial", PROVINCES);
   drawSkills();

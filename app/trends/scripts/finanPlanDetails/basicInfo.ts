@@ -109,7 +109,7 @@ function findPlanThenLoad(): void {
       kept.netfundCode = textOf(firstRow(reply)?.netfund_code);
       if (isNotEmpty(kept.netfundCode)) loadPlan();
     },
-    false,
+    { isAsync: false },
   );
 }
 

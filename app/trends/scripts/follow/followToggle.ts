@@ -1,3 +1,4 @@
+import { oneAtATimeEach } from "../../../base/lang/page";
 import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { isSuccess, type PageNumberReply } from "../lists/socialList";
@@ -42,6 +43,9 @@ export interface FollowTap {
   onChanged?(followed: boolean): void;
 }
 
+/** Each person's follow toggle, whichever page's button sent it: a tap while one is on its way is ignored. */
+export const followToggleOf = oneAtATimeEach<string>();
+
 /**
  * Follows the person when the button shows "关注", unfollows when it shows "已关注" (407147). On
  * success every button of the person on every loaded page changes; a refusal shows its message
@@ -51,18 +55,19 @@ export function toggleFollow(tap: FollowTap): void {
   const followed = !isFollowedButton(tap.button);
   const param: Record<string, unknown> = { int_user_id: tap.personId, interest_status: followed ? 1 : 0 };
   if (tap.viewerId !== undefined) param.user_id = tap.viewerId;
-  tap.service.interestFriendFund(
-    param,
-    (reply) => {
-      if (!isSuccess(reply)) {
-        layerUtils.iAlert(textOf(reply.error_info));
-        return;
-      }
-      followChanged(tap.personId, followed);
-      tap.onChanged?.(followed);
-    },
-    true,
-    true,
-    tap.showWait,
+  followToggleOf(tap.personId).run((done) =>
+    tap.service.interestFriendFund(
+      param,
+      (reply) => {
+        done();
+        if (!isSuccess(reply)) {
+          layerUtils.iAlert(textOf(reply.error_info));
+          return;
+        }
+        followChanged(tap.personId, followed);
+        tap.onChanged?.(followed);
+      },
+      { isShowWait: tap.showWait },
+    ),
   );
 }

@@ -86,9 +86,7 @@ function praise(button: HTMLElement): void {
         praise_status: praiseStatus,
       },
       callback,
-      true,
-      true,
-      false,
+      { isShowWait: false },
     ),
   );
 }

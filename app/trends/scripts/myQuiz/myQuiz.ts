@@ -3,6 +3,7 @@ import appUtils from "../../../base/lang/appUtils";
 import { bindTaps, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import common from "../common/common";
+import { keptViewer } from "../common/keptViewer";
 import { evaluationTaps } from "../question/parts/evaluation";
 import { askerOpenRow, askerSolvedRow } from "../question/parts/listRows";
 import { openQuestion, QUESTION_DETAILS } from "../question/parts/openQuestion";
@@ -20,6 +21,8 @@ const kept = {
   /** The status of the tab in view: 1 solved (tab 0), 0 unsolved (tab 1). */
   navIndex: SOLVED,
 };
+/** The kept lists hold one viewer's questions: another viewer starts as at a first visit. */
+const forAnotherViewer = keptViewer();
 
 const solved = new QuestionTab({
   panel: "solved",
@@ -57,7 +60,13 @@ function leave(): void {
  */
 const myQuiz: PageModule = {
   init() {
-    state().userId = viewerParam();
+    const viewer = viewerParam();
+    state().userId = viewer;
+    if (forAnotherViewer(viewer)) {
+      for (const tab of tabs) tab.forget();
+      kept.navIndex = SOLVED;
+      showTab(tabs, 0);
+    }
     if (unsolved.firstLoad) tabOf(kept.navIndex).load();
   },
   bindPageEvent() {

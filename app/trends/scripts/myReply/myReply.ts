@@ -3,6 +3,7 @@ import appUtils from "../../../base/lang/appUtils";
 import { bindTaps, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import common from "../common/common";
+import { keptViewer } from "../common/keptViewer";
 import { evaluationTaps } from "../question/parts/evaluation";
 import { advisorOpenRow, advisorSolvedRow } from "../question/parts/listRows";
 import { openQuestion } from "../question/parts/openQuestion";
@@ -27,6 +28,8 @@ const solved = new QuestionTab({
   rowMarkup: advisorSolvedRow,
 });
 const tabs = [open, solved] as const;
+/** The kept lists hold one advisor's questions: another viewer starts on the first tab with none. */
+const forAnotherViewer = keptViewer();
 
 function onTab(index: number): void {
   showTab(tabs, index);
@@ -49,7 +52,12 @@ function leave(): void {
 const myReply: PageModule = {
   init() {
     common.closeMenu();
-    state().userId = viewerParam();
+    const viewer = viewerParam();
+    state().userId = viewer;
+    if (forAnotherViewer(viewer)) {
+      for (const tab of tabs) tab.forget();
+      showTab(tabs, 0);
+    }
     // Every show starts afresh: both lists from page 1, the open list fetched at once.
     for (const tab of tabs) tab.list.reset();
     open.load();

@@ -45,9 +45,6 @@ const list = new PageNumberList({
         ...(common.isNotEmpty(viewer) ? { user_id: viewer } : {}),
       },
       callback,
-      true,
-      true,
-      true,
     );
   },
   rowMarkup: (row) => searchRowMarkup(row, common),

@@ -69,13 +69,9 @@ function signOut(): void {
   writeStoredLogin(EMPTIED_LOGIN);
   watchRequests(
     () =>
-      service.deletePushUserIdandChannel(
-        {},
-        (reply) => finishSignOut(isOk(reply) ? "" : errorInfo(reply)),
-        true,
-        true,
-        () => finishSignOut(),
-      ),
+      service.deletePushUserIdandChannel({}, (reply) => finishSignOut(isOk(reply) ? "" : errorInfo(reply)), {
+        timeOutFunc: () => finishSignOut(),
+      }),
     // A "-999" went through the project's result filter, which signs out the same way.
   ).onUnanswered((outcome) => (outcome === "filtered" ? openMenu() : finishSignOut()));
   service.commonRequest({ funcNo: "10001" });

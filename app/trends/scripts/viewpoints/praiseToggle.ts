@@ -1,3 +1,4 @@
+import { oneAtATimeEach } from "../../../base/lang/page";
 import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { errorInfo, isOk } from "../common/replies";
@@ -26,10 +27,13 @@ export function shownCount(button: HTMLElement): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** Each praise button's request: a tap while one is on its way changes nothing. */
+const praiseOf = oneAtATimeEach<Element>();
+
 /**
  * A tap on a praise button: praises when not praised, takes it back otherwise (`praise_status`
  * 1 or 0); on success the state flips and the count moves by one from the one shown at the tap;
- * a refusal is shown and changes nothing.
+ * a refusal is shown and changes nothing. A tap while the button's request is on its way does nothing.
  */
 export function togglePraise<Reply extends SocialReply<unknown>>(
   button: HTMLElement,
@@ -38,12 +42,15 @@ export function togglePraise<Reply extends SocialReply<unknown>>(
 ): void {
   const praising = button.getAttribute("data-status") !== "1";
   const count = shownCount(button);
-  send(praising ? 1 : 0, (reply) => {
-    if (!isOk(reply)) {
-      layerUtils.iAlert(errorInfo(reply), -1);
-      return;
-    }
-    paintPraise(button, praising ? "1" : "0", Math.max(0, count + (praising ? 1 : -1)));
-    after?.(reply);
-  });
+  praiseOf(button).run((done) =>
+    send(praising ? 1 : 0, (reply) => {
+      done();
+      if (!isOk(reply)) {
+        layerUtils.iAlert(errorInfo(reply), -1);
+        return;
+      }
+      paintPraise(button, praising ? "1" : "0", Math.max(0, count + (praising ? 1 : -1)));
+      after?.(reply);
+    }),
+  );
 }

@@ -1,9 +1,8 @@
-import { oneAtATimeEach } from "../../../../base/lang/page";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { paintFollowLink } from "../../common/repaint";
 import { errorInfo, firstRow, isOk } from "../../common/replies";
-import { followChanged } from "../../follow/followToggle";
+import { followChanged, followToggleOf } from "../../follow/followToggle";
 import type { DovrinService } from "../../quorvane/base/trendsServiceImp";
 
 /**
@@ -39,9 +38,7 @@ export function askFollowState(
       if (!isOk(reply) || !shown) return;
       paintAdvisorButton(shown, firstRow(reply)?.interest_status);
     },
-    true,
-    true,
-    false,
+    { isShowWait: false },
   );
 }
 
@@ -51,9 +48,6 @@ export function countAfter(shown: string, followed: boolean): string {
   if (!/^-?\d+$/.test(trimmed)) return shown;
   return String(Number(trimmed) + (followed ? 1 : -1));
 }
-
-/** Each button's toggle: taps while one is on its way are ignored. */
-const toggleOf = oneAtATimeEach<Element>();
 
 /**
  * The toggle of a tap on the follow button (407147): unfollows when the state is 1, else follows.
@@ -69,7 +63,7 @@ export function attention(
 ): void {
   const status = button.getAttribute("data-status") ?? "";
   const followed = status === "" || Number(status) !== 1;
-  toggleOf(button).run((done) =>
+  followToggleOf(advisorId).run((done) =>
     service.interestFriendFund(
       { user_id: "", int_user_id: advisorId, interest_status: followed ? 1 : 0 },
       (reply) => {
@@ -82,9 +76,7 @@ export function attention(
         if (count) count.textContent = countAfter(count.textContent ?? "", followed);
         followChanged(advisorId, followed);
       },
-      true,
-      true,
-      false,
+      { isShowWait: false },
     ),
   );
 }

@@ -238,9 +238,7 @@ function praise(button: HTMLElement): void {
           praise_status: praiseStatus,
         },
         callback,
-        true,
-        true,
-        false,
+        { isShowWait: false },
       ),
     (reply) => drawPraisers(firstRecord(reply)?.praise_users),
   );

@@ -25,7 +25,7 @@ const form = writingPage({
   send: (callback) => {
     const { userId, feedback } = state();
     const base = { user_id: userId, title: fieldValue("#title"), content: fieldValue("#content") };
-    if (feedback) service.commonRequest({ funcNo: "407161", ...base }, callback, true, true, true);
+    if (feedback) service.commonRequest({ funcNo: "407161", ...base }, callback);
     else
       service.publishViewpoint(
         { funcNo: "407106", ...base, tags: "", authority: 1, daily_type: 1, flag: 1 },

@@ -55,8 +55,6 @@ export function showAdvisorProfile(
       const profile = firstRow(reply);
       if (profile) onDrawn(drawAdvisorHeader(profile as Row, certified));
     },
-    false,
-    true,
-    true,
+    { isAsync: false },
   );
 }

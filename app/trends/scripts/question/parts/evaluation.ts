@@ -1,4 +1,4 @@
-import type { TapTable } from "../../../../base/lang/page";
+import { oneAtATimeEach, type TapTable } from "../../../../base/lang/page";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
 import { markup, type TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
@@ -61,47 +61,52 @@ ${usefulnessMarkup(usefulness(viewerIsAsker, row.is_useful), words)}
 
 const answerOf = (hit: HTMLElement) => hit.closest<HTMLElement>(".qa_eval")?.dataset.answer ?? "";
 
-/** Runs `onOk` on a successful reply; a refusal alerts and changes nothing. */
+/** Runs `onOk` on a successful reply, once `done` has freed the control; a refusal alerts and changes nothing. */
 const onSuccess =
-  (onOk: () => void) =>
+  (done: () => void, onOk: () => void) =>
   (reply: SocialReply<unknown>): void => {
+    done();
     if (isOk(reply)) onOk();
     else layerUtils.iAlert(errorInfo(reply), -1);
   };
 
+/** Each praise control's request, and each answer's rating (both its buttons): a tap while one is on its way does nothing. */
+const praiseOf = oneAtATimeEach<Element>();
+const ratingOf = oneAtATimeEach<Element>();
+
 /** Praises or takes back; the look and count change only on success, by one from what shows. */
 function togglePraise(service: DovrinService, control: HTMLElement): void {
   const praised = control.dataset.praised === "1";
-  service.praiseAnswer(
-    { answer_id: answerOf(control), praise_status: praised ? 0 : 1 },
-    onSuccess(() => {
-      const count = control.querySelector(".qa_praise_num");
-      if (count) count.textContent = String((Number(count.textContent) || 0) + (praised ? -1 : 1));
-      control.dataset.praised = praised ? "0" : "1";
-      control.classList.toggle("qa_praised", !praised);
-    }),
-    true,
-    true,
-    false,
+  praiseOf(control).run((done) =>
+    service.praiseAnswer(
+      { answer_id: answerOf(control), praise_status: praised ? 0 : 1 },
+      onSuccess(done, () => {
+        const count = control.querySelector(".qa_praise_num");
+        if (count) count.textContent = String((Number(count.textContent) || 0) + (praised ? -1 : 1));
+        control.dataset.praised = praised ? "0" : "1";
+        control.classList.toggle("qa_praised", !praised);
+      }),
+      { isShowWait: false },
+    ),
   );
 }
 
 /** Rates an answer once and for good: on success the buttons give way to the label. */
 function rate(service: DovrinService, button: HTMLElement): void {
   const useful = button.dataset.useful === "1";
-  service.setAnswerUseful(
-    { answer_id: answerOf(button), is_useful: useful ? 1 : 0 },
-    onSuccess(() => {
-      const part = button.closest(".qa_useful");
-      for (const b of part?.querySelectorAll(".qa_rate") ?? []) b.remove();
-      part?.insertAdjacentHTML(
-        "beforeend",
-        markup`<span class="qa_rated">${useful ? "有用" : "无用"}</span>`.html,
-      );
-    }),
-    true,
-    true,
-    false,
+  const part = button.closest(".qa_useful");
+  ratingOf(part ?? button).run((done) =>
+    service.setAnswerUseful(
+      { answer_id: answerOf(button), is_useful: useful ? 1 : 0 },
+      onSuccess(done, () => {
+        for (const b of part?.querySelectorAll(".qa_rate") ?? []) b.remove();
+        part?.insertAdjacentHTML(
+          "beforeend",
+          markup`<span class="qa_rated">${useful ? "有用" : "无用"}</span>`.html,
+        );
+      }),
+      { isShowWait: false },
+    ),
   );
 }
 

@@ -55,9 +55,7 @@ export class HistoryList {
               praise_user_id: "",
             },
             answer,
-            true,
-            true,
-            this.showWait,
+            { isShowWait: this.showWait },
           ),
         ).onUnanswered(settle);
         return undefined;

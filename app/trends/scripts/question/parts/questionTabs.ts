@@ -66,6 +66,14 @@ export class QuestionTab {
     this.list.reload();
   }
 
+  /** Forgets what the tab holds (another viewer's rows): no rows, no note, page 1 to load again. */
+  forget(): void {
+    this.list.reset();
+    this.list.clear();
+    showPart(`#${this.spec.panel} .no-data`, false);
+    this.firstLoad = true;
+  }
+
   /** The panel's element. */
   get panel(): HTMLElement | null {
     return find(`#${this.spec.panel}`);

@@ -29,25 +29,24 @@ beforeEach(() => {
 });
 
 describe("social service proxy", () => {
-  it("loads the implementation once, on the first call, and forwards the call form's arguments", async () => {
+  it("loads the implementation once, on the first call, and forwards the map, the callback and the options", async () => {
     const fake = fakeImplementation();
     load.mockResolvedValue(fake.module);
     const proxy = getInstance();
     expect(load).not.toHaveBeenCalled();
     const ops = proxy as unknown as Record<string, Callable>;
-    ops.addComment({ a: 1 }, "cb", 1, 2, 3, 4, 5);
-    ops.findAllDynamic({}, "cb", 1, 2, 3, 4, 5);
+    const options = { isShowWait: false };
+    ops.addComment({ a: 1 }, "cb", options, 4, 5);
+    ops.findAllDynamic({}, "cb");
     await flush();
-    ops.getUserInfo({}, "cb", false, false, false);
-    ops.findInterestUser({}, "cb", 1, 2, 3, 4, 5);
+    ops.getUserInfo({}, "cb", options);
     expect(load).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledWith("trends/scripts/quorvane/service/trendsService");
     expect(fake.getInstanceSpy).toHaveBeenCalledTimes(1);
     expect(fake.calls).toEqual([
-      ["addComment", [{ a: 1 }, "cb", 1, 2, 3]],
-      ["findAllDynamic", [{}, "cb", 1, 2, 3, 4]],
-      ["getUserInfo", [{}, "cb"]],
-      ["findInterestUser", [{}, "cb", 1, 2, 3, 4]],
+      ["addComment", [{ a: 1 }, "cb", options]],
+      ["findAllDynamic", [{}, "cb"]],
+      ["getUserInfo", [{}, "cb", options]],
     ]);
     expect(proxy.serviceMap.get(service_Version)).toBe(fake.instance);
   });
@@ -107,8 +106,8 @@ describe("social service proxy", () => {
     load.mockResolvedValue(fake.module);
     const proxy = getInstance();
     await expect(proxy.ready()).resolves.toBe(true);
-    (proxy as unknown as Record<string, Callable>).getRasInfo({}, "cb", true, false, false);
-    expect(fake.calls).toEqual([["getRasInfo", [{}, "cb", true, false, false]]]);
+    (proxy as unknown as Record<string, Callable>).getRasInfo({}, "cb", { isAsync: false });
+    expect(fake.calls).toEqual([["getRasInfo", [{}, "cb", { isAsync: false }]]]);
     await expect(proxy.ready()).resolves.toBe(true);
     expect(load).toHaveBeenCalledTimes(1);
     load.mockResolvedValue(undefined);

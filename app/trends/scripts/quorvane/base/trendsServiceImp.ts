@@ -1,18 +1,15 @@
 import { showNetworkMessage } from "../../../../base/lang/networkMessage";
 import { currentRequestContext, runInRequestContext } from "../../../../base/lang/requestOutcome";
 import { requireOrFailed } from "../../../../base/loader";
-import { arity } from "../service/callForms";
-import {
-  OPERATION_NAMES,
-  OPERATIONS,
-  type OperationName,
-  QUIET_ON_LOAD_FAILURE,
-} from "../service/operations";
+import { OPERATION_NAMES, type OperationName, QUIET_ON_LOAD_FAILURE } from "../service/operations";
 import type { DovrinService as Implementation } from "../service/trendsService";
 import type { SocialOperations } from "../service/types";
 
 /** The implementation module: the path the loader is asked for and the key of the cache. */
 export const service_Version = "trends/scripts/quorvane/service/trendsService";
+
+/** What an operation takes: the map, the callback and the options record. */
+const FORWARDED_ARGUMENTS = 3;
 
 interface ImplementationModule {
   getInstance(): Implementation;
@@ -40,8 +37,8 @@ function reportUnloaded(name: OperationName, failed: boolean): void {
 }
 
 /**
- * A new proxy with no implementation yet. Each operation forwards the arguments its call form
- * reads, by position; calls made while the first load is under way share that load.
+ * A new proxy with no implementation yet. Each operation forwards its map, callback and options
+ * record; calls made while the first load is under way share that load.
  */
 export function getInstance(): DovrinService {
   const serviceMap = new Map<string, Implementation>();
@@ -61,7 +58,7 @@ export function getInstance(): DovrinService {
 
   const forward = (name: OperationName, args: unknown[]) => {
     const call = (instance: Implementation) =>
-      (instance[name] as (...a: unknown[]) => void)(...args.slice(0, arity(OPERATIONS[name].form)));
+      (instance[name] as (...a: unknown[]) => void)(...args.slice(0, FORWARDED_ARGUMENTS));
     const cached = serviceMap.get(service_Version);
     if (cached) return call(cached);
     // A request sent once the implementation has loaded still belongs to its sender and its watches.

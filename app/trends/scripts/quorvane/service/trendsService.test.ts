@@ -222,28 +222,108 @@ describe("caller's-map operations", () => {
 
 describe("call forms", () => {
   const handler = () => {};
-  // operation, arguments after (param, callback), then isLastReq, isAsync, isShowWait, time-out handler
+  // Form, operation, the options record, then what the channel receives by position:
+  // isLastReq, isAsync, isShowWait, the time-out handler. A flag the form does not take stays on.
   it.each([
-    ["findInterestUser", [true, true, false, false], true, false, false, undefined],
-    ["findInterestUser", [], true, true, true, undefined],
-    ["findInterestUser", ["ignored-third", true, true, false], true, false, true, undefined],
-    ["login", [true, ""], true, true, false, undefined],
-    ["login", [], true, true, true, undefined],
-    ["commonRequest", [true, true, ""], true, true, true, undefined],
-    ["commonRequest", [true, false, false, handler], true, false, false, handler],
-    ["queryUserInfo", [false, false, true], true, true, false, undefined],
-    ["getUserInfo", [false, false, false], true, true, true, undefined],
-    ["queryUserInfoDetail", [true, false, true], false, true, true, undefined],
-    ["deletePushUserIdandChannel", [true, false], true, false, true, undefined],
-    ["deletePushUserIdandChannel", [true, true, handler], true, true, true, handler],
-    ["findAllDynamic", [null, "false", 0], false, true, false, undefined],
-    ["findAnswerByQuesID", [true, false], false, true, true, undefined],
-    ["praiseAnswer", [true, true, false], true, true, false, undefined],
-    ["accountRegister", [true, true, handler], true, true, true, handler],
-    ["bindPushUserIdandChannel", [true, false], true, true, false, undefined],
-    ["getComment", [false, false, false, handler], false, false, false, undefined],
-  ] as const)("%s with %j", (name, args, isLastReq, isAsync, isShowWait, timeOut) => {
-    method(impl.getInstance(), name)({}, () => {}, ...args);
+    [
+      "A",
+      "commonRequest",
+      { isLastReq: false, isAsync: false, isShowWait: false, timeOutFunc: handler },
+      false,
+      false,
+      false,
+      handler,
+    ],
+    ["A", "addPlanner", { isLastReq: true, isAsync: false, isShowWait: true }, true, false, true, undefined],
+    ["A", "commonRequest", { isShowWait: "" }, true, true, true, undefined],
+    [
+      "A",
+      "findAllDynamic",
+      { isLastReq: null, isAsync: "false", isShowWait: 0 },
+      false,
+      true,
+      false,
+      undefined,
+    ],
+    [
+      "B",
+      "getComment",
+      { isLastReq: false, isAsync: false, isShowWait: false, timeOutFunc: handler },
+      false,
+      false,
+      false,
+      undefined,
+    ],
+    [
+      "C",
+      "findProviAndCity",
+      { isAsync: false, isLastReq: true, isShowWait: true },
+      true,
+      false,
+      true,
+      undefined,
+    ],
+    ["C", "queryUserInfoDetail", { isLastReq: false }, false, true, true, undefined],
+    ["C", "interestFriendFund", { isShowWait: false, timeOutFunc: handler }, true, true, false, undefined],
+    [
+      "D",
+      "getUserInfo",
+      { isLastReq: false, isAsync: false, isShowWait: false },
+      true,
+      true,
+      true,
+      undefined,
+    ],
+    [
+      "E",
+      "queryUserInfo",
+      { isLastReq: false, isAsync: false, isShowWait: true },
+      true,
+      true,
+      false,
+      undefined,
+    ],
+    [
+      "F",
+      "accountRegister",
+      { isLastReq: false, isAsync: false, isShowWait: false, timeOutFunc: handler },
+      false,
+      true,
+      false,
+      handler,
+    ],
+    [
+      "G",
+      "bindPushUserIdandChannel",
+      { isLastReq: false, isAsync: false, isShowWait: false },
+      false,
+      true,
+      false,
+      undefined,
+    ],
+    [
+      "H",
+      "deletePushUserIdandChannel",
+      { isLastReq: false, isAsync: false, isShowWait: false, timeOutFunc: handler },
+      false,
+      false,
+      true,
+      handler,
+    ],
+    [
+      "K",
+      "findInterestUser",
+      { isLastReq: false, isShowWait: false, isAsync: false },
+      false,
+      false,
+      false,
+      undefined,
+    ],
+    ["K", "findInterestUser", {}, true, true, true, undefined],
+    ["L", "login", { isShowWait: "" }, true, true, false, undefined],
+    ["L", "login", { isLastReq: false, isAsync: false }, false, true, true, undefined],
+  ] as const)("form %s: %s with %j", (_form, name, options, isLastReq, isAsync, isShowWait, timeOut) => {
+    method(impl.getInstance(), name)({}, () => {}, options);
     const request = sent[0];
     expect([Boolean(request.isLastReq), Boolean(request.isAsync), Boolean(request.isShowWait)]).toEqual([
       isLastReq,
@@ -252,6 +332,12 @@ describe("call forms", () => {
     ]);
     expect(request.isShowOverLay).toBe(true);
     expect(request.timeOutFunc ?? undefined).toBe(timeOut);
+  });
+
+  it("takes flags only from an options record: positional flags set nothing", () => {
+    method(impl.getInstance(), "commonRequest")({}, () => {}, false, false, false);
+    const [request] = sent;
+    expect([request.isLastReq, request.isAsync, request.isShowWait]).toEqual([true, true, true]);
   });
 });
 

@@ -5,7 +5,7 @@ import { isRecord } from "../../../../base/lang/values";
 import { getReqParamVo } from "../domain";
 import { isEmptyValue, readLoginRecord } from "../loginRecord";
 import { Service, type SocialCallback } from "../service";
-import { applyForm } from "./callForms";
+import { applyForm, type SocialCallOptions } from "./callForms";
 import { OPERATION_NAMES, OPERATIONS, type OperationDef } from "./operations";
 import type { SocialOperations } from "./types";
 
@@ -65,18 +65,18 @@ export interface DovrinService extends SocialOperations {
 /** A new implementation instance with its own transport. */
 export function getInstance(): DovrinService {
   const service = new Service();
-  const send = (def: OperationDef, param: unknown, callback: unknown, args: unknown[]) => {
+  const send = (def: OperationDef, param: unknown, callback: unknown, options: unknown) => {
     const vo = getReqParamVo();
     vo.setUrl(getUrl());
     vo.setReqParam(requestMap(def, param));
-    applyForm(vo, def.form, args);
+    applyForm(vo, def.form, isRecord(options) ? (options as SocialCallOptions) : {});
     return service.invoke(vo, typeof callback === "function" ? (callback as SocialCallback) : null);
   };
   const methods = Object.fromEntries(
     OPERATION_NAMES.map((name) => [
       name,
-      (param: unknown, callback: unknown, ...args: unknown[]) =>
-        send(OPERATIONS[name], param, callback, args),
+      (param: unknown, callback: unknown, options: unknown) =>
+        send(OPERATIONS[name], param, callback, options),
     ]),
   ) as unknown as SocialOperations;
   return { ...methods, service, destroy: () => service.destroy() };

@@ -1,4 +1,4 @@
-import type { FormArgs } from "./callForms";
+import type { FormOptions } from "./callForms";
 import type { OPERATIONS, OperationName } from "./operations";
 import type { ReplyRows } from "./replies";
 
@@ -29,11 +29,11 @@ export interface SocialReply<Row = Record<string, unknown>> {
 /** Receives an operation's raw reply record. */
 export type ReplyCallback<N extends OperationName> = (reply: SocialReply<ReplyRows[N]>) => void;
 
-/** One operation as pages call it: (param, callback, then the arguments of its call form). */
+/** One operation as pages call it: (param, callback, the flags its call form takes, by name). */
 export type OperationFn<N extends OperationName> = (
   param?: ParamOf<N>,
   callback?: ReplyCallback<N> | null,
-  ...args: FormArgs[Def<N>["form"]]
+  options?: FormOptions<Def<N>["form"]>,
 ) => void;
 
 /** Every social operation by name. */
