@@ -1,6 +1,7 @@
 import { HOSTILE_TEXT } from "../../sim/servers/social/showcase";
 import { expect, test } from "../support/fixtures";
 import { pullList } from "../support/pull";
+import { answerWith } from "../support/replies";
 import {
   closeAlert,
   expectShown,
@@ -131,6 +132,28 @@ test.describe("the closed-trade history", () => {
     // A gain equal to the index's change has no result block.
     await expect(view.locator(".his_item:not(:has(.his_result))")).not.toHaveCount(0);
     await advisorShot(page, "historyPorfits");
+  });
+
+  test("a later page answered without rows keeps the rows shown, without the empty notice under them", async ({
+    page,
+    sim,
+  }) => {
+    const frame = await openAdvisorPage(page, sim, "finanPlanDetails/historyPorfits", {
+      netfundCode: ADVISORS.busy.netfundCode,
+      name: "周全",
+    });
+    const view = frame.locator(`#${HISTORY}`);
+    const items = view.locator(".his_item");
+    await expect(items).toHaveCount(10);
+    const shown = await items.allTextContents();
+    answerWith(sim, "social", "407044", {
+      rows: [{ data: [], currentPage: 2, totalPages: 3, totalRows: 25 }],
+    });
+    await pullUp(page);
+    await expect.poll(() => socialCalls(sim, "407044").map((c) => c.curPage)).toEqual(["1", "2"]);
+    await expect(view.locator(".visc_pullUp")).not.toHaveClass(/visc_loading/);
+    expect(await items.allTextContents()).toEqual(shown);
+    await expect(view.locator("#historyEmpty")).toBeHidden();
   });
 
   test("by the shell's 11001: a plan without closed trades reads 暂无数据记录", async ({ page, sim }) => {
