@@ -19,6 +19,7 @@ const formHolds = (body: string | null, parts: readonly string[]) => {
 /** The simulated servers' addresses, for `holdRequest`. */
 export const COUNTER = /\/sim\/counter\//;
 export const NEWS = /\/sim\/news(?:[/?]|$)/;
+export const SOCIAL = /\/sim\/trends\/servlet\/json/;
 
 /** Holds the page's next request to `server` whose form holds every one of `parts` until released. */
 export async function holdRequest(
