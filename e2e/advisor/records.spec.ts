@@ -1,3 +1,5 @@
+import type { Page } from "@playwright/test";
+import type { SimServer } from "../../sim/server";
 import { HOSTILE_TEXT } from "../../sim/servers/social/showcase";
 import { expect, test } from "../support/fixtures";
 import { pullList } from "../support/pull";
@@ -98,15 +100,18 @@ test.describe("the closed-trade history", () => {
       list: ".visc_container",
       tries: 10,
     });
+  /** The busy advisor's plan's closed trades, opened by their address. */
+  const openBusyHistory = (page: Page, sim: SimServer) =>
+    openAdvisorPage(page, sim, "finanPlanDetails/historyPorfits", {
+      netfundCode: ADVISORS.busy.netfundCode,
+      name: ADVISORS.busy.name,
+    });
 
   test("by its address: pages of 10, 10 and 5 with the pull-up hint, verdicts and one retry of a failed page", async ({
     page,
     sim,
   }) => {
-    const frame = await openAdvisorPage(page, sim, "finanPlanDetails/historyPorfits", {
-      netfundCode: ADVISORS.busy.netfundCode,
-      name: "周全",
-    });
+    const frame = await openBusyHistory(page, sim);
     await expectShown(frame, HISTORY);
     const view = frame.locator(`#${HISTORY}`);
     await expect(view.locator("#nameTitle")).toHaveText("周全的完整收益");
@@ -138,10 +143,7 @@ test.describe("the closed-trade history", () => {
     page,
     sim,
   }) => {
-    const frame = await openAdvisorPage(page, sim, "finanPlanDetails/historyPorfits", {
-      netfundCode: ADVISORS.busy.netfundCode,
-      name: "周全",
-    });
+    const frame = await openBusyHistory(page, sim);
     const view = frame.locator(`#${HISTORY}`);
     const items = view.locator(".his_item");
     await expect(items).toHaveCount(10);
