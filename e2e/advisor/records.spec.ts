@@ -1,6 +1,9 @@
+import type { Page } from "@playwright/test";
+import type { SimServer } from "../../sim/server";
 import { HOSTILE_TEXT } from "../../sim/servers/social/showcase";
 import { expect, test } from "../support/fixtures";
 import { pullList } from "../support/pull";
+import { answerWith } from "../support/replies";
 import {
   closeAlert,
   expectShown,
@@ -97,15 +100,18 @@ test.describe("the closed-trade history", () => {
       list: ".visc_container",
       tries: 10,
     });
+  /** The busy advisor's plan's closed trades, opened by their address. */
+  const openBusyHistory = (page: Page, sim: SimServer) =>
+    openAdvisorPage(page, sim, "finanPlanDetails/historyPorfits", {
+      netfundCode: ADVISORS.busy.netfundCode,
+      name: ADVISORS.busy.name,
+    });
 
   test("by its address: pages of 10, 10 and 5 with the pull-up hint, verdicts and one retry of a failed page", async ({
     page,
     sim,
   }) => {
-    const frame = await openAdvisorPage(page, sim, "finanPlanDetails/historyPorfits", {
-      netfundCode: ADVISORS.busy.netfundCode,
-      name: "周全",
-    });
+    const frame = await openBusyHistory(page, sim);
     await expectShown(frame, HISTORY);
     const view = frame.locator(`#${HISTORY}`);
     await expect(view.locator("#nameTitle")).toHaveText("周全的完整收益");
@@ -131,6 +137,25 @@ test.describe("the closed-trade history", () => {
     // A gain equal to the index's change has no result block.
     await expect(view.locator(".his_item:not(:has(.his_result))")).not.toHaveCount(0);
     await advisorShot(page, "historyPorfits");
+  });
+
+  test("a later page answered without rows keeps the rows shown, without the empty notice under them", async ({
+    page,
+    sim,
+  }) => {
+    const frame = await openBusyHistory(page, sim);
+    const view = frame.locator(`#${HISTORY}`);
+    const items = view.locator(".his_item");
+    await expect(items).toHaveCount(10);
+    const shown = await items.allTextContents();
+    answerWith(sim, "social", "407044", {
+      rows: [{ data: [], currentPage: 2, totalPages: 3, totalRows: 25 }],
+    });
+    await pullUp(page);
+    await expect.poll(() => socialCalls(sim, "407044").map((c) => c.curPage)).toEqual(["1", "2"]);
+    await expect(view.locator(".visc_pullUp")).not.toHaveClass(/visc_loading/);
+    expect(await items.allTextContents()).toEqual(shown);
+    await expect(view.locator("#historyEmpty")).toBeHidden();
   });
 
   test("by the shell's 11001: a plan without closed trades reads 暂无数据记录", async ({ page, sim }) => {

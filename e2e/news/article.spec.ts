@@ -3,7 +3,8 @@ import { Finger } from "../scroll/touch";
 import { atRest } from "../support/atRest";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
-import { expectRows, listAtRest, newsServer, openNews, PHONE, pull } from "./helpers";
+import { watchResizes } from "../support/viewResize";
+import { expectRows, listAtRest, listCalls, newsServer, openNews, PHONE, pull } from "./helpers";
 
 const article = "#business_informationDetails";
 
@@ -75,6 +76,67 @@ test("back returns to the list at the place it was left, without asking again", 
   await expect(page.locator("#business_importantNews")).toHaveAttribute("data-display", "block");
   expect(await placeNow()).toBe(place);
 });
+
+const SIDEWAYS = { width: PHONE.height, height: PHONE.width };
+
+for (const turn of [
+  { how: "turned sideways part way down is back at its place", from: PHONE, to: SIDEWAYS, atEnd: false },
+  { how: "turned upright at its end is back at its new end", from: SIDEWAYS, to: PHONE, atEnd: true },
+]) {
+  test(`a list ${turn.how}, measured for the new size, after its article was shown meanwhile`, async ({
+    page,
+    sim,
+  }) => {
+    await openNews(page);
+    const resized = await watchResizes(page, page);
+    if (turn.from !== PHONE) {
+      await page.setViewportSize(turn.from);
+      await resized(1);
+    }
+    await expectRows(page, 20);
+    await pull(page, "up");
+    await expectRows(page, 40);
+    if (turn.atEnd) {
+      // A next page without rows leaves the list resting at its end.
+      newsServer(sim).inject({ kind: "reply", funcNo: "200000", rows: [] });
+      await pull(page, "up");
+      await expect.poll(() => listCalls(sim).length).toBe(3);
+    }
+    const list = page.locator("#business_importantNews .news-pull");
+    // The content's offset, and the lowest one its box allows (the box less the content).
+    const place = () =>
+      list.evaluate((box) => {
+        const scroller = box.querySelector(".visc_scroller") as HTMLElement;
+        return {
+          y: new DOMMatrix(getComputedStyle(scroller).transform).m42,
+          lowest: box.clientHeight - scroller.offsetHeight,
+          box: box.clientHeight,
+        };
+      });
+    await listAtRest(page);
+    const left = await place();
+    if (turn.atEnd) expect(left.y).toBe(left.lowest);
+    expect(left.y).toBeLessThan(-left.box);
+    const inView = await list.evaluate((box) => {
+      const top = box.getBoundingClientRect().top;
+      return [...box.querySelectorAll(".news-item")].findIndex(
+        (row) => row.getBoundingClientRect().top >= top,
+      );
+    });
+    await list.locator(".news-item").nth(inView).tap();
+    await expect(page.locator(article)).toHaveAttribute("data-display", "block");
+    await page.setViewportSize(turn.to);
+    await resized(1);
+    await page.locator(`${article} .news-back`).tap();
+    await expect(page.locator("#business_importantNews")).toHaveAttribute("data-display", "block");
+    await listAtRest(page);
+    const shown = await place();
+    expect(shown.box).toBe(left.box + turn.to.height - turn.from.height);
+    expect(shown.y).toBe(Math.max(left.y, shown.lowest));
+    // Clamped at the end only: there the place left lies past the new end.
+    expect(shown.y === left.y).toBe(!turn.atEnd);
+  });
+}
 
 test("a hostile article body runs nothing and keeps no handler attribute", async ({ page }) => {
   await openNews(page);

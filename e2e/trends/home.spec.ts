@@ -1,5 +1,6 @@
 import type { FrameLocator } from "@playwright/test";
 import { expect, test } from "../support/fixtures";
+import { holdRequest, SOCIAL } from "../support/hold";
 import { answerWith } from "../support/replies";
 import {
   alertWith,
@@ -74,6 +75,33 @@ test("the plain entry shows the feed; pull up appends by cursor to the end, pull
   await expect.poll(() => replies.length).toBe(5);
   expect(socialCalls(sim, "407197").at(-1)?.sort_score).toBe("");
   await expect(cards).toHaveCount(drawn(itemsOf(replies[4])).length);
+});
+
+test("a pull down that overtakes a pull up on its way sets the pull-up row back at once; the late page changes nothing", async ({
+  page,
+  sim,
+}) => {
+  test.setTimeout(60_000);
+  const frame = await openSocial(page);
+  const cards = feed(frame, 0).locator(".dyn_news");
+  await expect(cards.first()).toBeVisible();
+  const firstPage = await cards.count();
+  const pullUpRow = feed(frame, 0).locator(".visc_pullUp");
+  const pullDownRow = feed(frame, 0).locator(".visc_pullDown");
+  const nextPage = await holdRequest(page, SOCIAL, ["funcNo=407197"]);
+  await pullSocial(page, "up");
+  await nextPage.reached;
+  await expect(pullUpRow).toHaveClass(/visc_loading/);
+  await pullSocial(page, "down");
+  await expect.poll(() => socialCalls(sim, "407197").map((call) => call.sort_score)).toEqual(["", ""]);
+  await expect(pullDownRow).not.toHaveClass(/visc_loading/);
+  // Settled by the time the pull down's page is shown, long before any time-out.
+  expect(await pullUpRow.getAttribute("class")).toBe("visc_pullUp");
+  await expect(pullUpRow.locator(".visc_pullUpLabel")).toHaveText("上拉加载下一页");
+  await nextPage.release();
+  expect(socialCalls(sim, "407197")).toHaveLength(3);
+  await expect(cards).toHaveCount(firstPage);
+  await expect(pullUpRow).toHaveClass("visc_pullUp");
 });
 
 test("signed out, 关注的人 opens the sign-in page; back shows the feed on 所有人 without reloading", async ({

@@ -1,8 +1,20 @@
-import type { FrameLocator } from "@playwright/test";
+import type { FrameLocator, Locator, Page } from "@playwright/test";
 import { PHONE } from "../news/helpers";
 import { expect, test } from "../support/fixtures";
 import { answerWith } from "../support/replies";
-import { expectShown, fill, openSocial, pressTab, SEED, shot, socialCalls, tap } from "./helpers";
+import { watchResizes } from "../support/viewResize";
+import {
+  expectShown,
+  fill,
+  goBack,
+  openSocial,
+  pressTab,
+  pullSocial,
+  SEED,
+  shot,
+  socialCalls,
+  tap,
+} from "./helpers";
 
 const followButton = (frame: FrameLocator, advisor: string) =>
   frame.locator(`#index .feed-area[data-list="0"] .dyn_user[id="${advisor}"] a[data_userId]`).first();
@@ -89,5 +101,103 @@ for (const [firstPage, pullUp] of [
       .toEqual([0, 0]);
     await expect(box.locator(".visc_pullUp")).toHaveCSS("display", pullUp ? "block" : "none");
     await shot(page, `hidden-tab-${pullUp ? "full" : "short"}`);
+  });
+}
+
+/** Where a list rests: its content's offset in its box and the first of its items with a part in view. */
+function placeOf(box: Locator, items: string): Promise<{ y: string; first: number }> {
+  return box.evaluate((element, selector) => {
+    const top = element.getBoundingClientRect().top;
+    const scroller = element.querySelector(".visc_scroller") as HTMLElement;
+    const all = [...element.querySelectorAll(selector)];
+    return {
+      y: getComputedStyle(scroller).transform,
+      first: all.findIndex((item) => item.getBoundingClientRect().bottom > top),
+    };
+  }, items);
+}
+
+/** Waits until the list has come to rest (the same place at two looks in a row); gives that place. */
+async function restingPlace(box: Locator, items: string): Promise<{ y: string; first: number }> {
+  let last = "";
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await placeOf(box, items));
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return JSON.parse(last) as { y: string; first: number };
+}
+
+const backKey = (page: Page) => page.locator("#back").click();
+
+/** Lists the shell's web view grows under (the page opened hides the tab menu), and the way back. */
+const hiddenWhileGrown = [
+  {
+    road: "a feed card's advisor to the advisor home, back by the shell's back key",
+    tab: "index",
+    box: "#index #container_all",
+    items: ".dyn_news",
+    target: ".dyn_user .row_name",
+    opened: "finanPlanDetails_basicInfo",
+    back: (page: Page) => backKey(page),
+  },
+  {
+    road: "a feed trade to the trading record, back by the history",
+    tab: "index",
+    box: "#index #container_all",
+    items: ".dyn_news",
+    target: ".dyn_trade",
+    opened: "finanPlanDetails_tradingRecord",
+    back: (page: Page) => goBack(page.frameLocator("#frame-trends")),
+  },
+  {
+    road: "a ranking row to the advisor home, back by the shell's back key",
+    tab: "master",
+    box: "#master #container_recom",
+    items: ".ace_row",
+    target: ".ace_name",
+    opened: "finanPlanDetails_basicInfo",
+    back: (page: Page) => backKey(page),
+  },
+];
+
+for (const road of hiddenWhileGrown) {
+  test(`a list left by ${road.road}, is shown again at the place it was left`, async ({ page, sim }) => {
+    test.setTimeout(60_000);
+    const frame = await openSocial(page, { sim, userId: SEED.ordinary.user_id });
+    await pressTab(page, road.tab);
+    await expectShown(frame, road.tab);
+    const box = frame.locator(road.box);
+    const items = box.locator(road.items);
+    await expect(items.first()).toBeVisible();
+    const firstPage = await items.count();
+    await pullSocial(page, "up");
+    await expect(items).not.toHaveCount(firstPage);
+    const left = await restingPlace(box, road.items);
+    expect(left.first).toBeGreaterThan(0);
+    // The first item wholly in view that holds the control.
+    const index = await box.evaluate(
+      (element, { items: selector, target }) => {
+        const { top, bottom } = element.getBoundingClientRect();
+        return [...element.querySelectorAll(selector)].findIndex((item) => {
+          const rect = item.getBoundingClientRect();
+          return rect.top >= top && rect.bottom <= bottom && item.querySelector(target) !== null;
+        });
+      },
+      { items: road.items, target: road.target },
+    );
+    const resized = await watchResizes(page, frame);
+    await items.nth(index).locator(road.target).first().click();
+    await expectShown(frame, road.opened);
+    await expect(page.locator("#socialMenu")).toBeHidden();
+    await resized(1);
+    await road.back(page);
+    await expectShown(frame, road.tab);
+    await expect(page.locator("#socialMenu")).toBeVisible();
+    await resized(1);
+    expect(await restingPlace(box, road.items)).toEqual(left);
   });
 }

@@ -1,7 +1,8 @@
 import BScroll from "@better-scroll/core";
 import ScrollBar from "@better-scroll/scroll-bar";
 import { nearestPage, pageAfterRelease, pagePositions } from "./paging";
-import { type ViewSizeChange, watchViewSize } from "./viewSize";
+import { isRendered } from "./rendered";
+import { SizedForView, type ViewSizeChange, watchViewSize } from "./viewSize";
 
 /**
  * The touch-scrolling library behind every scroll widget, and the one module that imports it.
@@ -104,6 +105,7 @@ export class TouchScroller {
   /** Set by `awaitContent`: the owner measures the new content itself once it is drawn. */
   private contentAwaited = false;
   private readonly shown: ResizeObserver;
+  private readonly sizedFor = new SizedForView();
   private readonly stopViewWatch: () => void;
   private readonly viewResizeHooks: ((change: ViewSizeChange) => void)[] = [];
   private touched = false;
@@ -128,31 +130,42 @@ export class TouchScroller {
   constructor(wrapper: HTMLElement, settings: ScrollerSettings) {
     this.wrapper = wrapper;
     this.lib = new BScroll(wrapper, libraryOptions(settings));
+    // The web view's size is followed below, and not while the box is hidden, where the library
+    // would measure it as empty and move it to its start.
+    this.lib.scroller.resizeRegister.destroy();
     this.lib.on("refresh", () => {
       this.measured = this.sizes();
       this.contentAwaited = false;
     });
     this.measured = this.sizes();
-    // A box measured while hidden (its page or its whole web view) measures itself when it shows.
+    // A box hidden (its page or its whole web view) when it or its web view changed measures itself when it shows.
     this.shown = new ResizeObserver(() => {
-      if (this.contentAwaited) return;
-      if (this.wrapper.clientWidth > 0 && this.sizes() !== this.measured) this.lib.refresh();
+      if (!this.contentAwaited) this.measureIfStale();
     });
     this.shown.observe(wrapper);
     // Boxes sized for the web view follow it once its new size holds (a rotation, a taller window).
-    this.stopViewWatch = watchViewSize((change) => {
-      for (const hook of this.viewResizeHooks) hook(change);
-      this.lib.refresh();
-    });
+    this.stopViewWatch = watchViewSize(() => this.measureIfStale());
     // A box measured while its page was hidden would not move when shown: measure it again.
     this.onBeforeStart((event) => {
       this.touched = event.type === "touchstart";
       this.start = event;
-      if (this.sizes() !== this.measured) this.lib.refresh();
+      this.measureIfStale();
     });
     if (settings.paged) this.lib.scroller.hooks.on("end", () => this.settleOnPage());
     // The library turns a tap into a click only; handlers bound to the press must hear it too.
     wrapper.addEventListener("click", this.pressOnTap, true);
+  }
+
+  /**
+   * Sizes the boxes for the web view and measures again, at the place shown (kept within the new
+   * extent), when the web view or the box changed since the last measure. A box not on show now
+   * would measure as empty and lose its place: it measures when it shows.
+   */
+  private measureIfStale(): void {
+    if (!isRendered(this.wrapper)) return;
+    const change = this.sizedFor.take();
+    if (change) for (const hook of this.viewResizeHooks) hook(change);
+    if (change || this.sizes() !== this.measured) this.lib.refresh();
   }
 
   private sizes(): string {
@@ -211,8 +224,9 @@ export class TouchScroller {
   }
 
   /**
-   * Runs when the web view's size has changed and settled, before the scroller measures again:
-   * the widget sizes its boxes for the new size there.
+   * Runs with the change since the boxes were last sized, before the scroller measures again: once
+   * the web view's new size has held, or when a box hidden meanwhile next shows. The widget sizes
+   * its boxes for the new size there.
    */
   onViewResize(hook: (change: ViewSizeChange) => void): void {
     this.viewResizeHooks.push(hook);

@@ -158,10 +158,7 @@ export class VIscroll {
     // A load that fails never refreshes the list: the row is armed again as soon as a request the
     // handler sent goes unanswered, or at the latest once the request time-out has passed, so the
     // next pull retries the same page.
-    const rearm = () => {
-      this.cancelRearm(edge);
-      if (rows[edge].state === PullState.Loading) rows[edge].set(PullState.Normal);
-    };
+    const rearm = () => this.rearm(edge);
     this.cancelRearm(edge);
     this.loadLapse[edge] = window.setTimeout(rearm, gconfig().ajaxTimeout * 1000);
     const handler = edge === "down" ? this.config.downHandle : this.config.upHandle;
@@ -201,6 +198,17 @@ export class VIscroll {
     const loading =
       this.rows && [this.rows.down, this.rows.up].some((row) => row.state === PullState.Loading);
     if (this.rowsChanged || loading) this.refresh();
+  }
+
+  /** Ends the pull-up row's loading without measuring: what it waits for will not be shown. */
+  endPullUpLoading(): void {
+    this.rearm("up");
+  }
+
+  private rearm(edge: Edge): void {
+    this.cancelRearm(edge);
+    const row = this.rows?.[edge];
+    if (row?.state === PullState.Loading) row.set(PullState.Normal);
   }
 
   private endLoading(): void {

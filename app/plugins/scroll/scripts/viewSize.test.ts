@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { VIEW_SETTLE_MS, type ViewSizeChange, watchViewSize } from "./viewSize";
+import { SizedForView, VIEW_SETTLE_MS, type ViewSizeChange, watchViewSize } from "./viewSize";
 
 /** The web view takes a size and tells its window, as a rotation or a keyboard does. */
 function resize(width: number, height: number): void {
@@ -8,7 +8,16 @@ function resize(width: number, height: number): void {
   window.dispatchEvent(new Event("resize"));
 }
 
-describe("watchViewSize", () => {
+/** Boxes sized for the web view, following each size that holds, as a scroller on show does. */
+function followSettledSizes(changes: ViewSizeChange[]): () => void {
+  const sizedFor = new SizedForView();
+  return watchViewSize(() => {
+    const change = sizedFor.take();
+    if (change) changes.push(change);
+  });
+}
+
+describe("watchViewSize and SizedForView", () => {
   let changes: ViewSizeChange[];
   let stop: () => void;
 
@@ -16,7 +25,7 @@ describe("watchViewSize", () => {
     vi.useFakeTimers();
     resize(390, 844);
     changes = [];
-    stop = watchViewSize((change) => changes.push(change));
+    stop = followSettledSizes(changes);
   });
 
   afterEach(() => {
@@ -60,7 +69,7 @@ describe("watchViewSize", () => {
   it("starts from the size first shown when it began in a hidden web view, and stops when told", () => {
     stop();
     resize(0, 0);
-    stop = watchViewSize((change) => changes.push(change));
+    stop = followSettledSizes(changes);
     resize(390, 844);
     vi.advanceTimersByTime(VIEW_SETTLE_MS);
     expect(changes).toEqual([]);
@@ -71,5 +80,25 @@ describe("watchViewSize", () => {
     resize(390, 700);
     vi.advanceTimersByTime(VIEW_SETTLE_MS);
     expect(changes).toHaveLength(1);
+  });
+
+  it("gives a box that was not on show the whole change since it was sized, once", () => {
+    const hidden = new SizedForView();
+    resize(390, 913);
+    vi.advanceTimersByTime(VIEW_SETTLE_MS);
+    resize(844, 390);
+    vi.advanceTimersByTime(VIEW_SETTLE_MS);
+    expect(changes).toEqual([
+      { width: 0, height: 69 },
+      { width: 454, height: -523 },
+    ]);
+    expect(hidden.take()).toEqual({ width: 454, height: -454 });
+    expect(hidden.take()).toBeUndefined();
+    // Back at the size it was sized for before it shows: nothing to size.
+    resize(390, 844);
+    const away = new SizedForView();
+    resize(390, 913);
+    resize(390, 844);
+    expect(away.take()).toBeUndefined();
   });
 });

@@ -10,27 +10,35 @@ export interface ViewSizeChange {
 const viewSize = () => ({ width: window.innerWidth, height: window.innerHeight });
 
 /**
- * Calls `run` with the change once the web view's size has changed and then held for
- * `VIEW_SETTLE_MS`, measured from the size of the last call. A size that comes back before it
- * settles (a keyboard opened and closed) calls nothing, and so does a web view hidden meanwhile
- * (it has no size); a watch begun while hidden starts from the size the web view first shows at.
- * Returns what stops the watch.
+ * The web view's size that a widget's boxes were last sized for. A box sized while its web view
+ * was hidden (it has no size) counts as sized for the size the web view first shows at.
  */
-export function watchViewSize(run: (change: ViewSizeChange) => void): () => void {
-  let known = viewSize();
-  let timer: number | undefined;
-  const settle = () => {
-    timer = undefined;
+export class SizedForView {
+  private known = viewSize();
+
+  /**
+   * How far the web view's size has moved since the boxes were last sized, which they are now
+   * counted as sized for; undefined when it has not moved, or while the web view has no size.
+   */
+  take(): ViewSizeChange | undefined {
     const now = viewSize();
-    if (!now.width || !now.height) return;
-    const change = { width: now.width - known.width, height: now.height - known.height };
-    const measuredHidden = !known.width || !known.height;
-    known = now;
-    if (!measuredHidden && (change.width || change.height)) run(change);
-  };
+    if (!now.width || !now.height) return undefined;
+    const change = { width: now.width - this.known.width, height: now.height - this.known.height };
+    const sizedHidden = !this.known.width || !this.known.height;
+    this.known = now;
+    return !sizedHidden && (change.width || change.height) ? change : undefined;
+  }
+}
+
+/**
+ * Calls `run` once the web view's size has changed and then held for `VIEW_SETTLE_MS`. Returns
+ * what stops the watch.
+ */
+export function watchViewSize(run: () => void): () => void {
+  let timer: number | undefined;
   const resized = () => {
     window.clearTimeout(timer);
-    timer = window.setTimeout(settle, VIEW_SETTLE_MS);
+    timer = window.setTimeout(run, VIEW_SETTLE_MS);
   };
   window.addEventListener("resize", resized);
   return () => {

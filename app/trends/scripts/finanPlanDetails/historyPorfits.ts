@@ -56,7 +56,9 @@ const list = new PageNumberList({
       callback,
     ),
   rowMarkup: closedTradeEntry,
-  // The notice follows every successful reply: shown while the list holds no trade.
+  // A page without trades leaves those shown; the notice follows every successful reply: shown
+  // while the list holds no trade.
+  keepsRowsWhenEmpty: true,
   onEmpty: () => {},
   onError: (reply) => layerUtils.iAlert(errorInfo(reply as { error_info?: string }), -1),
   onSuccess: () => showPart("#historyEmpty", !find(".his_list")?.childElementCount),

@@ -32,5 +32,6 @@ export function moreButtonEnd(selector: string, shown: (rows: number) => boolean
     settle: () => undefined,
     empty: () => showPart(selector, false),
     drawn: (rows) => showPart(selector, shown(rows)),
+    nextDropped: () => undefined,
   };
 }

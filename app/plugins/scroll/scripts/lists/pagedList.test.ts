@@ -56,6 +56,7 @@ function fixture<Q>(strategy: Strategy<Q>) {
       settle: () => events.push("settle"),
       empty: () => events.push("empty"),
       drawn: (rows) => events.push(`drawn ${rows}`),
+      nextDropped: () => events.push("next dropped"),
     },
     send: (question, answer, timedOut) => {
       sent.push({ question, answer, timedOut });
@@ -135,6 +136,43 @@ describe.each(STRATEGIES)("a paged list by %s", (_name, strategy, first, next) =
     closeVisit();
     sent[3].answer({ ok: true, rows: rows(300, 10) });
     expect(shown).toEqual(rows(1, 10).map((row) => row.id));
+  });
+
+  it("ends the wait of a next page on its way when a reload or a reset overtakes it, at once and once", () => {
+    vi.spyOn(layerUtils, "iMsg").mockImplementation(() => undefined);
+    const { list, sent, shown, events } = fixture<unknown>(strategy() as Strategy<unknown>);
+    list.reload();
+    sent[0].answer(FIRST);
+    list.loadNext();
+    list.reload();
+    if (next === undefined) {
+      // Nothing was asked for a next page, so nothing waits for one.
+      expect(events).toEqual(["drawn 10", "settle"]);
+      return;
+    }
+    expect(events).toEqual(["drawn 10", "next dropped"]);
+    sent[1].answer({ ok: true, rows: rows(11, 10) });
+    sent[2].answer(FIRST);
+    list.loadNext();
+    list.reset();
+    list.reload();
+    sent[4].answer(FIRST);
+    // A next page timed out, or answered, leaves nothing waiting.
+    list.loadNext();
+    sent[5].timedOut();
+    list.loadNext();
+    sent[6].answer({ ok: true, rows: rows(11, 10), page: 2, pages: 3 });
+    list.reset();
+    expect(events).toEqual([
+      "drawn 10",
+      "next dropped",
+      "drawn 10",
+      "next dropped",
+      "drawn 10",
+      "drawn 0",
+      "drawn 10",
+    ]);
+    expect(shown).toEqual(rows(1, 20).map((row) => row.id));
   });
 
   it("tells an empty first page from an empty next page, and keeps a reply it cannot read", () => {

@@ -27,6 +27,8 @@ export interface ListEnd {
   empty(): void;
   /** `rows` rows were drawn (or, after a time-out, are shown). */
   drawn(rows: number): void;
+  /** A next page on its way will not be shown (a reload or a reset overtook it): its wait ends. */
+  nextDropped(): void;
 }
 
 /** What sets one paged list apart: its paging, its request, its reply's rows and how they show. */
@@ -75,6 +77,8 @@ export class PagedList<R, Row, Q> {
   private readonly asked = stillAsked();
   /** The requests since the last reload or reset; their replies are applied while it is current. */
   private round: AskedToken<void> | undefined;
+  /** Next pages asked in the round whose reply or time-out has not come. */
+  private nextPagesOnTheirWay = 0;
 
   constructor(private readonly spec: PagedListSpec<R, Row, Q>) {}
 
@@ -100,20 +104,39 @@ export class PagedList<R, Row, Q> {
   dropPending(): void {
     this.asked.drop();
     this.round = undefined;
+    this.endNextPages();
+  }
+
+  private startRound(): AskedToken<void> {
+    this.endNextPages();
+    this.round = this.asked.ask();
+    return this.round;
+  }
+
+  /** The next pages on their way belong to a round that is over: nothing waits for them. */
+  private endNextPages(): void {
+    if (this.nextPagesOnTheirWay > 0) this.spec.end.nextDropped();
+    this.nextPagesOnTheirWay = 0;
   }
 
   /** Sends the request of `question`, appending its rows or replacing the list's with them. */
   load(question: Q, append: boolean): void {
     // A kept list shown again starts a round of its own visit.
-    if (!append || !this.round?.current) this.round = this.asked.ask();
-    const round = this.round;
+    const round = append && this.round?.current ? this.round : this.startRound();
+    const settled =
+      <A extends unknown[]>(fn: (...args: A) => void) =>
+      (...args: A) => {
+        if (append) this.nextPagesOnTheirWay -= 1;
+        fn(...args);
+      };
     const sent = this.spec.send(
       question,
-      round.only((reply: R) => this.answered(reply, question, append)),
-      round.only(() => this.timedOut()),
+      round.only(settled((reply: R) => this.answered(reply, question, append))),
+      round.only(settled(() => this.timedOut())),
       (fn) => round.only(fn),
     );
     if (sent === false) this.dropPending();
+    else if (append) this.nextPagesOnTheirWay += 1;
   }
 
   private answered(reply: R, question: Q, append: boolean): void {
@@ -166,6 +189,7 @@ export function pullEnd(pull: PullList, pullUp: PullUpRule = () => undefined, em
     settle: () => pull.refresh(),
     empty: () => (emptyBuilds ? drawn(0) : pull.refresh()),
     drawn,
+    nextDropped: () => pull.endPullUpLoading(),
   };
 }
 

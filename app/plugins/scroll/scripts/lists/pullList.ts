@@ -98,6 +98,11 @@ export class PullList {
     this.scroll?.refreshWhenChanged();
   }
 
+  /** Ends the pull-up row's loading, as nothing will be shown for it; the list is not measured. */
+  endPullUpLoading(): void {
+    this.scroll?.endPullUpLoading();
+  }
+
   /** Shows or hides the pull-up row. */
   showPullUp(shown: boolean): void {
     this.pullUpShown = shown;
