@@ -1,5 +1,6 @@
 import { defineConfig, devices } from "@playwright/test";
 import { chromiumArgs, findChromium } from "./scripts/chromium";
+import { workersFromEnvironment } from "./scripts/e2e-workers";
 
 const executablePath = findChromium();
 if (!executablePath)
@@ -9,7 +10,7 @@ export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.spec.ts",
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 8,
+  ...workersFromEnvironment(process.env.E2E_WORKERS),
   // No retries, on CI either: a test that fails under load waits for a signal instead of a time, so a
   // retry would only hide a flaky test.
   retries: 0,
