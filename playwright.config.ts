@@ -1,5 +1,11 @@
 import { defineConfig, devices } from "@playwright/test";
 import { chromiumArgs, findChromium } from "./scripts/chromium";
+import { workersFromEnvironment } from "./scripts/e2e-workers";
+import { PLATFORM_ZONE } from "./sim/shared/clock";
+
+// The pages run as on a phone of the platform, in the servers' zone; the tests' own day sums
+// (and the workers they start, which inherit it) read the same days as the pages and the servers.
+process.env.TZ = PLATFORM_ZONE;
 
 const executablePath = findChromium();
 if (!executablePath)
@@ -9,7 +15,7 @@ export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.spec.ts",
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 8,
+  ...workersFromEnvironment(process.env.E2E_WORKERS),
   // No retries, on CI either: a test that fails under load waits for a signal instead of a time, so a
   // retry would only hide a flaky test.
   retries: 0,
@@ -17,6 +23,7 @@ export default defineConfig({
   reporter: [["list"]],
   use: {
     ...devices["Pixel 7"],
+    timezoneId: PLATFORM_ZONE,
     viewport: { width: 390, height: 844 },
     browserName: "chromium",
     launchOptions: { executablePath, args: chromiumArgs() },

@@ -5,11 +5,10 @@ import { dialogs } from "./lang/dialogPort";
 import { keepFormsInDocument } from "./lang/formSubmit";
 import { gconfig } from "./lang/gconfig";
 import { whenIdle } from "./lang/idle";
-import { prepareNetworkMessage } from "./lang/networkMessage";
+import { prepareNetworkMessage, showNetworkMessage } from "./lang/networkMessage";
 import { KEY_CUR_PAGE, KEY_IS_GUIDED, KEY_PRE_PAGE_CODE, parsePageState } from "./lang/pageState";
-import type { PageModule } from "./lang/pageTypes";
 import { handleHistoryHash as installHistoryHandler } from "./lang/router/history";
-import { prefetchPage } from "./lang/router/navigate";
+import { loadPageModule, prefetchPage } from "./lang/router/navigate";
 import { operations } from "./lang/router/operations";
 import { routerState } from "./lang/router/state";
 import { installShellEntryPoints } from "./lang/shellEntry";
@@ -59,15 +58,19 @@ function startPage(): PageReference & { isGuide: boolean } {
   return { ...(useGuide ? guide : config.defaultPage), isGuide: useGuide };
 }
 
-/** Opens the page the address names, or the default page (or the guide page until the user has seen it). */
+/**
+ * Opens the page the address names, or the default page (or the guide page until the user has
+ * seen it). A page whose module the network kept from loading is told as such, and the start
+ * still ends on a page.
+ */
 export async function dispatchPage(): Promise<void> {
-  const config = gconfig();
   const params = queryString2Json();
   const pageCode = addressedPageCode(params);
   sizeFromAddress(params);
   const previous = getSStorageInfo(KEY_PRE_PAGE_CODE) ?? "";
-  const module = pageCode ? await requireAsync<PageModule>(`${config.scriptsPath}${pageCode}`) : undefined;
-  if (module) {
+  const module = pageCode ? await loadPageModule(pageCode) : undefined;
+  if (module === "failed") showNetworkMessage();
+  else if (module) {
     await operations.pageInit(previous, pageCode, params);
     return;
   }

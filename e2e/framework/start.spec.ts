@@ -25,6 +25,25 @@ test("an unknown page code opens the default page", async ({ page }) => {
   expect(await events(page)).toContain("init:home:{}");
 });
 
+test("a deep link whose page module cannot be fetched tells the lost network, then opens the default page", async ({
+  page,
+}) => {
+  await page.goto("fw/index.html");
+  await page.evaluate(() => localStorage.setItem("fw|isGuided", "true"));
+  const chunk = /\/assets\/detail-[\w-]+\.js$/;
+  await page.route(chunk, (route) => route.abort("internetdisconnected"));
+  const asked = page.waitForRequest(chunk);
+  await page.goto("fw/index.html#!/list/detail.html?id=1");
+  await asked;
+  const message = page.locator("#pop_tip_msg_text");
+  await expect(message).toHaveText("网络不可用，请检查您的网络设置!");
+  await expect.poll(() => shownPage(page)).toBe("home");
+  await expect(message).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath("deep-link-offline.png") });
+  expect(await events(page)).toContain("init:home:{}");
+  expect(page.url()).toMatch(/#!\/home\.html$/);
+});
+
 test("the configuration address carries the release version, 1 by default, and the configured file name", async ({
   page,
 }) => {

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { dayText } from "../../sim/servers/counter/clock";
+import { dayText } from "../../sim/shared/clock";
 import {
   buttonsLeftToRight,
   closeAlert,

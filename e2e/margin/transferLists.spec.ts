@@ -1,4 +1,4 @@
-import { dayText } from "../../sim/servers/counter/clock";
+import { dayText } from "../../sim/shared/clock";
 import { closeAlert, expectNothingRan, HOSTILE, message, sent } from "../stock/helpers";
 import { pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";

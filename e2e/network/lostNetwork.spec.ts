@@ -234,3 +234,31 @@ test.describe("an unfollow", () => {
     });
   }
 });
+
+test(`a social tab pressed before the shell's handler table has loaded, with ${OFFLINE.name}`, async ({
+  page,
+  context,
+}) => {
+  const table = /\/assets\/msgFunction-[\w-]+\.js$/;
+  const tableFetches: string[] = [];
+  page.on("request", (request) => {
+    if (table.test(request.url())) tableFetches.push(request.url());
+  });
+  const frame = await openSocial(page);
+  await expectShown(frame, "index");
+  expect(tableFetches).toHaveLength(0);
+  const tab = (label: string) => page.locator("#socialMenu").getByRole("button", { name: label });
+
+  await OFFLINE.lose(page, context);
+  await tab("我的").click();
+  await expectToldByShell(page);
+  expect(tableFetches).toHaveLength(1);
+  await expect(frame.getByRole("alertdialog")).toHaveCount(0);
+  await expectShown(frame, "index");
+
+  // Back online, the next message asks for the table again and is handled.
+  await OFFLINE.restore(page, context);
+  await tab("高手").click();
+  await expectShown(frame, "master");
+  expect(tableFetches).toHaveLength(2);
+});

@@ -2,7 +2,7 @@ import type { FrameLocator, Locator, Page } from "@playwright/test";
 import { expect } from "../../e2e/support/fixtures";
 import { SEED, socialServer } from "../../e2e/trends/helpers";
 import type { SimServer } from "../../sim/server";
-import { platformTime } from "../../sim/servers/social/seed";
+import { platformTime } from "../../sim/shared/clock";
 import { openPhoneInShell, type ShellTab } from "../shell";
 import type { ShotTable } from "../types";
 

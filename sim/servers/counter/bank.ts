@@ -1,6 +1,7 @@
 import { errorReply, type FunctionHandler, okReply } from "../../request/jsonServer";
+import { dayText, timeText } from "../../shared/clock";
 import type { PasswordReader } from "./auth";
-import { dayText, inRange, money, timeText } from "./clock";
+import { inRange, money } from "./clock";
 import type { Account } from "./records";
 import { type AccountHandler, signedIn } from "./rows";
 import type { CounterState } from "./state";

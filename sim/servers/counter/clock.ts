@@ -1,16 +1,3 @@
-const pad = (n: number) => String(n).padStart(2, "0");
-
-/** The day `daysAgo` days before today, "yyyy-MM-dd". */
-export function dayText(daysAgo = 0, now = new Date()): string {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-/** The time of day now, "HH:mm:ss". */
-export function timeText(now = new Date()): string {
-  return `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-}
-
 /** A date sent as "yyyy-MM-dd" or "yyyyMMdd" in the "yyyy-MM-dd" form; "" for anything else. */
 export function normalDay(text: string | undefined): string {
   const match = /^(\d{4})-?(\d{2})-?(\d{2})$/.exec((text ?? "").trim());

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { RequestCall } from "../../request/jsonServer";
-import { dayText } from "./clock";
+import { dayText } from "../../shared/clock";
 import { cancelTransfers, collateralTransferHandlers, namesTransfers } from "./collateralTransfers";
 import { CounterState } from "./state";
 

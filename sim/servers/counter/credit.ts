@@ -1,7 +1,7 @@
 import { errorReply, type FunctionHandler, okReply } from "../../request/jsonServer";
 import { findSecurity } from "../quote/market";
 import type { PasswordReader } from "./auth";
-import { dayText, money } from "./clock";
+import { money } from "./clock";
 import { cancelTransfers, collateralTransferHandlers, namesTransfers } from "./collateralTransfers";
 import { creditQueryHandlers } from "./creditQueries";
 import {
@@ -108,16 +108,16 @@ export function creditHandlers(
   return {
     ...signedIn(state, readPassword, lists),
     "901902": ({ fields }) => {
-      const base = new Date(`${fields.trade_date}T00:00:00`);
+      // Calendar days, counted on UTC dates so that no zone of the machine shifts them.
+      const day = new Date(`${fields.trade_date}T00:00:00Z`);
       const days = Number(fields.days);
-      if (Number.isNaN(base.getTime()) || !Number.isInteger(days)) return errorReply("-90", "日期或天数错误");
+      if (Number.isNaN(day.getTime()) || !Number.isInteger(days)) return errorReply("-90", "日期或天数错误");
       const step = fields.sort === "1" ? 1 : -1;
-      const day = new Date(base);
       for (let left = days; left > 0; ) {
-        day.setDate(day.getDate() + step);
-        if (day.getDay() !== 0 && day.getDay() !== 6) left -= 1;
+        day.setUTCDate(day.getUTCDate() + step);
+        if (day.getUTCDay() !== 0 && day.getUTCDay() !== 6) left -= 1;
       }
-      return okReply([{ trade_date: dayText(0, day) }]);
+      return okReply([{ trade_date: day.toISOString().slice(0, 10) }]);
     },
   };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { RequestCall } from "../../request/jsonServer";
-import { dayText } from "./clock";
+import { dayText } from "../../shared/clock";
 import { creditQueryHandlers } from "./creditQueries";
 import { CounterState } from "./state";
 
@@ -15,11 +15,10 @@ function margin() {
   return { state, account, ask };
 }
 
-/** "yyyyMMdd" of the day `daysAgo` days before today, worked out apart from the simulator. */
+/** "yyyyMMdd" of the day `daysAgo` days before today in UTC+8, worked out apart from the simulator. */
 function compactDay(daysAgo: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() - daysAgo);
-  return `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, "0")}${String(day.getDate()).padStart(2, "0")}`;
+  const day = new Date(Date.now() + 8 * 3_600_000 - daysAgo * 86_400_000);
+  return day.toISOString().slice(0, 10).replaceAll("-", "");
 }
 
 describe("the margin queries of the seed", () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RequestCall } from "../../request/jsonServer";
-import { dayText } from "./clock";
+import { dayText } from "../../shared/clock";
 import { fundQueryHandlers } from "./fundQueries";
 import { riskPaperHandlers, scoreOf } from "./riskPaper";
 import { CounterState } from "./state";

@@ -1,6 +1,7 @@
 import { type FunctionHandler, okReply } from "../../request/jsonServer";
+import { dayText } from "../../shared/clock";
 import { type PasswordReader, plainRefusal } from "./auth";
-import { dayText, inRange } from "./clock";
+import { inRange } from "./clock";
 import { SEED_FUND_COMPANY_ACCOUNTS, SEED_FUND_HISTORY, type SeedFundOrder } from "./fundQuerySeed";
 import { signedIn } from "./rows";
 import { SEED_FUNDS } from "./seed";

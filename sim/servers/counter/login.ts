@@ -1,7 +1,7 @@
 import { errorReply, type FunctionHandler, okReply, type RequestCall } from "../../request/jsonServer";
+import { dayText, timeText } from "../../shared/clock";
 import type { RsaKey } from "../social/rsa";
 import { accountFor, isAccount, type PasswordReader, passwordReader } from "./auth";
-import { dayText, timeText } from "./clock";
 import type { Account } from "./records";
 import type { CounterState } from "./state";
 

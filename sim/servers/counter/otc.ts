@@ -1,7 +1,8 @@
 import { OTC_AGREEMENT_FUNC_NO } from "../../../app/plugins/service/scripts/trade/functionNumbers";
 import { errorReply, type FunctionHandler, okReply } from "../../request/jsonServer";
+import { platformTime } from "../../shared/clock";
 import type { PasswordReader } from "./auth";
-import { dayText, money, timeText } from "./clock";
+import { money } from "./clock";
 import { cancelOne } from "./orders";
 import { ORDER_STATE } from "./records";
 import { ordersOf, signedIn } from "./rows";
@@ -13,9 +14,6 @@ import {
   SEED_OTC_PRODUCTS,
 } from "./seed";
 import type { CounterState } from "./state";
-
-/** A local time as the OTC desk writes it: "yyyy-MM-dd HH:mm:ss". */
-const stamp = (at: Date) => `${dayText(0, at)} ${timeText(at)}`;
 
 /** The OTC product desk: list, detail, purchase, holdings, cancellation and the agreements. */
 export function otcHandlers(
@@ -34,7 +32,7 @@ export function otcHandlers(
       state.otcOpenings.set(product.prod_code, Math.floor(now / 1000) * 1000 + delay * 1000);
     const opening = state.otcOpenings.get(product.prod_code) ?? now;
     return {
-      begin_date: stamp(new Date(opening)),
+      begin_date: platformTime(opening),
       prod_status_name: now >= opening ? OTC_OPEN_STATUS : product.prod_status_name,
     };
   };
@@ -51,7 +49,7 @@ export function otcHandlers(
             ...ids(product.prod_code),
             ...schedule(product, now),
             end_date: "2030-06-30 15:00:00",
-            nowDate: stamp(new Date(now)),
+            nowDate: platformTime(now),
             per_share: "1.00",
             increase_share: "1000",
             begin_invest: "2030-07-01",

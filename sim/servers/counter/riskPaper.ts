@@ -1,6 +1,6 @@
 import { errorReply, type FunctionHandler, okReply } from "../../request/jsonServer";
+import { dayText } from "../../shared/clock";
 import { type PasswordReader, plainRefusal } from "./auth";
-import { dayText } from "./clock";
 import { RISK_NAMES, SEED_RISK_QUESTIONS } from "./fundQuerySeed";
 import { signedIn } from "./rows";
 import type { CounterState } from "./state";

@@ -1,8 +1,9 @@
 import type { FunctionHandler, RequestCall } from "../../request/jsonServer";
+import { dayText } from "../../shared/clock";
 import { findSecurity } from "../quote/market";
 import type { PasswordReader } from "./auth";
 import { accountFor, isAccount } from "./auth";
-import { dayText, inRange, money } from "./clock";
+import { inRange, money } from "./clock";
 import { paysOut, SIDE_NAMES } from "./orders";
 import { type Account, type Desk, ORDER_STATE, type Order, type OrderState } from "./records";
 import type { CounterState } from "./state";

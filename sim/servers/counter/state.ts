@@ -1,5 +1,5 @@
+import { dayText, timeText } from "../../shared/clock";
 import { findSecurity, Market } from "../quote/market";
-import { dayText, timeText } from "./clock";
 import { SEED_COLLATERAL_TRANSFERS } from "./collateralSeed";
 import { SEED_CONTRACTS, SEED_CREDIT_ORDERS, type SeedContract } from "./creditSeed";
 import { placeFundOrder } from "./fundOrders";

@@ -3,7 +3,7 @@ import { createNewsServer, NEWS_PREFIX, pageOf } from ".";
 import { articleBody, headlines, marketParts, stockNews } from "./rows";
 import { HOSTILE_IDS, ID_BASE, NO_BODY_IDS } from "./seed";
 
-const NOW = new Date(2024, 2, 15, 16, 0, 0);
+const NOW = new Date("2024-03-15T16:00:00+08:00");
 
 describe("news seed lists", () => {
   it("pages the 65 headlines of area 142 twenty a page, the first row carrying the paging", () => {
@@ -28,8 +28,8 @@ describe("news seed lists", () => {
   });
 
   it.each([
-    ["in the morning", new Date(2024, 2, 15, 9, 30, 0), "2024-03-15 09:30:00"],
-    ["just after midnight", new Date(2024, 2, 15, 0, 8, 0), "2024-03-15 00:08:00"],
+    ["in the morning", new Date("2024-03-15T09:30:00+08:00"), "2024-03-15 09:30:00"],
+    ["just after midnight", new Date("2024-03-15T00:08:00+08:00"), "2024-03-15 00:08:00"],
   ])("dates no row of today after the request's time (%s)", (_when, now, newest) => {
     const rows = headlines("142", now);
     expect(rows[0]?.infopubldate).toBe(newest);

@@ -1,4 +1,4 @@
-import { formatDate } from "../../../app/base/lang/extnative";
+import { platformMidnight, platformTime } from "../../shared/clock";
 import {
   CHART_PATH,
   EVENTS,
@@ -37,7 +37,7 @@ const TODAY_STEP = 23 * MINUTE;
  * (15:00 at the latest) and never before midnight; then one a day, from the day before.
  */
 function rowTime(n: number, now: Date): string {
-  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const midnight = platformMidnight(now);
   const afternoon = midnight + 15 * 60 * MINUTE;
   let time: number;
   if (n < TODAY_ROWS) {
@@ -47,7 +47,7 @@ function rowTime(n: number, now: Date): string {
   } else {
     time = afternoon - (n - TODAY_ROWS + 1) * 24 * 60 * MINUTE - (n % 7) * 11 * MINUTE;
   }
-  return formatDate(new Date(time), "yyyy-MM-dd HH:mm:ss");
+  return platformTime(time);
 }
 
 function row(id: number, n: number, title: string, now: Date, stockCode = ""): NewsRow {

@@ -4,11 +4,11 @@
  * and one whose every shown text is markup.
  */
 
+import { platformTime } from "../../shared/clock";
 import {
   advisor,
   ordinary,
   type PlanFigures,
-  platformTime,
   type SeedAnswer,
   type SeedPlan,
   type SeedQuestion,

@@ -1,7 +1,8 @@
 import { errorReply, type FunctionHandler, okReply } from "../../request/jsonServer";
+import { platformTime } from "../../shared/clock";
 import { oneRow, pageByNumber, signedIn } from "./paging";
 import type { SeedAnswer, SeedQuestion } from "./seed";
-import { platformTime, seedMillis } from "./seed";
+import { seedMillis } from "./seed";
 import type { SocialState } from "./state";
 
 const QUESTION_LIMIT = 120;

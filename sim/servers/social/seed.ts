@@ -3,6 +3,8 @@
  * records. Times are fixed so that replies are the same in every run.
  */
 
+import { platformTime } from "../../shared/clock";
+
 export interface SeedUser {
   user_id: string;
   login_id: string;
@@ -276,11 +278,6 @@ const VIEWPOINT_COUNT = 8;
 /** A time `minutes` before the seed day's close, as "yyyy-MM-dd HH:mm:ss" in the platform's zone. */
 export function seedTime(minutes: number): string {
   return platformTime(BASE_MS - minutes * 60_000);
-}
-
-/** A moment as the platform writes times: "yyyy-MM-dd HH:mm:ss" in its zone (UTC+8). */
-export function platformTime(ms: number = Date.now()): string {
-  return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace("T", " ");
 }
 
 /** The moment of a seed time, in milliseconds. */

@@ -1,6 +1,6 @@
 import { errorReply, type FunctionHandler, okReply, type RequestCall } from "../../request/jsonServer";
+import { platformTime } from "../../shared/clock";
 import { displayName, oneRow, pageByNumber, pageByScore, signedIn } from "./paging";
-import { platformTime } from "./seed";
 import type { Comment, SocialState, User } from "./state";
 import type { TimelineView } from "./timeline";
 

@@ -1,11 +1,14 @@
-import { requireAsync } from "../../../base/loader";
+import { showNetworkMessage } from "../../../base/lang/networkMessage";
+import { requireOrFailed } from "../../../base/loader";
 import layerUtils from "../../layer/scripts/layerUtils";
 import { checkShellMessage } from "./messages";
 
 /**
  * The shell's messages to the pages, each handed to the handler named "function" + its number in
  * the handler table. The table loads with the first message (loading it earlier would tie the
- * bridge and the table into a circle); messages that arrive meanwhile wait, in order.
+ * bridge and the table into a circle); messages that arrive meanwhile wait, in order. When the
+ * network keeps the table from loading, the waiting messages are dropped and the user is told;
+ * the next message asks for the table again.
  */
 
 /** The handler table as the dispatcher sees it. */
@@ -48,9 +51,13 @@ function dispatch(raw: unknown, handlers: HandlerTable): void {
 }
 
 async function loadTable(): Promise<void> {
-  const loaded = await requireAsync<HandlerTable>(TABLE_ALIAS);
+  const loaded = await requireOrFailed<HandlerTable>(TABLE_ALIAS);
   const queued = waiting ?? [];
   waiting = null;
+  if (loaded === "failed") {
+    showNetworkMessage();
+    return;
+  }
   table = loaded;
   for (const raw of queued) dispatch(raw, loaded ?? {});
 }

@@ -6,9 +6,21 @@ const alerts = vi.hoisted(() => [] as string[]);
 vi.mock("../../layer/scripts/layerUtils", () => ({
   default: { iAlert: (text: string) => alerts.push(text) },
 }));
-const table = vi.hoisted(() => ({ current: undefined as Record<string, unknown> | undefined }));
+/** The handler table the loader hands out; "failed" while the network keeps it from loading. */
+const table = vi.hoisted(() => ({ current: undefined as Record<string, unknown> | "failed" | undefined }));
+const tableLoads = vi.hoisted(() => ({ count: 0 }));
 vi.mock("../../../base/loader", () => ({
-  requireAsync: async (name: string) => (name === "msgFunction" ? table.current : undefined),
+  requireOrFailed: async (name: string) => {
+    if (name !== "msgFunction") return undefined;
+    tableLoads.count += 1;
+    return table.current;
+  },
+}));
+const networkMessages = vi.hoisted(() => ({ count: 0 }));
+vi.mock("../../../base/lang/networkMessage", () => ({
+  showNetworkMessage: () => {
+    networkMessages.count += 1;
+  },
 }));
 
 type External = typeof import("./external");
@@ -48,6 +60,8 @@ function answerRequests(responseText: string | Error): string[] {
 beforeEach(() => {
   alerts.length = 0;
   table.current = undefined;
+  tableLoads.count = 0;
+  networkMessages.count = 0;
 });
 afterEach(() => {
   Reflect.deleteProperty(window, "external");
@@ -199,5 +213,21 @@ describe("the window function callMessage", () => {
       "原生调用H5的callMessage（功能号-50000）出错：字段isLogin应为true或false",
       "原生调用H5的callMessage（功能号-50003）出错：later",
     ]);
+  });
+
+  it("drops the messages that waited for a table the network kept away, tells it once, and loads it again for the next", async () => {
+    const seen: unknown[] = [];
+    table.current = "failed";
+    await freshBridge();
+    window.callMessage?.({ funcNo: "50000", pageCode: "me" });
+    window.callMessage?.({ funcNo: "59100" });
+    await flush();
+    expect([tableLoads.count, networkMessages.count, alerts]).toEqual([1, 1, []]);
+
+    table.current = { function50000: (m: unknown) => seen.push(m) };
+    window.callMessage?.({ funcNo: "50000", pageCode: "master" });
+    await flush();
+    expect(seen).toEqual([{ funcNo: "50000", pageCode: "master" }]);
+    expect([tableLoads.count, networkMessages.count, alerts]).toEqual([2, 1, []]);
   });
 });
