@@ -1,11 +1,12 @@
 /**
  * The page toolkit: what every page is written with. Its elements are found inside its own page
- * element (`find`, and the field and text helpers over it), its taps are one table (`bindTaps`), every question it asks carries a token
+ * element (`find`, and the field and text helpers over it), its taps are one table (`bindTaps`,
+ * guarded per selector, or `bindTapsPerElement`), every question it asks carries a token
  * (`stillAsked`), and its state is a record made fresh for each visit (`visitState`).
  */
 export type { TapHandler, TapTable } from "../events";
 export { fieldOf, fieldValue, setFieldValue, setText, showPart, textAt } from "./fields";
 export { type ElementKind, find, findAll, visitPage } from "./find";
 export { type AskedToken, type StillAsked, stillAsked } from "./stillAsked";
-export { bindTaps } from "./taps";
+export { bindTaps, bindTapsPerElement } from "./taps";
 export { visitState } from "./visitState";

@@ -1,5 +1,12 @@
 import { pageCodeOfId } from "../../../base/lang/address";
-import { bindTaps, find, visitPage, visitState } from "../../../base/lang/page";
+import {
+  bindTaps,
+  bindTapsPerElement,
+  find,
+  type TapTable,
+  visitPage,
+  visitState,
+} from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
@@ -19,7 +26,6 @@ import {
   shownOrder,
 } from "./cancelDialogs";
 import { type CancelView, cancelPageBody } from "./cancelMarkup";
-import { bindCardTaps } from "./cardTaps";
 import { type CardLine, cardLines, type QueryRow, type TitleRule, titleOf } from "./queryCards";
 import { QueryList } from "./queryList";
 import type { ListRequest } from "./queryListPage";
@@ -139,10 +145,6 @@ function confirmOne(link: Element, send: (entrustNo: string) => void): void {
   layerUtils.btnConfirm(cancelOneContent(order), () => send(order.entrustNo));
 }
 
-/** Binds each card's "撤单" to its confirmation dialog, then to `send` of its number alone. */
-const bindCancelLinks = (container: Element, send: (entrustNo: string) => void) =>
-  bindCardTaps(container, ".cancel_card", { ".cancel_link": (link) => confirmOne(link, send) });
-
 /** Every order listed now, in list order, confirmed once; the keys are those of this tap. */
 function confirmAll(container: HTMLElement | null, send: (numbers: string) => void): void {
   const cards = container?.querySelectorAll(".cancel_card") ?? [];
@@ -170,10 +172,6 @@ export function cancelPage(spec: CancelPageSpec): PageModule {
     pullDown: () => queryCancellation(),
     // Kept with the view: each show re-measures it, which costs less than building it again.
     kept: true,
-    cardsShown:
-      spec.confirmation === "dialog"
-        ? (container) => bindCancelLinks(container, (entrustNo) => sendCancel(entrustNo, ONE))
-        : undefined,
   });
 
   function queryCancellation(): void {
@@ -196,6 +194,17 @@ export function cancelPage(spec: CancelPageSpec): PageModule {
       market,
       (reply) => cancelAnswered(reply, queryCancellation),
     );
+  }
+
+  /** A card opens its box; or, where a dialog confirms, its "撤单" confirms its order alone. */
+  function cardTaps(): TapTable {
+    if (spec.confirmation === "dialog")
+      return { ".cancel_link": (link) => confirmOne(link, (entrustNo) => sendCancel(entrustNo, ONE)) };
+    return {
+      ".cancel_card": (card) => {
+        state().boxed = openBox(card, spec.shownLines);
+      },
+    };
   }
 
   function Cancellation(): void {
@@ -223,16 +232,7 @@ export function cancelPage(spec: CancelPageSpec): PageModule {
           : { "#cancelConfirm": Cancellation, "#cancelRefuse": () => showBox(false) }),
       });
       // A card answers a click, not a press, so that a drag of the list opens nothing.
-      if (spec.confirmation === "box")
-        bindTaps(
-          {
-            ".cancel_card": (card) => {
-              state().boxed = openBox(card, spec.shownLines);
-            },
-          },
-          undefined,
-          "click",
-        );
+      bindTapsPerElement(cardTaps(), undefined, "click");
     },
     destroy() {
       showBox(false);

@@ -30,8 +30,6 @@ export type SendQuery = (callback: (reply: CounterReply<QueryRow>) => void, cont
 export interface QueryListSettings extends PagePullSettings {
   /** The markup of one row's card, given its place in the reply. */
   card: (row: QueryRow, index: number) => TrustedMarkup;
-  /** Runs after the cards are in (binding taps on them). */
-  cardsShown?: (container: HTMLElement) => void;
   /** A refusal's alert: this text in place of the counter's `error_info`. */
   failureText?: string;
   /** The wait layer shows only until the list's first successful reply of the run. */
@@ -74,10 +72,8 @@ export class QueryList {
       took: () => undefined,
       draw: (rows) => {
         const container = this.container();
-        if (container) {
+        if (container)
           container.innerHTML = markup`${rows.map((row, index) => settings.card(row, index))}`.html;
-          settings.cardsShown?.(container);
-        }
         this.showNoData(false);
       },
     });
