@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { closeVisit, openVisit } from "../router/pageScope";
-import { bindTaps, bindTapsPerElement, find, stillAsked, visitState } from ".";
+import { bindTaps, bindTapsPerElement, find, pageLookup, stillAsked, visitState } from ".";
 
 const VIEWS = `
 <div class="page" id="a" data-display="none"><input id="code" value="in a"><ul class="list"><li class="row">a1</li></ul></div>
@@ -43,6 +43,31 @@ describe("find", () => {
   it("gives null for an element of another kind than the one asked for", () => {
     expect(find(".note", HTMLInputElement)).toBeNull();
     expect(find(".note")?.textContent).toBe("b");
+  });
+});
+
+describe("pageLookup", () => {
+  beforeEach(() => {
+    document.body.innerHTML = `<div id="afui"><div id="content">${VIEWS}</div></div>`;
+    visit("b");
+  });
+
+  it("looks inside its own page, hidden or shown, where find looks in the shown one", () => {
+    const a = pageLookup("a");
+    expect(a.find("#code", HTMLInputElement)?.value).toBe("in a");
+    expect(find("#code", HTMLInputElement)?.value).toBe("in b");
+    expect(a.findAll(".row").map((row) => row.textContent)).toEqual(["a1"]);
+    expect(a.find(".note")).toBeNull();
+    expect(a.find("#code", HTMLTableElement)).toBeNull();
+    visit("a");
+    expect(pageLookup("b").find(".note")?.textContent).toBe("b");
+  });
+
+  it("finds nothing for a page whose view is not in the content area", () => {
+    const missing = pageLookup("c");
+    expect(missing.page()).toBeNull();
+    expect(missing.find(".row")).toBeNull();
+    expect(missing.findAll(".row")).toEqual([]);
   });
 });
 
