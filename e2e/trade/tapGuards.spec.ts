@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import type { SimServer } from "../../sim/server";
 import { openNews } from "../news/helpers";
 import { openThroughHome, tapTab } from "../newshare/helpers";
-import { openInBrowser, signInThrough } from "../stock/helpers";
+import { cancellableOrder, openInBrowser, signInThrough } from "../stock/helpers";
 import { holdClock, passTime, pastTapGuard } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { answerWith } from "../support/replies";
@@ -81,20 +81,6 @@ async function watchActs(page: Page, watch: Watch): Promise<void> {
 const actsSoFar = (page: Page) =>
   page.evaluate(() => [...((window as Window & { __acts?: string[] }).__acts ?? [])]);
 
-const cancellable = (entrust_no: string, stock_name: string) => ({
-  entrust_no,
-  exchange_type: "1",
-  entrust_bs: "0",
-  entrust_name: "",
-  stock_name,
-  stock_code: "600000",
-  entrust_time: "09:31:05",
-  entrust_price: "10.5",
-  entrust_amount: "300",
-  business_price: "0",
-  business_amount: "0",
-});
-
 const otcOrder = (app_sno: string, inst_code: string) => ({
   app_sno,
   trd_id: "111",
@@ -144,7 +130,7 @@ const PLACES: Place[] = [
     perElement: true,
     async open(page, sim) {
       answerWith(sim, "counter", "301515", {
-        rows: [cancellable("101", "浦发银行"), cancellable("102", "招商银行")],
+        rows: [cancellableOrder("101", "0", "", "浦发银行"), cancellableOrder("102", "0", "", "招商银行")],
       });
       const cancel = await signInThrough(await openInBrowser(page), "撤单", "stock_stockCancel");
       const cards = cancel.locator(".cancel_card");

@@ -33,7 +33,11 @@ export function pagePullList({ pageId, pullDown, kept, room = LIST_PAGE_ROOM }: 
       const wrapper = find(".visc_wrapper");
       return container && wrapper ? { container, wrapper } : null;
     },
-    visibleHeight: () => heightBelow(room.above.map(find), room.bottomPx),
+    visibleHeight: () =>
+      heightBelow(
+        room.above.map((selector) => find(selector)),
+        room.bottomPx,
+      ),
     downHandle: pullDown,
     kept,
   });
