@@ -31,6 +31,26 @@ test.describe("contest rules", () => {
     expect((await page.locator("#rule_list").boundingBox())?.height).toBe(368);
   });
 
+  test("the hidden bar's back link, once shown and tapped, does nothing and breaks no policy", async ({
+    page,
+  }) => {
+    const refused: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error") refused.push(message.text());
+    });
+    await page.evaluate(() => {
+      document.addEventListener("securitypolicyviolation", (event) => console.error(event.violatedDirective));
+    });
+    await page.addStyleTag({ content: ".wx_header_bar { display: block; }" });
+    await page.locator(".bar-back").click();
+    // The toggle's answer comes after anything the back link's tap would have started.
+    await page.locator("#rule_toggle").click();
+    await expect(page.locator("#rule_toggle")).toHaveText("收起规则");
+    expect(refused).toEqual([]);
+    expect(new URL(page.url()).hash).toBe("#rule_first");
+    await expect(page.getByRole("button", { name: "返回" })).not.toHaveAttribute("href");
+  });
+
   test("the link expands and collapses the rules, each time bringing their first heading to the top", async ({
     page,
   }) => {

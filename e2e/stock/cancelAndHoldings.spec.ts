@@ -5,6 +5,7 @@ import { answerWith, simServer } from "../support/replies";
 import { shownPage } from "../trade/helpers";
 import {
   buttonsLeftToRight,
+  cancellableOrder,
   closeAlert,
   expectNothingRan,
   HOSTILE,
@@ -15,20 +16,6 @@ import {
 } from "./helpers";
 
 const TIMEOUT_TEXT = "请求超时，请检查接口是否异常或者网络不通！";
-
-const order = (entrust_no: string, entrust_bs: string, entrust_name: string, stock_name: string) => ({
-  entrust_no,
-  exchange_type: "2",
-  entrust_bs,
-  entrust_name,
-  stock_name,
-  stock_code: "600000",
-  entrust_time: "09:31:05",
-  entrust_price: "10.5",
-  entrust_amount: "300",
-  business_price: "0",
-  business_amount: "100",
-});
 
 async function cancelPage(page: Page) {
   return signInThrough(await openInBrowser(page), "撤单", "stock_stockCancel");
@@ -46,7 +33,7 @@ test("取消 sends nothing; 确认 on another card cancels that one; the counter
   sim,
 }) => {
   answerWith(sim, "counter", "301515", {
-    rows: [order("101", "0", "", "浦发银行"), order("102", "1", " ", HOSTILE)],
+    rows: [cancellableOrder("101", "0", "", "浦发银行"), cancellableOrder("102", "1", " ", HOSTILE)],
   });
   const cancel = await cancelPage(page);
   const cards = cancel.locator(".cancel_card");
@@ -92,7 +79,7 @@ test("取消 sends nothing; 确认 on another card cancels that one; the counter
   await pastTapGuard(page);
   await cards.nth(0).tap();
   answerWith(sim, "counter", "301502", { rows: [{ entrust_no: "101" }] });
-  answerWith(sim, "counter", "301515", { rows: [order("102", "1", "", "招商银行")] });
+  answerWith(sim, "counter", "301515", { rows: [cancellableOrder("102", "1", "", "招商银行")] });
   await cancel.locator("#cancelConfirm").click();
   await closeAlert(page, "撤单成功");
   await expect(cards).toHaveCount(1);
@@ -102,7 +89,7 @@ test("取消 sends nothing; 确认 on another card cancels that one; the counter
 });
 
 test("a cancel or a list that times out says so and keeps the list", async ({ page, sim }) => {
-  answerWith(sim, "counter", "301515", { rows: [order("101", "0", "", "浦发银行")] });
+  answerWith(sim, "counter", "301515", { rows: [cancellableOrder("101", "0", "", "浦发银行")] });
   const cancel = await cancelPage(page);
   await expect(cancel.locator(".cancel_card")).toHaveCount(1);
   await cancel.locator(".cancel_card").tap();

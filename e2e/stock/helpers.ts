@@ -81,6 +81,26 @@ export function dealToday(sim: SimServer): void {
   });
 }
 
+/** A row of the cancellable orders (301515): an order of 300 × 600000 at 10.50, 100 of them dealt. */
+export const cancellableOrder = (
+  entrust_no: string,
+  entrust_bs: string,
+  entrust_name: string,
+  stock_name: string,
+) => ({
+  entrust_no,
+  exchange_type: "2",
+  entrust_bs,
+  entrust_name,
+  stock_name,
+  stock_code: "600000",
+  entrust_time: "09:31:05",
+  entrust_price: "10.5",
+  entrust_amount: "300",
+  business_price: "0",
+  business_amount: "100",
+});
+
 /** The alert on show: its text, then closed with its button. */
 export async function closeAlert(scope: Scope, text: string | RegExp): Promise<void> {
   const alert = scope.locator("#pop_tip_alert");

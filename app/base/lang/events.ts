@@ -83,18 +83,48 @@ export type TapHandler = (hit: HTMLElement, event: Event) => void;
 export type TapTable = Readonly<Record<string, TapHandler>>;
 
 /**
+ * Whose tap guard a table's tap passes: its selector's, shared by every element it matches (a
+ * delegated list's rows), or the element's own (controls and rows a page binds one by one).
+ */
+export type TapGuardForm = "shared" | "perElement";
+
+/** The guard of one selector of a table, asked with the element the tap landed in. */
+function selectorGuard(eType: string, form: TapGuardForm): (hit: Element) => boolean {
+  if (form === "shared") {
+    const allow = tapGuard(eType);
+    return () => allow();
+  }
+  // Elements drawn anew get fresh guards, as a binding made on each of them would.
+  const guards = new WeakMap<Element, () => boolean>();
+  return (hit) => {
+    let allow = guards.get(hit);
+    if (!allow) {
+      allow = tapGuard(eType);
+      guards.set(hit, allow);
+    }
+    return allow();
+  };
+}
+
+/**
  * The one road of delegated taps: one listener on `parent` for `eType` (the configured tap event
- * by default) serving every selector of `table`, new children included. Each selector has its own
- * tap guard, so a second tap on the same kind of element within 500 ms is ignored while another
- * kind still answers; listing a button before its row keeps the row from getting its tap.
+ * by default) serving every selector of `table`, new children included. In the shared form each
+ * selector has one tap guard, so a second tap on the same kind of element within 500 ms is
+ * ignored while another kind still answers; in the per-element form each element a selector
+ * matches has its own. Listing a button before its row keeps the row from getting its tap.
  * Binding the same selectors again replaces the earlier binding.
  */
-export function bindTapTable(parent: Element, table: TapTable, eType?: string): void {
+export function bindTapTable(
+  parent: Element,
+  table: TapTable,
+  eType?: string,
+  form: TapGuardForm = "shared",
+): void {
   const type = eType || gconfig().triggerEventName;
   const routes = Object.entries(table).map(([selector, handle]) => ({
     selector,
     handle,
-    allow: tapGuard(type),
+    allow: selectorGuard(type, form),
   }));
   replaceListener(parent, `${type} ${Object.keys(table).join(",")}`, type, (event) => {
     const start = event.target instanceof Element ? event.target : null;
@@ -102,7 +132,7 @@ export function bindTapTable(parent: Element, table: TapTable, eType?: string): 
     for (const { selector, handle, allow } of routes) {
       const hit = start.closest<HTMLElement>(selector);
       if (!hit || hit === parent || !parent.contains(hit)) continue;
-      if (allow()) handle(hit, event);
+      if (allow(hit)) handle(hit, event);
       return;
     }
   });

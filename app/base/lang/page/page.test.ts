@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { closeVisit, openVisit } from "../router/pageScope";
-import { bindTaps, find, stillAsked, visitState } from ".";
+import { bindTaps, bindTapsPerElement, find, pageLookup, stillAsked, visitState } from ".";
 
 const VIEWS = `
 <div class="page" id="a" data-display="none"><input id="code" value="in a"><ul class="list"><li class="row">a1</li></ul></div>
@@ -43,6 +43,31 @@ describe("find", () => {
   it("gives null for an element of another kind than the one asked for", () => {
     expect(find(".note", HTMLInputElement)).toBeNull();
     expect(find(".note")?.textContent).toBe("b");
+  });
+});
+
+describe("pageLookup", () => {
+  beforeEach(() => {
+    document.body.innerHTML = `<div id="afui"><div id="content">${VIEWS}</div></div>`;
+    visit("b");
+  });
+
+  it("looks inside its own page, hidden or shown, where find looks in the shown one", () => {
+    const a = pageLookup("a");
+    expect(a.find("#code", HTMLInputElement)?.value).toBe("in a");
+    expect(find("#code", HTMLInputElement)?.value).toBe("in b");
+    expect(a.findAll(".row").map((row) => row.textContent)).toEqual(["a1"]);
+    expect(a.find(".note")).toBeNull();
+    expect(a.find("#code", HTMLTableElement)).toBeNull();
+    visit("a");
+    expect(pageLookup("b").find(".note")?.textContent).toBe("b");
+  });
+
+  it("finds nothing for a page whose view is not in the content area", () => {
+    const missing = pageLookup("c");
+    expect(missing.page()).toBeNull();
+    expect(missing.find(".row")).toBeNull();
+    expect(missing.findAll(".row")).toEqual([]);
   });
 });
 
@@ -89,6 +114,40 @@ describe("bindTaps", () => {
     tapAt(view("a").querySelector(".row")!, 0);
     tapAt(view("r2"), 1000);
     expect(rows).toEqual(["b2"]);
+  });
+});
+
+describe("the two guard forms of a tap table", () => {
+  const forms = { shared: bindTaps, perElement: bindTapsPerElement };
+  // Taps as "row@ms", and the rows whose taps go through in each form.
+  const cases = [
+    { taps: ["r1@0", "r2@200"], shared: ["r1"], perElement: ["r1", "r2"] },
+    { taps: ["r1@0", "r1@200"], shared: ["r1"], perElement: ["r1"] },
+    { taps: ["r1@0", "r1@500", "r1@501"], shared: ["r1", "r1"], perElement: ["r1", "r1"] },
+    { taps: ["r1@0", "r2@200", "r1@400", "r2@701"], shared: ["r1", "r2"], perElement: ["r1", "r2", "r2"] },
+  ] as const;
+  it.each(
+    cases.flatMap((c) =>
+      (["shared", "perElement"] as const).map((form) => ({ form, taps: c.taps, through: c[form] })),
+    ),
+  )("$form: taps $taps", ({ form, taps, through }) => {
+    const rows: string[] = [];
+    forms[form]({ ".row": (hit) => rows.push(hit.id) }, view("b"), "click");
+    for (const tap of taps) {
+      const [id, at] = tap.split("@");
+      tapAt(view(id), Number(at));
+    }
+    expect(rows).toEqual(through);
+  });
+
+  it("gives rows drawn anew their own guards in the per-element form", () => {
+    const rows: string[] = [];
+    bindTapsPerElement({ ".row": (hit) => rows.push(hit.textContent ?? "") }, view("b"), "click");
+    tapAt(view("r2"), 0);
+    view("r2").outerHTML = '<li class="row" id="r2">b2 again</li>';
+    tapAt(view("r2"), 100);
+    tapAt(view("r2"), 200);
+    expect(rows).toEqual(["b2", "b2 again"]);
   });
 });
 

@@ -1,5 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find, visitPage } from "../../../base/lang/page";
+import { bindTapsPerElement, find, visitPage } from "../../../base/lang/page";
 
 /** The code of a tab's page or of a page element's id: its first "_" read as "/". */
 const codeOf = (name: string | null | undefined): string => (name ?? "").replace("_", "/");
@@ -20,11 +20,11 @@ function openTab(tab: HTMLElement): void {
 /** The tab bar of the three news lists. */
 const headFun = {
   /**
-   * Binds the shown tab page's tab bar and keeps its title bar still under a moving finger.
-   * Binding again replaces.
+   * Binds the shown tab page's tab bar, each tab with its own tap guard, and keeps its title bar
+   * still under a moving finger. Binding again replaces.
    */
   initNav() {
-    bindTaps({ ".news-tabs a[to-page]": openTab });
+    bindTapsPerElement({ ".news-tabs a[to-page]": openTab });
     appUtils.bindEvent(find(".news-bar"), holdStill, "touchmove");
     return headFun;
   },

@@ -4,7 +4,7 @@ import Wheel from "@better-scroll/wheel";
 import { holdSystemKeyboard } from "../../keypanel/scripts/reveal";
 import { daysInMonth, formatDate } from "./dateFormat";
 import type { DatePicker, DatePickerSettings } from "./datePickerTypes";
-import { buildWheels, type WheelKind, wheelValues } from "./wheels";
+import { buildWheels, type WheelKind, type WheelSpec, wheelValues } from "./wheels";
 
 BScroll.use(Wheel);
 
@@ -16,6 +16,157 @@ function clampYear(date: Date, first: number, last: number): Date {
   const clamped = new Date(date);
   clamped.setFullYear(Math.min(last, Math.max(first, date.getFullYear())));
   return clamped;
+}
+
+/** The picker's element: its shade, its two buttons and an empty wheel for each kind shown. */
+function pickerRoot(settings: DatePickerSettings, kinds: readonly WheelSpec[]): HTMLElement {
+  const root = document.createElement("div");
+  root.className = `dp-root dp-${settings.display} dp-theme-${settings.theme.replace(/\s+/g, "-")}`;
+  root.innerHTML = `<div class="dp-shade"></div><div class="dp-panel" role="dialog" aria-modal="true">
+<div class="dp-buttons"><button type="button" class="dp-cancel"></button><button type="button" class="dp-set"></button></div>
+<div class="dp-wheels">${kinds.map((k) => `<div class="dp-col" data-kind="${k.kind}"><div class="dp-head"></div><div class="dp-wheel"><ul class="wheel-scroll"></ul></div></div>`).join("")}</div></div>`;
+  root.querySelector(".dp-cancel")!.textContent = settings.cancelText;
+  root.querySelector(".dp-set")!.textContent = settings.setText;
+  return root;
+}
+
+/** The wheels of one open picker: for each kind shown, its scroller and the values it lists. */
+class PickerWheels {
+  private readonly scrolls = new Map<WheelKind, BScroll>();
+  private readonly values = new Map<WheelKind, number[]>();
+
+  constructor(
+    private readonly root: HTMLElement,
+    private readonly kinds: readonly WheelSpec[],
+    private readonly settings: DatePickerSettings,
+    private readonly firstYear: number,
+    /** The date the wheels open on. */
+    private readonly start: Date,
+  ) {
+    for (const wheel of kinds) this.add(wheel);
+  }
+
+  private column(kind: WheelKind): Element {
+    return this.root.querySelector(`.dp-col[data-kind="${kind}"]`)!;
+  }
+
+  /** Writes a wheel's heading and its values. */
+  private fill(kind: WheelKind, list: number[], label: (n: number) => string): void {
+    const col = this.column(kind);
+    col.querySelector(".dp-head")!.textContent = this.kinds.find((k) => k.kind === kind)!.heading;
+    col.querySelector("ul")!.replaceChildren(
+      ...list.map((n) => {
+        const li = document.createElement("li");
+        li.className = "wheel-item";
+        li.textContent = label(n);
+        return li;
+      }),
+    );
+    this.values.set(kind, list);
+  }
+
+  /** The value a wheel stands on. */
+  selected(kind: WheelKind): number | undefined {
+    return this.values.get(kind)?.[this.scrolls.get(kind)?.getSelectedIndex() ?? 0];
+  }
+
+  /** The day wheel lists the days of the year and month chosen, on the same day where it can. */
+  private refreshDays(): void {
+    const days = this.scrolls.get("day");
+    const year = this.selected("year") ?? this.start.getFullYear();
+    const month = this.selected("month") ?? this.start.getMonth() + 1;
+    const count = daysInMonth(year, month);
+    if (!days || this.values.get("day")?.length === count) return;
+    const index = Math.min(days.getSelectedIndex(), count - 1);
+    this.fill("day", wheelValues("day", this.firstYear, this.settings.endYear, count), String);
+    days.refresh();
+    days.wheelTo(index, 0);
+  }
+
+  /** A wheel on the start date's value; a turn of the year or month refits the days. */
+  private add({ kind, label }: WheelSpec): void {
+    const { start, settings } = this;
+    const list = wheelValues(
+      kind,
+      this.firstYear,
+      settings.endYear,
+      daysInMonth(start.getFullYear(), start.getMonth() + 1),
+    );
+    this.fill(kind, list, label);
+    const wrapper = this.column(kind).querySelector<HTMLElement>(".dp-wheel")!;
+    const scroll = new BScroll(wrapper, {
+      wheel: { selectedIndex: Math.max(0, list.indexOf(partOf(start, kind))), rotate: 20 },
+      click: true,
+      probeType: 3,
+      disableMouse: settings.mode === "clickpick",
+      disableTouch: settings.mode === "clickpick",
+    });
+    this.scrolls.set(kind, scroll);
+    if (kind === "year" || kind === "month") scroll.on("scrollEnd", () => this.refreshDays());
+    if (settings.mode !== "scroller") {
+      wrapper.addEventListener("click", (event) => {
+        const item = (event.target as Element).closest(".wheel-item");
+        const index = item ? [...item.parentElement!.children].indexOf(item) : -1;
+        if (index >= 0) scroll.wheelTo(index, SPIN_MS);
+        setTimeout(() => this.refreshDays(), SPIN_MS);
+      });
+    }
+  }
+
+  /** The date the wheels stand on; a day past the month's end is its last day. */
+  pickedDate(): Date {
+    const { start } = this;
+    const date = new Date(start);
+    date.setFullYear(
+      this.selected("year") ?? date.getFullYear(),
+      (this.selected("month") ?? date.getMonth() + 1) - 1,
+      1,
+    );
+    date.setDate(
+      Math.min(this.selected("day") ?? start.getDate(), daysInMonth(date.getFullYear(), date.getMonth() + 1)),
+    );
+    date.setHours(
+      this.selected("hour") ?? date.getHours(),
+      this.selected("minute") ?? date.getMinutes(),
+      this.selected("second") ?? 0,
+      0,
+    );
+    return date;
+  }
+
+  destroy(): void {
+    for (const scroll of this.scrolls.values()) scroll.destroy();
+  }
+}
+
+/**
+ * Opens the picker for `input` on `from` (today when none), unless one is open: "确定" hands the
+ * date the wheels stand on to `picked`; "确定", "取消" and the shade close it.
+ */
+function openPicker(
+  input: HTMLInputElement,
+  settings: DatePickerSettings,
+  firstYear: number,
+  from: Date | null,
+  picked: (date: Date) => void,
+): void {
+  if (document.querySelector(".dp-root")) return;
+  const kinds = buildWheels(settings);
+  const root = pickerRoot(settings, kinds);
+  if (settings.display === "inline" || settings.display === "bubble") input.after(root);
+  else document.body.appendChild(root);
+  const start = clampYear(from ?? new Date(), firstYear, settings.endYear);
+  const wheels = new PickerWheels(root, kinds, settings, firstYear, start);
+  const close = () => {
+    wheels.destroy();
+    root.remove();
+  };
+  root.querySelector(".dp-cancel")!.addEventListener("click", close);
+  root.querySelector(".dp-shade")!.addEventListener("click", close);
+  root.querySelector(".dp-set")!.addEventListener("click", () => {
+    picked(wheels.pickedDate());
+    close();
+  });
 }
 
 /** Attaches the wheel date picker to a field: a tap opens it, "确定" writes the date into the field. */
@@ -30,103 +181,12 @@ export function attachDatePicker(input: HTMLInputElement, settings: DatePickerSe
     input.dispatchEvent(new Event("change", { bubbles: true }));
   };
 
-  const open = () => {
-    if (document.querySelector(".dp-root")) return;
-    const kinds = buildWheels(settings);
-    const start = clampYear(picked ?? new Date(), firstYear, settings.endYear);
-    const root = document.createElement("div");
-    root.className = `dp-root dp-${settings.display} dp-theme-${settings.theme.replace(/\s+/g, "-")}`;
-    root.innerHTML = `<div class="dp-shade"></div><div class="dp-panel" role="dialog" aria-modal="true">
-<div class="dp-buttons"><button type="button" class="dp-cancel"></button><button type="button" class="dp-set"></button></div>
-<div class="dp-wheels">${kinds.map((k) => `<div class="dp-col" data-kind="${k.kind}"><div class="dp-head"></div><div class="dp-wheel"><ul class="wheel-scroll"></ul></div></div>`).join("")}</div></div>`;
-    root.querySelector(".dp-cancel")!.textContent = settings.cancelText;
-    root.querySelector(".dp-set")!.textContent = settings.setText;
-    if (settings.display === "inline" || settings.display === "bubble") input.after(root);
-    else document.body.appendChild(root);
-    const scrolls = new Map<WheelKind, BScroll>();
-    const values = new Map<WheelKind, number[]>();
-    const fill = (kind: WheelKind, list: number[], label: (n: number) => string) => {
-      const col = root.querySelector(`.dp-col[data-kind="${kind}"]`)!;
-      col.querySelector(".dp-head")!.textContent = kinds.find((k) => k.kind === kind)!.heading;
-      const ul = col.querySelector("ul")!;
-      ul.replaceChildren(
-        ...list.map((n) => {
-          const li = document.createElement("li");
-          li.className = "wheel-item";
-          li.textContent = label(n);
-          return li;
-        }),
-      );
-      values.set(kind, list);
-    };
-    const selected = (kind: WheelKind) => values.get(kind)?.[scrolls.get(kind)?.getSelectedIndex() ?? 0];
-    const refreshDays = () => {
-      const days = scrolls.get("day");
-      const year = selected("year") ?? start.getFullYear();
-      const month = selected("month") ?? start.getMonth() + 1;
-      const count = daysInMonth(year, month);
-      if (!days || values.get("day")?.length === count) return;
-      const index = Math.min(days.getSelectedIndex(), count - 1);
-      fill("day", wheelValues("day", firstYear, settings.endYear, count), String);
-      days.refresh();
-      days.wheelTo(index, 0);
-    };
-    for (const { kind, label } of kinds) {
-      const list = wheelValues(
-        kind,
-        firstYear,
-        settings.endYear,
-        daysInMonth(start.getFullYear(), start.getMonth() + 1),
-      );
-      fill(kind, list, label);
-      const wrapper = root.querySelector<HTMLElement>(`.dp-col[data-kind="${kind}"] .dp-wheel`)!;
-      const scroll = new BScroll(wrapper, {
-        wheel: { selectedIndex: Math.max(0, list.indexOf(partOf(start, kind))), rotate: 20 },
-        click: true,
-        probeType: 3,
-        disableMouse: settings.mode === "clickpick",
-        disableTouch: settings.mode === "clickpick",
-      });
-      scrolls.set(kind, scroll);
-      if (kind === "year" || kind === "month") scroll.on("scrollEnd", refreshDays);
-      if (settings.mode !== "scroller") {
-        wrapper.addEventListener("click", (event) => {
-          const item = (event.target as Element).closest(".wheel-item");
-          const index = item ? [...item.parentElement!.children].indexOf(item) : -1;
-          if (index >= 0) scroll.wheelTo(index, SPIN_MS);
-          setTimeout(refreshDays, SPIN_MS);
-        });
-      }
-    }
-    const close = () => {
-      for (const scroll of scrolls.values()) scroll.destroy();
-      root.remove();
-    };
-    root.querySelector(".dp-cancel")!.addEventListener("click", close);
-    root.querySelector(".dp-shade")!.addEventListener("click", close);
-    root.querySelector(".dp-set")!.addEventListener("click", () => {
-      const date = new Date(start);
-      date.setFullYear(
-        selected("year") ?? date.getFullYear(),
-        (selected("month") ?? date.getMonth() + 1) - 1,
-        1,
-      );
-      date.setDate(
-        Math.min(selected("day") ?? start.getDate(), daysInMonth(date.getFullYear(), date.getMonth() + 1)),
-      );
-      date.setHours(
-        selected("hour") ?? date.getHours(),
-        selected("minute") ?? date.getMinutes(),
-        selected("second") ?? 0,
-        0,
-      );
+  input.addEventListener("click", () =>
+    openPicker(input, settings, firstYear, picked, (date) => {
       picked = date;
       write();
-      close();
-    });
-  };
-
-  input.addEventListener("click", open);
+    }),
+  );
   return {
     setDate(date, fillField) {
       picked = clampYear(date, firstYear, settings.endYear);

@@ -44,49 +44,73 @@ function marginTop(el: HTMLElement): number {
 }
 
 /**
+ * The lift of the page content (`.main`) or pop-up box (`.pop_confirm`) holding the field being
+ * typed into, so that the field clears the keyboard's panel; given back once by the closing.
+ */
+class FieldLift {
+  /** The field of the current opening. */
+  field: HTMLElement | null = null;
+  /** The lift of the current opening (px). */
+  private offsetTop = 0;
+  private savedMainMargin = "";
+  private undoScroll: (() => void) | null = null;
+
+  /** Lifts so that the field (as it stood before any lift) clears the shown panel. */
+  check(panel: HTMLElement): void {
+    const { field } = this;
+    if (!field || panel.style.display === "none" || !panel.isConnected) return;
+    const bottom = field.getBoundingClientRect().top + this.offsetTop + field.offsetHeight + FIELD_GAP;
+    const lift = bottom + panel.getBoundingClientRect().height - window.innerHeight;
+    if (lift <= this.offsetTop) return;
+    const main = field.closest<HTMLElement>(".main");
+    const pop = main ? null : field.closest<HTMLElement>(".pop_confirm");
+    if (main) {
+      if (!this.offsetTop) this.savedMainMargin = main.style.marginTop;
+      main.style.marginTop = `${-lift}px`;
+    } else if (pop) pop.style.marginTop = `${marginTop(pop) - (lift - this.offsetTop)}px`;
+    else {
+      this.undoScroll ??= scrollAboveKeyboard(field, panel, FIELD_GAP);
+      return;
+    }
+    this.offsetTop = lift;
+  }
+
+  giveBack(): void {
+    this.undoScroll?.();
+    this.undoScroll = null;
+    const { field } = this;
+    if (!field || !this.offsetTop) return;
+    const main = field.closest<HTMLElement>(".main");
+    const pop = main ? null : field.closest<HTMLElement>(".pop_confirm");
+    if (main) main.style.marginTop = this.savedMainMargin;
+    else if (pop) pop.style.marginTop = `${marginTop(pop) + this.offsetTop}px`;
+    this.offsetTop = 0;
+  }
+}
+
+/** Slides out this module's panels; once out, unless one opened again meanwhile, they go. */
+function closePanels(panelIds: readonly string[], removesAll: boolean): void {
+  const panels = panelIds.map((id) => document.getElementById(id)).filter((el): el is HTMLElement => !!el);
+  if (!panels.length) return;
+  const shown = panels.find((el) => el.style.display !== "none");
+  for (const panel of panels) panel.dataset.state = "closing";
+  void slideOut(shown ?? panels[0]!, SLIDE_MS).then(() => {
+    if (panels.some((panel) => panel.dataset.state !== "closing")) return;
+    const gone = removesAll ? document.querySelectorAll(".word_table") : panels;
+    for (const panel of gone) panel.remove();
+  });
+}
+
+/**
  * A keyboard drawn at the page's bottom edge that reports each key to the caller and lifts the
  * page content (`.main`) or pop-up box (`.pop_confirm`) holding the field when it would cover it.
  */
 export function fieldKeyboard(options: FieldKeyboardOptions): FieldKeyboard {
   let callback: KeyCallback | undefined;
-  let field: HTMLElement | null = null;
-  /** The lift of the current opening (px), given back once by its closing. */
-  let offsetTop = 0;
-  let savedMainMargin = "";
-  let undoScroll: (() => void) | null = null;
+  const lift = new FieldLift();
   let releaseField: (() => void) | null = null;
   let pendingOpen: ReturnType<typeof setTimeout> | undefined;
   const panelIds = [options.numberPanelId, options.letterPanelId].filter((id): id is string => Boolean(id));
-
-  /** Lifts so that the field (as it stood before any lift) clears the shown panel. */
-  function liftCheck(panel: HTMLElement): void {
-    if (!field || panel.style.display === "none" || !panel.isConnected) return;
-    const bottom = field.getBoundingClientRect().top + offsetTop + field.offsetHeight + FIELD_GAP;
-    const lift = bottom + panel.getBoundingClientRect().height - window.innerHeight;
-    if (lift <= offsetTop) return;
-    const main = field.closest<HTMLElement>(".main");
-    const pop = main ? null : field.closest<HTMLElement>(".pop_confirm");
-    if (main) {
-      if (!offsetTop) savedMainMargin = main.style.marginTop;
-      main.style.marginTop = `${-lift}px`;
-    } else if (pop) pop.style.marginTop = `${marginTop(pop) - (lift - offsetTop)}px`;
-    else {
-      undoScroll ??= scrollAboveKeyboard(field, panel, FIELD_GAP);
-      return;
-    }
-    offsetTop = lift;
-  }
-
-  function giveBack(): void {
-    undoScroll?.();
-    undoScroll = null;
-    if (!field || !offsetTop) return;
-    const main = field.closest<HTMLElement>(".main");
-    const pop = main ? null : field.closest<HTMLElement>(".pop_confirm");
-    if (main) main.style.marginTop = savedMainMargin;
-    else if (pop) pop.style.marginTop = `${marginTop(pop) + offsetTop}px`;
-    offsetTop = 0;
-  }
 
   function handle(key: Element): void {
     const action = readKey(key);
@@ -111,15 +135,15 @@ export function fieldKeyboard(options: FieldKeyboardOptions): FieldKeyboard {
     panel.dataset.state = "open";
     showOnly(panel);
     const slid = slideIn(panel, SLIDE_MS);
-    if (options.delayedOpen) void slid.then(() => liftCheck(panel));
-    else setTimeout(() => liftCheck(panel), SLIDE_MS);
+    if (options.delayedOpen) void slid.then(() => lift.check(panel));
+    else setTimeout(() => lift.check(panel), SLIDE_MS);
   }
 
   function init_keyPanel(_callback?: KeyCallback, _curUi?: ElementLike): void {
     callback = _callback;
-    field = firstElement(_curUi);
+    lift.field = firstElement(_curUi);
     releaseField?.();
-    releaseField = field ? holdSystemKeyboard(field) : null;
+    releaseField = lift.field ? holdSystemKeyboard(lift.field) : null;
     clearTimeout(pendingOpen);
     if (options.delayedOpen) pendingOpen = setTimeout(() => panelChange(options.numberPanelId), SLIDE_MS);
     else panelChange(options.numberPanelId);
@@ -128,17 +152,8 @@ export function fieldKeyboard(options: FieldKeyboardOptions): FieldKeyboard {
 
   function closeKeyPanel(): void {
     clearTimeout(pendingOpen);
-    const panels = panelIds.map((id) => document.getElementById(id)).filter((el): el is HTMLElement => !!el);
-    const shown = panels.find((el) => el.style.display !== "none");
-    if (panels.length) {
-      for (const panel of panels) panel.dataset.state = "closing";
-      void slideOut(shown ?? panels[0]!, SLIDE_MS).then(() => {
-        if (panels.some((panel) => panel.dataset.state !== "closing")) return;
-        const gone = options.closeRemovesAll ? document.querySelectorAll(".word_table") : panels;
-        for (const panel of gone) panel.remove();
-      });
-    }
-    giveBack();
+    closePanels(panelIds, options.closeRemovesAll === true);
+    lift.giveBack();
     releaseField?.();
     releaseField = null;
     if (options.menu) setShellMenuVisible(true);

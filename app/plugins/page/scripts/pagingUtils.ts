@@ -54,6 +54,124 @@ async function sliderConstructor(): Promise<SliderConstructor | undefined> {
   return typeof mod === "function" ? mod : mod?.HIscroll;
 }
 
+/** The elements of a page-number bar: the bar, its page list and the list's slider parts. */
+interface BarElements {
+  root: HTMLElement;
+  wrapper: HTMLElement;
+  scroller: HTMLElement;
+  list: HTMLElement | null;
+  /** The page list's heading, marked at the first and the last slice. */
+  heading: HTMLElement | null;
+  input: HTMLInputElement | null;
+}
+
+/** A page-number bar over its caller's paging record. */
+class PageBar {
+  constructor(
+    private readonly elements: BarElements,
+    private readonly paging: PagingObj,
+    private readonly gotoPage: (page: number) => void,
+  ) {}
+
+  /** Shows the current page over the total. */
+  writeLabel(): void {
+    const { root } = this.elements;
+    const cur = root.querySelector(".current_page");
+    const total = root.querySelector(".total_page");
+    if (cur) cur.textContent = String(this.paging.curPage);
+    if (total) total.textContent = String(this.paging.totalPage);
+  }
+
+  private hideList(): void {
+    const { list } = this.elements;
+    if (list) list.style.display = "none";
+  }
+
+  /** Loads a page and closes the page list. */
+  go(page: number): void {
+    this.gotoPage(page);
+    this.hideList();
+  }
+
+  /** Marks the heading at the first or the last slice of the page list. */
+  private markSlice(): void {
+    const { heading } = this.elements;
+    const { iscrollPage, totalPage } = this.paging;
+    if (!heading || !iscrollPage) return;
+    const active = iscrollPage.getActivePage() + 1;
+    heading.className = "";
+    if (active === pageSlices(totalPage).length) heading.classList.add("no_next");
+    if (active === 1) heading.classList.add("no_pre");
+  }
+
+  /** Writes a link for every page into the page list, slice by slice, each opening its page. */
+  private buildEntries(): void {
+    const { scroller } = this.elements;
+    scroller.innerHTML = pageSlices(this.paging.totalPage)
+      .map((pages) => {
+        const links = pages.map((n) => `<a id="pageNo${n}" data-idx="${n}" role="button">${n}</a>`);
+        return `<div class="page_list_box">${links.join("")}</div>`;
+      })
+      .join("");
+    bindEvent(scroller.querySelectorAll("a[data-idx]"), (event) => {
+      const page = Number((event.currentTarget as Element).getAttribute("data-idx"));
+      if (page !== this.paging.curPage) this.go(page);
+    });
+    this.paging._init = true;
+  }
+
+  /** The page list's slider, made at its first opening and measured again at the others. */
+  private async slider(): Promise<PageSlider | null> {
+    const { paging } = this;
+    if (paging.iscrollPage) {
+      paging.iscrollPage.setCssHW();
+      return paging.iscrollPage;
+    }
+    const Slider = await sliderConstructor();
+    if (Slider) {
+      const { wrapper, scroller } = this.elements;
+      const onScrollEnd = () => this.markSlice();
+      paging.iscrollPage = new Slider({
+        wrapper,
+        scroller,
+        perCount: 1,
+        showTab: false,
+        auto: false,
+        onScrollEnd,
+      });
+    }
+    return paging.iscrollPage;
+  }
+
+  /** Opens the page list at the current page's slice, or closes it; a single page has none. */
+  async toggleList(): Promise<void> {
+    this.writeLabel();
+    const { list, scroller } = this.elements;
+    const { paging } = this;
+    if (paging.totalPage <= 1 || !list) return;
+    if (list.style.display === "block") {
+      this.hideList();
+      return;
+    }
+    if (!paging._init) this.buildEntries();
+    for (const entry of scroller.querySelectorAll("a[data-idx]")) {
+      entry.classList.toggle("active", Number(entry.getAttribute("data-idx")) === paging.curPage);
+    }
+    list.style.display = "block";
+    (await this.slider())?.scrollToPage(sliceIndexOf(paging.curPage), 0);
+    this.markSlice();
+  }
+
+  /** The page typed into the list's box, when it is one to go to; the box is emptied. */
+  jump(): void {
+    const { input } = this.elements;
+    const page = jumpTarget(input?.value ?? "", this.paging.curPage, this.paging.totalPage);
+    if (page === null) layerUtils.iMsg(-1, BAD_JUMP);
+    else this.go(page);
+    if (input) input.value = "";
+  }
+}
+
 /**
  * Drives a page-number bar (first, previous, current/total, next, last) and its sliding page
  * list. The caller owns the paging record and updates `curPage`/`totalPage` once `gotoPage`
@@ -66,95 +184,33 @@ export function init(pagingConfig: PagingConfig): void {
   const scroller = first(pagingConfig.scroller);
   if (!root || !wrapper || !scroller) return;
   const list = root.querySelector<HTMLElement>(".page_list");
-  const heading = list?.querySelector<HTMLElement>(".page_list_title span") ?? null;
-  const input = root.querySelector<HTMLInputElement>(".page_input_page .t1");
-
-  const writeLabel = () => {
-    const cur = root.querySelector(".current_page");
-    const total = root.querySelector(".total_page");
-    if (cur) cur.textContent = String(paging.curPage);
-    if (total) total.textContent = String(paging.totalPage);
-  };
-  const hideList = () => {
-    if (list) list.style.display = "none";
-  };
-  const go = (page: number) => {
-    gotoPage(page);
-    hideList();
-  };
-  const onScrollEnd = () => {
-    if (!heading || !paging.iscrollPage) return;
-    const active = paging.iscrollPage.getActivePage() + 1;
-    const slices = pageSlices(paging.totalPage).length;
-    heading.className = "";
-    if (active === slices) heading.classList.add("no_next");
-    if (active === 1) heading.classList.add("no_pre");
-  };
-
-  const buildEntries = () => {
-    scroller.innerHTML = pageSlices(paging.totalPage)
-      .map((pages) => {
-        const links = pages.map((n) => `<a id="pageNo${n}" data-idx="${n}" role="button">${n}</a>`);
-        return `<div class="page_list_box">${links.join("")}</div>`;
-      })
-      .join("");
-    bindEvent(scroller.querySelectorAll("a[data-idx]"), function () {
-      const page = Number(this.getAttribute("data-idx"));
-      if (page !== paging.curPage) go(page);
-    });
-    paging._init = true;
-  };
-
-  const toggleList = async () => {
-    writeLabel();
-    if (paging.totalPage <= 1 || !list) return;
-    if (list.style.display === "block") {
-      hideList();
-      return;
-    }
-    if (!paging._init) buildEntries();
-    for (const entry of scroller.querySelectorAll("a[data-idx]")) {
-      entry.classList.toggle("active", Number(entry.getAttribute("data-idx")) === paging.curPage);
-    }
-    list.style.display = "block";
-    if (paging.iscrollPage) paging.iscrollPage.setCssHW();
-    else {
-      const Slider = await sliderConstructor();
-      if (Slider) {
-        paging.iscrollPage = new Slider({
-          wrapper,
-          scroller,
-          perCount: 1,
-          showTab: false,
-          auto: false,
-          onScrollEnd,
-        });
-      }
-    }
-    paging.iscrollPage?.scrollToPage(sliceIndexOf(paging.curPage), 0);
-    onScrollEnd();
-  };
-
-  writeLabel();
-  bindEvent(root.querySelector("li.active"), () => void toggleList());
+  const bar = new PageBar(
+    {
+      root,
+      wrapper,
+      scroller,
+      list,
+      heading: list?.querySelector<HTMLElement>(".page_list_title span") ?? null,
+      input: root.querySelector<HTMLInputElement>(".page_input_page .t1"),
+    },
+    paging,
+    gotoPage,
+  );
+  bar.writeLabel();
+  bindEvent(root.querySelector("li.active"), () => void bar.toggleList());
   bindEvent(root.querySelector("li.home"), () => {
-    if (paging.curPage !== 1) go(1);
+    if (paging.curPage !== 1) bar.go(1);
   });
   bindEvent(root.querySelector("li.last"), () => {
-    if (paging.curPage !== paging.totalPage) go(paging.totalPage);
+    if (paging.curPage !== paging.totalPage) bar.go(paging.totalPage);
   });
   bindEvent(root.querySelector("li.pre"), () => {
-    if (paging.curPage > 1) go(paging.curPage - 1);
+    if (paging.curPage > 1) bar.go(paging.curPage - 1);
   });
   bindEvent(root.querySelector("li.next"), () => {
-    if (paging.curPage < paging.totalPage) go(paging.curPage + 1);
+    if (paging.curPage < paging.totalPage) bar.go(paging.curPage + 1);
   });
-  bindEvent(list?.querySelector(".page_input_page .btn"), () => {
-    const page = jumpTarget(input?.value ?? "", paging.curPage, paging.totalPage);
-    if (page === null) layerUtils.iMsg(-1, BAD_JUMP);
-    else go(page);
-    if (input) input.value = "";
-  });
+  bindEvent(list?.querySelector(".page_input_page .btn"), () => bar.jump());
 }
 
 export default { init };

@@ -1,5 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps } from "../../../base/lang/page";
+import { bindTapsPerElement } from "../../../base/lang/page";
 import { KEY_CUR_PAGE_CODE } from "../../../base/lang/pageState";
 import { pageScope } from "../../../base/lang/router/pageScope";
 import { getSStorageInfo } from "../../../base/lang/storage";
@@ -95,8 +95,9 @@ function draw(
   }
   const target = rowTarget(kind, targetCode);
   if (!target) return;
-  // Bound again at each draw, as the rows are drawn anew; the header row opens nothing.
-  bindTaps(
+  // Bound again at each draw, as the rows are drawn anew, each row with its own tap guard; the
+  // header row opens nothing.
+  bindTapsPerElement(
     {
       tr: (row, event) => {
         if (row === table.rows[0]) return;

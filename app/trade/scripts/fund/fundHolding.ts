@@ -1,6 +1,7 @@
 import appUtils from "../../../base/lang/appUtils";
 import {
   bindTaps,
+  bindTapsPerElement,
   find,
   setText,
   showPart,
@@ -22,7 +23,6 @@ import { pageBody, tradeBar } from "../common/pageBars";
 import { STOCK_USER_INFO } from "../common/sessionKeys";
 import { backToShell } from "../common/shellBridge";
 import { bindTransferLinks } from "../common/transferLinks";
-import { bindCardTaps } from "../queryList/cardTaps";
 import { NO_RECORDS, noDataNote, pullList } from "../queryList/listMarkup";
 import { pagePullList } from "../queryList/pagePullList";
 import { moneyFigure } from "../stock/holdingFigures";
@@ -156,12 +156,7 @@ function queryFundStockCallBack(reply: FundReplies["queryFundData"]): void {
   }
   const rows = reply.results ?? [];
   const list = find(".fund_cards");
-  if (list) {
-    list.innerHTML = markup`${rows.map(creatHtml)}`.html;
-    bindCardTaps(list, ".fund_card", {
-      ".redeem_link": (link) => openRedeem(link.closest(".fund_card") ?? link),
-    });
-  }
+  if (list) list.innerHTML = markup`${rows.map(creatHtml)}`.html;
   setText("#fundCount", `${rows.length}${COUNT_UNIT}`);
   showPart(".no_data", rows.length === 0);
   pull.buildOrRefresh();
@@ -184,6 +179,12 @@ const fundHolding: PageModule = {
   },
   bindPageEvent() {
     bindTaps({ ".trade_back": backToShell });
+    // A card's link answers a click, not a press, so that a drag of the list opens nothing.
+    bindTapsPerElement(
+      { ".fund_card .redeem_link": (link) => openRedeem(link.closest(".fund_card") ?? link) },
+      undefined,
+      "click",
+    );
     bindTransferLinks(PAGE_CODE);
   },
   destroy() {

@@ -1,4 +1,4 @@
-import { bindTaps, find, visitState } from "../../../base/lang/page";
+import { bindTaps, bindTapsPerElement, find, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
@@ -118,7 +118,7 @@ const otcCancel: PageModule = {
   },
   bindPageEvent() {
     bindTaps({ ...HUB_TAPS, "#otcCancelConfirm": Cancellation, "#otcCancelRefuse": () => showBox(false) });
-    bindTaps({ ".otc_card": isCancellation }, find(".otc_cards"), "click");
+    bindTapsPerElement({ ".otc_card": isCancellation }, find(".otc_cards"), "click");
   },
 };
 

@@ -1,5 +1,13 @@
 import { pageCodeOfId } from "../../../base/lang/address";
-import { bindTaps, find, visitPage, visitState } from "../../../base/lang/page";
+import {
+  bindTaps,
+  bindTapsPerElement,
+  type PageLookup,
+  pageLookup,
+  type TapTable,
+  visitPage,
+  visitState,
+} from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { textOf } from "../../../base/lang/values";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
@@ -19,7 +27,6 @@ import {
   shownOrder,
 } from "./cancelDialogs";
 import { type CancelView, cancelPageBody } from "./cancelMarkup";
-import { bindCardTaps } from "./cardTaps";
 import { type CardLine, cardLines, type QueryRow, type TitleRule, titleOf } from "./queryCards";
 import { QueryList } from "./queryList";
 import type { ListRequest } from "./queryListPage";
@@ -97,13 +104,6 @@ export function boxOf(
   };
 }
 
-function showBox(shown: boolean): void {
-  for (const selector of ["#cancelShade", "#cancelBox"]) {
-    const element = find(selector);
-    if (element) element.hidden = !shown;
-  }
-}
-
 /** The answer to a cancel confirmed in the box: a success with a row says so and lists again, a refusal alerts. */
 export function boxCancelAnswered(reply: CounterReply, listAgain: () => void): void {
   if (!isCounterOk(reply)) {
@@ -121,14 +121,30 @@ export function counterAnswered(reply: CounterReply, listAgain: () => void): voi
   listAgain();
 }
 
-/** Opens the box filled from what the card shows; gives the order, market and kept fields it names. */
-function openBox(card: Element, shownLines?: ShownLines): BoxOrder {
-  const { order, cells } = boxOf(card, shownLines);
-  for (const cell of find("#cancelBox")?.querySelectorAll<HTMLElement>("[data-cell]") ?? []) {
-    cell.textContent = cells[cell.dataset.cell ?? ""] ?? "";
+/** The confirmation box of a page (`#cancelBox` over its shade `#cancelShade`), found in that page. */
+class CancelBox {
+  private readonly lookup: PageLookup;
+
+  constructor(pageId: string) {
+    this.lookup = pageLookup(pageId);
   }
-  showBox(true);
-  return order;
+
+  show(shown: boolean): void {
+    for (const selector of ["#cancelShade", "#cancelBox"]) {
+      const element = this.lookup.find(selector);
+      if (element) element.hidden = !shown;
+    }
+  }
+
+  /** Opens the box filled from what the card shows; gives the order, market and kept fields it names. */
+  open(card: Element, shownLines?: ShownLines): BoxOrder {
+    const { order, cells } = boxOf(card, shownLines);
+    for (const cell of this.lookup.findAll("#cancelBox [data-cell]")) {
+      cell.textContent = cells[cell.dataset.cell ?? ""] ?? "";
+    }
+    this.show(true);
+    return order;
+  }
 }
 
 /** The order of the card of a "撤单" link, confirmed in a dialog of what the card shows, then sent alone. */
@@ -138,10 +154,6 @@ function confirmOne(link: Element, send: (entrustNo: string) => void): void {
   const order = shownOrder(card);
   layerUtils.btnConfirm(cancelOneContent(order), () => send(order.entrustNo));
 }
-
-/** Binds each card's "撤单" to its confirmation dialog, then to `send` of its number alone. */
-const bindCancelLinks = (container: Element, send: (entrustNo: string) => void) =>
-  bindCardTaps(container, ".cancel_card", { ".cancel_link": (link) => confirmOne(link, send) });
 
 /** Every order listed now, in list order, confirmed once; the keys are those of this tap. */
 function confirmAll(container: HTMLElement | null, send: (numbers: string) => void): void {
@@ -158,22 +170,63 @@ function confirmAll(container: HTMLElement | null, send: (numbers: string) => vo
 const cancelVisit = () =>
   visitState(() => ({ userInfo: null as AccountRecord | null, boxed: null as BoxOrder | null }));
 
+/** Sends the cancel of one order or (`batch_flag` "1") of several, with the market and fields it names. */
+type SendCancel = (
+  numbers: string,
+  batchFlag: string,
+  market?: string,
+  fields?: Record<string, string>,
+) => void;
+
+/** The taps of a page's way to confirm: its controls' (one guard each) and its cards' (one guard per card). */
+interface ConfirmationTaps {
+  controls: TapTable;
+  cards: TapTable;
+}
+
+/**
+ * In a dialog: "全部撤单", and each card's "撤单" alone; in the page's box: a card opens it, then
+ * "确认" cancels the order it names and "取消" closes it.
+ */
+function confirmationTaps(
+  spec: CancelPageSpec,
+  { list, box, state }: { list: QueryList; box: CancelBox; state: ReturnType<typeof cancelVisit> },
+  send: SendCancel,
+): ConfirmationTaps {
+  if (spec.confirmation === "dialog")
+    return {
+      controls: { "#cancelAll": () => confirmAll(list.container(), (numbers) => send(numbers, SEVERAL)) },
+      cards: { ".cancel_link": (link) => confirmOne(link, (entrustNo) => send(entrustNo, ONE)) },
+    };
+  function Cancellation(): void {
+    box.show(false);
+    const order = state().boxed;
+    // A box left open by an earlier visit names no order any more.
+    if (order?.entrustNo) send(order.entrustNo, ONE, order.exchangeType, order.kept);
+  }
+  return {
+    controls: { "#cancelConfirm": Cancellation, "#cancelRefuse": () => box.show(false) },
+    cards: {
+      ".cancel_card": (card) => {
+        state().boxed = box.open(card, spec.shownLines);
+      },
+    },
+  };
+}
+
 /** A cancellation page: today's cancellable orders, a confirmation, the cancel and a new list. */
 export function cancelPage(spec: CancelPageSpec): PageModule {
   const pageCode = pageCodeOfId(spec.pageId);
   const state = cancelVisit();
   const cancelAnswered = spec.confirmation === "box" ? boxCancelAnswered : counterAnswered;
   const body = cancelPageBody(spec.view, spec.confirmation);
+  const box = new CancelBox(spec.pageId);
   const list = new QueryList({
     pageId: spec.pageId,
     card: (row) => cancelCard(spec, row),
     pullDown: () => queryCancellation(),
     // Kept with the view: each show re-measures it, which costs less than building it again.
     kept: true,
-    cardsShown:
-      spec.confirmation === "dialog"
-        ? (container) => bindCancelLinks(container, (entrustNo) => sendCancel(entrustNo, ONE))
-        : undefined,
   });
 
   function queryCancellation(): void {
@@ -183,12 +236,7 @@ export function cancelPage(spec: CancelPageSpec): PageModule {
     list.query((callback, control) => spec.list(fields, callback, control));
   }
 
-  function sendCancel(
-    numbers: string,
-    batchFlag: string,
-    market = "",
-    fields: Record<string, string> = {},
-  ): void {
+  const sendCancel: SendCancel = (numbers, batchFlag, market = "", fields = {}) => {
     const { userInfo } = state();
     if (!userInfo) return;
     spec.cancel(
@@ -196,14 +244,7 @@ export function cancelPage(spec: CancelPageSpec): PageModule {
       market,
       (reply) => cancelAnswered(reply, queryCancellation),
     );
-  }
-
-  function Cancellation(): void {
-    showBox(false);
-    const order = state().boxed;
-    // A box left open by an earlier visit names no order any more.
-    if (order?.entrustNo) sendCancel(order.entrustNo, ONE, order.exchangeType, order.kept);
-  }
+  };
 
   return {
     init() {
@@ -214,28 +255,13 @@ export function cancelPage(spec: CancelPageSpec): PageModule {
       else list.showEmpty();
     },
     bindPageEvent() {
-      bindTaps({
-        ".trade_back": () => spec.back(pageCode),
-        ...(spec.confirmation === "dialog"
-          ? {
-              "#cancelAll": () => confirmAll(list.container(), (numbers) => sendCancel(numbers, SEVERAL)),
-            }
-          : { "#cancelConfirm": Cancellation, "#cancelRefuse": () => showBox(false) }),
-      });
+      const { controls, cards } = confirmationTaps(spec, { list, box, state }, sendCancel);
+      bindTaps({ ".trade_back": () => spec.back(pageCode), ...controls });
       // A card answers a click, not a press, so that a drag of the list opens nothing.
-      if (spec.confirmation === "box")
-        bindTaps(
-          {
-            ".cancel_card": (card) => {
-              state().boxed = openBox(card, spec.shownLines);
-            },
-          },
-          undefined,
-          "click",
-        );
+      bindTapsPerElement(cards, undefined, "click");
     },
     destroy() {
-      showBox(false);
+      box.show(false);
       list.leave();
     },
   };

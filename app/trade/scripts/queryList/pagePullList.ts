@@ -1,3 +1,4 @@
+import { pageLookup } from "../../../base/lang/page";
 import { heightBelow } from "../../../plugins/scroll/scripts/lists/heightBelow";
 import { PullList } from "../../../plugins/scroll/scripts/lists/pullList";
 
@@ -21,19 +22,22 @@ export interface PagePullSettings {
 }
 
 /**
- * The pull list of a trade list page (`.query_pull` with its `.visc_wrapper`, in page `pageId`):
- * it has no next page, so its pull-up row stays hidden.
+ * The pull list of a trade list page (`.query_pull` with its `.visc_wrapper`, in page `pageId`,
+ * shown or not: a reply refreshes it): it has no next page, so its pull-up row stays hidden.
  */
 export function pagePullList({ pageId, pullDown, kept, room = LIST_PAGE_ROOM }: PagePullSettings): PullList {
-  const find = (selector: string) =>
-    document.getElementById(pageId)?.querySelector<HTMLElement>(selector) ?? null;
+  const { find } = pageLookup(pageId);
   return new PullList({
     elements() {
       const container = find(".query_pull");
       const wrapper = find(".visc_wrapper");
       return container && wrapper ? { container, wrapper } : null;
     },
-    visibleHeight: () => heightBelow(room.above.map(find), room.bottomPx),
+    visibleHeight: () =>
+      heightBelow(
+        room.above.map((selector) => find(selector)),
+        room.bottomPx,
+      ),
     downHandle: pullDown,
     kept,
   });

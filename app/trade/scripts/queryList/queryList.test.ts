@@ -39,11 +39,34 @@ const rows = (...names: string[]) => ({ error_no: "0", results: names.map((name)
 
 beforeEach(() => {
   messages.length = 0;
-  document.body.innerHTML =
-    '<div id="p"><ul class="query_list"></ul><p class="no_data" hidden>暂无记录</p></div>';
+  // The list's page among the views, as the router holds them; another view repeats its parts.
+  document.body.innerHTML = `<div id="afui"><div id="content">
+<div class="page" id="p" data-display="block"><ul class="query_list"></ul><p class="no_data" hidden>暂无记录</p></div>
+<div class="page" id="other" data-display="none"><ul class="query_list"></ul><p class="no_data" hidden>暂无记录</p></div>
+</div></div>`;
 });
 
+/** Shows the page `id` and hides the others, as a switch does. */
+const show = (id: string) => {
+  for (const page of document.querySelectorAll(".page"))
+    page.setAttribute("data-display", page.id === id ? "block" : "none");
+};
+
 describe("the list of a query page", () => {
+  it("answers into its own page while another page, with the same parts, is on show", () => {
+    const list = newList();
+    const sent: Sent[] = [];
+    list.query((callback, control) => sent.push({ callback, control }));
+    show("other");
+    sent[0].callback(rows("今日委托"));
+    expect(cards()).toEqual(["今日委托"]);
+    list.query((callback, control) => sent.push({ callback, control }));
+    sent[1].callback(rows());
+    expect(noData()).toBe(false);
+    expect(document.querySelectorAll("#other .query_list li")).toHaveLength(0);
+    expect(document.querySelector<HTMLElement>("#other .no_data")?.hidden).toBe(true);
+  });
+
   it("shows the reply of the latest query only: an earlier one answering late changes nothing", () => {
     const [earlier, later] = listWithQueries(2);
     later.callback(rows("今日成交"));

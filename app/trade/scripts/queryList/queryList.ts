@@ -1,3 +1,4 @@
+import { type PageLookup, pageLookup } from "../../../base/lang/page";
 import layerUtils from "../../../plugins/layer/scripts/layerUtils";
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import { PagedList, pullEnd, WHOLE_REPLY } from "../../../plugins/scroll/scripts/lists/pagedList";
@@ -30,23 +31,26 @@ export type SendQuery = (callback: (reply: CounterReply<QueryRow>) => void, cont
 export interface QueryListSettings extends PagePullSettings {
   /** The markup of one row's card, given its place in the reply. */
   card: (row: QueryRow, index: number) => TrustedMarkup;
-  /** Runs after the cards are in (binding taps on them). */
-  cardsShown?: (container: HTMLElement) => void;
   /** A refusal's alert: this text in place of the counter's `error_info`. */
   failureText?: string;
   /** The wait layer shows only until the list's first successful reply of the run. */
   waitUntilAnswered?: boolean;
 }
 
-/** A query page's list: its elements in the page's view, its pull list built once and then refreshed. */
+/**
+ * A query page's list: its elements in the page's view, found there even while another page is
+ * on show (a reply may land then), its pull list built once and then refreshed.
+ */
 export class QueryList {
+  private readonly lookup: PageLookup;
   private readonly pull: PullList;
   private readonly paged: PagedList<CounterReply<QueryRow>, QueryRow, undefined>;
   private answeredOnce = false;
   /** The page's query as it was last sent. */
   private sendQuery: SendQuery | undefined;
 
-  constructor(private readonly settings: QueryListSettings) {
+  constructor(settings: QueryListSettings) {
+    this.lookup = pageLookup(settings.pageId);
     this.pull = pagePullList(settings);
     this.paged = new PagedList<CounterReply<QueryRow>, QueryRow, undefined>({
       paging: WHOLE_REPLY,
@@ -74,26 +78,20 @@ export class QueryList {
       took: () => undefined,
       draw: (rows) => {
         const container = this.container();
-        if (container) {
+        if (container)
           container.innerHTML = markup`${rows.map((row, index) => settings.card(row, index))}`.html;
-          settings.cardsShown?.(container);
-        }
         this.showNoData(false);
       },
     });
   }
 
-  private find<T extends HTMLElement = HTMLElement>(selector: string): T | null {
-    return document.getElementById(this.settings.pageId)?.querySelector<T>(selector) ?? null;
-  }
-
   /** The container of the cards. */
   container(): HTMLElement | null {
-    return this.find(".query_list");
+    return this.lookup.find(".query_list");
   }
 
   private showNoData(shown: boolean): void {
-    const note = this.find(".no_data");
+    const note = this.lookup.find(".no_data");
     if (note) note.hidden = !shown;
   }
 

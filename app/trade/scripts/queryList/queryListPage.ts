@@ -160,7 +160,40 @@ function chosenKind(spec: QueryPageSpec, tabs: QueryTabs | null, param: string):
   return spec.kinds[tabs.active()];
 }
 
-/** The page module of a query list page. */
+/** The account record a show lists: its frame's, the page's own, or the ordinary account's. */
+const listedAccount = (spec: QueryPageSpec): AccountRecord | null =>
+  accountRecord(spec.back.form === "frame" ? spec.back.frame.show() : (spec.account ?? STOCK_USER_INFO));
+
+/** The tab bar of a page that lists by tabs, each tab titled as its kind. */
+const queryTabsOf = (spec: QueryPageSpec): QueryTabs | null =>
+  spec.tabs
+    ? new QueryTabs(
+        spec.pageId,
+        spec.tabs.map((tabKind) => ({ kind: tabKind, title: spec.kinds[tabKind].title })),
+      )
+    : null;
+
+/** The list of a query list page, its cards drawn as the kind listed (`kind`) draws them. */
+function kindList(spec: QueryPageSpec, kind: () => ListKind, pullDown: () => void): QueryList {
+  return new QueryList({
+    pageId: spec.pageId,
+    card: (row, index) => {
+      const { card } = kind();
+      return typeof card === "function" ? card(row, index) : queryCard(card, row);
+    },
+    pullDown,
+    // Kept with the view: each show re-measures it, which costs less than building it again.
+    kept: true,
+    failureText: spec.failureText,
+    waitUntilAnswered: spec.waitUntilAnswered,
+  });
+}
+
+/**
+ * The page module of a query list page. Its own lookups (title, back label) run at a show or a
+ * tap, while it is the page on show; those a reply reaches (the list, its tabs and range menu)
+ * look in its own page.
+ */
 export function queryListPage(spec: QueryPageSpec): PageModule {
   const pageCode = pageCodeOfId(spec.pageId);
   const body = queryPageBody(spec);
@@ -169,19 +202,11 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
     timeLimit: DEFAULT_RANGE_DAYS as number,
     kind: spec.kinds[spec.defaultKind],
   }));
-
-  const list = new QueryList({
-    pageId: spec.pageId,
-    card: (row, index) => {
-      const { card } = state().kind;
-      return typeof card === "function" ? card(row, index) : queryCard(card, row);
-    },
-    pullDown: () => callsQuery(),
-    // Kept with the view: each show re-measures it, which costs less than building it again.
-    kept: true,
-    failureText: spec.failureText,
-    waitUntilAnswered: spec.waitUntilAnswered,
-  });
+  const list = kindList(
+    spec,
+    () => state().kind,
+    () => callsQuery(),
+  );
 
   /** Asks the list of the page's kind over the current range. */
   function callsQuery(): void {
@@ -206,9 +231,7 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
     askAnew();
   });
 
-  const tabs = spec.tabs
-    ? new QueryTabs(spec.tabs.map((tabKind) => ({ kind: tabKind, title: spec.kinds[tabKind].title })))
-    : null;
+  const tabs = queryTabsOf(spec);
 
   /** Lists the kind of a tab just tapped over the current range. */
   function tabChosen(tabKind: string): void {
@@ -220,9 +243,7 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
   return {
     init() {
       fillBarePage(visitPage(), body);
-      state().userInfo = accountRecord(
-        spec.back.form === "frame" ? spec.back.frame.show() : (spec.account ?? STOCK_USER_INFO),
-      );
+      state().userInfo = listedAccount(spec);
       const param = String(appUtils.getPageParam("param") ?? "");
       const choice = spec.params?.[param];
       state().kind = chosenKind(spec, tabs, param);

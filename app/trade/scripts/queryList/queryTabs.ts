@@ -1,4 +1,4 @@
-import { find, type TapTable } from "../../../base/lang/page";
+import { type PageLookup, pageLookup, type TapTable } from "../../../base/lang/page";
 import { markup } from "../../../plugins/layer/scripts/markup";
 
 /** One tab of a list page's tab bar: the kind it lists and its text (the kind's title). */
@@ -12,13 +12,21 @@ export const QUERY_TABS_BAR = markup`<nav class="tab_nav query_tabs"></nav>`;
 
 /**
  * The tab bar of a list page that lists one of two kinds by tabs (`.query_tabs` under the title
- * bar): written from the page's table into the empty bar at the first show, one tab active.
+ * bar of page `pageId`): written from the page's table into the empty bar at the first show, one
+ * tab active.
  */
 export class QueryTabs {
-  constructor(private readonly tabs: readonly QueryTab[]) {}
+  private readonly lookup: PageLookup;
+
+  constructor(
+    pageId: string,
+    private readonly tabs: readonly QueryTab[],
+  ) {
+    this.lookup = pageLookup(pageId);
+  }
 
   private bar(): HTMLElement | null {
-    return find(".query_tabs");
+    return this.lookup.find(".query_tabs");
   }
 
   /** Writes the tabs into the empty bar, the first one active. */

@@ -1,24 +1,28 @@
-import { bindTaps, find, type TapTable } from "../../../base/lang/page";
-import { pageElementById } from "../../../base/lang/pageElements";
+import { bindTaps, type PageLookup, pageLookup, type TapTable } from "../../../base/lang/page";
 import { RANGE_CHOICES } from "./queryDates";
 
 /**
  * The day range menu of a list page's header: the icon (`.range_icon`) opens or closes the menu
  * (`.range_menu`), an entry (`data-days`) closes it, shows its label in `.range_label` and hands
- * its days on, and a tap on the list (`.query_pull`) closes it.
+ * its days on, and a tap on the list (`.query_pull`) closes it. Its parts are found in its own
+ * page, shown or not.
  */
 export class RangeMenu {
+  private readonly lookup: PageLookup;
+
   constructor(
-    private readonly pageId: string,
+    pageId: string,
     private readonly chosen: (days: number) => void,
-  ) {}
+  ) {
+    this.lookup = pageLookup(pageId);
+  }
 
   private open(open: boolean): void {
-    find(".range_menu")?.classList.toggle("open", open);
+    this.lookup.find(".range_menu")?.classList.toggle("open", open);
   }
 
   private showLabel(label: string): void {
-    const element = find(".range_label");
+    const element = this.lookup.find(".range_label");
     if (element) element.textContent = label;
   }
 
@@ -27,7 +31,7 @@ export class RangeMenu {
     return {
       ".range_icon": (_icon, event) => {
         event.stopPropagation();
-        this.open(!find(".range_menu")?.classList.contains("open"));
+        this.open(!this.lookup.find(".range_menu")?.classList.contains("open"));
       },
       ".range_menu li": (entry, event) => {
         event.stopPropagation();
@@ -41,7 +45,7 @@ export class RangeMenu {
 
   /** Binds the menu alone on its page (once per view), for a page with no other taps in its table. */
   bind(): void {
-    bindTaps(this.taps(), pageElementById(this.pageId));
+    bindTaps(this.taps(), this.lookup.page());
   }
 
   /** Closes the menu and shows the first range's label again. */

@@ -1,5 +1,5 @@
 import appUtils from "../../../base/lang/appUtils";
-import { bindTaps, find, visitPage, visitState } from "../../../base/lang/page";
+import { bindTaps, bindTapsPerElement, find, visitPage, visitState } from "../../../base/lang/page";
 import type { PageModule } from "../../../base/lang/pageTypes";
 import { TIMEOUT_TEXT } from "../../../base/lang/request";
 import { keepAcrossVisits, pageScope } from "../../../base/lang/router/pageScope";
@@ -228,7 +228,7 @@ const stockHolding: PageModule = {
   },
   bindPageEvent() {
     bindTaps({ ".trade_back": () => void appUtils.pageInit(PAGE_CODE, HOME, {}) });
-    bindTaps({ tr: openSellTicket }, find(".hold_table"), "click");
+    bindTapsPerElement({ tr: openSellTicket }, find(".hold_table"), "click");
     bindTransferLinks(PAGE_CODE);
   },
   destroy() {

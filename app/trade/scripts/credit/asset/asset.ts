@@ -1,5 +1,5 @@
 import appUtils from "../../../../base/lang/appUtils";
-import { bindTaps, find, visitPage, visitState } from "../../../../base/lang/page";
+import { bindTaps, bindTapsPerElement, find, visitPage, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
@@ -13,7 +13,6 @@ import { fitToWindow } from "../../common/fitArea";
 import { removeLoginPopup } from "../../common/popupLogin";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
 import { backToShell } from "../../common/shellBridge";
-import { tabTaps } from "../../queryList/cardTaps";
 import type { QueryRow } from "../../queryList/queryCards";
 import { marginHubBody } from "../marginHub";
 import { type HeldField, heldFigures, holdingCard, moneyFigure } from "./assetFigures";
@@ -127,16 +126,14 @@ const asset: PageModule = {
   bindPageEvent() {
     bindTaps({
       "#assetBack": backToShell,
-      ...tabTaps(
-        PANELS.length,
-        (index) => `.asset_switch a[data-panel="${PANELS[index]}"]`,
-        (index) => {
-          queryFigures();
-          showPanel(PANELS[index]);
-        },
-      ),
       ".asset_detail": (detail) =>
         void appUtils.pageInit(PAGE_CODE, DETAIL_PAGE, { param: detail.getAttribute("data-param") ?? "" }),
+    });
+    bindTapsPerElement({
+      ".asset_switch a[data-panel]": (link) => {
+        queryFigures();
+        showPanel(link.getAttribute("data-panel") ?? FIRST_PANEL);
+      },
     });
   },
   destroy() {

@@ -1,5 +1,12 @@
 import appUtils from "../../../../base/lang/appUtils";
-import { bindTaps, find, setText, visitPage, visitState } from "../../../../base/lang/page";
+import {
+  bindTaps,
+  bindTapsPerElement,
+  find,
+  setText,
+  visitPage,
+  visitState,
+} from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { textOf } from "../../../../base/lang/values";
 import layerUtils from "../../../../plugins/layer/scripts/layerUtils";
@@ -11,7 +18,6 @@ import { fillBarePage } from "../../common/barePage";
 import { isCounterOk } from "../../common/counterKey";
 import { pageBody, tradeBar } from "../../common/pageBars";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
-import { tabTaps } from "../../queryList/cardTaps";
 import { pullList } from "../../queryList/listMarkup";
 import { pagePullList } from "../../queryList/pagePullList";
 import type { FigurePageSpec } from "./figureTables";
@@ -30,7 +36,7 @@ export const figurePageBody = (spec: FigurePageSpec): TrustedMarkup =>
 export function figureTables(spec: FigurePageSpec): TrustedMarkup {
   const tabs =
     spec.tables.length > 1
-      ? markup`<nav class="figure_tabs">${spec.tables.map((t) => markup`<a role="button">${t.name}</a>`)}</nav>`
+      ? markup`<nav class="figure_tabs">${spec.tables.map((t, index) => markup`<a data-tab="${String(index)}" role="button">${t.name}</a>`)}</nav>`
       : markup``;
   const slot = (field: string) => markup`<span class="figure_value" data-field="${field}">${UNKNOWN}</span>`;
   const label = (text: string) => markup`<span class="figure_label">${text}</span>`;
@@ -129,10 +135,8 @@ export function figurePage(spec: FigurePageSpec): PageModule {
       showTab(0);
       // The first show's parameter, now that the tabs are drawn.
       applyParam();
-      bindTaps({
-        ".trade_back": () => void appUtils.pageBack(),
-        ...tabTaps(spec.tables.length, (index) => `.figure_tabs a:nth-child(${index + 1})`, showTab),
-      });
+      bindTaps({ ".trade_back": () => void appUtils.pageBack() });
+      bindTapsPerElement({ ".figure_tabs [data-tab]": (tab) => showTab(Number(tab.dataset.tab)) });
     },
     destroy() {
       clearSlots();

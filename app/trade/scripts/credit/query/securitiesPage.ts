@@ -1,6 +1,7 @@
 import appUtils from "../../../../base/lang/appUtils";
 import {
   bindTaps,
+  bindTapsPerElement,
   find,
   setText,
   showPart,
@@ -21,7 +22,6 @@ import common from "../../common/common";
 import { isCounterOk } from "../../common/counterKey";
 import { pageBody, tradeBar } from "../../common/pageBars";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
-import { tabTaps } from "../../queryList/cardTaps";
 import { NO_RECORDS, noDataNote } from "../../queryList/listMarkup";
 import type { QueryRow } from "../../queryList/queryCards";
 import { isSearchable, rowsHolding } from "./securitiesRules";
@@ -44,7 +44,7 @@ export function securitiesPageBody(spec: SecuritiesPageSpec): TrustedMarkup {
       ? [
           markup`<nav class="tab_nav securities_tabs">${spec.tabs.map(
             (tab, index) =>
-              markup`<a${index === 0 ? markup` class="active"` : ""} role="button">${tab.name}</a>`,
+              markup`<a data-tab="${String(index)}"${index === 0 ? markup` class="active"` : ""} role="button">${tab.name}</a>`,
           )}</nav>`,
         ]
       : [];
@@ -259,16 +259,15 @@ export function securitiesPage(spec: SecuritiesPageSpec): PageModule {
         ".code_dropdown li": (entry) =>
           search.pick(entry.getAttribute("data-code") ?? "", entry.getAttribute("data-name") ?? ""),
         ".securities_scroll": clearDropdown,
-        ...tabTaps(
-          spec.tabs.length,
-          (index) => `.tab_nav a:nth-child(${index + 1})`,
-          (index) => {
-            search.clear();
-            state().tab = index;
-            markTab(index);
-            queryList();
-          },
-        ),
+      });
+      bindTapsPerElement({
+        ".securities_tabs [data-tab]": (tab) => {
+          const index = Number(tab.dataset.tab);
+          search.clear();
+          state().tab = index;
+          markTab(index);
+          queryList();
+        },
       });
       appUtils.bindEvent(input(), search.keyUp, "keyup");
     },

@@ -1,5 +1,5 @@
 import appUtils from "../../../../base/lang/appUtils";
-import { bindTaps, visitPage, visitState } from "../../../../base/lang/page";
+import { bindTaps, bindTapsPerElement, visitPage, visitState } from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import service_credit from "../../../../plugins/service/scripts/trade/service_credit";
 import { type AccountRecord, accountRecord } from "../../common/accountRecords";
@@ -7,7 +7,6 @@ import { fillBarePage } from "../../common/barePage";
 import { isCounterOk } from "../../common/counterKey";
 import { pageBody, tradeBar } from "../../common/pageBars";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
-import { bindCardTaps } from "../../queryList/cardTaps";
 import { cardPullList, NO_RECORDS } from "../../queryList/listMarkup";
 import { QueryList } from "../../queryList/queryList";
 import { creditFields } from "../creditPage";
@@ -46,12 +45,6 @@ const list = new QueryList({
   pullDown: () => queryTransCanCancel(),
   // Kept with the view: each show re-measures it, which costs less than building it again.
   kept: true,
-  cardsShown: (container) =>
-    bindCardTaps(
-      container,
-      ".cancel_card",
-      cancelOneTap(() => state().userInfo, true, queryTransCanCancel),
-    ),
 });
 
 /** Asks the pending transfers of both directions. */
@@ -95,6 +88,12 @@ const transferCancellation: PageModule = {
       ".trade_back": () => void appUtils.pageBack(),
       ".bar_link": () => cancelAll(state().userInfo, state().totalNo, queryTransCanCancel),
     });
+    // A card's link answers a click, not a press, so that a drag of the list opens nothing.
+    bindTapsPerElement(
+      cancelOneTap(() => state().userInfo, true, queryTransCanCancel),
+      undefined,
+      "click",
+    );
   },
   destroy() {
     list.leave();

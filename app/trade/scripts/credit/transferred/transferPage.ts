@@ -1,6 +1,13 @@
 import { pageCodeOfId } from "../../../../base/lang/address";
 import appUtils from "../../../../base/lang/appUtils";
-import { bindTaps, find, oneAtATime, visitPage, visitState } from "../../../../base/lang/page";
+import {
+  bindTaps,
+  bindTapsPerElement,
+  find,
+  oneAtATime,
+  visitPage,
+  visitState,
+} from "../../../../base/lang/page";
 import type { PageModule } from "../../../../base/lang/pageTypes";
 import { watchRequests } from "../../../../base/lang/requestOutcome";
 import { textOf } from "../../../../base/lang/values";
@@ -14,7 +21,6 @@ import { isCounterOk } from "../../common/counterKey";
 import { pageBody, tradeBar } from "../../common/pageBars";
 import { CRE_STOCK_USER_INFO, CREDIT_USER_INFO } from "../../common/sessionKeys";
 import { COLLATERAL_TRANSFER } from "../../common/tabBar";
-import { bindCardTaps } from "../../queryList/cardTaps";
 import { cardPullList, NO_RECORDS } from "../../queryList/listMarkup";
 import type { QueryRow } from "../../queryList/queryCards";
 import { type QueryControl, QueryList } from "../../queryList/queryList";
@@ -223,15 +229,6 @@ export function transferPage(side: TransferSide): PageModule {
     pullDown: () => callsQuery(),
     // Kept with the view: each show re-measures it, which costs less than building it again.
     kept: true,
-    cardsShown: (container) =>
-      bindCardTaps(container, ".query-card", {
-        ".transfer_card .transfer_button": (button, event) => {
-          event.stopPropagation();
-          const card = button.closest(".transfer_card");
-          if (card) askQuantity(card);
-        },
-        ...cancelOneTap(() => state().records?.margin ?? null, false, callsQuery),
-      }),
     room: ROOM,
   });
 
@@ -275,6 +272,19 @@ export function transferPage(side: TransferSide): PageModule {
           callsQuery();
         },
       });
+      // A card's button answers a click, not a press, so that a drag of the list opens nothing.
+      bindTapsPerElement(
+        {
+          ".transfer_card .transfer_button": (button, event) => {
+            event.stopPropagation();
+            const card = button.closest(".transfer_card");
+            if (card) askQuantity(card);
+          },
+          ...cancelOneTap(() => state().records?.margin ?? null, false, callsQuery),
+        },
+        undefined,
+        "click",
+      );
     },
     destroy() {
       showTab("holdings");
