@@ -6,7 +6,7 @@ import { PHONE } from "./contactSheet";
 export default defineConfig({
   ...base,
   testDir: ".",
-  testMatch: "shots.spec.ts",
+  testMatch: "shots.settings.ts",
   outputDir: "../test-results/shots",
   workers: 3,
   retries: 1,

@@ -91,15 +91,15 @@ const ticket = (code: string, label: string, pageId: string, variant?: string, s
 
 /** A ticket shot: opened from the home, then brought to its state by `then`. */
 function ticketShot(
-  spec: ReturnType<typeof ticket>,
+  settings: ReturnType<typeof ticket>,
   then: (shown: Locator, frame: FrameLocator) => Promise<void>,
 ): Shot {
   return {
-    code: spec.code,
-    variant: spec.variant,
-    shows: spec.shows,
+    code: settings.code,
+    variant: settings.variant,
+    shows: settings.shows,
     async open(page) {
-      const { frame, phone, shown } = await throughHome(page, spec.label, spec.pageId);
+      const { frame, phone, shown } = await throughHome(page, settings.label, settings.pageId);
       await expect(shown.locator(".hold_table tr").nth(1)).toBeVisible();
       await then(shown, frame);
       return phone;

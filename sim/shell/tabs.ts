@@ -4,7 +4,7 @@ import { phoneRoot, SHELL_PLATFORMS, type ShellPlatform } from "../shared/phoneF
 const APP_ROOT = "/m/";
 
 /** A tab of the shell: a project's index page in a frame. */
-export interface TabSpec {
+export interface TabSettings {
   name: string;
   label: string;
   /** The index page's address ("/sim/phone/1/trade/index.html"). */
@@ -30,7 +30,7 @@ export function shellPlatformOf(search: string, kept: string | null = null): She
 }
 
 /** What the shell knows of a tab by its project's name: its own label and first page, else the name as label. */
-function shellTabOf(name: string): Pick<TabSpec, "label" | "firstPage"> {
+function shellTabOf(name: string): Pick<TabSettings, "label" | "firstPage"> {
   const known = SHELL_TABS.find((tab) => tab.name === name);
   return known ? { label: known.label, firstPage: known.firstPage } : { label: name };
 }
@@ -40,9 +40,9 @@ function shellTabOf(name: string): Pick<TabSpec, "label" | "firstPage"> {
  * root, with its own query and its own configuration), labelled as the shell labels that project;
  * without any, the shell's own tabs, run from the phone's asset folder on the shell's platform.
  */
-export function tabsFromQuery(search: string, platform = shellPlatformOf(search)): TabSpec[] {
+export function tabsFromQuery(search: string, platform = shellPlatformOf(search)): TabSettings[] {
   const asked = new URLSearchParams(search).getAll("tab");
-  const tabs = asked.flatMap((entry): TabSpec[] => {
+  const tabs = asked.flatMap((entry): TabSettings[] => {
     const at = entry.indexOf(":");
     if (at <= 0) return [];
     const name = entry.slice(0, at);
@@ -59,7 +59,7 @@ export function tabsFromQuery(search: string, platform = shellPlatformOf(search)
 }
 
 /** A tab on screen. */
-export interface Tab extends TabSpec {
+export interface Tab extends TabSettings {
   frame: HTMLIFrameElement;
   button: HTMLButtonElement;
 }
@@ -72,19 +72,24 @@ export class TabBar {
   readonly tabs: Tab[];
   private readonly shownListeners: (() => void)[] = [];
 
-  constructor(specs: TabSpec[], frames: HTMLElement, bar: HTMLElement, onReselect: (tab: Tab) => void) {
-    this.tabs = specs.map((spec): Tab => {
+  constructor(
+    tabSettings: TabSettings[],
+    frames: HTMLElement,
+    bar: HTMLElement,
+    onReselect: (tab: Tab) => void,
+  ) {
+    this.tabs = tabSettings.map((settings): Tab => {
       const frame = document.createElement("iframe");
-      frame.id = `frame-${spec.name}`;
-      frame.title = spec.label;
-      frame.src = spec.src;
+      frame.id = `frame-${settings.name}`;
+      frame.title = settings.label;
+      frame.src = settings.src;
       const button = document.createElement("button");
       button.type = "button";
-      button.textContent = spec.label;
-      button.dataset.tab = spec.name;
+      button.textContent = settings.label;
+      button.dataset.tab = settings.name;
       frames.append(frame);
       bar.append(button);
-      return { ...spec, frame, button };
+      return { ...settings, frame, button };
     });
     for (const tab of this.tabs) {
       tab.button.addEventListener("click", () => (tab === this.shown ? onReselect(tab) : this.show(tab)));

@@ -7,7 +7,7 @@ export type Ending = "load" | "network" | "abort";
 /** The transfer's end events and what each means. */
 const ENDINGS = { load: "load", error: "network", abort: "abort" } as const satisfies Record<string, Ending>;
 
-export interface ExchangeSpec {
+export interface ExchangeSettings {
   method: "GET" | "POST";
   url: string;
   body?: string;
@@ -23,7 +23,7 @@ export interface ExchangeSpec {
  * The one XMLHttpRequest road of the channel and the view fetch: credentials, the form type of a
  * POST, the abort list, and an end reported exactly once. Returns the abort of the transfer.
  */
-export function exchange(spec: ExchangeSpec): () => void {
+export function exchange(settings: ExchangeSettings): () => void {
   const xhr = new XMLHttpRequest();
   let done = false;
   let untrack = (): void => undefined;
@@ -31,22 +31,22 @@ export function exchange(spec: ExchangeSpec): () => void {
     if (done) return;
     done = true;
     untrack();
-    spec.onEnd(ending, xhr);
+    settings.onEnd(ending, xhr);
   };
-  xhr.open(spec.method, spec.url, spec.isAsync);
-  if (spec.method === "POST")
+  xhr.open(settings.method, settings.url, settings.isAsync);
+  if (settings.method === "POST")
     xhr.setRequestHeader("Content-Type", "application/x-www-form-urlencoded; charset=UTF-8");
-  if (spec.isAsync) {
+  if (settings.isAsync) {
     xhr.withCredentials = true;
     const onEvent = (event: Event) => finish(ENDINGS[event.type as keyof typeof ENDINGS]);
     xhr.addEventListener("load", onEvent);
     xhr.addEventListener("error", onEvent);
     xhr.addEventListener("abort", onEvent);
-    if (spec.abortable) untrack = trackPending(xhr, spec.context.scope);
+    if (settings.abortable) untrack = trackPending(xhr, settings.context.scope);
   }
   try {
-    xhr.send(spec.body ?? null);
-    if (!spec.isAsync) finish("load");
+    xhr.send(settings.body ?? null);
+    if (!settings.isAsync) finish("load");
   } catch {
     finish("network");
   }

@@ -34,7 +34,7 @@ const list = new NewsList({
   showError: (reply) => layerUtils.iAlert(textOf(reply.error_info)),
   onSuccess: (reply) => {
     state().isShowWait = false;
-    if (!list.spec.rowsOf(reply)?.length) return;
+    if (!list.settings.rowsOf(reply)?.length) return;
     list.pull.showPullDown(true);
     list.pull.showPullUp(true);
   },

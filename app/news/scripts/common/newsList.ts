@@ -29,7 +29,7 @@ type QueryControl = NonNullable<Parameters<typeof service_news.queryNews>[2]>;
 const LIST_QUERY_CONTROL: QueryControl = { isLastReq: true, isShowWait: false, isShowOverLay: false };
 
 /** What sets one paged news list apart from another. */
-export interface NewsListSpec {
+export interface NewsListSettings {
   pageCode: string;
   /** Pixels kept free below the title and tab bars. */
   listMargin: number;
@@ -70,12 +70,12 @@ export class NewsList {
   private readonly end: ListEnd;
   private readonly paged: PagedList<NewsReply, NewsRow, number>;
 
-  constructor(readonly spec: NewsListSpec) {
+  constructor(readonly settings: NewsListSettings) {
     this.pull = newsPullList({
-      listMargin: spec.listMargin,
+      listMargin: settings.listMargin,
       downHandle: () => this.reload(),
       upHandle: () => this.loadNext(),
-      kept: spec.kept,
+      kept: settings.kept,
     });
     this.end = newsPullEnd(this.pull);
     this.paged = new PagedList<NewsReply, NewsRow, number>({
@@ -84,26 +84,26 @@ export class NewsList {
       send: (page, answer, timedOut) => this.send(page, answer, timedOut),
       isOk: isSuccess,
       received: () => {
-        if (spec.usesRefreshButton) refreshStyle(false);
+        if (settings.usesRefreshButton) refreshStyle(false);
       },
-      failed: (reply) => spec.showError(reply),
-      succeeded: (reply) => spec.onSuccess?.(reply),
-      rowsOf: (reply) => spec.rowsOf(reply) ?? [],
+      failed: (reply) => settings.showError(reply),
+      succeeded: (reply) => settings.onSuccess?.(reply),
+      rowsOf: (reply) => settings.rowsOf(reply) ?? [],
       emptied: () => {
         if (this.isEmpty()) this.showNote(true);
-        if (spec.hidePullUpOnEmpty) this.pull.showPullUp(false);
+        if (settings.hidePullUpOnEmpty) this.pull.showPullUp(false);
       },
       took: (_reply, rows) =>
         this.pages.took(pageNumber(rows[0].currentPage), pageNumber(rows[0].totalPages)),
       draw: (rows, _append, reply) => {
         const page = this.pages.curPage;
-        if (page === 1 && spec.cacheKey) writeMsgToFile(spec.cacheKey, reply);
+        if (page === 1 && settings.cacheKey) writeMsgToFile(settings.cacheKey, reply);
         this.drawRows(rows, page);
       },
       timedOut: () => {
-        spec.onTimeout?.();
+        settings.onTimeout?.();
         // The aborted request may already have set the button at rest.
-        if (spec.usesRefreshButton) endRefresh();
+        if (settings.usesRefreshButton) endRefresh();
         return this.list()?.childElementCount ?? 0;
       },
     });
@@ -140,16 +140,16 @@ export class NewsList {
 
   /** Sends the query of `page`; when there is nothing to ask, the refresh button stays as it is. */
   private send(page: number, answer: (reply: NewsReply) => void, timedOut: () => void): boolean {
-    this.spec.beforeQuery?.();
-    const fields = this.spec.queryFields(page);
+    this.settings.beforeQuery?.();
+    const fields = this.settings.queryFields(page);
     if (!fields) return false;
-    if (this.spec.usesRefreshButton) refreshStyle(true);
+    if (this.settings.usesRefreshButton) refreshStyle(true);
     this.showNote(false);
-    const control = { ...(this.spec.control?.() ?? LIST_QUERY_CONTROL), timeOutFunc: timedOut };
+    const control = { ...(this.settings.control?.() ?? LIST_QUERY_CONTROL), timeOutFunc: timedOut };
     const watch = watchRequests(() => {
       service_news.queryNews(fields, answer, control);
     });
-    if (this.spec.usesRefreshButton) endRefreshWhenUnanswered(watch);
+    if (this.settings.usesRefreshButton) endRefreshWhenUnanswered(watch);
     return true;
   }
 
@@ -162,11 +162,11 @@ export class NewsList {
   private drawRows(rows: readonly NewsRow[], page: number): void {
     const list = this.list();
     if (!list) return;
-    const html = rows.map((row) => this.spec.rowMarkup(row).html).join("");
+    const html = rows.map((row) => this.settings.rowMarkup(row).html).join("");
     if (page === 1) list.innerHTML = html;
     else list.insertAdjacentHTML("beforeend", html);
     this.showNote(false);
-    bindRowTaps(list, this.spec.pageCode);
+    bindRowTaps(list, this.settings.pageCode);
   }
 
   /** Empties the list. */

@@ -4,7 +4,7 @@ import Wheel from "@better-scroll/wheel";
 import { holdSystemKeyboard } from "../../keypanel/scripts/reveal";
 import { daysInMonth, formatDate } from "./dateFormat";
 import type { DatePicker, DatePickerSettings } from "./datePickerTypes";
-import { buildWheels, type WheelKind, type WheelSpec, wheelValues } from "./wheels";
+import { buildWheels, type WheelKind, type WheelSettings, wheelValues } from "./wheels";
 
 BScroll.use(Wheel);
 
@@ -19,7 +19,7 @@ function clampYear(date: Date, first: number, last: number): Date {
 }
 
 /** The picker's element: its shade, its two buttons and an empty wheel for each kind shown. */
-function pickerRoot(settings: DatePickerSettings, kinds: readonly WheelSpec[]): HTMLElement {
+function pickerRoot(settings: DatePickerSettings, kinds: readonly WheelSettings[]): HTMLElement {
   const root = document.createElement("div");
   root.className = `dp-root dp-${settings.display} dp-theme-${settings.theme.replace(/\s+/g, "-")}`;
   root.innerHTML = `<div class="dp-shade"></div><div class="dp-panel" role="dialog" aria-modal="true">
@@ -37,7 +37,7 @@ class PickerWheels {
 
   constructor(
     private readonly root: HTMLElement,
-    private readonly kinds: readonly WheelSpec[],
+    private readonly kinds: readonly WheelSettings[],
     private readonly settings: DatePickerSettings,
     private readonly firstYear: number,
     /** The date the wheels open on. */
@@ -84,7 +84,7 @@ class PickerWheels {
   }
 
   /** A wheel on the start date's value; a turn of the year or month refits the days. */
-  private add({ kind, label }: WheelSpec): void {
+  private add({ kind, label }: WheelSettings): void {
     const { start, settings } = this;
     const list = wheelValues(
       kind,

@@ -4,7 +4,7 @@ import type { DatePickerSettings } from "./datePickerTypes";
 export type WheelKind = "year" | "month" | "day" | "hour" | "minute" | "second";
 
 /** One wheel: what it picks, its heading and how its values read. */
-export interface WheelSpec {
+export interface WheelSettings {
   kind: WheelKind;
   heading: string;
   label: (n: number) => string;
@@ -13,20 +13,20 @@ export interface WheelSpec {
 const two = (n: number) => String(n).padStart(2, "0");
 
 /** The wheels of a picker, the date wheels in `dateOrder` ("yymmdd": year, month, day). */
-export function buildWheels(settings: DatePickerSettings): WheelSpec[] {
+export function buildWheels(settings: DatePickerSettings): WheelSettings[] {
   const order = settings.dateOrder.toLowerCase();
   const at = (token: string) => {
     const i = order.indexOf(token);
     return i < 0 ? Number.MAX_SAFE_INTEGER : i;
   };
-  const date: WheelSpec[] = [
+  const date: WheelSettings[] = [
     { kind: "year" as const, heading: settings.yearText, label: String, at: at("y") },
     { kind: "month" as const, heading: settings.monthText, label: two, at: at("m") },
     { kind: "day" as const, heading: settings.dayText, label: two, at: at("d") },
   ]
     .sort((a, b) => a.at - b.at)
     .map(({ kind, heading, label }) => ({ kind, heading, label }));
-  const time: WheelSpec[] = [
+  const time: WheelSettings[] = [
     { kind: "hour", heading: settings.hourText, label: two },
     { kind: "minute", heading: settings.minuteText, label: two },
   ];

@@ -16,7 +16,7 @@ export interface BoxButton {
   text: string;
 }
 
-export interface BoxSpec {
+export interface BoxSettings {
   id: BoxId;
   look: Look;
   content: unknown;
@@ -40,12 +40,12 @@ function element<K extends keyof HTMLElementTagNameMap>(
 }
 
 /** Builds an alert, confirm or message box; a box with buttons is an alert dialog. */
-export function buildBox(spec: BoxSpec): BuiltBox {
-  const box = element("div", `${spec.library ? "layer_dialog" : "pop_tip"} ${spec.look}`);
-  box.id = spec.id;
-  if (spec.library && spec.buttons.length > 0) {
+export function buildBox(settings: BoxSettings): BuiltBox {
+  const box = element("div", `${settings.library ? "layer_dialog" : "pop_tip"} ${settings.look}`);
+  box.id = settings.id;
+  if (settings.library && settings.buttons.length > 0) {
     const title = element("div", "layer_title");
-    title.id = `${spec.id}_title`;
+    title.id = `${settings.id}_title`;
     title.textContent = LIBRARY_TITLE;
     box.appendChild(title);
     box.setAttribute("aria-labelledby", title.id);
@@ -53,11 +53,11 @@ export function buildBox(spec: BoxSpec): BuiltBox {
   box.appendChild(element("span", "icon"));
   const paragraph = element("p");
   const text = element("span");
-  text.id = `${spec.id}_text`;
-  setContent(text, spec.content);
+  text.id = `${settings.id}_text`;
+  setContent(text, settings.content);
   paragraph.appendChild(text);
   box.appendChild(paragraph);
-  const buttons = spec.buttons.map((button) => {
+  const buttons = settings.buttons.map((button) => {
     const node = element("button");
     node.type = "button";
     node.id = button.id;

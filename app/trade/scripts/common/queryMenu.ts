@@ -32,7 +32,7 @@ export function queryMenuBody(view: QueryMenuView): TrustedMarkup {
 }
 
 /** A section's query menu on the ordinary account: its page, its body, its way back and its tab bar. */
-export interface QueryMenuSpec {
+export interface QueryMenuSettings {
   pageId: string;
   view: QueryMenuView;
   back(pageCode: string): void;
@@ -41,18 +41,18 @@ export interface QueryMenuSpec {
 }
 
 /** A query menu of the ordinary account: each entry opens its list with its parameter. */
-export function queryMenu(spec: QueryMenuSpec): PageModule {
-  const pageCode = pageCodeOfId(spec.pageId);
-  const body = queryMenuBody(spec.view);
+export function queryMenu(settings: QueryMenuSettings): PageModule {
+  const pageCode = pageCodeOfId(settings.pageId);
+  const body = queryMenuBody(settings.view);
   return {
     init() {
       fillBarePage(visitPage(), body);
-      if (spec.showTabs) spec.showTabs(spec.pageId);
-      else common.bindStockEvent(`#${spec.pageId} `);
+      if (settings.showTabs) settings.showTabs(settings.pageId);
+      else common.bindStockEvent(`#${settings.pageId} `);
     },
     bindPageEvent() {
       bindTaps({
-        ".trade_back": () => spec.back(pageCode),
+        ".trade_back": () => settings.back(pageCode),
         ".query_menu [to-page]": (entry) => {
           const target = targetOf(entry);
           if (!target) return;

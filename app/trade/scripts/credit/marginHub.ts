@@ -25,7 +25,7 @@ export function marginHubBody(pageId: string, back: TradeBar["back"], menu: Trus
 }
 
 /** A hub page of the margin section: its page id, its body's back link and menu, and what an entry does first. */
-export interface MarginHubSpec {
+export interface MarginHubSettings {
   pageId: string;
   back: TradeBar["back"];
   /** The markup of the hub's menu under the tab bar. */
@@ -43,23 +43,23 @@ export interface MarginHubSpec {
  * shell, each menu entry opening its page with {param} from this page; leaving takes away the
  * ordinary-login popup that the tab bar's 划转 may have put over the document.
  */
-export function marginHub(spec: MarginHubSpec): PageModule {
-  const pageCode = pageCodeOfId(spec.pageId);
-  const body = marginHubBody(spec.pageId, spec.back, spec.menuMarkup);
+export function marginHub(settings: MarginHubSettings): PageModule {
+  const pageCode = pageCodeOfId(settings.pageId);
+  const body = marginHubBody(settings.pageId, settings.back, settings.menuMarkup);
   return {
     init() {
       fillBarePage(visitPage(), body);
-      common.bindStockEvent(`#${spec.pageId} `);
-      spec.shown?.();
+      common.bindStockEvent(`#${settings.pageId} `);
+      settings.shown?.();
     },
     bindPageEvent() {
       bindTaps({
         ".trade_back": backToShell,
-        [`${spec.menu} [to-page]`]: (entry, event) => {
+        [`${settings.menu} [to-page]`]: (entry, event) => {
           event.stopPropagation();
           const target = targetOf(entry);
           if (!target) return;
-          spec.opening?.(target);
+          settings.opening?.(target);
           void appUtils.pageInit(pageCode, target, { param: entry.getAttribute("param") ?? "" });
         },
       });

@@ -21,7 +21,7 @@ export const businessFlagColour = (row: QueryRow): TitleColour =>
   BUSINESS_FLAG_COLOURS[textOf(row.business_flag)] ?? "";
 
 /** What a fund order or deal card shows. */
-export interface FundCardSpec {
+export interface FundCardSettings {
   /** The fields of the time after "委托时间", joined by one non-breaking space. */
   time: readonly string[];
   /** What stands between "委托时间" and the time. */
@@ -41,15 +41,15 @@ function pairedValues(pairs: readonly (readonly [string, string])[]): TrustedMar
 }
 
 /** One fund order or deal card from its row. */
-export function fundCard(spec: FundCardSpec, row: QueryRow): TrustedMarkup {
-  const time = spec.time.map((field) => textOf(row[field])).join(NBSP);
-  const status = spec.status
+export function fundCard(settings: FundCardSettings, row: QueryRow): TrustedMarkup {
+  const time = settings.time.map((field) => textOf(row[field])).join(NBSP);
+  const status = settings.status
     ? markup`<span class="fund_status">${textOf(row.entrust_status_mame)}</span>`
     : "";
   return markup`<li class="query-card fund_query_card">
-<p class="fund_head"><span class="query-title ${businessFlagColour(row)}">${textOf(row.business_name)}</span><small class="query-time">委托时间${spec.timeGap}${time}</small>${status}</p>
+<p class="fund_head"><span class="query-title ${businessFlagColour(row)}">${textOf(row.business_name)}</span><small class="query-time">委托时间${settings.timeGap}${time}</small>${status}</p>
 <p class="query-security">${textOf(row.fund_name)}<small>${textOf(row.fund_code)}</small></p>
-${pairedValues(spec.figures.map(([label, field]) => [label, formatValue(row[field], "money2")] as const))}
+${pairedValues(settings.figures.map(([label, field]) => [label, formatValue(row[field], "money2")] as const))}
 </li>`;
 }
 

@@ -1,6 +1,6 @@
 import service_fund from "../../../plugins/service/scripts/trade/service_fund";
-import type { QueryPageSpec, QueryView } from "../queryList/queryListPage";
-import { type FundCardSpec, fundAccountCard, fundCard } from "./fundCards";
+import type { QueryPageSettings, QueryView } from "../queryList/queryListPage";
+import { type FundCardSettings, fundAccountCard, fundCard } from "./fundCards";
 
 /** The fund query list pages of the ordinary account: today's orders, past orders and deals, fund accounts. */
 
@@ -11,7 +11,7 @@ const TO_MENU = { form: "fixed", target: "fund/fundQuery" } as const;
 /** Every list is reached from the fund query menu. */
 const FROM_MENU: QueryView = { back: { text: "基金查询" } };
 
-const TODAY_ORDER: FundCardSpec = {
+const TODAY_ORDER: FundCardSettings = {
   time: ["entrust_time"],
   timeGap: " ",
   status: true,
@@ -20,8 +20,12 @@ const TODAY_ORDER: FundCardSpec = {
     ["委托金额", "balance"],
   ],
 };
-const PAST_ORDER: FundCardSpec = { ...TODAY_ORDER, time: ["entrust_date", "entrust_time"], timeGap: NBSP2 };
-const PAST_DEAL: FundCardSpec = {
+const PAST_ORDER: FundCardSettings = {
+  ...TODAY_ORDER,
+  time: ["entrust_date", "entrust_time"],
+  timeGap: NBSP2,
+};
+const PAST_DEAL: FundCardSettings = {
   time: ["business_date", "business_time"],
   timeGap: NBSP2,
   status: false,
@@ -31,7 +35,7 @@ const PAST_DEAL: FundCardSpec = {
   ],
 };
 
-export const FUND_QUERY_TODAY: QueryPageSpec = {
+export const FUND_QUERY_TODAY: QueryPageSettings = {
   pageId: "fund_fundQueryToday",
   view: FROM_MENU,
   kinds: {
@@ -46,7 +50,7 @@ export const FUND_QUERY_TODAY: QueryPageSpec = {
   back: TO_MENU,
 };
 
-export const FUND_QUERY_HISTORY: QueryPageSpec = {
+export const FUND_QUERY_HISTORY: QueryPageSettings = {
   pageId: "fund_fundQueryHistory",
   view: FROM_MENU,
   kinds: {
@@ -70,7 +74,7 @@ export const FUND_QUERY_HISTORY: QueryPageSpec = {
   back: TO_MENU,
 };
 
-export const CUST_FUND_QUERY: QueryPageSpec = {
+export const CUST_FUND_QUERY: QueryPageSettings = {
   pageId: "fund_custFundQuery",
   view: FROM_MENU,
   kinds: {

@@ -32,7 +32,7 @@ export interface FundChooser {
 }
 
 /** What sets the purchase and subscription pages apart. */
-export interface FundOrderSpec {
+export interface FundOrderSettings {
   pageId: string;
   kind: FundOrderKind;
   /** "申购" or "认购": in the check messages and the confirm box. */
@@ -50,20 +50,20 @@ export interface FundOrderSpec {
  * A fund order page: the section tab bar, the fund chosen, the amount against the available
  * capital, the checks, the confirm box, the order and the capital asked again after a success.
  */
-export function fundOrderPage(spec: FundOrderSpec): PageModule {
-  const form = new FundFormFields(spec.pageId);
-  const chooser = spec.chooser(form);
+export function fundOrderPage(settings: FundOrderSettings): PageModule {
+  const form = new FundFormFields(settings.pageId);
+  const chooser = settings.chooser(form);
   const state = visitState(() => ({ userInfo: null as AccountRecord | null }));
 
   const askCapital = () => {
     const { userInfo } = state();
-    if (userInfo) queryCapital(form, userInfo, { withPassword: spec.capitalWithPassword });
+    if (userInfo) queryCapital(form, userInfo, { withPassword: settings.capitalWithPassword });
   };
 
   function vailSubmitOrder(): void {
     const fund = chooser.chosen();
     const amount = form.read("fundAmount");
-    const refusal = orderRefusal(spec.kind, spec.verb, {
+    const refusal = orderRefusal(settings.kind, settings.verb, {
       code: fund.code,
       nav: form.read("fundNav"),
       amount,
@@ -74,10 +74,10 @@ export function fundOrderPage(spec: FundOrderSpec): PageModule {
       return;
     }
     layerUtils.btnConfirm(
-      fundConfirmation(spec.heading, fund, { label: `${spec.verb}金额`, value: amount }),
+      fundConfirmation(settings.heading, fund, { label: `${settings.verb}金额`, value: amount }),
       () => {
         const { userInfo } = state();
-        if (userInfo) spec.send(identityFields(userInfo), fund.code, amount, getBuyCallBack);
+        if (userInfo) settings.send(identityFields(userInfo), fund.code, amount, getBuyCallBack);
       },
       () => undefined,
     );
@@ -97,7 +97,7 @@ export function fundOrderPage(spec: FundOrderSpec): PageModule {
   return {
     init() {
       common.systemKeybord();
-      showFundHub(spec.pageId);
+      showFundHub(settings.pageId);
       const userInfo = accountRecord(STOCK_USER_INFO);
       state().userInfo = userInfo;
       if (!userInfo) return;

@@ -1,6 +1,6 @@
 import service_ggt from "../../../plugins/service/scripts/trade/service_ggt";
-import type { CardSpec } from "../queryList/queryCards";
-import type { QueryPageSpec, QueryView } from "../queryList/queryListPage";
+import type { QueryCardSettings } from "../queryList/queryCards";
+import type { QueryPageSettings, QueryView } from "../queryList/queryListPage";
 
 /** The Hong Kong connect query list pages: orders and deals of today and of the past. */
 
@@ -8,14 +8,14 @@ import type { QueryPageSpec, QueryView } from "../queryList/queryListPage";
 export const GGT_FILTERS = { exchange_type: "", stock_account: "", stock_code: "", entrust_bs: "" };
 
 /** A cancellable order: the lines under its title. */
-export const GGT_CANCEL_LINES: CardSpec["lines"] = [
+export const GGT_CANCEL_LINES: QueryCardSettings["lines"] = [
   { label: "委托价", field: "entrust_price", format: "money3" },
   { label: "委托数", field: "entrust_amount", format: "asSent" },
   { label: "成交价", field: "business_price", format: "money3" },
   { label: "成交数", field: "business_amount", format: "asSent" },
 ];
 
-const ORDER: CardSpec = {
+const ORDER: QueryCardSettings = {
   time: ["entrust_date", "entrust_time"],
   title: { named: "entrust_name" },
   lines: [
@@ -28,7 +28,7 @@ const ORDER: CardSpec = {
   ],
 };
 
-const dealCard = (otherwise?: string): CardSpec => ({
+const dealCard = (otherwise?: string): QueryCardSettings => ({
   time: ["business_date", "business_time"],
   title: { named: "entrust_name", otherwise },
   lines: [
@@ -46,7 +46,7 @@ const PARAMS = { entrust: { kind: "orders" }, deal: { kind: "deals" } } as const
 /** Orders first, deals second; a tab or range choice keeps the pull list. */
 const TABS = ["orders", "deals"] as const;
 
-export const GGT_QUERY_TODAY: QueryPageSpec = {
+export const GGT_QUERY_TODAY: QueryPageSettings = {
   pageId: "ggt_ggtQueryToday",
   view: FROM_MENU,
   kinds: {
@@ -60,7 +60,7 @@ export const GGT_QUERY_TODAY: QueryPageSpec = {
   back: { form: "stored" },
 };
 
-export const GGT_QUERY_HISTORY: QueryPageSpec = {
+export const GGT_QUERY_HISTORY: QueryPageSettings = {
   pageId: "ggt_ggtQueryHistory",
   view: FROM_MENU,
   kinds: {

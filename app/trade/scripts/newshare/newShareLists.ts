@@ -2,8 +2,8 @@ import { textOf } from "../../../base/lang/values";
 import service_stock from "../../../plugins/service/scripts/trade/service_stock";
 import { exactAmount } from "../common/formats";
 import { tabBar } from "../common/pageBars";
-import type { CardSpec, QueryRow } from "../queryList/queryCards";
-import type { QueryPageSpec } from "../queryList/queryListPage";
+import type { QueryCardSettings, QueryRow } from "../queryList/queryCards";
+import type { QueryPageSettings } from "../queryList/queryListPage";
 import { NEW_SHARE_TABS, NewShareFrame } from "./newShareFrame";
 
 /** The new-share result pages: what the subscriptions of the last 30 days brought. */
@@ -12,7 +12,7 @@ import { NEW_SHARE_TABS, NewShareFrame } from "./newShareFrame";
 export const wonAmount = (row: QueryRow): string =>
   exactAmount(textOf(row.matchprice).trim(), textOf(row.matchqty).trim()) ?? "";
 
-export const ALLOTMENT_CARD: CardSpec = {
+export const ALLOTMENT_CARD: QueryCardSettings = {
   time: ["bizdate"],
   title: { fixed: "配号" },
   padLabels: false,
@@ -23,7 +23,7 @@ export const ALLOTMENT_CARD: CardSpec = {
   ],
 };
 
-export const WINNING_CARD: CardSpec = {
+export const WINNING_CARD: QueryCardSettings = {
   time: ["bizdate"],
   title: { fixed: "中签" },
   padLabels: false,
@@ -48,8 +48,8 @@ const resultPage = (
   pageId: string,
   title: string,
   noData: string,
-  kind: Pick<QueryPageSpec["kinds"][string], "request" | "card">,
-): QueryPageSpec => ({
+  kind: Pick<QueryPageSettings["kinds"][string], "request" | "card">,
+): QueryPageSettings => ({
   pageId,
   // The back link's label is the frame's, set at each show.
   view: { back: { text: "交易" }, tabs: tabBar(NEW_SHARE_TABS, pageId), noData },

@@ -6,7 +6,7 @@ vi.mock("../../../plugins/layer/scripts/layerUtils", () => ({
 }));
 
 const { boxCancelAnswered, boxOf, cancelCard, cancelPage, counterAnswered } = await import("./cancelPage");
-type CancelPageSpec = import("./cancelPage").CancelPageSpec;
+type CancelPageSettings = import("./cancelPage").CancelPageSettings;
 
 afterEach(() => {
   document.body.textContent = "";
@@ -43,7 +43,7 @@ describe("a cancellation page's back link", () => {
 });
 
 describe("a cancellation card and its confirmation box", () => {
-  const spec = {
+  const settings = {
     title: "direction",
     names: { name: "fund_name", code: "fund_code" },
     lines: [
@@ -52,7 +52,7 @@ describe("a cancellation card and its confirmation box", () => {
     ],
     shownLines: { price: 0, amount: 1, dealt: 1 },
     keep: ["allot_date", "fund_company"],
-  } as Partial<CancelPageSpec> as CancelPageSpec;
+  } as Partial<CancelPageSettings> as CancelPageSettings;
 
   it("reads back from the card as shown the order, its market, the kept fields and the box's cells", () => {
     const row = {
@@ -67,9 +67,9 @@ describe("a cancellation card and its confirmation box", () => {
       fund_company: "98",
       entrust_time: "093000",
     };
-    document.body.innerHTML = `<ul>${cancelCard(spec, row).html}</ul>`;
+    document.body.innerHTML = `<ul>${cancelCard(settings, row).html}</ul>`;
     const card = document.querySelector(".cancel_card")!;
-    expect(boxOf(card, spec.shownLines)).toEqual({
+    expect(boxOf(card, settings.shownLines)).toEqual({
       order: { entrustNo: "88", exchangeType: "2", kept: { allot_date: "20270101", fund_company: "98" } },
       cells: {
         security: "<b>稳健</b> 000001",
@@ -82,7 +82,7 @@ describe("a cancellation card and its confirmation box", () => {
   });
 
   it("keeps nothing for a card of a page that keeps no fields, and an absent market as empty", () => {
-    document.body.innerHTML = `<ul>${cancelCard({ ...spec, keep: undefined }, { entrust_no: "9" }).html}</ul>`;
+    document.body.innerHTML = `<ul>${cancelCard({ ...settings, keep: undefined }, { entrust_no: "9" }).html}</ul>`;
     expect(boxOf(document.querySelector(".cancel_card")!).order).toEqual({
       entrustNo: "9",
       exchangeType: "",

@@ -32,7 +32,7 @@ import { QueryList } from "./queryList";
 import type { ListRequest } from "./queryListPage";
 
 /** What a section's cancellation page asks and shows: its list, its cancel, its cards and its way back. */
-export interface CancelPageSpec {
+export interface CancelPageSettings {
   pageId: string;
   /** What the page's body shows above its list. */
   view: CancelView;
@@ -62,16 +62,16 @@ const SEVERAL = "1";
 const SECURITY_NAMES = { name: "stock_name", code: "stock_code" };
 
 /** One cancellable order: its operation, security and the "撤单" link, the time, then its lines. */
-export function cancelCard(spec: CancelPageSpec, row: QueryRow): TrustedMarkup {
-  const names = spec.names ?? SECURITY_NAMES;
-  const title = titleOf(spec.title, row);
+export function cancelCard(settings: CancelPageSettings, row: QueryRow): TrustedMarkup {
+  const names = settings.names ?? SECURITY_NAMES;
+  const title = titleOf(settings.title, row);
   const keep = JSON.stringify(
-    Object.fromEntries((spec.keep ?? []).map((field) => [field, textOf(row[field])])),
+    Object.fromEntries((settings.keep ?? []).map((field) => [field, textOf(row[field])])),
   );
   return markup`<li class="query-card cancel_card" data-entrust-no="${textOf(row.entrust_no)}" data-keep="${keep}">
 <h3 class="cancel_title"><span class="cancel_direction ${title.colour}">${title.text}</span><span class="cancel_name">${textOf(row[names.name])}</span><small class="cancel_code">${textOf(row[names.code])}</small><a class="cancel_link" role="button" data-exchange-type="${textOf(row.exchange_type)}">撤单</a></h3>
 <p class="query-time">${textOf(row.entrust_time)}</p>
-${cardLines(spec.lines, row)}
+${cardLines(settings.lines, row)}
 </li>`;
 }
 
@@ -189,11 +189,11 @@ interface ConfirmationTaps {
  * "确认" cancels the order it names and "取消" closes it.
  */
 function confirmationTaps(
-  spec: CancelPageSpec,
+  settings: CancelPageSettings,
   { list, box, state }: { list: QueryList; box: CancelBox; state: ReturnType<typeof cancelVisit> },
   send: SendCancel,
 ): ConfirmationTaps {
-  if (spec.confirmation === "dialog")
+  if (settings.confirmation === "dialog")
     return {
       controls: { "#cancelAll": () => confirmAll(list.container(), (numbers) => send(numbers, SEVERAL)) },
       cards: { ".cancel_link": (link) => confirmOne(link, (entrustNo) => send(entrustNo, ONE)) },
@@ -208,22 +208,22 @@ function confirmationTaps(
     controls: { "#cancelConfirm": Cancellation, "#cancelRefuse": () => box.show(false) },
     cards: {
       ".cancel_card": (card) => {
-        state().boxed = box.open(card, spec.shownLines);
+        state().boxed = box.open(card, settings.shownLines);
       },
     },
   };
 }
 
 /** A cancellation page: today's cancellable orders, a confirmation, the cancel and a new list. */
-export function cancelPage(spec: CancelPageSpec): PageModule {
-  const pageCode = pageCodeOfId(spec.pageId);
+export function cancelPage(settings: CancelPageSettings): PageModule {
+  const pageCode = pageCodeOfId(settings.pageId);
   const state = cancelVisit();
-  const cancelAnswered = spec.confirmation === "box" ? boxCancelAnswered : counterAnswered;
-  const body = cancelPageBody(spec.view, spec.confirmation);
-  const box = new CancelBox(spec.pageId);
+  const cancelAnswered = settings.confirmation === "box" ? boxCancelAnswered : counterAnswered;
+  const body = cancelPageBody(settings.view, settings.confirmation);
+  const box = new CancelBox(settings.pageId);
   const list = new QueryList({
-    pageId: spec.pageId,
-    card: (row) => cancelCard(spec, row),
+    pageId: settings.pageId,
+    card: (row) => cancelCard(settings, row),
     pullDown: () => queryCancellation(),
     // Kept with the view: each show re-measures it, which costs less than building it again.
     kept: true,
@@ -232,14 +232,14 @@ export function cancelPage(spec: CancelPageSpec): PageModule {
   function queryCancellation(): void {
     const { userInfo } = state();
     if (!userInfo) return;
-    const fields = { ...identityFields(userInfo), ...spec.listFields };
-    list.query((callback, control) => spec.list(fields, callback, control));
+    const fields = { ...identityFields(userInfo), ...settings.listFields };
+    list.query((callback, control) => settings.list(fields, callback, control));
   }
 
   const sendCancel: SendCancel = (numbers, batchFlag, market = "", fields = {}) => {
     const { userInfo } = state();
     if (!userInfo) return;
-    spec.cancel(
+    settings.cancel(
       { ...identityFields(userInfo), ...fields, entrust_no: numbers, batch_flag: batchFlag },
       market,
       (reply) => cancelAnswered(reply, queryCancellation),
@@ -249,14 +249,14 @@ export function cancelPage(spec: CancelPageSpec): PageModule {
   return {
     init() {
       fillBarePage(visitPage(), body);
-      common.bindStockEvent(`#${spec.pageId} `);
-      state().userInfo = accountRecord(spec.account);
+      common.bindStockEvent(`#${settings.pageId} `);
+      state().userInfo = accountRecord(settings.account);
       if (state().userInfo) queryCancellation();
       else list.showEmpty();
     },
     bindPageEvent() {
-      const { controls, cards } = confirmationTaps(spec, { list, box, state }, sendCancel);
-      bindTaps({ ".trade_back": () => spec.back(pageCode), ...controls });
+      const { controls, cards } = confirmationTaps(settings, { list, box, state }, sendCancel);
+      bindTaps({ ".trade_back": () => settings.back(pageCode), ...controls });
       // A card answers a click, not a press, so that a drag of the list opens nothing.
       bindTapsPerElement(cards, undefined, "click");
     },

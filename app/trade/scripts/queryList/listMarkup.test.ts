@@ -111,8 +111,8 @@ describe("a query list page's body", () => {
         noData: "暂无配号记录",
       },
     ],
-  ])("%s", (_name, spec, expected) => {
-    expect(digest(rendered(queryPageBody(spec)))).toEqual({ ...expected, list: 1 });
+  ])("%s", (_name, settings, expected) => {
+    expect(digest(rendered(queryPageBody(settings)))).toEqual({ ...expected, list: 1 });
   });
 
   it("names its back link where the page binds it by id", () => {

@@ -35,7 +35,7 @@ export type TitleRule =
   | { named: string; otherwise?: string };
 
 /** What a list's card shows. */
-export interface CardSpec {
+export interface QueryCardSettings {
   /** The date field and, where the row has one, the time field of the time line. */
   time: readonly [string] | readonly [string, string];
   title: TitleRule;
@@ -131,16 +131,16 @@ export function cardLines(lines: readonly CardLine[], row: QueryRow, padLabels =
 }
 
 /** One card of a query list. */
-export function queryCard(spec: CardSpec, row: QueryRow): TrustedMarkup {
-  const [dateField, timeField] = spec.time;
+export function queryCard(settings: QueryCardSettings, row: QueryRow): TrustedMarkup {
+  const [dateField, timeField] = settings.time;
   const time = timeField
     ? `${textOf(row[dateField])}${NBSP}${textOf(row[timeField])}`
     : textOf(row[dateField]);
-  const title = titleOf(spec.title, row);
+  const title = titleOf(settings.title, row);
   return markup`<li class="query-card">
 <p class="query-time">${time}</p>
 <h3 class="query-title ${title.colour}">${title.text}</h3>
 <p class="query-security">${textOf(row.stock_name)}<small>${textOf(row.stock_code)}</small></p>
-${cardLines(spec.lines, row, spec.padLabels)}
+${cardLines(settings.lines, row, settings.padLabels)}
 </li>`;
 }

@@ -11,7 +11,7 @@ import { fillBarePage } from "../common/barePage";
 import { lines, pageBody } from "../common/pageBars";
 import { type AccountKey, STOCK_USER_INFO } from "../common/sessionKeys";
 import { type ListView, listPageParts } from "./listMarkup";
-import { type CardRender, type CardSpec, type QueryRow, queryCard } from "./queryCards";
+import { type CardRender, type QueryCardSettings, type QueryRow, queryCard } from "./queryCards";
 import { type DateRule, DEFAULT_RANGE_DAYS, rangeFields } from "./queryDates";
 import { type QueryControl, QueryList } from "./queryList";
 import { QUERY_TABS_BAR, QueryTabs } from "./queryTabs";
@@ -34,7 +34,7 @@ export interface ListKind {
   title: string;
   request: ListRequest;
   /** A card description, or a card drawn by a function of its own (row and its place in the reply). */
-  card: CardSpec | CardRender;
+  card: QueryCardSettings | CardRender;
   /** Fields this kind sends beside the page's. */
   fields?: Readonly<Record<string, string>>;
 }
@@ -62,7 +62,7 @@ export type BackForm =
 export type QueryView = Pick<ListView, "back" | "tabs" | "noData">;
 
 /** A query list page. */
-export interface QueryPageSpec {
+export interface QueryPageSettings {
   pageId: string;
   view: QueryView;
   kinds: Readonly<Record<string, ListKind>>;
@@ -102,17 +102,18 @@ export function storedBackTarget(stored: string | null): string {
 }
 
 /** Whether the page's range is the reader's choice from its day range menu. */
-const hasRangeMenu = (spec: QueryPageSpec) => spec.dates !== undefined && !spec.dates.fixedDays;
+const hasRangeMenu = (settings: QueryPageSettings) =>
+  settings.dates !== undefined && !settings.dates.fixedDays;
 
 /** The body of a query list page's bare page element: the list's tab bar, empty, under its section's. */
-export function queryPageBody(spec: QueryPageSpec): TrustedMarkup {
-  const [firstKind] = Object.values(spec.kinds);
-  const tabBars = [spec.view.tabs, spec.tabs && QUERY_TABS_BAR].filter((bar) => bar !== undefined);
+export function queryPageBody(settings: QueryPageSettings): TrustedMarkup {
+  const [firstKind] = Object.values(settings.kinds);
+  const tabBars = [settings.view.tabs, settings.tabs && QUERY_TABS_BAR].filter((bar) => bar !== undefined);
   return pageBody(
     listPageParts({
-      ...spec.view,
+      ...settings.view,
       title: firstKind.title,
-      ranged: hasRangeMenu(spec),
+      ranged: hasRangeMenu(settings),
       tabs: tabBars.length ? lines(tabBars) : undefined,
     }),
   );
@@ -120,7 +121,7 @@ export function queryPageBody(spec: QueryPageSpec): TrustedMarkup {
 
 /** The fields of a kind's list request: the account's, the page's, the kind's, then the range's. */
 export function listFields(
-  spec: Pick<QueryPageSpec, "fields" | "dates">,
+  settings: Pick<QueryPageSettings, "fields" | "dates">,
   userInfo: AccountRecord,
   kind: ListKind,
   days: number,
@@ -128,9 +129,9 @@ export function listFields(
 ): Record<string, string> {
   return {
     ...identityFields(userInfo),
-    ...spec.fields,
+    ...settings.fields,
     ...kind.fields,
-    ...(spec.dates ? rangeFields(spec.dates, days, today) : {}),
+    ...(settings.dates ? rangeFields(settings.dates, days, today) : {}),
   };
 }
 
@@ -152,31 +153,33 @@ function goBack(back: BackForm, pageCode: string): void {
 }
 
 /** The kind a show lists: the parameter's, else (with tabs) the active tab's or the default. */
-function chosenKind(spec: QueryPageSpec, tabs: QueryTabs | null, param: string): ListKind {
-  const named = spec.params?.[param]?.kind;
-  if (!tabs) return spec.kinds[named ?? spec.defaultKind];
+function chosenKind(settings: QueryPageSettings, tabs: QueryTabs | null, param: string): ListKind {
+  const named = settings.params?.[param]?.kind;
+  if (!tabs) return settings.kinds[named ?? settings.defaultKind];
   tabs.write();
   if (named) tabs.mark(named);
-  return spec.kinds[tabs.active()];
+  return settings.kinds[tabs.active()];
 }
 
 /** The account record a show lists: its frame's, the page's own, or the ordinary account's. */
-const listedAccount = (spec: QueryPageSpec): AccountRecord | null =>
-  accountRecord(spec.back.form === "frame" ? spec.back.frame.show() : (spec.account ?? STOCK_USER_INFO));
+const listedAccount = (settings: QueryPageSettings): AccountRecord | null =>
+  accountRecord(
+    settings.back.form === "frame" ? settings.back.frame.show() : (settings.account ?? STOCK_USER_INFO),
+  );
 
 /** The tab bar of a page that lists by tabs, each tab titled as its kind. */
-const queryTabsOf = (spec: QueryPageSpec): QueryTabs | null =>
-  spec.tabs
+const queryTabsOf = (settings: QueryPageSettings): QueryTabs | null =>
+  settings.tabs
     ? new QueryTabs(
-        spec.pageId,
-        spec.tabs.map((tabKind) => ({ kind: tabKind, title: spec.kinds[tabKind].title })),
+        settings.pageId,
+        settings.tabs.map((tabKind) => ({ kind: tabKind, title: settings.kinds[tabKind].title })),
       )
     : null;
 
 /** The list of a query list page, its cards drawn as the kind listed (`kind`) draws them. */
-function kindList(spec: QueryPageSpec, kind: () => ListKind, pullDown: () => void): QueryList {
+function kindList(settings: QueryPageSettings, kind: () => ListKind, pullDown: () => void): QueryList {
   return new QueryList({
-    pageId: spec.pageId,
+    pageId: settings.pageId,
     card: (row, index) => {
       const { card } = kind();
       return typeof card === "function" ? card(row, index) : queryCard(card, row);
@@ -184,8 +187,8 @@ function kindList(spec: QueryPageSpec, kind: () => ListKind, pullDown: () => voi
     pullDown,
     // Kept with the view: each show re-measures it, which costs less than building it again.
     kept: true,
-    failureText: spec.failureText,
-    waitUntilAnswered: spec.waitUntilAnswered,
+    failureText: settings.failureText,
+    waitUntilAnswered: settings.waitUntilAnswered,
   });
 }
 
@@ -194,16 +197,16 @@ function kindList(spec: QueryPageSpec, kind: () => ListKind, pullDown: () => voi
  * tap, while it is the page on show; those a reply reaches (the list, its tabs and range menu)
  * look in its own page.
  */
-export function queryListPage(spec: QueryPageSpec): PageModule {
-  const pageCode = pageCodeOfId(spec.pageId);
-  const body = queryPageBody(spec);
+export function queryListPage(settings: QueryPageSettings): PageModule {
+  const pageCode = pageCodeOfId(settings.pageId);
+  const body = queryPageBody(settings);
   const state = visitState(() => ({
     userInfo: null as AccountRecord | null,
     timeLimit: DEFAULT_RANGE_DAYS as number,
-    kind: spec.kinds[spec.defaultKind],
+    kind: settings.kinds[settings.defaultKind],
   }));
   const list = kindList(
-    spec,
+    settings,
     () => state().kind,
     () => callsQuery(),
   );
@@ -215,27 +218,27 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
       list.showEmpty();
       return;
     }
-    const fields = listFields(spec, userInfo, kind, timeLimit);
+    const fields = listFields(settings, userInfo, kind, timeLimit);
     list.query((callback, control) => kind.request(fields, callback, control));
   }
 
   /** Another range or tab: the last question's cards go as the new one leaves. */
   function askAnew(): void {
     list.clear();
-    if (spec.choiceRebuildsList) list.rebuild();
+    if (settings.choiceRebuildsList) list.rebuild();
     callsQuery();
   }
 
-  const rangeMenu = new RangeMenu(spec.pageId, (days) => {
+  const rangeMenu = new RangeMenu(settings.pageId, (days) => {
     state().timeLimit = days;
     askAnew();
   });
 
-  const tabs = queryTabsOf(spec);
+  const tabs = queryTabsOf(settings);
 
   /** Lists the kind of a tab just tapped over the current range. */
   function tabChosen(tabKind: string): void {
-    state().kind = spec.kinds[tabKind];
+    state().kind = settings.kinds[tabKind];
     setText(".query_title", state().kind.title);
     askAnew();
   }
@@ -243,23 +246,23 @@ export function queryListPage(spec: QueryPageSpec): PageModule {
   return {
     init() {
       fillBarePage(visitPage(), body);
-      state().userInfo = listedAccount(spec);
+      state().userInfo = listedAccount(settings);
       const param = String(appUtils.getPageParam("param") ?? "");
-      const choice = spec.params?.[param];
-      state().kind = chosenKind(spec, tabs, param);
+      const choice = settings.params?.[param];
+      state().kind = chosenKind(settings, tabs, param);
       if (choice?.backLabel) setText(".trade_back", choice.backLabel);
       setText(".query_title", state().kind.title);
       callsQuery();
     },
     bindPageEvent() {
       bindTaps({
-        ".trade_back": () => goBack(spec.back, pageCode),
-        ...(hasRangeMenu(spec) ? rangeMenu.taps() : {}),
+        ".trade_back": () => goBack(settings.back, pageCode),
+        ...(hasRangeMenu(settings) ? rangeMenu.taps() : {}),
         ...tabs?.taps(tabChosen),
       });
     },
     destroy() {
-      if (hasRangeMenu(spec)) rangeMenu.reset();
+      if (hasRangeMenu(settings)) rangeMenu.reset();
       list.leave();
     },
   };

@@ -1,7 +1,7 @@
-import type { CardSpec } from "../queryList/queryCards";
+import type { QueryCardSettings } from "../queryList/queryCards";
 
 /** An order of today or of the past. */
-export const ORDER_CARD: CardSpec = {
+export const ORDER_CARD: QueryCardSettings = {
   time: ["entrust_date", "entrust_time"],
   title: "direction",
   lines: [
@@ -15,7 +15,7 @@ export const ORDER_CARD: CardSpec = {
 };
 
 /** A deal of today or of the past. */
-export const DEAL_CARD: CardSpec = {
+export const DEAL_CARD: QueryCardSettings = {
   time: ["business_date", "business_time"],
   title: "direction",
   lines: [
@@ -27,7 +27,7 @@ export const DEAL_CARD: CardSpec = {
 };
 
 /** A statement line. */
-export const STATEMENT_CARD: CardSpec = {
+export const STATEMENT_CARD: QueryCardSettings = {
   time: ["business_date"],
   title: "business",
   lines: [
@@ -41,7 +41,7 @@ export const STATEMENT_CARD: CardSpec = {
 };
 
 /** A line of today's fund flow. */
-export const FLOW_CARD: CardSpec = {
+export const FLOW_CARD: QueryCardSettings = {
   time: ["business_date"],
   title: "business",
   lines: [
@@ -59,7 +59,7 @@ export const FLOW_CARD: CardSpec = {
 };
 
 /** A cancellable order: the lines under its title. */
-export const CANCEL_CARD_LINES: CardSpec["lines"] = [
+export const CANCEL_CARD_LINES: QueryCardSettings["lines"] = [
   { label: "委托价", field: "entrust_price", format: "money2" },
   { label: "委托数", field: "entrust_amount", format: "asSent" },
   { label: "成交价", field: "business_price", format: "money2" },

@@ -1,5 +1,5 @@
 import service_stock from "../../../plugins/service/scripts/trade/service_stock";
-import type { QueryPageSpec, QueryView } from "../queryList/queryListPage";
+import type { QueryPageSettings, QueryView } from "../queryList/queryListPage";
 import { DEAL_CARD, FLOW_CARD, ORDER_CARD, STATEMENT_CARD } from "./stockCards";
 
 /** The ordinary account's query list pages. */
@@ -14,7 +14,7 @@ const PAST_DATES = {
   format: "yyyy-MM-dd",
 } as const;
 
-export const STOCK_QUERY_TODAY: QueryPageSpec = {
+export const STOCK_QUERY_TODAY: QueryPageSettings = {
   pageId: "stock_stockQueryToday",
   view: FROM_MENU,
   kinds: {
@@ -31,7 +31,7 @@ export const STOCK_QUERY_TODAY: QueryPageSpec = {
   back: { form: "stored" },
 };
 
-export const STOCK_QUERY_HISTORY: QueryPageSpec = {
+export const STOCK_QUERY_HISTORY: QueryPageSettings = {
   pageId: "stock_stockQueryHistory",
   view: FROM_MENU,
   kinds: {
@@ -45,7 +45,7 @@ export const STOCK_QUERY_HISTORY: QueryPageSpec = {
   back: { form: "stored" },
 };
 
-export const STATEMENT_QUERY: QueryPageSpec = {
+export const STATEMENT_QUERY: QueryPageSettings = {
   pageId: "stock_statementQuery",
   view: FROM_MENU,
   kinds: {
@@ -61,7 +61,7 @@ export const STATEMENT_QUERY: QueryPageSpec = {
   back: { form: "history" },
 };
 
-export const MONEY_FLOW: QueryPageSpec = {
+export const MONEY_FLOW: QueryPageSettings = {
   pageId: "stock_moneyFlow",
   view: FROM_MENU,
   kinds: {

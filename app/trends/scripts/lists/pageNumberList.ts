@@ -33,7 +33,7 @@ export function rowsPerPage(listHeight: number): number {
 }
 
 /** What one page-number list needs from its page. */
-export interface PageNumberListSpec extends ListPlace {
+export interface PageNumberListSettings extends ListPlace {
   pageSize(): number;
   /** Whether a first page holding every row hides the pull-up row (rankings and search). */
   countsTotal: boolean;
@@ -65,33 +65,33 @@ export class PageNumberList {
   /** The page size of the request sent last. */
   private size = 0;
 
-  constructor(private readonly spec: PageNumberListSpec) {
-    this.pull = placePull(spec, this);
+  constructor(private readonly settings: PageNumberListSettings) {
+    this.pull = placePull(settings, this);
     const pullUp = (rows: number) =>
       pullUpShown({
         page: this.curPage,
         rows,
         totalRows: this.totalRows,
         pageSize: this.size,
-        countsTotal: spec.countsTotal,
+        countsTotal: settings.countsTotal,
       });
     this.paged = new PagedList<PageNumberReply, Row, number>({
       paging: this.pages,
       end: pullEnd(this.pull, pullUp),
       send: (page, answer) => {
-        this.size = spec.pageSize();
-        spec.send(page, this.size, answer);
+        this.size = settings.pageSize();
+        settings.send(page, this.size, answer);
         return undefined;
       },
       isOk: isSuccess,
-      failed: (reply) => spec.onError(reply),
+      failed: (reply) => settings.onError(reply),
       succeeded: () => {
         this.firstLoad = false;
       },
       rowsOf: (reply) => pageRecord(reply).rows,
       emptied: () => {
-        if (!spec.keepsRowsWhenEmpty) this.clear();
-        spec.onEmpty();
+        if (!settings.keepsRowsWhenEmpty) this.clear();
+        settings.onEmpty();
       },
       took: (reply, rows, page) => {
         const { record } = pageRecord(reply);
@@ -100,13 +100,13 @@ export class PageNumberList {
         this.lastCount = rows.length;
       },
       draw: (rows, append) => {
-        const list = spec.elements()?.list;
-        const html = rows.map((row) => spec.rowMarkup(row).html).join("");
+        const list = settings.elements()?.list;
+        const html = rows.map((row) => settings.rowMarkup(row).html).join("");
         if (!list) return;
         if (append) list.insertAdjacentHTML("beforeend", html);
         else list.innerHTML = html;
       },
-      shown: () => spec.onSuccess?.(),
+      shown: () => settings.onSuccess?.(),
     });
   }
 
@@ -138,7 +138,7 @@ export class PageNumberList {
 
   /** Empties the row list. */
   clear(): void {
-    this.spec.elements()?.list.replaceChildren();
+    this.settings.elements()?.list.replaceChildren();
   }
 
   /** Sends the request of `page`, appending its rows or replacing the list with them. */

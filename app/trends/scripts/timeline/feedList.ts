@@ -7,7 +7,7 @@ import { isSuccess, type ListPlace, type PageNumberReply, placePull } from "../l
 import { parseTimeline, ScoreCursor, type TimelineItem } from "./timelineItem";
 
 /** What one feed list needs from its page. */
-export interface FeedListSpec extends ListPlace {
+export interface FeedListSettings extends ListPlace {
   /** The page size: a first reply with fewer items hides the pull-up row. */
   count: number;
   /** Sends the list's request with `sortScore` ("" for the first page); `showWait` until a first success. */
@@ -30,28 +30,28 @@ export class FeedList {
   /** Set until the list's first successful reply: its requests show the wait layer. */
   waiting = true;
 
-  constructor(spec: FeedListSpec) {
-    this.pull = placePull(spec, this);
+  constructor(settings: FeedListSettings) {
+    this.pull = placePull(settings, this);
     this.paged = new PagedList<PageNumberReply, TimelineItem, string>({
       paging: this.cursor,
-      end: pullEnd(this.pull, fullFirstPage(spec.count)),
+      end: pullEnd(this.pull, fullFirstPage(settings.count)),
       send: (sortScore, answer) => {
-        spec.send(sortScore, this.waiting, answer);
+        settings.send(sortScore, this.waiting, answer);
         return undefined;
       },
       isOk: isSuccess,
       failed: (reply) => layerUtils.iAlert(textOf(reply.error_info)),
       succeeded: () => {
         this.waiting = false;
-        spec.showEmpty(false);
+        settings.showEmpty(false);
       },
-      rowsOf: (reply) => (spec.elements()?.list ? parseTimeline(reply) : null),
+      rowsOf: (reply) => (settings.elements()?.list ? parseTimeline(reply) : null),
       // The notice says the list is empty, never that a full list has ended.
-      emptied: () => spec.showEmpty(spec.elements()?.list.childElementCount === 0),
+      emptied: () => settings.showEmpty(settings.elements()?.list.childElementCount === 0),
       took: (_reply, items) => this.cursor.take(items),
       draw: (items, append) => {
-        const list = spec.elements()?.list;
-        const { html, lastLabel } = spec.cards(items, append ? this.cursor.lastLabel : "");
+        const list = settings.elements()?.list;
+        const { html, lastLabel } = settings.cards(items, append ? this.cursor.lastLabel : "");
         this.cursor.lastLabel = lastLabel;
         if (!list) return;
         if (append) list.insertAdjacentHTML("beforeend", html.html);

@@ -32,7 +32,7 @@ export interface ListEnd {
 }
 
 /** What sets one paged list apart: its paging, its request, its reply's rows and how they show. */
-export interface PagedListSpec<R, Row, Q> {
+export interface PagedListSettings<R, Row, Q> {
   paging: Paging<Q>;
   end: ListEnd;
   /**
@@ -80,24 +80,24 @@ export class PagedList<R, Row, Q> {
   /** Next pages asked in the round whose reply or time-out has not come. */
   private nextPagesOnTheirWay = 0;
 
-  constructor(private readonly spec: PagedListSpec<R, Row, Q>) {}
+  constructor(private readonly settings: PagedListSettings<R, Row, Q>) {}
 
   /** Asks for the first page, replacing the rows. */
   reload(): void {
-    this.load(this.spec.paging.first(), false);
+    this.load(this.settings.paging.first(), false);
   }
 
   /** Asks for the page after those shown when there is one; else only ends a pull row's wait. */
   loadNext(): void {
-    const next = this.spec.paging.next();
-    if (next === undefined) this.spec.end.settle();
+    const next = this.settings.paging.next();
+    if (next === undefined) this.settings.end.settle();
     else this.load(next, true);
   }
 
   /** Back to nothing known; replies still on their way are dropped. */
   reset(): void {
     this.dropPending();
-    this.spec.paging.reset();
+    this.settings.paging.reset();
   }
 
   /** Drops every reply still on its way. */
@@ -115,7 +115,7 @@ export class PagedList<R, Row, Q> {
 
   /** The next pages on their way belong to a round that is over: nothing waits for them. */
   private endNextPages(): void {
-    if (this.nextPagesOnTheirWay > 0) this.spec.end.nextDropped();
+    if (this.nextPagesOnTheirWay > 0) this.settings.end.nextDropped();
     this.nextPagesOnTheirWay = 0;
   }
 
@@ -129,7 +129,7 @@ export class PagedList<R, Row, Q> {
         if (append) this.nextPagesOnTheirWay -= 1;
         fn(...args);
       };
-    const sent = this.spec.send(
+    const sent = this.settings.send(
       question,
       round.only(settled((reply: R) => this.answered(reply, question, append))),
       round.only(settled(() => this.timedOut())),
@@ -140,32 +140,32 @@ export class PagedList<R, Row, Q> {
   }
 
   private answered(reply: R, question: Q, append: boolean): void {
-    const { spec } = this;
-    spec.received?.(reply);
-    if (!spec.isOk(reply)) {
-      spec.end.settle();
-      spec.failed(reply);
+    const { settings } = this;
+    settings.received?.(reply);
+    if (!settings.isOk(reply)) {
+      settings.end.settle();
+      settings.failed(reply);
       return;
     }
-    spec.succeeded?.(reply);
-    const rows = spec.rowsOf(reply);
+    settings.succeeded?.(reply);
+    const rows = settings.rowsOf(reply);
     if (rows === null) {
-      spec.end.settle();
+      settings.end.settle();
       return;
     }
     if (rows.length === 0) {
-      spec.emptied(append);
-      spec.end.empty();
+      settings.emptied(append);
+      settings.end.empty();
     } else {
-      spec.took(reply, rows, question);
-      spec.draw(rows, append, reply);
-      spec.end.drawn(rows.length);
+      settings.took(reply, rows, question);
+      settings.draw(rows, append, reply);
+      settings.end.drawn(rows.length);
     }
-    spec.shown?.(reply);
+    settings.shown?.(reply);
   }
 
   private timedOut(): void {
-    this.spec.end.drawn(this.spec.timedOut?.() ?? 0);
+    this.settings.end.drawn(this.settings.timedOut?.() ?? 0);
     layerUtils.iMsg(-1, TIMEOUT_TEXT);
   }
 }

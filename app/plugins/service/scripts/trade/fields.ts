@@ -11,7 +11,7 @@ export interface FieldRule {
 export const STATION = { station: true } as const;
 
 /** One entry of a function's field order. */
-export type FieldSpec = string | FieldRule | typeof STATION;
+export type FieldSettings = string | FieldRule | typeof STATION;
 
 /** A field sent under `name` but copied from the caller's member `member`. */
 export const from = <N extends string, M extends string>(name: N, member: M) =>

@@ -3,14 +3,14 @@ import type { ReplyCallback } from "../../../../base/lang/request";
 import type { SentRequest } from "../../../../base/lang/requestOutcome";
 import { commonInvoke } from "../base/commonInvoke";
 import { ReqParamVo, Service } from "../base/service";
-import type { FieldRule, FieldSpec } from "./fields";
+import type { FieldRule, FieldSettings } from "./fields";
 import type { CounterReply, CounterRow } from "./replies";
 import { addOpStation } from "./station";
 
 /** One server function: its number, its fields in the order sent, and where it goes. */
 export interface RequestDef {
   readonly funcNo: string;
-  readonly fields: readonly FieldSpec[];
+  readonly fields: readonly FieldSettings[];
   /** The number sent for a margin account under counter variant "1" (`service_common` only). */
   readonly marginFuncNo?: string;
   /** The `global` key of its address, when not the module's own. */
@@ -57,7 +57,8 @@ export type ServiceModule<T extends Record<string, RequestDef>, R extends { [K i
   destroy(): void;
 };
 
-const isRule = (spec: FieldSpec): spec is FieldRule => typeof spec === "object" && "name" in spec;
+const isRule = (settings: FieldSettings): settings is FieldRule =>
+  typeof settings === "object" && "name" in settings;
 
 /**
  * The request map of one call: the function key first, then every listed field in order, each
@@ -71,10 +72,10 @@ export function buildRequest(
 ): Record<string, unknown> {
   const source = param ?? {};
   const map: Record<string, unknown> = { [def.funcKey ?? "funcNo"]: funcNo };
-  for (const spec of def.fields) {
-    if (typeof spec === "string") map[spec] = source[spec] ?? "";
-    else if (!isRule(spec)) addOpStation(map);
-    else map[spec.name] = spec.value ?? source[spec.from ?? spec.name] ?? "";
+  for (const settings of def.fields) {
+    if (typeof settings === "string") map[settings] = source[settings] ?? "";
+    else if (!isRule(settings)) addOpStation(map);
+    else map[settings.name] = settings.value ?? source[settings.from ?? settings.name] ?? "";
   }
   return map;
 }

@@ -1,13 +1,13 @@
 import { textOf } from "../../../../base/lang/values";
 import { markup, type TrustedMarkup } from "../../../../plugins/layer/scripts/markup";
-import { type CardSpec, cardLines, type QueryRow, spaced } from "../../queryList/queryCards";
+import { cardLines, type QueryCardSettings, type QueryRow, spaced } from "../../queryList/queryCards";
 
 /** The cards of the margin account's query lists. */
 
 const BY_TYPE_NAME = { field: "entrust_type_name", colour: "side" } as const;
 
 /** Today's order. */
-export const TODAY_ORDER_CARD: CardSpec = {
+export const TODAY_ORDER_CARD: QueryCardSettings = {
   time: ["entrust_date", "entrust_time"],
   title: BY_TYPE_NAME,
   padLabels: false,
@@ -24,7 +24,7 @@ export const TODAY_ORDER_CARD: CardSpec = {
 };
 
 /** Today's deal; its amount as the counter sends it. */
-export const TODAY_DEAL_CARD: CardSpec = {
+export const TODAY_DEAL_CARD: QueryCardSettings = {
   time: ["business_date", "business_time"],
   title: BY_TYPE_NAME,
   padLabels: false,
@@ -41,7 +41,7 @@ export const TODAY_DEAL_CARD: CardSpec = {
 };
 
 /** A past order. */
-export const PAST_ORDER_CARD: CardSpec = {
+export const PAST_ORDER_CARD: QueryCardSettings = {
   time: ["entrust_date", "entrust_time"],
   title: BY_TYPE_NAME,
   padLabels: false,
@@ -57,7 +57,7 @@ export const PAST_ORDER_CARD: CardSpec = {
 };
 
 /** A past deal. */
-export const PAST_DEAL_CARD: CardSpec = {
+export const PAST_DEAL_CARD: QueryCardSettings = {
   time: ["entrust_date", "entrust_time"],
   title: BY_TYPE_NAME,
   padLabels: false,
@@ -72,7 +72,7 @@ export const PAST_DEAL_CARD: CardSpec = {
 };
 
 /** A line of the fund flow; its title never coloured. */
-export const FLOW_CARD: CardSpec = {
+export const FLOW_CARD: QueryCardSettings = {
   time: ["init_date", "init_time"],
   title: { field: "business_name", colour: "none" },
   padLabels: false,
@@ -87,7 +87,7 @@ export const FLOW_CARD: CardSpec = {
 };
 
 /** A statement line. */
-export const STATEMENT_CARD: CardSpec = {
+export const STATEMENT_CARD: QueryCardSettings = {
   time: ["business_date"],
   title: "business",
   padLabels: false,
@@ -105,7 +105,7 @@ export const STATEMENT_CARD: CardSpec = {
 };
 
 /** A delivery order: settled trade with its fees and balances. */
-export const DELIVERY_CARD: CardSpec = {
+export const DELIVERY_CARD: QueryCardSettings = {
   time: ["init_date"],
   title: { field: "business_name", colour: "side" },
   padLabels: false,
@@ -218,7 +218,7 @@ export const openContractCard = (row: QueryRow, index: number) => contractCard(O
 /** A closed contract: six rows, ending with the day it closed. */
 export const closedContractCard = (row: QueryRow, index: number) => contractCard(CLOSED_ROWS, row, index);
 
-const DEBT_LINES: CardSpec["lines"] = [
+const DEBT_LINES: QueryCardSettings["lines"] = [
   { label: "开仓日期：", field: "open_date", format: "asSent" },
   { label: "证券代码：", field: "stock_code", format: "asSent" },
   { label: "证券名称：", field: "stock_name", format: "asSent" },

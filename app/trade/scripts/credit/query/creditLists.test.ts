@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import service_credit from "../../../../plugins/service/scripts/trade/service_credit";
-import { type CardSpec, queryCard } from "../../queryList/queryCards";
+import { type QueryCardSettings, queryCard } from "../../queryList/queryCards";
 import { rangeFields } from "../../queryList/queryDates";
 import { contractStateText, contractTypeText, debtCard, openContractCard } from "./creditCards";
 import {
@@ -36,8 +36,8 @@ describe("the margin query lists", () => {
     ["fund flow", LIABILITIES_FLOW_QUERY, "begin_time", "end_time", 7, MARCH_10, "2028-03-03", "2028-03-10"],
     ["delivery", DELIVERY_ORDER_QUERY, "begin_time", "end_time", 30, APRIL_1, "2028-03-02", "2028-04-01"],
     ["statement", STATEMENT_QUERY, "begin_date", "end_date", 90, MARCH_10, "2027-12-11", "2028-03-10"],
-  ])("%s over %#: its dates", (_name, spec, beginField, endField, days, today, begin, end) => {
-    expect(spec.dates && rangeFields(spec.dates, days, today)).toEqual({
+  ])("%s over %#: its dates", (_name, settings, beginField, endField, days, today, begin, end) => {
+    expect(settings.dates && rangeFields(settings.dates, days, today)).toEqual({
       [beginField]: begin,
       [endField]: end,
     });
@@ -51,9 +51,9 @@ describe("the margin query lists", () => {
       { "0": "open", "1": "closed" },
       { open: "未偿还合约", closed: "已了结合约（60天）" },
     ],
-  ])("%# picks its list and title by the parameter", (spec, params, titles) => {
-    for (const [param, kind] of Object.entries(params)) expect(spec.params?.[param]?.kind).toBe(kind);
-    for (const [kind, title] of Object.entries(titles)) expect(spec.kinds[kind].title).toBe(title);
+  ])("%# picks its list and title by the parameter", (settings, params, titles) => {
+    for (const [param, kind] of Object.entries(params)) expect(settings.params?.[param]?.kind).toBe(kind);
+    for (const [kind, title] of Object.entries(titles)) expect(settings.kinds[kind].title).toBe(title);
   });
 
   it("asks contracts by query_type 0 and 1, debts by compact_type 0 and 1, each through its function", () => {
@@ -86,7 +86,7 @@ describe("the margin query lists", () => {
       ["委托编号", `金${NB3}额`, "成交价格", "成交数量", "成交编号", "股东代码"],
     ],
   ])("card %# shows its labels in order", (card, expected) => {
-    expect(labels(queryCard(card as CardSpec, {}).html)).toEqual(expected);
+    expect(labels(queryCard(card as QueryCardSettings, {}).html)).toEqual(expected);
   });
 
   it.each([
@@ -96,7 +96,9 @@ describe("the margin query lists", () => {
     [DELIVERY_ORDER_QUERY.kinds.delivery.card, { post_amount: "300" }, "证券余额：300.00"],
     [LIABILITIES_FLOW_QUERY.kinds.flow.card, { occur_amount: "300" }, "成交数量300"],
   ])("card %# shows %j as %j", (card, row, line) => {
-    const lines = [...element(queryCard(card as CardSpec, row).html).querySelectorAll(".query-line")];
+    const lines = [
+      ...element(queryCard(card as QueryCardSettings, row).html).querySelectorAll(".query-line"),
+    ];
     expect(lines.map((l) => l.textContent)).toContain(line);
   });
 
@@ -108,12 +110,12 @@ describe("the margin query lists", () => {
     [LIABILITIES_FLOW_QUERY.kinds.flow.card, { entrust_bs: "0", business_name: "委托买入" }, ""],
     [STATEMENT_QUERY.kinds.statement.card, { business_name: "委托卖出" }, "green"],
   ])("card %# with %j has the heading colour %j", (card, row, colour) => {
-    const heading = element(queryCard(card as CardSpec, row).html).querySelector(".query-title");
+    const heading = element(queryCard(card as QueryCardSettings, row).html).querySelector(".query-title");
     expect(heading?.className.trim()).toBe(`query-title ${colour}`.trim());
   });
 
   it("delivery orders show fifteen labelled lines under the time and heading, their labels ending in the full-width colon", () => {
-    const shown = labels(queryCard(DELIVERY_ORDER_QUERY.kinds.delivery.card as CardSpec, {}).html);
+    const shown = labels(queryCard(DELIVERY_ORDER_QUERY.kinds.delivery.card as QueryCardSettings, {}).html);
     expect(shown).toHaveLength(15);
     expect(shown.every((label) => label?.endsWith("："))).toBe(true);
   });

@@ -1,7 +1,7 @@
 import service_credit from "../../../../plugins/service/scripts/trade/service_credit";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
 import type { DateRule } from "../../queryList/queryDates";
-import type { QueryPageSpec } from "../../queryList/queryListPage";
+import type { QueryPageSettings } from "../../queryList/queryListPage";
 import {
   closedContractCard,
   DELIVERY_CARD,
@@ -35,7 +35,7 @@ const UP_TO_TODAY: DateRule = { ...UP_TO_YESTERDAY, endDaysBack: 0 };
 
 const ORDERS_OR_DEALS = { entrust: { kind: "orders" }, deal: { kind: "deals" } } as const;
 
-export const CREDIT_QUERY_TODAY: QueryPageSpec = {
+export const CREDIT_QUERY_TODAY: QueryPageSettings = {
   ...ON_MARGIN,
   pageId: "credit_query_creditQueryToday",
   kinds: {
@@ -46,7 +46,7 @@ export const CREDIT_QUERY_TODAY: QueryPageSpec = {
   defaultKind: "orders",
 };
 
-export const CREDIT_QUERY_HISTORY: QueryPageSpec = {
+export const CREDIT_QUERY_HISTORY: QueryPageSettings = {
   ...ON_MARGIN,
   pageId: "credit_query_creditQueryHistory",
   kinds: {
@@ -60,7 +60,7 @@ export const CREDIT_QUERY_HISTORY: QueryPageSpec = {
   choiceRebuildsList: true,
 };
 
-export const LIABILITIES_FLOW_QUERY: QueryPageSpec = {
+export const LIABILITIES_FLOW_QUERY: QueryPageSettings = {
   ...ON_MARGIN,
   pageId: "credit_query_liabilitiesFlowQuery",
   kinds: { flow: { title: "历史资金流水", request: service_credit.queryAssetFlow, card: FLOW_CARD } },
@@ -69,7 +69,7 @@ export const LIABILITIES_FLOW_QUERY: QueryPageSpec = {
   choiceRebuildsList: true,
 };
 
-export const STATEMENT_QUERY: QueryPageSpec = {
+export const STATEMENT_QUERY: QueryPageSettings = {
   ...ON_MARGIN,
   pageId: "credit_query_statementQuery",
   // The request sends neither password nor business kind; `money_type` goes empty: every currency.
@@ -78,7 +78,7 @@ export const STATEMENT_QUERY: QueryPageSpec = {
   dates: { ...UP_TO_TODAY, beginField: "begin_date", endField: "end_date" },
 };
 
-export const DELIVERY_ORDER_QUERY: QueryPageSpec = {
+export const DELIVERY_ORDER_QUERY: QueryPageSettings = {
   ...ON_MARGIN,
   pageId: "credit_query_deliveryOrderQuery",
   kinds: { delivery: { title: "交割单", request: service_credit.deliveryOrder_Query, card: DELIVERY_CARD } },
@@ -87,7 +87,7 @@ export const DELIVERY_ORDER_QUERY: QueryPageSpec = {
   choiceRebuildsList: true,
 };
 
-export const CONTRACT_INQUIRY_QUERY: QueryPageSpec = {
+export const CONTRACT_INQUIRY_QUERY: QueryPageSettings = {
   ...ON_MARGIN,
   pageId: "credit_query_contractInquiryQuery",
   kinds: {
@@ -108,7 +108,7 @@ export const CONTRACT_INQUIRY_QUERY: QueryPageSpec = {
   defaultKind: "open",
 };
 
-const debtPage = (pageId: string, title: string, compact_type: string): QueryPageSpec => ({
+const debtPage = (pageId: string, title: string, compact_type: string): QueryPageSettings => ({
   ...ON_MARGIN,
   pageId,
   kinds: { debts: { title, request: service_credit.contractmx_query, card: debtCard } },

@@ -8,9 +8,9 @@ describe("a figure page's show", () => {
     ["the debt summary re-measures", LIABILITIES_MAIN, 1],
     ["the credit line leaves", CREDIT_LINE, 0],
     ["the assets page leaves", CREDIT_ASSETS_QUERY, 0],
-  ] as const)("%s the pull list built on an earlier visit", (_page, spec, times) => {
+  ] as const)("%s the pull list built on an earlier visit", (_page, settings, times) => {
     const refresh = vi.spyOn(PullList.prototype, "refresh");
-    figurePage(spec).init();
+    figurePage(settings).init();
     expect(refresh).toHaveBeenCalledTimes(times);
   });
 });
@@ -43,9 +43,9 @@ describe("a figure page's slots", () => {
   });
 
   it("draw one tab per table only where a page has more than one", () => {
-    const tabs = (spec: typeof LIABILITIES_MAIN) => {
+    const tabs = (settings: typeof LIABILITIES_MAIN) => {
       const area = document.createElement("div");
-      area.innerHTML = figureTables(spec).html;
+      area.innerHTML = figureTables(settings).html;
       return [area.querySelectorAll(".figure_tabs a").length, area.querySelectorAll(".figure_table").length];
     };
     const two = { ...CREDIT_LINE, tables: [CREDIT_LINE.tables[0], { name: "二", rows: [] }] };

@@ -20,31 +20,31 @@ import { pageBody, tradeBar } from "../../common/pageBars";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
 import { pullList } from "../../queryList/listMarkup";
 import { pagePullList } from "../../queryList/pagePullList";
-import type { FigurePageSpec } from "./figureTables";
+import type { FigurePageSettings } from "./figureTables";
 
 const UNKNOWN = "--";
 const BACK_LABEL = "查询";
 
 /** The body of a figure page's bare page element: its bar over the pull list its tables are drawn in. */
-export const figurePageBody = (spec: FigurePageSpec): TrustedMarkup =>
+export const figurePageBody = (settings: FigurePageSettings): TrustedMarkup =>
   pageBody([
-    tradeBar({ back: { text: BACK_LABEL }, title: spec.title }),
+    tradeBar({ back: { text: BACK_LABEL }, title: settings.title }),
     pullList([markup`<div class="figure_body"></div>`]),
   ]);
 
 /** The tables of a figure page, every slot "--"; with more than one table, a tab for each over them. */
-export function figureTables(spec: FigurePageSpec): TrustedMarkup {
+export function figureTables(settings: FigurePageSettings): TrustedMarkup {
   const tabs =
-    spec.tables.length > 1
-      ? markup`<nav class="figure_tabs">${spec.tables.map((t, index) => markup`<a data-tab="${String(index)}" role="button">${t.name}</a>`)}</nav>`
+    settings.tables.length > 1
+      ? markup`<nav class="figure_tabs">${settings.tables.map((t, index) => markup`<a data-tab="${String(index)}" role="button">${t.name}</a>`)}</nav>`
       : markup``;
   const slot = (field: string) => markup`<span class="figure_value" data-field="${field}">${UNKNOWN}</span>`;
   const label = (text: string) => markup`<span class="figure_label">${text}</span>`;
-  return markup`${tabs}${spec.tables.map(
+  return markup`${tabs}${settings.tables.map(
     (table) =>
       markup`<ul class="figure_table">${table.rows.map(
         ([text, field]) =>
-          markup`<li>${spec.valueFirst ? markup`${slot(field)}${label(text)}` : markup`${label(text)}${slot(field)}`}</li>`,
+          markup`<li>${settings.valueFirst ? markup`${slot(field)}${label(text)}` : markup`${label(text)}${slot(field)}`}</li>`,
       )}</ul>`,
   )}`;
 }
@@ -78,10 +78,10 @@ function showTab(index: number): void {
  * "--" until a figures reply fills them all as received, a pull-down that clears them and asks
  * again, and "--" again on leaving.
  */
-export function figurePage(spec: FigurePageSpec): PageModule {
+export function figurePage(settings: FigurePageSettings): PageModule {
   const state = visitState(() => ({ userInfo: null as AccountRecord | null }));
   const pull = pagePullList({
-    pageId: spec.pageId,
+    pageId: settings.pageId,
     pullDown: () => {
       clearSlots();
       queryFigures();
@@ -93,7 +93,7 @@ export function figurePage(spec: FigurePageSpec): PageModule {
   function queryFigures(): void {
     const { userInfo } = state();
     if (!userInfo) return;
-    const control = spec.quietTimeOut
+    const control = settings.quietTimeOut
       ? { isLastReq: true, isShowWait: true, isShowOverLay: false, timeOutFunc: clearSlots }
       : {};
     service_credit.rzrq_liabilitiesQuery({ ...identityFields(userInfo) }, figuresAnswered, control);
@@ -108,30 +108,30 @@ export function figurePage(spec: FigurePageSpec): PageModule {
     const [row] = Array.isArray(reply.results) ? reply.results : [];
     const body = find(".figure_body");
     if (row && body) fillSlots(body, row);
-    if (row || !spec.quietTimeOut) pull.buildOrRefresh();
+    if (row || !settings.quietTimeOut) pull.buildOrRefresh();
   }
 
   /** The page parameter's tab and back label; another parameter changes neither. */
   function applyParam(): void {
-    const choice = spec.params?.[String(appUtils.getPageParam("param") ?? "")];
+    const choice = settings.params?.[String(appUtils.getPageParam("param") ?? "")];
     if (!choice) return;
     showTab(choice.tab);
     setText(".trade_back", choice.backLabel);
   }
 
-  const body = figurePageBody(spec);
+  const body = figurePageBody(settings);
 
   return {
     init() {
       fillBarePage(visitPage(), body);
       applyParam();
-      if (spec.refreshAtShow) pull.refresh();
+      if (settings.refreshAtShow) pull.refresh();
       state().userInfo = accountRecord(CREDIT_USER_INFO);
       queryFigures();
     },
     bindPageEvent() {
       const tables = find(".figure_body");
-      if (tables) setContent(tables, figureTables(spec));
+      if (tables) setContent(tables, figureTables(settings));
       showTab(0);
       // The first show's parameter, now that the tabs are drawn.
       applyParam();

@@ -10,7 +10,7 @@ export interface FigureTable {
 }
 
 /** A figure page. */
-export interface FigurePageSpec {
+export interface FigurePageSettings {
   pageId: string;
   title: string;
   tables: readonly FigureTable[];
@@ -27,7 +27,7 @@ export interface FigurePageSpec {
   refreshAtShow?: boolean;
 }
 
-export const CREDIT_ASSETS_QUERY: FigurePageSpec = {
+export const CREDIT_ASSETS_QUERY: FigurePageSettings = {
   pageId: "credit_query_creditAssetsQuery",
   title: "资产负债",
   quietTimeOut: true,
@@ -79,7 +79,7 @@ export const CREDIT_ASSETS_QUERY: FigurePageSpec = {
   ],
 };
 
-export const CREDIT_LINE: FigurePageSpec = {
+export const CREDIT_LINE: FigurePageSettings = {
   pageId: "credit_query_creditLine",
   title: "授信额度查询",
   valueFirst: true,
@@ -99,7 +99,7 @@ export const CREDIT_LINE: FigurePageSpec = {
   ],
 };
 
-export const LIABILITIES_MAIN: FigurePageSpec = {
+export const LIABILITIES_MAIN: FigurePageSettings = {
   pageId: "credit_query_liabilitiesMain",
   title: "负债汇总",
   refreshAtShow: true,

@@ -25,7 +25,7 @@ import { CREDIT_USER_INFO } from "../../common/sessionKeys";
 import { NO_RECORDS, noDataNote } from "../../queryList/listMarkup";
 import type { QueryRow } from "../../queryList/queryCards";
 import { isSearchable, rowsHolding } from "./securitiesRules";
-import { headsOf, type SecuritiesPageSpec, type SecuritiesTab } from "./securitiesTables";
+import { headsOf, type SecuritiesPageSettings, type SecuritiesTab } from "./securitiesTables";
 
 const NAME_LABEL = "证券名称";
 const NO_LIST = "该股票列表不存在";
@@ -38,18 +38,18 @@ const MAX_ENTRIES = 6;
  * The body of a securities page's bare page element: its bar, its tabs where it has several (the
  * first active), the code box with its name, link and drop-down, and the scrolled table.
  */
-export function securitiesPageBody(spec: SecuritiesPageSpec): TrustedMarkup {
+export function securitiesPageBody(settings: SecuritiesPageSettings): TrustedMarkup {
   const tabs =
-    spec.tabs.length > 1
+    settings.tabs.length > 1
       ? [
-          markup`<nav class="tab_nav securities_tabs">${spec.tabs.map(
+          markup`<nav class="tab_nav securities_tabs">${settings.tabs.map(
             (tab, index) =>
               markup`<a data-tab="${String(index)}"${index === 0 ? markup` class="active"` : ""} role="button">${tab.name}</a>`,
           )}</nav>`,
         ]
       : [];
   return pageBody([
-    tradeBar({ back: { text: "查询" }, title: spec.title }),
+    tradeBar({ back: { text: "查询" }, title: settings.title }),
     ...tabs,
     markup`<div class="code_search"><input class="code_input" type="text" maxlength="6" placeholder="证券代码" autocomplete="off"><span class="name_label">${NAME_LABEL}</span><a class="search_link" role="button">查询</a>
 <div class="code_dropdown"></div></div>`,
@@ -200,13 +200,13 @@ function codeSearch(hooks: SearchHooks) {
  * has several), a code box whose typing asks the quote server and filters the loaded list on the
  * phone, and a "查询" link that asks the counter for the typed code.
  */
-export function securitiesPage(spec: SecuritiesPageSpec): PageModule {
+export function securitiesPage(settings: SecuritiesPageSettings): PageModule {
   const state = securitiesVisit();
   /** A list reply for an earlier tab or code changes nothing. */
   const lists = stillAsked();
-  const body = securitiesPageBody(spec);
+  const body = securitiesPageBody(settings);
 
-  const draw = (shown: readonly QueryRow[] | null) => drawTable(spec.tabs[state().tab], shown);
+  const draw = (shown: readonly QueryRow[] | null) => drawTable(settings.tabs[state().tab], shown);
 
   /** Draws rows under a scroller sized to them. */
   function showRows(rows: readonly QueryRow[]): void {
@@ -234,7 +234,7 @@ export function securitiesPage(spec: SecuritiesPageSpec): PageModule {
       showPart(".no_data", true);
       return;
     }
-    spec.tabs[visit.tab].request(
+    settings.tabs[visit.tab].request(
       { ...identityFields(visit.userInfo), stock_code: stockCode, exchange_type: "" },
       lists.ask().only((reply) => {
         const rows = listRows(reply);
@@ -275,7 +275,7 @@ export function securitiesPage(spec: SecuritiesPageSpec): PageModule {
       search.clear();
       markTab(0);
       state().scroller?.destroy();
-      drawTable(spec.tabs[0], null);
+      drawTable(settings.tabs[0], null);
     },
   };
 }

@@ -19,7 +19,7 @@ export interface SecuritiesTab {
 }
 
 /** A securities page: one list, or several as tabs. */
-export interface SecuritiesPageSpec {
+export interface SecuritiesPageSettings {
   pageId: string;
   title: string;
   tabs: readonly SecuritiesTab[];
@@ -30,7 +30,7 @@ export const headsOf = (tab: SecuritiesTab): string[] => [...FIRST_HEADS, ...tab
 
 const common = (row: QueryRow) => [textOf(row.stock_code), textOf(row.stock_name)];
 
-export const COLLATERAL_QUERY: SecuritiesPageSpec = {
+export const COLLATERAL_QUERY: SecuritiesPageSettings = {
   pageId: "credit_query_collateralQuery",
   title: "担保品证券",
   tabs: [
@@ -43,7 +43,7 @@ export const COLLATERAL_QUERY: SecuritiesPageSpec = {
   ],
 };
 
-export const QUERY_CAN_RZ_BUY_STOCK: SecuritiesPageSpec = {
+export const QUERY_CAN_RZ_BUY_STOCK: SecuritiesPageSettings = {
   pageId: "credit_query_queryCanRZBuyStock",
   title: "标的证券",
   tabs: [

@@ -1,10 +1,10 @@
 import service_credit from "../../../../plugins/service/scripts/trade/service_credit";
 import { CREDIT_USER_INFO } from "../../common/sessionKeys";
-import { type CardSpec, spaced } from "../../queryList/queryCards";
-import { type QueryPageSpec, queryListPage } from "../../queryList/queryListPage";
+import { type QueryCardSettings, spaced } from "../../queryList/queryCards";
+import { type QueryPageSettings, queryListPage } from "../../queryList/queryListPage";
 
 /** A past collateral transfer: red going in ("0"), green going out ("1"); money and prices with 3 decimals. */
-export const TRANSFER_HISTORY_CARD: CardSpec = {
+export const TRANSFER_HISTORY_CARD: QueryCardSettings = {
   time: ["entrust_date", "entrust_time"],
   title: { field: "entrust_type_name", colour: "side", sideField: "entrust_type" },
   lines: [
@@ -19,7 +19,7 @@ export const TRANSFER_HISTORY_CARD: CardSpec = {
   padLabels: false,
 };
 
-export const TRANSFER_HISTORY: QueryPageSpec = {
+export const TRANSFER_HISTORY: QueryPageSettings = {
   pageId: "credit_transferred_transactionQuery",
   view: { back: { text: "划转" } },
   account: CREDIT_USER_INFO,

@@ -11,12 +11,12 @@ import { cardPullList, NO_RECORDS } from "../../queryList/listMarkup";
 import { QueryList } from "../../queryList/queryList";
 import { creditFields } from "../creditPage";
 import { cancelAll, cancelOneTap } from "./transferCancel";
-import { type PendingRowSpec, pendingRow, TRANSFER_IN, totalNoOf } from "./transferCards";
+import { type PendingRowSettings, pendingRow, TRANSFER_IN, totalNoOf } from "./transferCards";
 
 const PAGE_ID = "credit_transferred_transferCancellation";
 
 /** A pending transfer of either direction: its kind by `entrust_bs`, then its cost price and quantity. */
-const PENDING_ROW: PendingRowSpec = {
+const PENDING_ROW: PendingRowSettings = {
   kind: (row) =>
     row.entrust_bs === TRANSFER_IN
       ? { text: "担保品转入", colour: "red" }

@@ -47,7 +47,7 @@ export function holdingCard(row: QueryRow, buttonText: string): TrustedMarkup {
 }
 
 /** How a pending transfer's row begins (its kind, coloured) and what it shows after the code. */
-export interface PendingRowSpec {
+export interface PendingRowSettings {
   kind(row: QueryRow): { text: string; colour: TitleColour };
   /** A coloured text after the code. */
   note?(row: QueryRow): { text: string; colour: TitleColour };
@@ -55,13 +55,13 @@ export interface PendingRowSpec {
 }
 
 /** A pending transfer: kind, security, the "撤单" button, the time, then its lines (price and quantity first). */
-export function pendingRow(spec: PendingRowSpec, row: QueryRow): TrustedMarkup {
-  const kind = spec.kind(row);
-  const note = spec.note?.(row);
+export function pendingRow(settings: PendingRowSettings, row: QueryRow): TrustedMarkup {
+  const kind = settings.kind(row);
+  const note = settings.note?.(row);
   return markup`<li class="query-card cancel_card" data-entrust-no="${textOf(row.entrust_no)}">
 <h3 class="cancel_title"><span class="cancel_direction ${kind.colour}">${kind.text}</span><span class="cancel_name">${textOf(row.stock_name)}</span><small class="cancel_code">${textOf(row.stock_code)}</small>${note ? markup`<span class="transfer_note ${note.colour}">${note.text}</span>` : ""}<a class="cancel_link" role="button">撤单</a></h3>
 <p class="query-time">${textOf(row.entrust_time)}</p>
-${cardLines(spec.lines, row, false)}
+${cardLines(settings.lines, row, false)}
 </li>`;
 }
 

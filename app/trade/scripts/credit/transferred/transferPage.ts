@@ -27,7 +27,7 @@ import { type QueryControl, QueryList } from "../../queryList/queryList";
 import { creditFields, MARGIN_QUERY_MENU } from "../creditPage";
 import { QuantityPopup } from "./quantityPopup";
 import { cancelOneTap } from "./transferCancel";
-import { holdingCard, type PendingRowSpec, pendingRow } from "./transferCards";
+import { holdingCard, type PendingRowSettings, pendingRow } from "./transferCards";
 import type { TransferRecords, TransferSide } from "./transferSides";
 
 /** The two tabs: the holdings the transfer starts from, and this direction's pending transfers. */
@@ -110,7 +110,7 @@ export function submitFields(
 }
 
 /** The pending transfers of a side: the counter's name and kind, prices and quantities. */
-const pendingRows = (side: TransferSide): PendingRowSpec => ({
+const pendingRows = (side: TransferSide): PendingRowSettings => ({
   kind: (row) => ({ text: textOf(row.entrust_name), colour: "" }),
   note: (row) => ({ text: textOf(row.entrust_type_name), colour: side.colour }),
   lines: [

@@ -7,7 +7,7 @@ import type { SocialReply } from "../../quorvane/service/types";
 import { pageRows, type Row } from "./replyRows";
 
 /** What the closed-trade table of a page needs: the request of a page, the drawing, the "more" control. */
-export interface ClosedTradeSpec {
+export interface ClosedTradeSettings {
   send(curPage: number, callback: (reply: SocialReply<PageRecord<unknown>>) => void): void;
   onRows(rows: Row[]): void;
   showMore(shown: boolean): void;
@@ -33,7 +33,7 @@ export class ClosedTradePages {
   private readonly request = oneAtATime();
   private readonly asked = stillAsked<number>();
 
-  constructor(private readonly spec: ClosedTradeSpec) {}
+  constructor(private readonly settings: ClosedTradeSettings) {}
 
   /** The first page. */
   first(): void {
@@ -56,7 +56,7 @@ export class ClosedTradePages {
   private load(page: number): void {
     this.request.run((done) => {
       const token = this.asked.ask(page);
-      this.spec.send(
+      this.settings.send(
         page,
         token.only((reply) => {
           done();
@@ -76,10 +76,10 @@ export class ClosedTradePages {
     this.curPage = whole(record?.currentPage, page);
     this.totalPages = whole(record?.totalPages, this.curPage);
     if (rows.length === 0) {
-      this.spec.showMore(false);
+      this.settings.showMore(false);
       return;
     }
-    this.spec.onRows(rows);
-    this.spec.showMore(this.totalPages !== this.curPage);
+    this.settings.onRows(rows);
+    this.settings.showMore(this.totalPages !== this.curPage);
   }
 }

@@ -9,7 +9,7 @@ import { parseTimeline, ScoreCursor, type TimelineItem } from "../../timeline/ti
 export const TIMELINE_PAGE = 10;
 
 /** One list of an advisor's timeline on a page: where it is drawn and how. */
-export interface TimelineTabSpec {
+export interface TimelineTabSettings {
   service: DovrinService;
   advisorId(): string;
   /** 1 trades, 2 viewpoints. */
@@ -32,10 +32,10 @@ export class TimelineTab {
   private readonly request = oneAtATime();
   private readonly asked = stillAsked();
 
-  constructor(private readonly spec: TimelineTabSpec) {}
+  constructor(private readonly settings: TimelineTabSettings) {}
 
   private get list(): HTMLElement | null {
-    return find(`${this.spec.area} .listTable`);
+    return find(`${this.settings.area} .listTable`);
   }
 
   /** Loads the first page when the list has not loaded any item yet. */
@@ -50,7 +50,7 @@ export class TimelineTab {
 
   /** Empties the list and shows it with its control; a reply on its way is dropped. */
   reset(): void {
-    const { area, more, hiddenWhenEmpty } = this.spec;
+    const { area, more, hiddenWhenEmpty } = this.settings;
     this.asked.drop();
     this.request.release();
     this.cursor.reset();
@@ -61,7 +61,7 @@ export class TimelineTab {
   }
 
   private load(sortScore: string): void {
-    const { service, advisorId, timelineType } = this.spec;
+    const { service, advisorId, timelineType } = this.settings;
     this.request.run((done) => {
       const token = this.asked.ask();
       service.getSubDynamic(
@@ -85,7 +85,7 @@ export class TimelineTab {
       layerUtils.iAlert(errorInfo(reply), -1);
       return;
     }
-    const { area, more, hiddenWhenEmpty, draw } = this.spec;
+    const { area, more, hiddenWhenEmpty, draw } = this.settings;
     showPart(`${area} .empty_notice`, false);
     const items = parseTimeline(reply);
     const list = this.list;

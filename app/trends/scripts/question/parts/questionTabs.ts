@@ -11,7 +11,7 @@ const PAGE_ROWS = 10;
 type Row = Record<string, unknown>;
 
 /** One tab of a question list page: its panel, its request and its rows. */
-export interface QuestionTabSpec {
+export interface QuestionTabSettings {
   /** The panel's id in the view ("solved", "unsolved"). */
   panel: string;
   send(curPage: number, numPerPage: number, callback: (reply: PageNumberReply) => void): void;
@@ -29,13 +29,17 @@ export class QuestionTab {
   /** The last successful reply brought rows. */
   private brought = false;
 
-  constructor(private readonly spec: QuestionTabSpec) {
-    const panel = `#${spec.panel}`;
+  constructor(private readonly settings: QuestionTabSettings) {
+    const panel = `#${settings.panel}`;
     this.list = new PageNumberList({
       elements: () => {
         const host = find(`${panel} .pull-host`);
         return host
-          ? mountPullList(host, spec.panel, { downLabel: "下拉刷新", listTag: "ul", listClass: "qa_list" })
+          ? mountPullList(host, settings.panel, {
+              downLabel: "下拉刷新",
+              listTag: "ul",
+              listClass: "qa_list",
+            })
           : null;
       },
       visibleHeight: () => listHeight([find(".wx_header_bar"), find(".qa_tabs")], 5),
@@ -47,9 +51,9 @@ export class QuestionTab {
       send: (curPage, numPerPage, callback) => {
         this.brought = true;
         showPart(`${panel} .no-data`, false);
-        spec.send(curPage, numPerPage, callback);
+        settings.send(curPage, numPerPage, callback);
       },
-      rowMarkup: spec.rowMarkup,
+      rowMarkup: settings.rowMarkup,
       onEmpty: () => {
         this.brought = false;
         showPart(`${panel} .no-data`, true);
@@ -70,13 +74,13 @@ export class QuestionTab {
   forget(): void {
     this.list.reset();
     this.list.clear();
-    showPart(`#${this.spec.panel} .no-data`, false);
+    showPart(`#${this.settings.panel} .no-data`, false);
     this.firstLoad = true;
   }
 
   /** The panel's element. */
   get panel(): HTMLElement | null {
-    return find(`#${this.spec.panel}`);
+    return find(`#${this.settings.panel}`);
   }
 }
 
