@@ -6,7 +6,7 @@ import { PHONE } from "./contactSheet";
 export default defineConfig({
   ...base,
   testDir: ".",
-  testMatch: "shots.settings.ts",
+  testMatch: "shots.spec.ts",
   outputDir: "../test-results/shots",
   workers: 3,
   retries: 1,
