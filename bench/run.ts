@@ -1,12 +1,13 @@
-import { mkdirSync, readdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { parseArgs } from "node:util";
 import { chromium } from "@playwright/test";
 import { build } from "vite";
 import { chromiumArgs, findChromium } from "../scripts/chromium";
 import { SimServer } from "../sim/server";
+import { allSuites } from "./suiteList";
 import { formatTable } from "./table";
-import type { BenchRow, BenchSuite } from "./types";
+import type { BenchRow } from "./types";
 
 const root = resolve(import.meta.dirname, "..");
 const distDir = join(root, "dist-bench");
@@ -24,14 +25,7 @@ const tree = resolve(options.tree ?? root);
 const say = (text: string) => process.stderr.write(`bench: ${text}\n`);
 const seconds = (since: number) => `${((performance.now() - since) / 1000).toFixed(0)} s`;
 
-const suiteDir = join(import.meta.dirname, "suites");
-const suites: BenchSuite[] = [];
-for (const file of readdirSync(suiteDir)
-  .filter((f) => f.endsWith(".ts"))
-  .sort()) {
-  const { suite } = (await import(join(suiteDir, file))) as { suite: BenchSuite };
-  if (!only || suite.name.includes(only)) suites.push(suite);
-}
+const suites = (await allSuites()).filter((suite) => !only || suite.name.includes(only));
 
 const started = performance.now();
 say(`building the test build of ${tree}`);

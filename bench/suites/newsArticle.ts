@@ -1,7 +1,7 @@
 import { createCipheriv } from "node:crypto";
 import type { Page } from "@playwright/test";
 import { DEFAULT_CLIENT_KEY_KEY } from "../../app/base/lang/clientKeySetting";
-import { FRAME_SCRIPT, median, pairedRatio } from "../pageProbe";
+import { atCpu, FRAME_SCRIPT, median, pairedRatio } from "../pageProbe";
 import type { BenchContext, BenchSuite } from "../types";
 
 /** A phone web view's CPU is about this much slower than this machine's. */
@@ -154,7 +154,7 @@ export const suite: BenchSuite = {
   async run(context) {
     const [floor, ours] = await articleTimes(context, [FLOOR, FRAMEWORK]);
     if (!floor || !ours) return [];
-    const cpu = `${CPU_SLOWDOWN}× CPU`;
+    const cpu = atCpu(CPU_SLOWDOWN);
     const rows = (kind: "warm" | "cold", figure: keyof TapTimes, label: string, note?: string) => {
       const readings = (taps: TapTimes[]) => taps.map((tap) => tap[figure]);
       return [
