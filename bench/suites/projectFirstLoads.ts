@@ -13,7 +13,7 @@ import {
 import type { BenchContext, BenchRow, BenchSuite } from "../types";
 
 /** Each first load is timed this many times, each project's beside a floor page's just before it. */
-const FIRST_LOADS = 7;
+const FIRST_LOADS = 11;
 
 /** The index page of each project and the element of its default page. */
 const FIRST_LOADED: [project: string, path: string, pageId: string][] = [
