@@ -15,6 +15,7 @@ export default defineConfig({
       "scripts/**/*.test.ts",
       "e2e/support/**/*.test.ts",
       "shots/**/*.test.ts",
+      "bench/**/*.test.ts",
     ],
     environment: "happy-dom",
     restoreMocks: true,

@@ -1,16 +1,37 @@
-import { mkdirSync, readdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { parseArgs } from "node:util";
 import { chromium } from "@playwright/test";
 import { build } from "vite";
 import { chromiumArgs, findChromium } from "../scripts/chromium";
 import { SimServer } from "../sim/server";
-import type { BenchRow, BenchSuite } from "./types";
+import { allSuites } from "./suiteList";
+import { formatTable } from "./table";
+import type { BenchRow } from "./types";
 
 const root = resolve(import.meta.dirname, "..");
 const distDir = join(root, "dist-bench");
 
-process.env.E2E_DIST = "dist-bench";
-await build({ mode: "e2e", configFile: join(root, "vite.config.ts") });
+// `npm run bench -- [part of a suite's name] [--tree <checkout>]`: the suites to run, and the
+// checkout whose pages are built and measured (this one by default).
+const { values: options, positionals } = parseArgs({
+  allowPositionals: true,
+  options: { tree: { type: "string" } },
+});
+const only = positionals[0];
+const tree = resolve(options.tree ?? root);
+
+/** Progress goes to stderr, so that the tables on stdout can be kept apart. */
+const say = (text: string) => process.stderr.write(`bench: ${text}\n`);
+const seconds = (since: number) => `${((performance.now() - since) / 1000).toFixed(0)} s`;
+
+const suites = (await allSuites()).filter((suite) => !only || suite.name.includes(only));
+
+const started = performance.now();
+say(`building the test build of ${tree}`);
+// An absolute address: the build lands here whichever checkout it is made from.
+process.env.E2E_DIST = distDir;
+await build({ mode: "e2e", configFile: join(tree, "vite.config.ts") });
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error("No chromium found: run `npx tsx scripts/ensure-chromium.ts`.");
@@ -18,33 +39,19 @@ const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
 const sim = new SimServer({ distDir });
 const base = await sim.listen(0);
 
-const only = process.argv[2];
 const results: Record<string, BenchRow[]> = {};
-const suiteDir = join(import.meta.dirname, "suites");
-for (const file of readdirSync(suiteDir)
-  .filter((f) => f.endsWith(".ts"))
-  .sort()) {
-  const { suite } = (await import(join(suiteDir, file))) as { suite: BenchSuite };
-  if (only && !suite.name.includes(only)) continue;
+for (const [n, suite] of suites.entries()) {
+  const suiteStarted = performance.now();
+  say(`[${n + 1}/${suites.length}] ${suite.name}`);
   sim.reset();
   results[suite.name] = await suite.run({ browser, base, sim, distDir });
+  console.log(`\n${formatTable(suite.name, results[suite.name] ?? [])}`);
+  say(`[${n + 1}/${suites.length}] ${suite.name}: done in ${seconds(suiteStarted)}`);
 }
 
 await browser.close();
 await sim.close();
 
-for (const [name, rows] of Object.entries(results)) {
-  console.log(`\n${name}`);
-  console.table(
-    rows.map((r) => ({
-      figure: r.name,
-      value: Number(r.value.toFixed(3)),
-      unit: r.unit,
-      ratio: r.ratio === undefined ? "" : Number(r.ratio.toFixed(2)),
-      note: r.note ?? "",
-    })),
-  );
-}
 mkdirSync(join(import.meta.dirname, "results"), { recursive: true });
 const out = join(
   import.meta.dirname,
@@ -52,4 +59,4 @@ const out = join(
   `bench-${new Date().toISOString().replace(/[:.]/g, "-")}.json`,
 );
 writeFileSync(out, JSON.stringify(results, null, 2));
-console.log(`\nwritten to ${out}`);
+say(`all done in ${seconds(started)}; written to ${out}`);

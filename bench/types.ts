@@ -9,6 +9,11 @@ export interface BenchRow {
   /** The figure divided by its floor or peer measured in the same run. */
   ratio?: number;
   note?: string;
+  /**
+   * For a figure timed to the end of the frame that draws a page: the same figure to the moment
+   * the page was marked shown, with its ratio.
+   */
+  shown?: { value: number; ratio?: number };
 }
 
 export interface BenchContext {

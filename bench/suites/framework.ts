@@ -1,29 +1,30 @@
-import type { Page } from "@playwright/test";
 import {
+  atCpu,
   bytesByAddress,
+  CPU_RATES,
   domCounters,
   FIRST_SHOWN_SCRIPT,
+  type FirstShown,
+  firstShownTime,
   fixedWaitsMs,
   median,
   PROBE_SCRIPT,
   PROJECT_PLATFORMS,
-  pairedRatio,
-  type StepBatch,
-  stepBatches,
 } from "../pageProbe";
+import {
+  backRows,
+  drawnRow,
+  floorRows,
+  interleavedBatches,
+  openFloor,
+  type SteppedPages,
+  type Stepper,
+  SWITCHES,
+  steppedAtRates,
+} from "../stepping";
 import type { BenchContext, BenchRow, BenchSuite } from "../types";
 
 const PROJECTS = ["trade", "trends", "news"];
-/** Steps are timed in batches, each figure the median of the batches' means. */
-const BATCHES = 9;
-const SWITCHES_A_BATCH = 20;
-const SWITCHES = BATCHES * SWITCHES_A_BATCH;
-/** A tab keeps 50 history entries, so the back steps stop short of that. */
-export const BACK_BATCHES = 7;
-export const BACKS_A_BATCH = 6;
-/** The fixture's two pages and the floor page's, by element id. */
-const FIXTURE_PAGES: [string, string] = ["home", "list_detail"];
-const FLOOR_PAGES: [string, string] = ["a", "b"];
 
 /** Each project's first page, by the address that opens it. */
 const FIRST_PAGES: [label: string, path: string][] = [
@@ -59,24 +60,21 @@ async function firstPageBytes(
 }
 
 /**
- * Milliseconds from navigation to the first contentful paint and to the default page shown, over
- * real reloads (a navigation to the same address with a "#!" fragment would not reload).
+ * Milliseconds from navigation to the first contentful paint and to the default page shown and
+ * drawn (see `firstShownTime`), over real reloads (a navigation to the same address with a "#!"
+ * fragment would not reload).
  */
-async function firstPaints(
-  context: BenchContext,
-  indexPath: string,
-): Promise<{ fcp: number; shown: number }> {
+async function firstPaints(context: BenchContext, indexPath: string) {
   const page = await context.browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.addInitScript(FIRST_SHOWN_SCRIPT);
   const fcp: number[] = [];
-  const shown: number[] = [];
+  const shown: FirstShown[] = [];
   await page.goto(`${context.base}${indexPath}`);
   for (let i = 0; i < 5; i++) {
     await page.evaluate(() => sessionStorage.clear());
+    const heard = firstShownTime(page);
     await page.reload();
-    await page.waitForFunction(() => document.querySelector('.page[data-display="block"]'), undefined, {
-      polling: "raf",
-    });
-    shown.push(await page.evaluate(() => performance.now()));
+    shown.push(await heard);
     fcp.push(
       await page.evaluate(
         () =>
@@ -92,7 +90,11 @@ async function firstPaints(
     );
   }
   await page.close();
-  return { fcp: median(fcp), shown: median(shown) };
+  return {
+    fcp: median(fcp),
+    shown: median(shown.map((s) => s.shown)),
+    drawn: median(shown.map((s) => s.drawn)),
+  };
 }
 
 /** The fixture project's index page as shipped (platform "0") and as a phone's shell runs it ("1"). */
@@ -100,14 +102,6 @@ const FIXTURE_INDEX: Record<string, string> = {
   "0": "/m/fw/index.html",
   "1": "/sim/phone/1/fw/index.html",
 };
-
-/** A page ready to step between its two pages: by a window function, or back through the history. */
-interface Stepper {
-  page: Page;
-  ids: [string, string];
-  switchTo: string;
-  codes?: [string, string];
-}
 
 /** The fixture on `platform`, both its pages visited once so that their views and modules are cached. */
 async function openFixture(context: BenchContext, platform: string): Promise<Stepper> {
@@ -119,95 +113,54 @@ async function openFixture(context: BenchContext, platform: string): Promise<Ste
   await page.waitForFunction(() => document.querySelector('#home[data-display="block"]'));
   await page.evaluate(() => window.pageInit4Shell("list/detail"));
   await page.waitForFunction(() => document.querySelector('#list_detail[data-display="block"]'));
-  return { page, ids: FIXTURE_PAGES, switchTo: "pageInit4Shell", codes: ["home", "list/detail"] };
-}
-
-/** The floor page: the least a page switch can cost. */
-async function openFloor(context: BenchContext): Promise<Stepper> {
-  const page = await context.browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.addInitScript(PROBE_SCRIPT);
-  await page.goto(`${context.base}/m/fw/floor.html`);
-  return { page, ids: FLOOR_PAGES, switchTo: "floorSwitch" };
+  return { page, ids: ["home", "list_detail"], switchTo: "pageInit4Shell", codes: ["home", "list/detail"] };
 }
 
 /**
- * `batches` batches of `perBatch` steps of each page in turn, batch by batch, so that the
- * machine's load, which changes from second to second here, weighs on all of them alike:
- * switches by each page's window function, or (`back`) steps back through the history.
- */
-async function interleavedBatches(
-  steppers: Stepper[],
-  batches: number,
-  perBatch: number,
-  back = false,
-): Promise<StepBatch[][]> {
-  const results = steppers.map((): StepBatch[] => []);
-  for (let i = 0; i < batches; i++)
-    for (const [k, s] of steppers.entries())
-      results[k]?.push(
-        ...(await (back
-          ? stepBatches(s.page, 1, perBatch, s.ids)
-          : stepBatches(s.page, 1, perBatch, s.ids, s.switchTo, s.codes))),
-      );
-  return results;
-}
-
-/** Switch and back-step figures of each page: mean ms a step, and from the history event to the page shown. */
-function stepFigures(switches: StepBatch[][], backs: StepBatch[][]) {
-  return switches.map((batches, k) => ({
-    switchMs: median(batches.map((b) => b.ms)),
-    switchBatches: batches.map((b) => b.ms),
-    inFirstFrame: batches.reduce((n, b) => n + b.beforeFrame, 0),
-    backMs: median(backs[k]?.map((b) => b.ms) ?? []),
-    handledMs: median(backs[k]?.map((b) => b.sincePop) ?? []),
-  }));
-}
-
-/** The floor page's switches and back steps, by hand: the least a page switch can cost. */
-export async function floorSwitches(context: BenchContext) {
-  const floor = await openFloor(context);
-  const switches = await interleavedBatches([floor], BATCHES, SWITCHES_A_BATCH);
-  const backs = await interleavedBatches([floor], BACK_BATCHES, BACKS_A_BATCH, true);
-  await floor.page.close();
-  const [figures] = stepFigures(switches, backs);
-  if (!figures) throw new Error("no floor figures");
-  return figures;
-}
-
-/**
- * The fixture's switches on both platforms beside the floor page's, batch by batch; with the
- * fixture's DOM and heap counts on platform "0" after its first two switches and after all.
+ * The fixture's switches and back steps on both platforms beside the floor page's, batch by
+ * batch, at each CPU rate; with the fixture's DOM and heap counts on platform "0" after its first
+ * two switches and after the switches at full speed.
  */
 async function frameworkSwitches(context: BenchContext) {
   const ours = await openFixture(context, "0");
   const steppers = [ours, await openFixture(context, "1"), await openFloor(context)];
   const afterTwo = await domCounters(ours.page);
-  const switches = await interleavedBatches(steppers, BATCHES, SWITCHES_A_BATCH);
+  const [fullSpeed, ...slowed] = CPU_RATES;
+  const switches = await interleavedBatches(steppers, fullSpeed);
   await ours.page.waitForTimeout(100);
   const afterAll = await domCounters(ours.page);
-  const backs = await interleavedBatches(steppers, BACK_BATCHES, BACKS_A_BATCH, true);
+  const stepped = [
+    { rate: fullSpeed, switches, backs: await interleavedBatches(steppers, fullSpeed, true) },
+    ...(await steppedAtRates(steppers, slowed)),
+  ];
   for (const s of steppers) await s.page.close();
-  const [oursFigures, shellFigures, floorFigures] = stepFigures(switches, backs);
-  if (!oursFigures || !shellFigures || !floorFigures) throw new Error("no switch figures");
-  return { ours: oursFigures, shell: shellFigures, floor: floorFigures, afterTwo, afterAll };
+  return { stepped, afterTwo, afterAll };
 }
 
-/** The back step's own work: from the history event to the page shown, less the floor page's. */
-export function backOwnCost(label: string, handledMs: number, floorMs: number): BenchRow {
-  return {
-    name: `${label}: back step's own cost over the floor's`,
-    value: handledMs - floorMs,
-    unit: "ms",
-    note: `from the history event to the page shown: ${handledMs.toFixed(2)} ms; target ≤ 1.0`,
-  };
-}
-
-/**
- * A whole back step, from \`history.back()\` to the page shown: mostly the browser's own delay
- * before the history event, so it gets no ratio; the own-cost rows are the code's.
- */
-export function wholeBackStep(label: string, ms: number): BenchRow {
-  return { name: `${label}: back step`, value: ms, unit: "ms", note: "mostly the browser's history delay" };
+/** The fixture's switch and back-step rows at one CPU rate, each beside the floor page's. */
+function frameworkStepRows({ rate, switches, backs }: SteppedPages): BenchRow[] {
+  const [ours, shell, floor] = switches;
+  const [oursBacks, shellBacks, floorBacks] = backs;
+  if (!ours || !shell || !floor || !oursBacks || !shellBacks || !floorBacks)
+    throw new Error("no switch figures");
+  const cpu = atCpu(rate);
+  return [
+    ...floorRows(floor, floorBacks, rate),
+    drawnRow(`framework: switch to a cached view, ${cpu}`, ours, floor, "target ≤ 2× the floor"),
+    drawnRow(
+      `framework: switch to a cached view, platform 1 (enciphered storage), ${cpu}`,
+      shell,
+      floor,
+      "target ≤ 2× the floor",
+    ),
+    ...backRows("framework", oursBacks, floorBacks, rate),
+    ...backRows("framework, platform 1", shellBacks, floorBacks, rate),
+    {
+      name: `framework: switches drawn in the frame they begin in, ${cpu}`,
+      value: ours.reduce((n, b) => n + b.inFrame, 0),
+      unit: `of ${SWITCHES}`,
+    },
+  ];
 }
 
 export const suite: BenchSuite = {
@@ -236,45 +189,19 @@ export const suite: BenchSuite = {
       rows.push(
         { name: `${project}: first contentful paint`, value: paints.fcp, unit: "ms" },
         {
-          name: `${project}: default page shown`,
-          value: paints.shown,
+          name: `${project}: default page drawn`,
+          value: paints.drawn,
           unit: "ms",
+          shown: { value: paints.shown },
           note: `includes the ${fixedWaitsMs(PROJECT_PLATFORMS[project] ?? "0")} ms of fixed waits`,
         },
       );
     }
     const fixturePaint = await firstPaints(context, "/m/fw/index.html#!/home.html");
     rows.push({ name: "fixture project: first contentful paint", value: fixturePaint.fcp, unit: "ms" });
-    const { ours, shell, floor, afterTwo, afterAll } = await frameworkSwitches(context);
+    const { stepped, afterTwo, afterAll } = await frameworkSwitches(context);
     rows.push(
-      { name: "floor page: switch", value: floor.switchMs, unit: "ms" },
-      {
-        name: "framework: switch to a cached view",
-        value: ours.switchMs,
-        unit: "ms",
-        ratio: pairedRatio(ours.switchBatches, floor.switchBatches),
-      },
-      {
-        name: "framework: switch to a cached view, platform 1 (enciphered storage)",
-        value: shell.switchMs,
-        unit: "ms",
-        ratio: pairedRatio(shell.switchBatches, floor.switchBatches),
-      },
-      { name: "floor page: back step", value: floor.backMs, unit: "ms" },
-      wholeBackStep("framework", ours.backMs),
-      wholeBackStep("framework, platform 1 (enciphered storage)", shell.backMs),
-      {
-        name: "floor page: back step from the history event to the page shown",
-        value: floor.handledMs,
-        unit: "ms",
-      },
-      backOwnCost("framework", ours.handledMs, floor.handledMs),
-      backOwnCost("framework, platform 1", shell.handledMs, floor.handledMs),
-      {
-        name: "framework: switches whose page shows before the next animation frame",
-        value: ours.inFirstFrame,
-        unit: `of ${SWITCHES}`,
-      },
+      ...stepped.flatMap(frameworkStepRows),
       { name: "DOM nodes after 2 switches", value: afterTwo.nodes, unit: "nodes" },
       {
         name: `DOM nodes after ${SWITCHES} switches`,

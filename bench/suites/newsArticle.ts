@@ -1,8 +1,8 @@
 import { createCipheriv } from "node:crypto";
 import type { Page } from "@playwright/test";
 import { DEFAULT_CLIENT_KEY_KEY } from "../../app/base/lang/clientKeySetting";
-import { median, pairedRatio } from "../pageProbe";
-import type { BenchContext, BenchRow, BenchSuite } from "../types";
+import { atCpu, FRAME_SCRIPT, median, pairedRatio } from "../pageProbe";
+import type { BenchContext, BenchSuite } from "../types";
 
 /** A phone web view's CPU is about this much slower than this machine's. */
 const CPU_SLOWDOWN = 4;
@@ -14,10 +14,11 @@ const WARM_ROWS = [1, 3, 6, 7];
 const TAP_GUARD_MS = 600;
 
 /**
- * Installed before the page runs: `__tapPaint.arm(selector)` resolves with the milliseconds from
- * the next touch start to the end of the frame that first draws `selector` with content.
+ * Installed before the page runs (with FRAME_SCRIPT): `__tapPaint.arm(selector)` resolves with the
+ * milliseconds from the next touch start to the end of the frame that first draws `selector`
+ * with content, and to the end of the frame after it (a reader who scrolls at once waits for it).
  */
-const TAP_PAINT_PROBE = `
+const TAP_PAINT_PROBE = `${FRAME_SCRIPT}
 window.__tapPaint = {
   start: 0,
   arm(selector) {
@@ -27,11 +28,9 @@ window.__tapPaint = {
         const element = document.querySelector(selector);
         if (!window.__tapPaint.start || !element || !element.firstChild) return;
         observer.disconnect();
-        requestAnimationFrame(() => {
-          // The frame is drawn once its animation callbacks have run; the first task after it
-          // marks its end. A task of the highest priority comes before the page's own tasks
-          // queued for after the frame, which a message or timer would wait behind.
-          scheduler.postTask(() => done(performance.now() - window.__tapPaint.start), { priority: "user-blocking" });
+        const start = window.__tapPaint.start;
+        window.__frame.whenDrawn((drawnAt) => {
+          window.__frame.whenDrawn((nextAt) => done({ drawn: drawnAt - start, next: nextAt - start }));
         });
       };
       const observer = new MutationObserver(check);
@@ -41,6 +40,12 @@ window.__tapPaint = {
 };
 window.addEventListener("touchstart", () => { window.__tapPaint.start = performance.now(); }, true);
 `;
+
+/** A tap's times: to the end of the frame that draws the article, and of the frame after it. */
+interface TapTimes {
+  drawn: number;
+  next: number;
+}
 
 interface ArticlePage {
   /** The index page, from the server's root. */
@@ -94,9 +99,9 @@ async function openSlowed(context: BenchContext, target: ArticlePage) {
   return { page, close: () => browserContext.close() };
 }
 
-/** Taps row `index` and resolves with the milliseconds until its article body is painted. */
-async function tapToPaint(page: Page, target: ArticlePage, index: number): Promise<number> {
-  const painted = page.evaluate(`window.__tapPaint.arm(${JSON.stringify(target.body)})`) as Promise<number>;
+/** Taps row `index` and resolves with the milliseconds until its article body is painted, and the frame after. */
+async function tapToPaint(page: Page, target: ArticlePage, index: number): Promise<TapTimes> {
+  const painted = page.evaluate(`window.__tapPaint.arm(${JSON.stringify(target.body)})`) as Promise<TapTimes>;
   await page.locator(target.row).nth(index).tap();
   return painted;
 }
@@ -112,7 +117,7 @@ async function backToList(page: Page, target: ArticlePage): Promise<void> {
  * of the floor page and the news project in turn, so that the machine's load weighs on both alike.
  */
 async function articleTimes(context: BenchContext, targets: ArticlePage[]) {
-  const cold = targets.map((): number[] => []);
+  const cold = targets.map((): TapTimes[] => []);
   for (let run = 0; run < COLD_RUNS; run++) {
     for (const [i, target] of targets.entries()) {
       const { page, close } = await openSlowed(context, target);
@@ -126,7 +131,7 @@ async function articleTimes(context: BenchContext, targets: ArticlePage[]) {
     await tapToPaint(open.page, target, 0);
     opened.push(open);
   }
-  const warm = targets.map((): number[] => []);
+  const warm = targets.map((): TapTimes[] => []);
   for (let tap = 0; tap < WARM_TAPS; tap++) {
     for (const [i, target] of targets.entries()) {
       const page = opened[i]?.page;
@@ -149,32 +154,29 @@ export const suite: BenchSuite = {
   async run(context) {
     const [floor, ours] = await articleTimes(context, [FLOOR, FRAMEWORK]);
     if (!floor || !ours) return [];
-    const rows: BenchRow[] = [
-      {
-        name: `floor page: tap to article painted, warm, ${CPU_SLOWDOWN}x CPU`,
-        value: median(floor.warm),
-        unit: "ms",
-      },
-      {
-        name: `news: tap to article painted, warm, ${CPU_SLOWDOWN}x CPU`,
-        value: median(ours.warm),
-        unit: "ms",
-        ratio: pairedRatio(ours.warm, floor.warm),
-        note: "target ≤ 40 ms",
-      },
-      {
-        name: `floor page: tap to article painted, cold, ${CPU_SLOWDOWN}x CPU`,
-        value: median(floor.cold),
-        unit: "ms",
-      },
-      {
-        name: `news: tap to article painted, cold, ${CPU_SLOWDOWN}x CPU`,
-        value: median(ours.cold),
-        unit: "ms",
-        ratio: pairedRatio(ours.cold, floor.cold),
-        note: "first tap once the list shows; target ≤ 150 ms",
-      },
+    const cpu = atCpu(CPU_SLOWDOWN);
+    const rows = (kind: "warm" | "cold", figure: keyof TapTimes, label: string, note?: string) => {
+      const readings = (taps: TapTimes[]) => taps.map((tap) => tap[figure]);
+      return [
+        {
+          name: `floor page: tap to ${label}, ${kind}, ${cpu}`,
+          value: median(readings(floor[kind])),
+          unit: "ms",
+        },
+        {
+          name: `news: tap to ${label}, ${kind}, ${cpu}`,
+          value: median(readings(ours[kind])),
+          unit: "ms",
+          ratio: pairedRatio(readings(ours[kind]), readings(floor[kind])),
+          note,
+        },
+      ];
+    };
+    return [
+      ...rows("warm", "drawn", "article painted", "target ≤ 40 ms and ≤ 1.15× the floor"),
+      ...rows("cold", "drawn", "article painted", "first tap once the list shows; target ≤ 150 ms"),
+      ...rows("warm", "next", "the frame after the article's"),
+      ...rows("cold", "next", "the frame after the article's", "target ≤ 1.15× the floor"),
     ];
-    return rows;
   },
 };

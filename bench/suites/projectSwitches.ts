@@ -1,10 +1,9 @@
 import type { Page } from "@playwright/test";
-import { domCounters, median, PROBE_SCRIPT, stepBatches } from "../pageProbe";
+import { atCpu, CPU_RATES, domCounters, PROBE_SCRIPT, type StepBatch, stepBatches } from "../pageProbe";
+import { backRows, drawnRow, floorRows, openFloor, type Stepper, steppedAtRates } from "../stepping";
 import type { BenchContext, BenchRow, BenchSuite } from "../types";
-import { BACK_BATCHES, BACKS_A_BATCH, backOwnCost, floorSwitches, wholeBackStep } from "./framework";
 import { openSignedInBuyTicket } from "./stock";
 
-const BATCHES = 9;
 const SWITCHES_A_BATCH = 20;
 /** The memory figure's switches after the first two, in batches of `SWITCHES_A_BATCH`. */
 const MEMORY_SWITCHES = 100;
@@ -60,21 +59,15 @@ async function openSocial(context: BenchContext): Promise<Page> {
 }
 
 /**
- * Switch and back-step figures of a page pair (the page opened with PROBE_SCRIPT, so that it hears
- * the history events first), both pages visited once first so their views are kept.
+ * A page pair ready to step between (the page opened with PROBE_SCRIPT), both pages visited once
+ * first so their views are kept.
  */
-async function pairSteps(page: Page, pair: PagePair) {
+async function openPair(page: Page, pair: PagePair): Promise<Stepper> {
   await page.evaluate((code) => window.pageInit4Shell(code), pair.codes[1]);
   await shown(page, pair.ids[1]);
   await page.evaluate((code) => window.pageInit4Shell(code), pair.codes[0]);
   await shown(page, pair.ids[0]);
-  const switches = await stepBatches(page, BATCHES, SWITCHES_A_BATCH, pair.ids, "pageInit4Shell", pair.codes);
-  const backs = await stepBatches(page, BACK_BATCHES, BACKS_A_BATCH, pair.ids);
-  return {
-    switchMs: median(switches.map((b) => b.ms)),
-    backMs: median(backs.map((b) => b.ms)),
-    handledMs: median(backs.map((b) => b.sincePop)),
-  };
+  return { page, ids: pair.ids, switchTo: "pageInit4Shell", codes: pair.codes };
 }
 
 /**
@@ -103,38 +96,35 @@ async function ticketMemory(page: Page) {
   return { before, after: await domCounters(page) };
 }
 
+/** A pair's switch and back steps at one CPU rate, beside the floor page's of the same rounds. */
 function pairRows(
   pair: PagePair,
-  figures: Awaited<ReturnType<typeof pairSteps>>,
-  floor: FloorFigures,
+  [switches, backs]: [StepBatch[], StepBatch[]],
+  [floorSwitches, floorBacks]: [StepBatch[], StepBatch[]],
+  rate: number,
 ): BenchRow[] {
   return [
-    {
-      name: `${pair.label} switch`,
-      value: figures.switchMs,
-      unit: "ms",
-      ratio: figures.switchMs / floor.switchMs,
-      note: "its init included; target ≤ 5× the floor",
-    },
-    wholeBackStep(pair.label, figures.backMs),
-    { ...backOwnCost(pair.label, figures.handledMs, floor.handledMs) },
+    drawnRow(
+      `${pair.label} switch, ${atCpu(rate)}`,
+      switches,
+      floorSwitches,
+      "its init included; target ≤ 3× the floor at 4× CPU",
+    ),
+    ...backRows(pair.label, backs, floorBacks, rate),
   ];
 }
-
-type FloorFigures = Awaited<ReturnType<typeof floorSwitches>>;
 
 /** Real pages' switches and back steps beside the floor page's, and the tickets' memory over many switches. */
 export const suite: BenchSuite = {
   name: "projects: page switch and back step",
   async run(context) {
-    const floor = await floorSwitches(context);
     const ticketPage = await openSignedInBuyTicket(context, PROBE_SCRIPT);
-    const tickets = await pairSteps(ticketPage, TICKETS);
+    const tickets = await openPair(ticketPage, TICKETS);
+    const social = await openPair(await openSocial(context), SOCIAL_TABS);
+    const floor = await openFloor(context);
+    const stepped = await steppedAtRates([tickets, social, floor], CPU_RATES);
     const memory = await ticketMemory(ticketPage);
-    await ticketPage.close();
-    const socialPage = await openSocial(context);
-    const social = await pairSteps(socialPage, SOCIAL_TABS);
-    await socialPage.close();
+    for (const s of [tickets, social, floor]) await s.page.close();
     const growth = (name: string, unit: string, before: number, after: number): BenchRow => ({
       name: `trade tickets: ${name} after ${MEMORY_SWITCHES} more switches`,
       value: after - before,
@@ -142,14 +132,14 @@ export const suite: BenchSuite = {
       note: `${before.toFixed(0)} → ${after.toFixed(0)}; target flat`,
     });
     return [
-      { name: "floor page: switch", value: floor.switchMs, unit: "ms" },
-      {
-        name: "floor page: back step from the history event to the page shown",
-        value: floor.handledMs,
-        unit: "ms",
-      },
-      ...pairRows(TICKETS, tickets, floor),
-      ...pairRows(SOCIAL_TABS, social, floor),
+      ...stepped.flatMap(({ rate, switches: [t, s, f], backs: [tb, sb, fb] }) => {
+        if (!t || !s || !f || !tb || !sb || !fb) throw new Error("no switch figures");
+        return [
+          ...floorRows(f, fb, rate),
+          ...pairRows(TICKETS, [t, tb], [f, fb], rate),
+          ...pairRows(SOCIAL_TABS, [s, sb], [f, fb], rate),
+        ];
+      }),
       growth("DOM nodes added", "nodes", memory.before.nodes, memory.after.nodes),
       growth("listeners added", "listeners", memory.before.listeners, memory.after.listeners),
       growth("heap added", "KB", memory.before.heapKb, memory.after.heapKb),
