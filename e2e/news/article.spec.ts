@@ -249,3 +249,28 @@ test("articles opened one after another each start at their top and scroll to th
     `${PHONE.height - 44}px`,
   );
 });
+
+test("the article's scroller is made with its view while the list shows; the first article only measures it", async ({
+  page,
+  sim,
+}) => {
+  await openNews(page);
+  await expectRows(page, 20);
+  const wrapper = page.locator(`${article} .news-article-wrapper`);
+  const scrollbar = wrapper.locator(".bscroll-vertical-scrollbar");
+  // Before any tap: the view is in the document, hidden, its scroller over the window less the bar.
+  await expect(scrollbar).toHaveCount(1);
+  await expect(page.locator(article)).toBeHidden();
+  expect(await wrapper.evaluate((el) => el.style.height)).toBe(`${PHONE.height - 44}px`);
+  // A scroller made again would bring a scrollbar of its own.
+  await scrollbar.evaluate((el) => el.classList.add("made-with-the-view"));
+  newsServer(sim).inject({ kind: "reply", funcNo: "200001", rows: [{ content: longBody("甲", 60) }] });
+  await page.locator("#business_importantNews .news-item").first().tap();
+  const last = page.locator(`${article} .news-article-body p`, { hasText: "甲第 60 段" });
+  await expect(last).toBeAttached();
+  await atRest(page);
+  await readToEnd(page, last);
+  expect(await onScreen(page, last)).toBe(true);
+  await expect(wrapper.locator(".bscroll-vertical-scrollbar.made-with-the-view")).toHaveCount(1);
+  await expect(scrollbar).toHaveCount(1);
+});

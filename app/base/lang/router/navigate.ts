@@ -2,16 +2,19 @@ import { loadStyleSheets, requireAsync, requireOrFailed } from "../../loader";
 import type { HookReference, PageParams } from "../configTypes";
 import { dialogs } from "../dialogPort";
 import { gconfig } from "../gconfig";
+import { whenIdle } from "../idle";
 import { showNetworkMessage } from "../networkMessage";
+import { pageElement } from "../pageElements";
 import { KEY_IS_LOGIN, KEY_LOGIN_PAGE_CODE, KEY_LOGIN_PAGE_PARAM, pageCodeOrNone } from "../pageState";
 import type { PageModule } from "../pageTypes";
 import { getSStorageInfo, setSStorageInfo } from "../storage";
 import { operations } from "./operations";
 import { isSafePageCode } from "./pageCode";
+import { withViewScope } from "./pageScope";
 import { pageStateOf } from "./record";
 import { showPage } from "./show";
 import { isCurrent, nextTicket } from "./state";
-import { fetchView, prefetchView } from "./views";
+import { fetchView, placeViewAhead, prefetchView } from "./views";
 
 /** The record handed to the project's permission hook. */
 export interface CheckInParam {
@@ -60,6 +63,24 @@ export function prefetchPage(pageCode: string): void {
   void loadPageModule(pageCode);
   prefetchView(pageCode);
   void loadStyleSheets(pageStyleSheets(pageCode));
+}
+
+/**
+ * Makes a page ready ahead of its first switch (the page a list's rows open, once the list
+ * shows): asks for it, and once the thread is idle puts its view into the document, hidden, and
+ * lets its module build what it keeps with the view (`prepareView`, in the view's scope), so that
+ * the switch only shows them. A view a switch has fetched already is left to that switch.
+ */
+export function preparePage(pageCode: string): void {
+  if (!isSafePageCode(pageCode) || pageElement(pageCode)) return;
+  prefetchPage(pageCode);
+  void loadPageModule(pageCode).then((module) =>
+    whenIdle(() => {
+      void placeViewAhead(pageCode).then((view) => {
+        if (view && module && module !== "failed") withViewScope(view, () => module.prepareView?.(view));
+      });
+    }),
+  );
 }
 
 /** Whether the page may be shown; otherwise opens the login page (or reports its absence). */

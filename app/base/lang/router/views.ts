@@ -19,6 +19,20 @@ export function prefetchView(pageCode: string): void {
   prefetched.set(pageCode, fetchViewText(viewUrl(pageCode), false, false));
 }
 
+/**
+ * Puts a prefetched view into the document ahead of its switch, hidden with the other pages:
+ * null when it is there already, a switch is fetching it, or its text could not be had (the
+ * switch asks again, as for a view never prefetched).
+ */
+export async function placeViewAhead(pageCode: string): Promise<HTMLElement | null> {
+  const early = prefetched.get(pageCode);
+  const html = early ? await early : null;
+  // A switch may have taken the text meanwhile.
+  if (!html || prefetched.get(pageCode) !== early || pageElement(pageCode)) return null;
+  prefetched.delete(pageCode);
+  return appendView(pageCode, html);
+}
+
 /** The page's element: in the document already, or fetched once and appended; null when it cannot be had. */
 export function fetchView(pageCode: string, isShowOverLay?: boolean): Promise<HTMLElement | null> {
   const existing = pageElement(pageCode);

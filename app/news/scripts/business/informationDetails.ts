@@ -34,7 +34,7 @@ interface ParamData {
 const state = visitState(() => ({ paramData: {} as ParamData }));
 /** The article asked for; a reply after another article was asked for, or the page was left, changes nothing. */
 const asked = stillAsked<string>();
-/** Kept with each view: its article scroller, built over the first article shown, serves the next ones. */
+/** Kept with each view: its article scroller, built with the view or over its first article, serves every article. */
 const scrollers = new WeakMap<Element, SVIscroll>();
 
 const scroller = (): SVIscroll | undefined => {
@@ -43,33 +43,35 @@ const scroller = (): SVIscroll | undefined => {
 };
 
 /**
- * Builds the article scroller over the article area, below the page's title bar, kept while the
- * view lives. It runs after a paint, so reading the bar's height lays nothing out again.
+ * Builds the article scroller of `view` over its article area, below the title bar: freed with
+ * the scope it is built in. The bar's height is read from its style, which lays nothing out and
+ * holds while the view is still hidden.
  */
-function buildScroller(): void {
-  const view = visitPage();
-  if (!view) return;
-  const barHeight = find(".news-bar")?.offsetHeight ?? 0;
+function buildScroller(view: HTMLElement): SVIscroll {
+  const bar = view.querySelector(".news-bar");
+  const barHeight = bar ? Number.parseFloat(getComputedStyle(bar).height) || 0 : 0;
   const built = new SVIscroll({
-    wrapper: find(".news-article-wrapper"),
-    container: find(".news-article"),
+    wrapper: view.querySelector(".news-article-wrapper"),
+    container: view.querySelector(".news-article"),
     containerHeight: window.innerHeight - barHeight,
   });
-  // The view's scope frees the kept scroller with the view; a new view builds its own.
-  scrollers.set(view, keepAcrossVisits(built));
+  scrollers.set(view, built);
+  return built;
 }
 
 /**
- * Measures the article once it has been painted (building the scroller for the first one): the
- * reader sees the text a frame sooner, and no article pays for a new scroller.
+ * Measures the article once it has been painted: the reader sees the text a frame sooner. The
+ * scroller was built with the view; a view the page's switch fetched itself builds it here,
+ * kept while the view lives.
  */
 function measureAfterPaint(token: AskedToken<string>): void {
   requestAnimationFrame(
     token.only(() => {
       pageScope().setTimeout(() => {
+        const view = visitPage();
         const kept = scroller();
         if (kept) kept.refresh();
-        else buildScroller();
+        else if (view) keepAcrossVisits(buildScroller(view));
       }, 0);
     }),
   );
@@ -140,6 +142,10 @@ const informationDetails: PageModule = {
         isShowOverLay: true,
       },
     );
+  },
+  prepareView(view) {
+    // Nothing is in it yet: the first article measures it once drawn, as every later one does.
+    buildScroller(view).awaitContent();
   },
   bindPageEvent() {
     bindTaps({

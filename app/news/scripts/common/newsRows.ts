@@ -1,7 +1,7 @@
 import appUtils from "../../../base/lang/appUtils";
 import { whenIdle } from "../../../base/lang/idle";
 import { bindTaps } from "../../../base/lang/page";
-import { prefetchPage } from "../../../base/lang/router/navigate";
+import { preparePage } from "../../../base/lang/router/navigate";
 import { textOf } from "../../../base/lang/values";
 import { markup, type TrustedMarkup } from "../../../plugins/layer/scripts/markup";
 import type { NewsRow } from "../../../plugins/service/scripts/news/service_news";
@@ -78,7 +78,7 @@ function prepareArticleSanitiser(): void {
  */
 export function bindRowTaps(list: Element | null, fromCode: string): void {
   // The list is on screen: the article it opens is made ready now, not at the tap.
-  prefetchPage(ARTICLE_PAGE);
+  preparePage(ARTICLE_PAGE);
   prepareArticleSanitiser();
   bindTaps(
     {
