@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { CDPSession, Page } from "@playwright/test";
 import { holdClock, pastSwitchClick, pastTapGuard, TAP_GUARD_MS } from "../support/clock";
 import { expect, test } from "../support/fixtures";
 import { events, shownPage, tap } from "./helpers";
@@ -243,6 +243,61 @@ test("the press that switched pages does not also click the new page", async ({ 
   await pastSwitchClick(page);
   await page.locator("#list_detail .probe").click();
   await expect.poll(() => events(page)).toContain("probe-click:list/detail");
+});
+
+/** The document's layout objects, once the frames under way have been drawn. */
+async function layoutObjects(page: Page, cdp: CDPSession): Promise<number | undefined> {
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  return metrics.find((metric) => metric.name === "LayoutObjects")?.value;
+}
+
+test("a page left stays laid out for its next show: switching back and forth lays out no page anew", async ({
+  page,
+}) => {
+  await openHome(page);
+  await tap(page, "#home >> text=详情");
+  await expect.poll(() => shownPage(page)).toBe("list_detail");
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Performance.enable");
+  const counts = [await layoutObjects(page, cdp)];
+  for (let i = 0; i < 2; i++) {
+    await tap(page, "#list_detail >> text=回首页");
+    await expect.poll(() => shownPage(page)).toBe("home");
+    await expect(page.locator("#list_detail h1")).toBeHidden();
+    counts.push(await layoutObjects(page, cdp));
+    await tap(page, "#home >> text=详情");
+    await expect.poll(() => shownPage(page)).toBe("list_detail");
+    await expect(page.locator("#home h1")).toBeHidden();
+    counts.push(await layoutObjects(page, cdp));
+  }
+  // A page hidden from the layout would get new layout objects at every show.
+  expect(new Set(counts).size).toBe(1);
+});
+
+test("a page left on a press still held on it hides at once and works on once the press ends", async ({
+  page,
+}) => {
+  await openHome(page);
+  await tap(page, "#home >> text=详情");
+  await expect.poll(() => shownPage(page)).toBe("list_detail");
+  await tap(page, "#list_detail >> text=回首页");
+  await expect.poll(() => shownPage(page)).toBe("home");
+  await pastSwitchClick(page);
+  const box = await page.locator("#home .probe").boundingBox();
+  if (!box) throw new Error("no probe");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // The probe switches on the press, which is still held while the new page shows.
+  await page.mouse.down();
+  await expect.poll(() => shownPage(page)).toBe("list_detail");
+  await expect(page.locator("#home .probe")).toBeHidden();
+  await page.mouse.up();
+  await pastSwitchClick(page);
+  await page.locator("#list_detail >> text=回首页").click();
+  await expect.poll(() => shownPage(page)).toBe("home");
+  await expect(page.locator("#list_detail h1")).toBeHidden();
 });
 
 test("a switch closes open dialogs and the wait layer and leaves no shade", async ({ page }) => {

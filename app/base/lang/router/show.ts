@@ -31,7 +31,11 @@ function scrollToTop(): void {
   if (window.scrollY !== 0 || document.body.scrollTop !== 0) scrollToElement(document.body, 0);
 }
 
-/** Shows one page element and hides its sibling pages; closes dialogs and the wait layer. */
+/**
+ * Shows one page element and hides its sibling pages; closes dialogs and the wait layer. A page
+ * left is hidden by its `data-display` alone: the style sheet keeps its style and layout for its
+ * next show instead of dropping them, as `display: none` would.
+ */
 export function switchPage(toPageId: string): void {
   const target = pageElementById(toPageId);
   scrollToTop();
@@ -44,7 +48,6 @@ export function switchPage(toPageId: string): void {
   dialogs().closeAll();
   // A wait layer left by the page being left would shade the new page with nothing to close it.
   dialogs().loading(false);
-  for (const page of siblings) page.style.display = "none";
   target.style.display = "block";
   noteSwitch();
   routerState.lastSwitchUrl = location.href;
