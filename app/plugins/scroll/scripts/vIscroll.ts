@@ -40,6 +40,27 @@ const PLACE_AFTER_MS = 200;
 const SHORT_CLASS = "visc_short";
 
 /**
+ * Shows the two pull rows of a list (the pull-down row unless `hasPullDown` is false) with the
+ * time now. What a row shows already is not written again, so a list whose rows were shown before
+ * it was first measured is not laid out again by its build (see `PullList`).
+ */
+export function showPullRows(
+  wrapper: HTMLElement,
+  hasPullDown?: boolean,
+): { down: HTMLElement | null; up: HTMLElement | null } {
+  const time = rowTime();
+  for (const selector of [".visc_pullDownTime", ".visc_pullUpTime"]) {
+    const field = wrapper.querySelector(selector);
+    if (field && field.textContent !== time) field.textContent = time;
+  }
+  const down = wrapper.querySelector<HTMLElement>(".visc_pullDown");
+  const up = wrapper.querySelector<HTMLElement>(".visc_pullUp");
+  if (down) down.style.display = hasPullDown === false ? "none" : "block";
+  if (up) up.style.display = "block";
+  return { down, up };
+}
+
+/**
  * The pull list: content moving vertically in a box, a pull-down row above it that reloads and a
  * pull-up row below it that loads the next page, each calling the page's handler on release.
  */
@@ -71,14 +92,7 @@ export class VIscroll {
       return false;
     }
     this.setCssHW();
-    for (const selector of [".visc_pullDownTime", ".visc_pullUpTime"]) {
-      const field = wrapper.querySelector(selector);
-      if (field) field.textContent = rowTime();
-    }
-    const down = wrapper.querySelector<HTMLElement>(".visc_pullDown");
-    const up = wrapper.querySelector<HTMLElement>(".visc_pullUp");
-    for (const row of [down, up]) if (row) row.style.display = "block";
-    if (down && this.config.hasPullDown === false) down.style.display = "none";
+    const { down, up } = showPullRows(wrapper, this.config.hasPullDown);
     this.destroy();
     if (!down || !up) return undefined;
     this.rows = { down: new PullRow("down", down), up: new PullRow("up", up) };

@@ -4,7 +4,7 @@ import { TouchScroller } from "../scrollLib";
 import { heightBelow } from "./heightBelow";
 import { PullList, type PullListSettings } from "./pullList";
 
-const ROWS = `<div class="visc_scroller"><div class="visc_pullDown"></div><ul></ul><div class="visc_pullUp"></div></div>`;
+const ROWS = `<div class="visc_scroller"><div class="visc_pullDown"><span class="visc_pullDownTime"></span></div><ul></ul><div class="visc_pullUp"><span class="visc_pullUpTime"></span></div></div>`;
 
 function fixture(settings: Partial<PullListSettings> = {}) {
   const page = document.createElement("div");
@@ -21,7 +21,7 @@ function fixture(settings: Partial<PullListSettings> = {}) {
     ...settings,
   });
   const pullUp = () => (wrapper.querySelector(".visc_pullUp") as HTMLElement).style.display;
-  return { page, pull, container, pullUp };
+  return { page, pull, container, wrapper, pullUp };
 }
 
 describe("the pull list", () => {
@@ -92,6 +92,30 @@ describe("the pull list", () => {
     observers[0]();
     expect([pull.built, pullUp()]).toEqual([true, "none"]);
     vi.unstubAllGlobals();
+  });
+
+  it("shows its pull rows, timed, before the list is first measured, and its build writes them no more", () => {
+    vi.setSystemTime(new Date(2024, 0, 2, 9, 30, 5));
+    const { pull, wrapper } = fixture();
+    const times = [...wrapper.querySelectorAll(".visc_pullDownTime, .visc_pullUpTime")];
+    let atFirstMeasure: { shown: string[]; texts: (Node | null)[] } | undefined;
+    vi.mocked(Element.prototype.getBoundingClientRect).mockImplementation(() => {
+      atFirstMeasure ??= {
+        shown: [...wrapper.querySelectorAll<HTMLElement>(".visc_pullDown, .visc_pullUp")].map(
+          (row) => `${row.style.display} ${row.textContent}`,
+        ),
+        texts: times.map((time) => time.firstChild),
+      };
+      return new DOMRect(0, 0, 390, 300);
+    });
+    pull.buildOrRefresh();
+    vi.runOnlyPendingTimers();
+    expect(pull.built).toBe(true);
+    expect(atFirstMeasure?.shown).toEqual(["block 09:30:05", "block 09:30:05"]);
+    // The same texts: written again, they would be laid out again.
+    expect(
+      times.map((time, i) => time.firstChild !== null && time.firstChild === atFirstMeasure?.texts[i]),
+    ).toEqual([true, true]);
   });
 
   it("hides the pull-up row of a list without a next page, also when built again after a release", () => {

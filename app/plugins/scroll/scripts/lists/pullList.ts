@@ -1,6 +1,6 @@
 import { keepAcrossVisits, visitScope } from "../../../../base/lang/router/pageScope";
 import { whenRendered } from "../rendered";
-import { VIscroll } from "../vIscroll";
+import { showPullRows, VIscroll } from "../vIscroll";
 
 /** The elements a pull list is built in: the box and the wrapper that moves inside it. */
 export interface PullListElements {
@@ -59,6 +59,10 @@ export class PullList {
     if (this.cancelWait) return;
     const elements = this.settings.elements();
     if (!elements) return;
+    // Shown as the build shows them before anything is measured: the list's first layout, which
+    // the first measure forces, takes them with the rows, and the build lays nothing out again.
+    showPullRows(elements.wrapper);
+    this.showPullUpAsAsked();
     let waiting = true;
     const cancel = whenRendered(elements.container, () => {
       waiting = false;
@@ -84,7 +88,12 @@ export class PullList {
       this.scroll = scroll;
       this.cancelFree = visitScope().onFree(() => this.release());
     }
-    if (!settings.upHandle) this.pullUpShown = false;
+    this.showPullUpAsAsked();
+  }
+
+  /** Puts the pull-up row as last asked for (hidden for good without a pull-up handler). */
+  private showPullUpAsAsked(): void {
+    if (!this.settings.upHandle) this.pullUpShown = false;
     if (this.pullUpShown !== undefined) this.showPullUp(this.pullUpShown);
   }
 
