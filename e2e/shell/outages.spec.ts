@@ -35,7 +35,8 @@ test("with the network off every request to a server fails unanswered while the 
   await logIn(trade, ORDINARY);
   await expect.poll(() => failed).toContain("POST /sim/counter/servlet/json");
   expect(failed).toContain("GET /sim/counter/servlet/NewImage");
-  expect(failed.every((line) => line.includes(" /sim/counter/"))).toBe(true);
+  // The other tabs may be asking their own servers meanwhile; no page file fails.
+  expect(failed.every((line) => line.includes(" /sim/"))).toBe(true);
   expect(counter(sim).log).toEqual([]);
   await expect(shownPage(trade)).toHaveId("account_login");
 
