@@ -201,3 +201,66 @@ for (const road of hiddenWhileGrown) {
     expect(await restingPlace(box, road.items)).toEqual(left);
   });
 }
+
+/**
+ * Of a list's rows: whether each is drawn now (not skipped while far off screen) and whether it is
+ * in view, and each one's height, as laid out now and as laid out with none skipped.
+ */
+function rowsDrawn(box: Locator, items: string) {
+  return box.evaluate((element, selector) => {
+    const view = element.getBoundingClientRect();
+    const rows = [...element.querySelectorAll<HTMLElement>(selector)];
+    // A skipped row's contents are what is left undrawn.
+    const drawn = rows.map((row) => row.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }));
+    const inView = rows.map((row) => {
+      const { top, bottom } = row.getBoundingClientRect();
+      return bottom > view.top && top < view.bottom;
+    });
+    const heights = () => rows.map((row) => row.getBoundingClientRect().height);
+    const kept = heights();
+    // Each row drawn for the look: the list keeps its mark, and with it the sizes its rows keep.
+    for (const row of rows) row.style.contentVisibility = "visible";
+    const whole = heights();
+    for (const row of rows) row.style.contentVisibility = "";
+    return { drawn, inView, kept, whole };
+  }, items);
+}
+
+for (const tab of [
+  { tab: "index", other: "master", box: "#index #container_all", items: ".dyn_news", pullUps: 1 },
+  { tab: "master", other: "index", box: "#master #container_recom", items: ".ace_row", pullUps: 2 },
+]) {
+  test(`the kept ${tab.tab} list skips the rows far off screen once drawn, each at the height it was drawn at`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const frame = await openSocial(page);
+    await pressTab(page, tab.tab);
+    const box = frame.locator(tab.box);
+    const items = box.locator(tab.items);
+    await expect(items.first()).toBeVisible();
+    // More pages make the list longer than the reach of the rows drawn ahead of the view.
+    for (let pull = 0; pull < tab.pullUps; pull++) {
+      const before = await items.count();
+      await pullSocial(page, "up");
+      await expect(items).not.toHaveCount(before);
+    }
+    for (const shown of [tab.other, tab.tab]) {
+      await pressTab(page, shown);
+      await expectShown(frame, shown);
+    }
+    await expect
+      .poll(async () => {
+        const { drawn, inView } = await rowsDrawn(box, tab.items);
+        const shown = drawn.filter((_, i) => inView[i]);
+        return {
+          someSkipped: drawn.includes(false),
+          someInView: shown.length > 0,
+          inViewDrawn: !shown.includes(false),
+        };
+      })
+      .toEqual({ someSkipped: true, someInView: true, inViewDrawn: true });
+    const { kept, whole } = await rowsDrawn(box, tab.items);
+    expect(kept).toEqual(whole);
+  });
+}

@@ -1,3 +1,4 @@
+import { skipFarRows } from "../../../plugins/scroll/scripts/lists/farRows";
 import { type PullListElements as PullBox, PullList } from "../../../plugins/scroll/scripts/lists/pullList";
 
 /**
@@ -77,6 +78,7 @@ export function mountPullList(host: HTMLElement, name: string, markup: PullListM
   const list = document.createElement(markup.listTag);
   list.className = markup.listClass;
   if (markup.listId) list.id = markup.listId;
+  skipFarRows(list);
   scroller.append(pullRow("down", markup.downLabel), list, pullRow("up", "上拉加载下一页"));
   wrapper.append(scroller);
   container.append(wrapper);
