@@ -274,3 +274,23 @@ test("the article's scroller is made with its view while the list shows; the fir
   await expect(wrapper.locator(".bscroll-vertical-scrollbar.made-with-the-view")).toHaveCount(1);
   await expect(scrollbar).toHaveCount(1);
 });
+
+test("an article not yet measured, the thread having had no idle time, is measured by the reader's first touch", async ({
+  page,
+  sim,
+}) => {
+  await openNews(page);
+  await expectRows(page, 20);
+  await expect(page.locator(`${article} .news-article-wrapper .bscroll-vertical-scrollbar`)).toHaveCount(1);
+  // From here on the thread reports no idle time, as on a busy phone.
+  await page.evaluate(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  newsServer(sim).inject({ kind: "reply", funcNo: "200001", rows: [{ content: longBody("乙", 60) }] });
+  await page.locator("#business_importantNews .news-item").first().tap();
+  const last = page.locator(`${article} .news-article-body p`, { hasText: "乙第 60 段" });
+  await expect(last).toBeAttached();
+  await atRest(page);
+  await readToEnd(page, last);
+  expect(await onScreen(page, last)).toBe(true);
+});

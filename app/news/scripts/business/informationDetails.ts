@@ -1,5 +1,6 @@
 import appUtils from "../../../base/lang/appUtils";
 import { gconfig } from "../../../base/lang/gconfig";
+import { whenIdle } from "../../../base/lang/idle";
 import {
   type AskedToken,
   bindTaps,
@@ -60,20 +61,23 @@ function buildScroller(view: HTMLElement): SVIscroll {
 }
 
 /**
- * Measures the article once it has been painted: the reader sees the text a frame sooner. The
- * scroller was built with the view; a view the page's switch fetched itself builds it here,
- * kept while the view lives.
+ * Measures the article once it has been painted and the thread is idle: the reader sees the text,
+ * and the frame after it, sooner; a reader who scrolls first has it measured by the touch. The
+ * scroller was built with the view; a view the page's switch fetched itself builds it here, kept
+ * while the view lives.
  */
 function measureAfterPaint(token: AskedToken<string>): void {
   requestAnimationFrame(
-    token.only(() => {
-      pageScope().setTimeout(() => {
-        const view = visitPage();
-        const kept = scroller();
-        if (kept) kept.refresh();
-        else if (view) keepAcrossVisits(buildScroller(view));
-      }, 0);
-    }),
+    token.only(() =>
+      whenIdle(
+        token.only(() => {
+          const view = visitPage();
+          const kept = scroller();
+          if (kept) kept.refresh();
+          else if (view) keepAcrossVisits(buildScroller(view));
+        }),
+      ),
+    ),
   );
 }
 

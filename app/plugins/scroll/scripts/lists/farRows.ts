@@ -26,6 +26,10 @@ export function skipFarRows(list: HTMLElement): void {
   };
   watch(list.children);
   new MutationObserver((changes) => {
-    for (const change of changes) watch(change.addedNodes);
+    for (const change of changes) {
+      watch(change.addedNodes);
+      // A row taken out before it was ever drawn is not held for a size it will not get.
+      for (const node of change.removedNodes) if (node instanceof Element) sized.unobserve(node);
+    }
   }).observe(list, { childList: true });
 }
