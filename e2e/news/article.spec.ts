@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import type { SimServer } from "../../sim/server";
 import { Finger } from "../scroll/touch";
 import { atRest } from "../support/atRest";
 import { pastTapGuard } from "../support/clock";
@@ -250,6 +251,17 @@ test("articles opened one after another each start at their top and scroll to th
   );
 });
 
+/** Opens the first headline with a body of 60 paragraphs marked `mark` and reads it to its last one by finger. */
+async function openAndReadToEnd(page: Page, sim: SimServer, mark: string): Promise<void> {
+  newsServer(sim).inject({ kind: "reply", funcNo: "200001", rows: [{ content: longBody(mark, 60) }] });
+  await page.locator("#business_importantNews .news-item").first().tap();
+  const last = page.locator(`${article} .news-article-body p`, { hasText: `${mark}第 60 段` });
+  await expect(last).toBeAttached();
+  await atRest(page);
+  await readToEnd(page, last);
+  expect(await onScreen(page, last)).toBe(true);
+}
+
 test("the article's scroller is made with its view while the list shows; the first article only measures it", async ({
   page,
   sim,
@@ -264,13 +276,7 @@ test("the article's scroller is made with its view while the list shows; the fir
   expect(await wrapper.evaluate((el) => el.style.height)).toBe(`${PHONE.height - 44}px`);
   // A scroller made again would bring a scrollbar of its own.
   await scrollbar.evaluate((el) => el.classList.add("made-with-the-view"));
-  newsServer(sim).inject({ kind: "reply", funcNo: "200001", rows: [{ content: longBody("甲", 60) }] });
-  await page.locator("#business_importantNews .news-item").first().tap();
-  const last = page.locator(`${article} .news-article-body p`, { hasText: "甲第 60 段" });
-  await expect(last).toBeAttached();
-  await atRest(page);
-  await readToEnd(page, last);
-  expect(await onScreen(page, last)).toBe(true);
+  await openAndReadToEnd(page, sim, "甲");
   await expect(wrapper.locator(".bscroll-vertical-scrollbar.made-with-the-view")).toHaveCount(1);
   await expect(scrollbar).toHaveCount(1);
 });
@@ -286,11 +292,5 @@ test("an article not yet measured, the thread having had no idle time, is measur
   await page.evaluate(() => {
     window.requestIdleCallback = () => 0;
   });
-  newsServer(sim).inject({ kind: "reply", funcNo: "200001", rows: [{ content: longBody("乙", 60) }] });
-  await page.locator("#business_importantNews .news-item").first().tap();
-  const last = page.locator(`${article} .news-article-body p`, { hasText: "乙第 60 段" });
-  await expect(last).toBeAttached();
-  await atRest(page);
-  await readToEnd(page, last);
-  expect(await onScreen(page, last)).toBe(true);
+  await openAndReadToEnd(page, sim, "乙");
 });
