@@ -78,11 +78,11 @@ export function mountPullList(host: HTMLElement, name: string, markup: PullListM
   const list = document.createElement(markup.listTag);
   list.className = markup.listClass;
   if (markup.listId) list.id = markup.listId;
-  skipFarRows(list);
   scroller.append(pullRow("down", markup.downLabel), list, pullRow("up", "上拉加载下一页"));
   wrapper.append(scroller);
   container.append(wrapper);
   host.append(container);
+  skipFarRows(list);
   return { container, wrapper, list };
 }
 
