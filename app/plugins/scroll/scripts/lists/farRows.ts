@@ -1,6 +1,6 @@
 /**
  * A long list's rows are skipped by the renderer while far off screen, once each has been drawn
- * at its own size: a kept list shown again then styles, lays out and paints the rows inView the
+ * at its own size: a kept list shown again then styles, lays out and paints the rows near the
  * view only. A row is marked only after a frame has laid it out, when the browser has taken its
  * size to keep while skipping it; a row skipped before that would take no room and pull the rows
  * after it up.
