@@ -70,9 +70,11 @@ export function skipFarRows(list: HTMLElement, view: HTMLElement): void {
     }
   });
   rows.observe(list, { childList: true });
+  // The block that moves the list does so by transitions; one left still moving comes back
+  // elsewhere than its view now. Counted from events, as asking the block would restyle the page.
+  let transitions = 0;
   const holdFarRows = () => {
-    // A list left still moving (its block's transition) comes back elsewhere than its view now.
-    if (list.parentElement?.getAnimations().length) return;
+    if (transitions > 0) return;
     for (const row of list.children)
       row.toggleAttribute(HELD_MARK, row.hasAttribute(ROW_MARK) && !inView.has(row));
   };
@@ -92,7 +94,16 @@ export function skipFarRows(list: HTMLElement, view: HTMLElement): void {
     else releaseAfterFirstFrame();
   });
   if (page) shows.observe(page, { attributeFilter: ["data-display"], attributeOldValue: true });
-  (page ? viewScopeOf(page) : pageScope()).onFree(() => {
+  const scope = page ? viewScopeOf(page) : pageScope();
+  const block = list.parentElement;
+  if (block) {
+    const count = (step: number) => (event: Event) => {
+      if (event.target === block) transitions = Math.max(0, transitions + step);
+    };
+    scope.listen(block, "transitionrun", count(1));
+    for (const type of ["transitionend", "transitioncancel"]) scope.listen(block, type, count(-1));
+  }
+  scope.onFree(() => {
     rows.disconnect();
     sized.disconnect();
     viewWatch.disconnect();
