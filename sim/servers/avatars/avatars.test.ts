@@ -63,13 +63,13 @@ describe("simulated avatar server, as a page's image asks it", () => {
     expect(AVATAR_COLOURS.map(rgbOf)).toContainEqual(ground.slice(0, 3));
     expect(ground[3]).toBe(255);
     const white = [255, 255, 255, 255];
-    // "0" (its box from x 32 to 54, y 40 to 80): both sides lit, an empty middle.
-    expect(png.pixel(32, 50)).toEqual(white);
-    expect(png.pixel(54, 70)).toEqual(white);
-    expect(png.pixel(43, 60)).toEqual(ground);
-    // "1" (its box from x 66 to 88): its right side lit, its left side not.
-    expect(png.pixel(88, 50)).toEqual(white);
-    expect(png.pixel(66, 50)).toEqual(ground);
+    // "0" (its box from x 38.5 to 55.5, y 45 to 75): both sides lit, an empty middle.
+    expect(png.pixel(38, 52)).toEqual(white);
+    expect(png.pixel(55, 70)).toEqual(white);
+    expect(png.pixel(47, 60)).toEqual(ground);
+    // "1" (its box from x 64.5 to 81.5): its right side lit, its left side not.
+    expect(png.pixel(81, 52)).toEqual(white);
+    expect(png.pixel(64, 52)).toEqual(ground);
   });
 
   it("gives a name the same picture every time, and another name's colour from the list", async () => {

@@ -4,10 +4,10 @@ import { encodePng } from "./png";
 import { DIGIT_SEGMENTS } from "./seed";
 
 export const AVATAR_SIZE = 120;
-const DIGIT_WIDTH = 22;
-const DIGIT_HEIGHT = 40;
-const DIGIT_GAP = 12;
-const STROKE_HALF_WIDTH = 3;
+const DIGIT_WIDTH = 17;
+const DIGIT_HEIGHT = 30;
+const DIGIT_GAP = 9;
+const STROKE_HALF_WIDTH = 2.5;
 
 type Segment = readonly [x1: number, y1: number, x2: number, y2: number];
 
