@@ -11,7 +11,7 @@
  * reach takes over.
  */
 
-import { pageScope, viewScopeOf } from "../../../../base/lang/router/pageScope";
+import { type PageScope, pageScope, viewScopeOf } from "../../../../base/lang/router/pageScope";
 
 /** The list's attribute that gives its rows a kept size, and the rows' mark that lets them be skipped. */
 const LIST_MARK = "data-far-rows";
@@ -22,14 +22,42 @@ const HELD_MARK = "data-held";
 const isHidden = (page: Element | null) => page?.getAttribute("data-display") === "none";
 
 /**
+ * Whether `block` is moving by a transition, counted from its events: asking the element for its
+ * animations would restyle the page in the middle of a switch.
+ */
+function watchTransitions(block: Element, scope: PageScope): () => boolean {
+  let running = 0;
+  const count = (step: number) => (event: Event) => {
+    if (event.target === block) running = Math.max(0, running + step);
+  };
+  scope.listen(block, "transitionrun", count(1));
+  for (const type of ["transitionend", "transitioncancel"]) scope.listen(block, type, count(-1));
+  return () => running > 0;
+}
+
+/** Calls `left` when `page` is hidden and `shown` when it is shown again, once a change. */
+function watchShows(page: Element, scope: PageScope, left: () => void, shown: () => void): void {
+  const shows = new MutationObserver((changes) => {
+    // The router sets a hidden page's mark again at each switch: only a change of state counts.
+    const hidden = isHidden(page);
+    if ((changes[0]?.oldValue === "none") === hidden) return;
+    if (hidden) left();
+    else shown();
+  });
+  shows.observe(page, { attributeFilter: ["data-display"], attributeOldValue: true });
+  scope.onFree(() => shows.disconnect());
+}
+
+/**
  * Marks each row of `list`, those there now and those added later, once it has been laid out with
- * a size; `view` is the element the list scrolls in. The watch lives as long as the page view
- * holding the list (`list` is in it already), or goes with the page shown now, as an event binding
- * does.
+ * a size; `view` is the element the list scrolls in, moved by the list's parent. The watch lives
+ * as long as the page view holding the list (`list` is in it already), or goes with the page shown
+ * now, as an event binding does.
  */
 export function skipFarRows(list: HTMLElement, view: HTMLElement): void {
   list.setAttribute(LIST_MARK, "");
   const page = list.closest(".page");
+  const scope = page ? viewScopeOf(page) : pageScope();
   const sized = new ResizeObserver((entries) => {
     for (const { target, contentRect } of entries) {
       if (contentRect.height === 0) continue;
@@ -70,11 +98,16 @@ export function skipFarRows(list: HTMLElement, view: HTMLElement): void {
     }
   });
   rows.observe(list, { childList: true });
-  // The block that moves the list does so by transitions; one left still moving comes back
-  // elsewhere than its view now. Counted from events, as asking the block would restyle the page.
-  let transitions = 0;
-  const holdFarRows = () => {
-    if (transitions > 0) return;
+  scope.onFree(() => {
+    rows.disconnect();
+    sized.disconnect();
+    viewWatch.disconnect();
+  });
+  if (!page || !list.parentElement) return;
+  // A list left still moving comes back elsewhere than its view now, and holds nothing back.
+  const moving = watchTransitions(list.parentElement, scope);
+  const holdRowsOutOfView = () => {
+    if (moving()) return;
     for (const row of list.children)
       row.toggleAttribute(HELD_MARK, row.hasAttribute(ROW_MARK) && !inView.has(row));
   };
@@ -86,27 +119,5 @@ export function skipFarRows(list: HTMLElement, view: HTMLElement): void {
         for (const row of list.querySelectorAll(`:scope > [${HELD_MARK}]`)) row.removeAttribute(HELD_MARK);
       }),
     );
-  const shows = new MutationObserver((changes) => {
-    // The router sets a hidden page's mark again at each switch: only a change of state counts.
-    const hidden = isHidden(page);
-    if ((changes[0]?.oldValue === "none") === hidden) return;
-    if (hidden) holdFarRows();
-    else releaseAfterFirstFrame();
-  });
-  if (page) shows.observe(page, { attributeFilter: ["data-display"], attributeOldValue: true });
-  const scope = page ? viewScopeOf(page) : pageScope();
-  const block = list.parentElement;
-  if (block) {
-    const count = (step: number) => (event: Event) => {
-      if (event.target === block) transitions = Math.max(0, transitions + step);
-    };
-    scope.listen(block, "transitionrun", count(1));
-    for (const type of ["transitionend", "transitioncancel"]) scope.listen(block, type, count(-1));
-  }
-  scope.onFree(() => {
-    rows.disconnect();
-    sized.disconnect();
-    viewWatch.disconnect();
-    shows.disconnect();
-  });
+  watchShows(page, scope, holdRowsOutOfView, releaseAfterFirstFrame);
 }
