@@ -264,3 +264,75 @@ for (const tab of [
     expect(kept).toEqual(whole);
   });
 }
+
+/** Where the next frame that draws the page of `box` begins: each row's hold and whether it is in the view. */
+function readFirstFrame(box: Locator): Promise<void> {
+  return box.evaluate((element) => {
+    const view = element.getBoundingClientRect();
+    const page = element.closest(".page") as HTMLElement;
+    const seen = new MutationObserver(() => {
+      if (page.getAttribute("data-display") !== "block") return;
+      seen.disconnect();
+      requestAnimationFrame(() => {
+        const rows = [...element.querySelectorAll<HTMLElement>(".dyn_news")];
+        (window as unknown as { firstFrame: unknown }).firstFrame = rows.map((row) => {
+          const { top, bottom } = row.getBoundingClientRect();
+          return {
+            held: getComputedStyle(row).contentVisibility === "hidden",
+            inView: bottom > view.top && top < view.bottom,
+          };
+        });
+      });
+    });
+    seen.observe(page, { attributeFilter: ["data-display"] });
+  });
+}
+
+for (const atRest of [true, false]) {
+  test(`the feed left ${atRest ? "at rest" : "still settling"} and shown again draws ${atRest ? "only the rows in its view" : "every row in its view"} in the tab's first frame, the rest the frame after, at their drawn heights`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const frame = await openSocial(page);
+    const box = frame.locator("#index #container_all");
+    const items = box.locator(".dyn_news");
+    await expect(items.first()).toBeVisible();
+    // A page more leaves the view in the middle of the list, with rows above and below it.
+    const before = await items.count();
+    await pullSocial(page, "up");
+    await expect(items).not.toHaveCount(before);
+    if (atRest)
+      await expect
+        .poll(() =>
+          box.evaluate((element) => element.querySelector(".visc_scroller")?.getAnimations().length),
+        )
+        .toBe(0);
+    await pressTab(page, "master");
+    await expectShown(frame, "master");
+    await readFirstFrame(box);
+    await pressTab(page, "index");
+    await expectShown(frame, "index");
+    await expect.poll(() => box.evaluate(() => "firstFrame" in window)).toBe(true);
+    const firstFrame = (await box.evaluate(
+      () => (window as unknown as { firstFrame: { held: boolean; inView: boolean }[] }).firstFrame,
+    )) as { held: boolean; inView: boolean }[];
+    expect(firstFrame.filter((row) => row.inView).length).toBeGreaterThan(0);
+    expect(firstFrame.filter((row) => row.inView && row.held)).toEqual([]);
+    if (atRest) {
+      // Rows above the view and below it were both held back.
+      const firstInView = firstFrame.findIndex((row) => row.inView);
+      expect(firstFrame.slice(0, firstInView).some((row) => row.held)).toBe(true);
+      expect(firstFrame.slice(firstInView).some((row) => !row.inView && row.held)).toBe(true);
+    }
+    const heldRows = () =>
+      box.evaluate(
+        (element) =>
+          [...element.querySelectorAll(".dyn_news")].filter(
+            (row) => getComputedStyle(row).contentVisibility === "hidden",
+          ).length,
+      );
+    await expect.poll(heldRows).toBe(0);
+    const { kept, whole } = await rowsDrawn(box, ".dyn_news");
+    expect(kept).toEqual(whole);
+  });
+}

@@ -82,7 +82,7 @@ export function mountPullList(host: HTMLElement, name: string, markup: PullListM
   wrapper.append(scroller);
   container.append(wrapper);
   host.append(container);
-  skipFarRows(list);
+  skipFarRows(list, wrapper);
   return { container, wrapper, list };
 }
 
