@@ -108,8 +108,12 @@ export function skipFarRows(list: HTMLElement, view: HTMLElement): void {
   const moving = watchTransitions(list.parentElement, scope);
   const holdRowsOutOfView = () => {
     if (moving()) return;
-    for (const row of list.children)
-      row.toggleAttribute(HELD_MARK, row.hasAttribute(ROW_MARK) && !inView.has(row));
+    // Marked at the next frame's start, out of the frame that the tap leaving the page waits on.
+    requestAnimationFrame(() => {
+      if (!isHidden(page)) return;
+      for (const row of list.children)
+        row.toggleAttribute(HELD_MARK, row.hasAttribute(ROW_MARK) && !inView.has(row));
+    });
   };
   const releaseAfterFirstFrame = () =>
     requestAnimationFrame(() =>
