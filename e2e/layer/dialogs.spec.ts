@@ -309,6 +309,8 @@ test("the dialog sheets are in place once the first page has shown, before any d
   await expect(page.locator(`link[href$="plugins/layer/css/layer.css"]`)).toHaveCount(1);
   await expect(page.locator(`link[href$="plugins/layer/css/theme/d.css"]`)).toHaveCount(1);
   await expect(page.locator(".layer_host")).toHaveCount(0);
+  // The wait box laid out ahead is gone again.
+  await expect(page.locator(".layer_frame")).toHaveCount(0);
 });
 
 test("dialog sheets that failed before any dialog are asked for at the first one, which shows inside the screen", async ({

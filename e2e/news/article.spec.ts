@@ -262,7 +262,7 @@ async function openAndReadToEnd(page: Page, sim: SimServer, mark: string): Promi
   expect(await onScreen(page, last)).toBe(true);
 }
 
-test("the article's scroller is made with its view while the list shows; the first article only measures it", async ({
+test("the article's view is laid out and its scroller made while the list shows; the first article only measures it", async ({
   page,
   sim,
 }) => {
@@ -274,6 +274,8 @@ test("the article's scroller is made with its view while the list shows; the fir
   await expect(scrollbar).toHaveCount(1);
   await expect(page.locator(article)).toBeHidden();
   expect(await wrapper.evaluate((el) => el.style.height)).toBe(`${PHONE.height - 44}px`);
+  // Hidden as a left page is, its layout kept: a view hidden by `display: none` has no boxes.
+  expect(await page.locator(`${article} .news-bar h1`).evaluate((el) => el.getClientRects().length)).toBe(1);
   // A scroller made again would bring a scrollbar of its own.
   await scrollbar.evaluate((el) => el.classList.add("made-with-the-view"));
   await openAndReadToEnd(page, sim, "甲");

@@ -12,7 +12,7 @@ import { operations } from "./operations";
 import { isSafePageCode } from "./pageCode";
 import { withViewScope } from "./pageScope";
 import { pageStateOf } from "./record";
-import { showPage } from "./show";
+import { layOutHidden, showPage } from "./show";
 import { isCurrent, nextTicket } from "./state";
 import { fetchView, placeViewAhead, prefetchView } from "./views";
 
@@ -77,7 +77,9 @@ export function preparePage(pageCode: string): void {
   void loadPageModule(pageCode).then((module) =>
     whenIdle(() => {
       void placeViewAhead(pageCode).then((view) => {
-        if (view && module && module !== "failed") withViewScope(view, () => module.prepareView?.(view));
+        if (!view) return;
+        layOutHidden(view);
+        if (module && module !== "failed") withViewScope(view, () => module.prepareView?.(view));
       });
     }),
   );

@@ -55,6 +55,18 @@ export function switchPage(toPageId: string): void {
 
 operations.switchPage = switchPage;
 
+/**
+ * Hides a view placed ahead as a left page is, laid out once: its text's faces are then found and
+ * shaped, so that its first show only shows it.
+ */
+export function layOutHidden(view: HTMLElement): void {
+  view.setAttribute("data-display", "none");
+  view.style.display = "block";
+  view.style.contentVisibility = "visible";
+  void view.offsetHeight;
+  view.style.removeProperty("content-visibility");
+}
+
 /** How the page comes up: opened (its `init` runs) or shown again as it was left. */
 export interface PageStart {
   module: PageModule | undefined;

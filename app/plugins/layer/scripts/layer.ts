@@ -232,6 +232,20 @@ export function openLayer(options: LayerOptions): number {
   return index;
 }
 
+/**
+ * Lays `content` out once in a layer frame, unseen, and takes it away: the faces of its text are
+ * then found, so that the first such layer of a load shows in a short frame.
+ */
+export function rehearseLayer(content: HTMLElement, frameClass: string): void {
+  const frame = document.createElement("div");
+  frame.className = `layer_frame ${frameClass}`;
+  frame.style.visibility = "hidden";
+  frame.appendChild(content);
+  document.body.appendChild(frame);
+  frame.getBoundingClientRect();
+  frame.remove();
+}
+
 /** Whether the layer of that index is open. */
 export function isLayerOpen(index: number): boolean {
   return layers.has(index);

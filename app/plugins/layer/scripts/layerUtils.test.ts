@@ -209,6 +209,26 @@ describe("themed dialogs", () => {
     expect(frames()).toBe(0);
   });
 
+  it("lays a wait box out ahead, unseen, and leaves no box, no shade and no touch setting behind", async () => {
+    const laidOut: string[] = [];
+    const measure = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      laidOut.push(`${this.style.visibility} ${this.isConnected} ${this.textContent}`);
+      return new DOMRect();
+    });
+    const before = document.body.innerHTML;
+    // The port the module just loaded filled, not one of an earlier copy.
+    const { dialogs: port } = await import("../../../base/lang/dialogPort");
+    port().prepare();
+    await vi.waitFor(() => expect(laidOut).toEqual(["hidden true 请等待..."]));
+    measure.mockRestore();
+    expect(document.body.innerHTML).toBe(before);
+    expect(touchMovePrevented()).toBe(false);
+    dialogs.iLoading(true);
+    expect(document.querySelectorAll(".iLoading_showbox")).toHaveLength(1);
+  });
+
   it.each([
     [[true], "请等待...", "block"],
     [[true, "", false], "请等待...", "none"],

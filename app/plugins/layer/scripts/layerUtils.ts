@@ -10,6 +10,7 @@ import {
   layerTheme,
   onLayerTap,
   openLayer,
+  rehearseLayer,
   setTouchMoveSuppressed,
 } from "./layer";
 import { type DialogContent, markup, setContent } from "./markup";
@@ -267,7 +268,10 @@ installDialogPort({
   message: (type, text) => layerUtils.iMsg(type, text),
   alert: (text) => layerUtils.iAlert(text),
   closeAll: () => layerUtils.iLayerClose(),
-  prepare: () => void layerStylesReady(),
+  prepare: () =>
+    void layerStylesReady().then(() =>
+      rehearseLayer(buildWaitLayer(DEFAULT_TIPS_WORDS, false).layer, "layer_wait_frame"),
+    ),
 });
 
 export type { DialogContent };
