@@ -6,7 +6,11 @@ import type { BenchContext, BenchSuite } from "../types";
 
 /** A phone web view's CPU is about this much slower than this machine's. */
 const CPU_SLOWDOWN = 4;
-const COLD_RUNS = 5;
+/**
+ * A cold tap lands anywhere in a frame's span, and the article's picture may come in before its
+ * frame or after it, on either page: a single load reads up to a quarter apart, so eleven.
+ */
+const COLD_RUNS = 11;
 const WARM_TAPS = 16;
 /** Rows with an ordinary body (the sim's third and fifth carry hostile markup, the sixth none). */
 const WARM_ROWS = [1, 3, 6, 7];
