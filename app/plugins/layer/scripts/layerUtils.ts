@@ -1,5 +1,6 @@
 import { installDialogPort } from "../../../base/lang/dialogPort";
 import { gconfig } from "../../../base/lang/gconfig";
+import { whenIdle } from "../../../base/lang/idle";
 import { DEFAULT_TIPS_WORDS } from "../../../base/lang/requestOptions";
 import { scrollToElement } from "../../../base/scrollTo";
 import { type BoxButton, type BoxId, buildBox, buildTip, buildWaitLayer, type Look } from "./boxes";
@@ -268,9 +269,10 @@ installDialogPort({
   message: (type, text) => layerUtils.iMsg(type, text),
   alert: (text) => layerUtils.iAlert(text),
   closeAll: () => layerUtils.iLayerClose(),
+  // The sheets may come in while the user is busy: the wait box is laid out once the thread is idle again.
   prepare: () =>
     void layerStylesReady().then(() =>
-      rehearseLayer(buildWaitLayer(DEFAULT_TIPS_WORDS, false).layer, "layer_wait_frame"),
+      whenIdle(() => rehearseLayer(buildWaitLayer(DEFAULT_TIPS_WORDS, false).layer, "layer_wait_frame")),
     ),
 });
 
